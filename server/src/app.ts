@@ -1,0 +1,86 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+
+import { testConfig, type ServerConfig } from './config';
+import { createContext, type AppContext } from './context';
+import { registerControl } from './modules/control';
+import { AREA_MODULES } from './modules';
+
+export interface DemoServer extends FastifyInstance {
+  ctx: AppContext;
+}
+
+const PUBLIC_PREFIX = '/api/public/';
+const CONTROL_PREFIX = '/api/__control/';
+
+/** Builds the demo billing server: API under /api, the web app at /, uploads and gateway pages. */
+export async function buildServer(config: ServerConfig = testConfig()): Promise<DemoServer> {
+  const app = Fastify({
+    logger: config.logger ? { level: 'info' } : false,
+    bodyLimit: 1024 * 1024,
+    // Keep request logs free of bearer tokens and OTPs: log method and path only.
+    disableRequestLogging: true,
+  });
+  const ctx = createContext(config, app.log);
+  app.decorate('ctx', ctx);
+  app.decorateRequest('customerId', '');
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error({ err: error, url: request.url.split('?')[0] }, 'request failed');
+      return reply.status(500).send({ message: 'Internal server error.' });
+    }
+    const message =
+      error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError
+        ? 'Malformed JSON body.'
+        : error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+          ? 'Request body is too large.'
+          : error.message || 'Bad request.';
+    return reply.status(status).send({ message });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith('/api/') || request.method !== 'GET' || !hasWeb(config)) {
+      return reply.status(404).send({ message: 'Not found.' });
+    }
+    // Single-page app: unknown pages load the app, which routes itself.
+    return reply.sendFile('index.html', config.webDir);
+  });
+
+  // Fault injection and test hooks run before authentication.
+  if (config.demoControl) registerControl(app, ctx);
+
+  app.addHook('preHandler', async (request) => {
+    const url = request.url;
+    if (!url.startsWith('/api/') || url.startsWith(PUBLIC_PREFIX) || url.startsWith(CONTROL_PREFIX)) {
+      return;
+    }
+    request.customerId = ctx.authenticate(request);
+  });
+
+  for (const register of AREA_MODULES) {
+    await app.register(async (scope) => register(scope, ctx), { prefix: '/api' });
+  }
+
+  fs.mkdirSync(config.uploadDir, { recursive: true });
+  await app.register(fastifyStatic, {
+    root: config.uploadDir,
+    prefix: '/uploads/',
+    decorateReply: !hasWeb(config),
+    index: false,
+  });
+  if (hasWeb(config)) {
+    await app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: false });
+  }
+
+  await app.ready();
+  return app as unknown as DemoServer;
+}
+
+function hasWeb(config: ServerConfig) {
+  return fs.existsSync(path.join(config.webDir, 'index.html'));
+}

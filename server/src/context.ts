@@ -1,0 +1,105 @@
+import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
+
+import type { ServerConfig } from './config';
+import { forbidden, HttpError } from './errors';
+import { signJwt, verifyJwt } from './jwt';
+import { StateRegistry } from './state';
+import customersSeed from '../fixtures/customers.json';
+
+/** A customer of the demo billing system, as the fixtures hold it. */
+export interface CustomerRecord {
+  id: string;
+  name: string;
+  email: string;
+  phone: string;
+  address: string;
+  status: string;
+  packageId: number;
+  acsSerialNumber?: string;
+  pppoeUsername?: string;
+  /** Whether sign-in asks for a WhatsApp OTP. */
+  otpRequired: boolean;
+}
+
+/** The claims carried by a session token: the customer as the app sees it. */
+export function customerClaims(c: CustomerRecord): Record<string, unknown> {
+  const claims: Record<string, unknown> = {
+    id: c.id,
+    name: c.name,
+    email: c.email,
+    phone: c.phone,
+    address: c.address,
+    status: c.status,
+    packageId: c.packageId,
+  };
+  if (c.acsSerialNumber) claims.acsSerialNumber = c.acsSerialNumber;
+  if (c.pppoeUsername) claims.pppoeUsername = c.pppoeUsername;
+  return claims;
+}
+
+export interface AppContext {
+  config: ServerConfig;
+  state: StateRegistry;
+  log: FastifyBaseLogger;
+  customers: () => Map<string, CustomerRecord>;
+  /** Per-customer session version; a token with an older `sv` is refused. */
+  sessionVersions: () => Map<string, number>;
+  issueToken(customer: CustomerRecord): string;
+  /** The customer id of a valid bearer token, or a 401. */
+  authenticate(request: FastifyRequest): string;
+}
+
+export function createContext(config: ServerConfig, log: FastifyBaseLogger): AppContext {
+  const state = new StateRegistry();
+  const customers = state.slot(
+    'customers',
+    () => new Map((customersSeed as CustomerRecord[]).map((c) => [c.id, structuredClone(c)])),
+  );
+  const sessionVersions = state.slot('sessionVersions', () => new Map<string, number>());
+
+  return {
+    config,
+    state,
+    log,
+    customers,
+    sessionVersions,
+    issueToken(customer) {
+      const now = Math.floor(Date.now() / 1000);
+      return signJwt(
+        {
+          ...customerClaims(customer),
+          sv: sessionVersions().get(customer.id) ?? 0,
+          iat: now,
+          exp: now + config.tokenTtlSeconds,
+        },
+        config.jwtSecret,
+      );
+    },
+    authenticate(request) {
+      const header = request.headers.authorization;
+      const match = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null;
+      if (!match) throw new HttpError(401, 'Missing bearer token.');
+      const payload = verifyJwt(match[1], config.jwtSecret);
+      const id = typeof payload?.id === 'string' ? payload.id : undefined;
+      if (!payload || !id || !customers().has(id)) throw new HttpError(401, 'Invalid or expired token.');
+      if ((payload.sv ?? 0) !== (sessionVersions().get(id) ?? 0)) {
+        throw new HttpError(401, 'Session has been revoked.');
+      }
+      return id;
+    },
+  };
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The signed-in customer's id; set on every non-public /api route. */
+    customerId: string;
+  }
+}
+
+/** Refuses with 403 unless `claimed` names the token's own customer. */
+export function assertSameCustomer(request: FastifyRequest, claimed: unknown): void {
+  if (claimed === undefined || claimed === null || String(claimed) !== request.customerId) {
+    throw forbidden();
+  }
+}

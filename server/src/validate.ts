@@ -1,0 +1,36 @@
+import { badRequest } from './errors';
+
+export type Json = Record<string, unknown>;
+
+/** The request body as a JSON object, or a 400. */
+export function bodyObject(body: unknown): Json {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    throw badRequest('Request body must be a JSON object.');
+  }
+  return body as Json;
+}
+
+/** A required text field (numbers are accepted and turned into text). */
+export function requiredText(obj: Json, key: string, maxLength = 1000): string {
+  const value = obj[key];
+  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+  if (typeof text !== 'string' || text.trim() === '') throw badRequest(`Field "${key}" is required.`);
+  if (text.length > maxLength) throw badRequest(`Field "${key}" is too long.`);
+  return text;
+}
+
+/** An optional text field; absent or null gives undefined. */
+export function optionalText(obj: Json, key: string, maxLength = 1000): string | undefined {
+  const value = obj[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw badRequest(`Field "${key}" must be text.`);
+  if (value.length > maxLength) throw badRequest(`Field "${key}" is too long.`);
+  return value;
+}
+
+/** A query parameter as one text, or a 400. */
+export function queryText(query: unknown, key: string): string {
+  const value = (query as Json | undefined)?.[key];
+  if (typeof value !== 'string' || value === '') throw badRequest(`Query parameter "${key}" is required.`);
+  return value;
+}

@@ -1,0 +1,73 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFonts } from 'expo-font';
+import * as NativeSplash from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CONFIG_ERROR } from '@/core/config';
+import { logError } from '@/core/log';
+import { AlertHost } from '@/ui/AlertHost';
+import { darkPalette, lightPalette } from '@/ui/theme';
+
+import { AppNavigator } from './AppNavigator';
+import { navigationRef } from './navigationService';
+
+NativeSplash.preventAutoHideAsync().catch(() => {
+  // Already hidden (fast refresh) or not available on this platform.
+});
+
+const lightNav = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: lightPalette.background, card: lightPalette.card, primary: lightPalette.primary },
+};
+const darkNav = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: darkPalette.background, card: darkPalette.card, primary: darkPalette.primary },
+};
+
+export function App() {
+  const [fontsLoaded, fontError] = useFonts(Ionicons.font);
+  const isDark = useColorScheme() === 'dark';
+
+  if (fontError) logError('Font loading error:', fontError);
+
+  const onLayout = useCallback(() => {
+    NativeSplash.hideAsync().catch(() => {});
+  }, []);
+
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} onLayout={onLayout}>
+        {CONFIG_ERROR ? (
+          <View style={[styles.configError, { backgroundColor: isDark ? darkPalette.background : lightPalette.background }]}>
+            <Ionicons name="warning-outline" size={48} color={lightPalette.danger} />
+            <Text style={[styles.configTitle, { color: isDark ? darkPalette.text : lightPalette.text }]}>
+              The app cannot start
+            </Text>
+            <Text style={[styles.configText, { color: isDark ? darkPalette.textMuted : lightPalette.textMuted }]}>
+              {CONFIG_ERROR}
+            </Text>
+          </View>
+        ) : (
+          <NavigationContainer ref={navigationRef} theme={isDark ? darkNav : lightNav}>
+            <AppNavigator />
+          </NavigationContainer>
+        )}
+        <StatusBar style={isDark ? 'light' : 'dark'} />
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  configError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  configTitle: { fontSize: 20, fontWeight: '700', marginTop: 16 },
+  configText: { fontSize: 15, textAlign: 'center', marginTop: 8 },
+});

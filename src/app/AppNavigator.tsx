@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useState } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { setSessionExpiredHandler } from '@/core/api';
+import { logError } from '@/core/log';
+import { clearSession, decodeJwt, keepTokenForThisRun, writeSession, type AppSettings, type Customer } from '@/core/session';
+import { MainAppTabs } from '@/portal/MainAppTabs';
+import { CustomerLoginScreen } from '@/screens/account/CustomerLoginScreen';
+import { PaymentWebViewScreen } from '@/screens/account/PaymentWebViewScreen';
+import { CustomerVideoPlayerScreen } from '@/screens/video/CustomerVideoPlayerScreen';
+import { showAlert } from '@/ui/alerts';
+
+import type { RootStackParamList } from './navigationTypes';
+import { prepareApp } from './prepareApp';
+import { SplashScreen } from './SplashScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Owns the signed-in customer and shows the login route or the signed-in routes. */
+export function AppNavigator() {
+  const [customer, setCustomer] = useState<Customer | null>(null);
+  const [isReady, setIsReady] = useState(false);
+  const [appSettings, setAppSettings] = useState<AppSettings | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    prepareApp().then(({ appSettings: settings, customer: restored }) => {
+      if (!alive) return;
+      setAppSettings(settings);
+      setCustomer(restored);
+      setIsReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    setSessionExpiredHandler(() => setCustomer(null));
+    return () => setSessionExpiredHandler(null);
+  }, []);
+
+  const handleLoginSuccess = useCallback(async (signedIn: Customer, token: string) => {
+    try {
+      await writeSession(token);
+    } catch (error) {
+      logError('Failed to save session.', error);
+      keepTokenForThisRun(token);
+      showAlert('Error', 'Failed to save login session. You may need to log in again next time.', [{ text: 'OK' }]);
+    }
+    setCustomer(signedIn);
+  }, []);
+
+  const handleProfileUpdate = useCallback(async (token: string) => {
+    try {
+      await writeSession(token);
+      const updated = decodeJwt(token);
+      if (updated) setCustomer(updated);
+    } catch (error) {
+      logError('Failed to update session after profile change.', error);
+    }
+  }, []);
+
+  const handleLogout = useCallback(async () => {
+    try {
+      await clearSession();
+      setCustomer(null);
+    } catch (error) {
+      logError('Failed to clear session.', error);
+    }
+  }, []);
+
+  if (!isReady) return <SplashScreen logoUrl={appSettings?.app?.appLogoUrl} />;
+
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {customer ? (
+        <>
+          <Stack.Screen name="MainApp">
+            {(props) => (
+              <MainAppTabs
+                {...props}
+                customer={customer}
+                onLogout={handleLogout}
+                onProfileUpdate={handleProfileUpdate}
+              />
+            )}
+          </Stack.Screen>
+          <Stack.Screen
+            name="PaymentWebView"
+            component={PaymentWebViewScreen}
+            options={{ presentation: 'modal', headerShown: true, title: 'Complete Payment' }}
+          />
+          <Stack.Screen
+            name="CustomerVideoPlayer"
+            component={CustomerVideoPlayerScreen}
+            options={{ presentation: 'fullScreenModal', headerShown: false }}
+          />
+        </>
+      ) : (
+        <Stack.Screen name="Login">
+          {(props) => <CustomerLoginScreen {...props} onLoginSuccess={handleLoginSuccess} appSettings={appSettings} />}
+        </Stack.Screen>
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,53 @@
+import { apiFetch } from '@/core/api';
+import { logError } from '@/core/log';
+import { clearSession, decodeJwt, isSessionFresh, readSessionRecord, type AppSettings, type Customer } from '@/core/session';
+import { APP_SETTINGS_KEY, storage } from '@/core/storage';
+
+export interface PreparedApp {
+  appSettings: AppSettings | null;
+  customer: Customer | null;
+}
+
+async function loadSettings(): Promise<AppSettings | null> {
+  try {
+    const response = await apiFetch('/public/settings');
+    const text = await response.text();
+    const settings = JSON.parse(text) as AppSettings | null;
+    if (!settings || typeof settings !== 'object' || !settings.app || typeof settings.app !== 'object') {
+      throw new Error('Settings response has no "app" member');
+    }
+    await storage.setItem(APP_SETTINGS_KEY, text);
+    return settings;
+  } catch (error) {
+    logError('Failed to prepare app.', error);
+  }
+  try {
+    const cached = await storage.getItem(APP_SETTINGS_KEY);
+    return cached ? (JSON.parse(cached) as AppSettings) : null;
+  } catch (error) {
+    logError('Failed to load cached settings.', error);
+    return null;
+  }
+}
+
+async function restoreSession(now: number): Promise<Customer | null> {
+  try {
+    const record = await readSessionRecord();
+    if (!record) return null;
+    if (!isSessionFresh(record, now)) {
+      await clearSession();
+      return null;
+    }
+    return typeof record.token === 'string' ? decodeJwt(record.token) : null;
+  } catch (error) {
+    logError('Failed to prepare app.', error);
+    return null;
+  }
+}
+
+/** Start-up: the provider's settings (or the cached copy), then a stored session younger than seven days. */
+export async function prepareApp(now: () => number = Date.now): Promise<PreparedApp> {
+  const appSettings = await loadSettings();
+  const customer = await restoreSession(now());
+  return { appSettings, customer };
+}

@@ -1,0 +1,114 @@
+import { showAlert } from '@/ui/alerts';
+
+import { API_BASE_URL } from './config';
+import { logError } from './log';
+import { clearSession, readSessionRecord, tokenForThisRun } from './session';
+
+/** Every refused request reaches callers as this error; `status` is set when the server answered. */
+export class ApiError extends Error {
+  readonly status?: number;
+
+  constructor(message: string, status?: number) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+}
+
+export type HeadersLike = Headers | [string, string][] | Record<string, string>;
+
+export interface ApiOptions extends Omit<RequestInit, 'headers' | 'body'> {
+  method?: string;
+  headers?: HeadersLike;
+  body?: string | FormData | null;
+}
+
+type ExpiredHandler = () => void;
+let onSessionExpired: ExpiredHandler | null = null;
+
+/** The app shell registers how a refused session signs the customer out. */
+export function setSessionExpiredHandler(handler: ExpiredHandler | null): void {
+  onSessionExpired = handler;
+}
+
+async function storedToken(): Promise<string | undefined> {
+  try {
+    const record = await readSessionRecord();
+    if (typeof record?.token === 'string' && record.token) return record.token;
+  } catch (error) {
+    logError('Failed to get token from storage', error);
+  }
+  return tokenForThisRun() ?? undefined;
+}
+
+function copyHeaders(headers: HeadersLike | undefined): Record<string, string> {
+  const map: Record<string, string> = {};
+  if (!headers) return map;
+  if (typeof Headers !== 'undefined' && headers instanceof Headers) {
+    headers.forEach((value, name) => {
+      map[name] = value;
+    });
+  } else if (Array.isArray(headers)) {
+    for (const [name, value] of headers) map[name] = value;
+  } else {
+    Object.assign(map, headers);
+  }
+  return map;
+}
+
+const isFormData = (body: unknown): body is FormData => typeof FormData !== 'undefined' && body instanceof FormData;
+
+function announceExpiredSession() {
+  showAlert('Session Expired', 'Your session has expired. Please log in again.', [
+    {
+      text: 'OK',
+      onPress: () => {
+        clearSession()
+          .catch((error) => logError('Failed to clear session.', error))
+          .finally(() => onSessionExpired?.());
+      },
+    },
+  ]);
+}
+
+/**
+ * The app's one HTTP client: adds the bearer token, the JSON content type and
+ * turns every answer outside 2xx into an ApiError with the server's message.
+ */
+export async function apiFetch(path: string, options: ApiOptions = {}): Promise<Response> {
+  const token = await storedToken();
+  const headers = copyHeaders(options.headers);
+  if (token) headers.Authorization = `Bearer ${token}`;
+
+  const { body } = options;
+  if (isFormData(body)) {
+    delete headers['Content-Type'];
+    delete headers['content-type'];
+  } else if (body !== undefined && body !== null && body !== '' && !('Content-Type' in headers) && !('content-type' in headers)) {
+    headers['Content-Type'] = 'application/json';
+  }
+
+  const response = await fetch(API_BASE_URL + path, { ...options, headers } as RequestInit);
+  if (response.ok) return response;
+
+  if (response.status === 401 || response.status === 403) announceExpiredSession();
+
+  let message = `Request failed with status ${response.status}`;
+  const text = await response.text().catch(() => '');
+  if (text) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      const serverMessage = (parsed as { message?: unknown } | null)?.message;
+      if (typeof serverMessage === 'string' && serverMessage) message = serverMessage;
+    } catch (error) {
+      logError('Could not parse error response JSON', error);
+    }
+  }
+  throw new ApiError(message, response.status);
+}
+
+/** apiFetch followed by reading the body as JSON. */
+export async function apiJson<T>(path: string, options?: ApiOptions): Promise<T> {
+  const response = await apiFetch(path, options);
+  return (await response.json()) as T;
+}

@@ -1,0 +1,63 @@
+import { Platform } from 'react-native';
+
+export interface BaseUrlInput {
+  /** The build-time setting, EXPO_PUBLIC_API_BASE_URL (may be empty). */
+  configured: string | undefined;
+  isWeb: boolean;
+  /** The page's origin on the web build. */
+  origin?: string;
+  /** Development builds may talk plain http to any host. */
+  isDev: boolean;
+  /** EXPO_PUBLIC_ALLOW_HTTP=1: the demo's explicit opt-in to plain http. */
+  allowHttp: boolean;
+}
+
+export interface BaseUrlResult {
+  url: string;
+  /** Set when the address must not be used; the app shows it instead of starting. */
+  error?: string;
+}
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/** Works out the API base URL and refuses an insecure one in a release build. */
+export function resolveApiBaseUrl(input: BaseUrlInput): BaseUrlResult {
+  let url = (input.configured ?? '').trim().replace(/\/+$/, '');
+  if (!url && input.isWeb && input.origin) url = `${input.origin}/api`;
+  if (!url) {
+    return { url: '', error: 'No billing server is configured (EXPO_PUBLIC_API_BASE_URL is empty).' };
+  }
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return { url, error: `The billing server address "${url}" is not a valid URL.` };
+  }
+  if (parsed.protocol === 'https:') return { url };
+  if (parsed.protocol !== 'http:') {
+    return { url, error: `The billing server address must use https (got "${parsed.protocol}").` };
+  }
+  if (input.isDev || input.allowHttp || LOOPBACK.test(parsed.hostname)) return { url };
+  return {
+    url,
+    error: `This release build refuses the insecure billing server address "${url}". Use an https address.`,
+  };
+}
+
+const resolved = resolveApiBaseUrl({
+  configured: process.env.EXPO_PUBLIC_API_BASE_URL,
+  isWeb: Platform.OS === 'web',
+  origin: typeof window !== 'undefined' && window.location ? window.location.origin : undefined,
+  isDev: typeof __DEV__ !== 'undefined' && __DEV__,
+  allowHttp: process.env.EXPO_PUBLIC_ALLOW_HTTP === '1',
+});
+
+/** The billing server's API base URL, ending in /api. */
+export const API_BASE_URL = resolved.url;
+/** Why the app must not start with this configuration, if it must not. */
+export const CONFIG_ERROR = resolved.error;
+
+/** Address of a photo stored on the billing server: the base URL without its first "/api", then the path. */
+export function attachmentUrl(storedPath: string, baseUrl: string = API_BASE_URL): string {
+  return baseUrl.replace('/api', '') + storedPath;
+}

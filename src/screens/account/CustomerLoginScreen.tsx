@@ -1,0 +1,224 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput,
+} from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { apiJson } from '@/core/api';
+import type { AppSettings, Customer } from '@/core/session';
+import { Button } from '@/ui/components/Button';
+import { ErrorText } from '@/ui/components/ErrorText';
+import { TextField } from '@/ui/components/TextField';
+import { radius, spacing, useTheme } from '@/ui/theme';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Login'> & {
+  onLoginSuccess: (customer: Customer, token: string) => void;
+  appSettings: AppSettings | null;
+};
+
+type Step = 'enter-id' | 'enter-otp';
+
+interface RequestOtpAnswer {
+  otpRequired?: boolean;
+  customer?: Customer;
+  token?: string;
+}
+
+interface VerifyOtpAnswer {
+  success?: boolean;
+  message?: string;
+  customer?: Customer;
+  token?: string;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Sign-in with the customer ID and, when the server asks, a WhatsApp OTP. */
+export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
+  const { colors } = useTheme();
+  const [customerId, setCustomerId] = useState('');
+  const [otp, setOtp] = useState('');
+  const [step, setStep] = useState<Step>('enter-id');
+  const [error, setError] = useState('');
+  const [isBusy, setIsBusy] = useState(false);
+  const otpRef = useRef<TextInput>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (step === 'enter-otp') otpRef.current?.focus();
+  }, [step]);
+
+  const appName = appSettings?.app?.appName || 'Nuvaspan';
+  const logoUrl = appSettings?.app?.appLogoUrl;
+
+  const handleRequestOtp = async () => {
+    setError('');
+    const trimmedId = customerId.trim();
+    if (!trimmedId) {
+      setError('Please enter your Customer ID.');
+      return;
+    }
+    setIsBusy(true);
+    try {
+      const answer = await apiJson<RequestOtpAnswer>('/public/login/request-otp', {
+        method: 'POST',
+        body: JSON.stringify({ customerId: trimmedId }),
+      });
+      if (answer?.otpRequired === true) {
+        if (mounted.current) setStep('enter-otp');
+      } else if (answer?.customer && answer.token) {
+        onLoginSuccess(answer.customer, answer.token);
+      }
+    } catch (failure) {
+      if (mounted.current) setError(messageOf(failure));
+    } finally {
+      if (mounted.current) setIsBusy(false);
+    }
+  };
+
+  const handleVerifyOtp = async () => {
+    setError('');
+    if (!otp.trim() || otp.length < 6) {
+      setError('Please enter the 6-digit OTP.');
+      return;
+    }
+    setIsBusy(true);
+    try {
+      const answer = await apiJson<VerifyOtpAnswer>('/public/login/verify-otp', {
+        method: 'POST',
+        body: JSON.stringify({ customerId: customerId.trim(), otp }),
+      });
+      if (answer?.success !== true) throw new Error(answer?.message || 'OTP verification failed.');
+      if (!answer.customer || !answer.token) throw new Error('OTP verification failed.');
+      onLoginSuccess(answer.customer, answer.token);
+    } catch (failure) {
+      if (mounted.current) setError(messageOf(failure));
+    } finally {
+      if (mounted.current) setIsBusy(false);
+    }
+  };
+
+  const handleUseDifferentId = () => {
+    setStep('enter-id');
+    setError('');
+    setOtp('');
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.root, { backgroundColor: colors.header }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          {logoUrl ? (
+            <Image source={{ uri: logoUrl }} style={styles.logo} resizeMode="contain" accessibilityLabel={appName} />
+          ) : (
+            <Ionicons name="receipt-outline" size={72} color="#ffffff" />
+          )}
+          <Text style={styles.appName}>{appName}</Text>
+        </View>
+
+        <View style={[styles.card, { backgroundColor: colors.card }]}>
+          {step === 'enter-id' ? (
+            <>
+              <Text style={[styles.title, { color: colors.text }]}>Masuk</Text>
+              <Text style={[styles.subtitle, { color: colors.textMuted }]}>Masukan ID Pelanggan Untuk Login.</Text>
+              <Text style={[styles.label, { color: colors.text }]}>ID Pelanggan</Text>
+              <TextField
+                value={customerId}
+                onChangeText={setCustomerId}
+                placeholder="contoh 3108900123"
+                keyboardType="numeric"
+                autoCapitalize="none"
+                editable={!isBusy}
+                accessibilityLabel="ID Pelanggan"
+                onSubmitEditing={handleRequestOtp}
+                returnKeyType="go"
+              />
+              <ErrorText text={error} />
+              <Button label="Continue" onPress={handleRequestOtp} busy={isBusy} style={styles.action} />
+            </>
+          ) : (
+            <>
+              <Text style={[styles.title, { color: colors.text }]}>Enter OTP</Text>
+              <Text style={[styles.subtitle, { color: colors.textMuted }]}>
+                {`An OTP has been sent to your registered WhatsApp number for ID: ${customerId}`}
+              </Text>
+              <Text style={[styles.label, { color: colors.text }]}>One-Time Password</Text>
+              <TextField
+                ref={otpRef}
+                value={otp}
+                onChangeText={setOtp}
+                placeholder="••••••"
+                keyboardType="numeric"
+                maxLength={6}
+                editable={!isBusy}
+                autoComplete="one-time-code"
+                textContentType="oneTimeCode"
+                accessibilityLabel="One-Time Password"
+                style={styles.otp}
+                onSubmitEditing={handleVerifyOtp}
+                returnKeyType="go"
+              />
+              <ErrorText text={error} />
+              <Button label="Verify & Login" onPress={handleVerifyOtp} busy={isBusy} style={styles.action} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Use a different ID"
+                disabled={isBusy}
+                onPress={handleUseDifferentId}
+                style={styles.link}
+              >
+                <Text style={[styles.linkText, { color: colors.primary }, isBusy && styles.disabled]}>
+                  Use a different ID
+                </Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  header: { flex: 4, minHeight: 220, alignItems: 'center', justifyContent: 'center', paddingTop: spacing.xxl },
+  logo: { width: 96, height: 96, borderRadius: radius.lg },
+  appName: { color: '#ffffff', fontSize: 26, fontWeight: '800', marginTop: spacing.md },
+  card: {
+    flex: 6,
+    marginTop: -spacing.xl,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    padding: spacing.xl,
+    paddingTop: spacing.xxl,
+  },
+  title: { fontSize: 26, fontWeight: '800' },
+  subtitle: { fontSize: 15, marginTop: spacing.xs, marginBottom: spacing.xl, lineHeight: 21 },
+  label: { fontSize: 14, fontWeight: '600', marginBottom: spacing.sm },
+  otp: { textAlign: 'center', fontSize: 28, letterSpacing: 12, fontWeight: '700' },
+  action: { marginTop: spacing.md },
+  link: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.sm },
+  linkText: { fontSize: 15, fontWeight: '600' },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,95 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ComplaintStatus, PaymentStatus } from './vocabulary';
+import { radius, spacing, useTheme } from './theme';
+
+interface TagColours {
+  light: { background: string; text: string };
+  dark: { background: string; text: string };
+}
+
+const GOOD: TagColours = {
+  light: { background: '#dcfce7', text: '#166534' },
+  dark: { background: 'rgba(22,163,74,0.2)', text: '#4ade80' },
+};
+const ATTENTION: TagColours = {
+  light: { background: '#fef9c3', text: '#854d0e' },
+  dark: { background: 'rgba(234,179,8,0.2)', text: '#facc15' },
+};
+const BAD: TagColours = {
+  light: { background: '#fee2e2', text: '#991b1b' },
+  dark: { background: 'rgba(220,38,38,0.2)', text: '#f87171' },
+};
+const INFO: TagColours = {
+  light: { background: '#dbeafe', text: '#2563eb' },
+  dark: { background: 'rgba(59,130,246,0.2)', text: '#93c5fd' },
+};
+
+export const PAYMENT_TAG_COLOURS: Record<string, TagColours> = {
+  [PaymentStatus.Paid]: GOOD,
+  [PaymentStatus.Unpaid]: ATTENTION,
+  [PaymentStatus.Overdue]: BAD,
+};
+
+export const COMPLAINT_TAG_COLOURS: Record<string, TagColours> = {
+  [ComplaintStatus.Pending]: INFO,
+  [ComplaintStatus.InProgress]: ATTENTION,
+  [ComplaintStatus.Resolved]: GOOD,
+};
+
+function Tag({ status, table }: { status: string; table: Record<string, TagColours> }) {
+  const { isDark, colors } = useTheme();
+  // Status texts are compared exactly; anything else is an uncoloured pill.
+  const entry = Object.prototype.hasOwnProperty.call(table, status) ? table[status] : undefined;
+  const scheme = entry ? (isDark ? entry.dark : entry.light) : undefined;
+  return (
+    <View style={[styles.pill, { backgroundColor: scheme?.background ?? 'transparent' }]}>
+      <Text style={[styles.text, { color: scheme?.text ?? colors.text }]}>{status}</Text>
+    </View>
+  );
+}
+
+export function PaymentStatusTag({ status }: { status: string }) {
+  return <Tag status={status} table={PAYMENT_TAG_COLOURS} />;
+}
+
+export function ComplaintStatusTag({ status }: { status: string }) {
+  return <Tag status={status} table={COMPLAINT_TAG_COLOURS} />;
+}
+
+export const RX_COLOURS = { good: '#22c55e', warning: '#f59e0b', bad: '#ef4444', none: '#9ca3af' } as const;
+export type RxClass = keyof typeof RX_COLOURS;
+
+const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+
+/** The class of an optical receive power reading in dBm. */
+export function rxPowerClass(rxPower: string | null | undefined): RxClass {
+  if (rxPower === 'N/A' || typeof rxPower !== 'string') return 'none';
+  const match = LEADING_NUMBER.exec(rxPower);
+  if (!match) return 'none';
+  const value = Number(match[1]);
+  if (value > -25) return 'good';
+  if (value >= -28) return 'warning';
+  return 'bad';
+}
+
+/** The router's optical power, shown as received and coloured by level. */
+export function RxPowerDisplay({ rxPower }: { rxPower?: string | null }) {
+  const level = rxPowerClass(rxPower);
+  return (
+    <Text testID="rx-power" style={[styles.rx, { color: RX_COLOURS[level] }]}>
+      {rxPower ?? ''}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: 3,
+    borderRadius: radius.pill,
+    alignSelf: 'flex-start',
+  },
+  text: { fontSize: 12, fontWeight: '500' },
+  rx: { fontWeight: '600' },
+});

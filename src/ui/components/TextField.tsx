@@ -1,0 +1,33 @@
+import { forwardRef } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { radius, spacing, useTheme } from '../theme';
+
+/** The app's text input in the scheme's colours. */
+export const TextField = forwardRef<TextInput, TextInputProps>(function TextField({ style, ...props }, ref) {
+  const { colors } = useTheme();
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={colors.textMuted}
+      {...props}
+      style={[
+        styles.input,
+        { backgroundColor: colors.inputBackground, borderColor: colors.border, color: colors.text },
+        props.editable === false && styles.readOnly,
+        style,
+      ]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  input: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+    fontSize: 16,
+  },
+  readOnly: { opacity: 0.6 },
+});

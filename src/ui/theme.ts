@@ -1,0 +1,72 @@
+import { useColorScheme } from 'react-native';
+
+export interface Palette {
+  background: string;
+  card: string;
+  cardMuted: string;
+  border: string;
+  text: string;
+  textMuted: string;
+  primary: string;
+  primaryMuted: string;
+  onPrimary: string;
+  danger: string;
+  success: string;
+  warning: string;
+  info: string;
+  inputBackground: string;
+  overlay: string;
+  header: string;
+}
+
+export const lightPalette: Palette = {
+  background: '#f3f4f6',
+  card: '#ffffff',
+  cardMuted: '#f9fafb',
+  border: '#e5e7eb',
+  text: '#111827',
+  textMuted: '#6b7280',
+  primary: '#2563eb',
+  primaryMuted: '#93c5fd',
+  onPrimary: '#ffffff',
+  danger: '#dc2626',
+  success: '#16a34a',
+  warning: '#d97706',
+  info: '#2563eb',
+  inputBackground: '#ffffff',
+  overlay: 'rgba(0,0,0,0.5)',
+  header: '#1d4ed8',
+};
+
+export const darkPalette: Palette = {
+  background: '#0b1220',
+  card: '#111827',
+  cardMuted: '#1f2937',
+  border: '#374151',
+  text: '#f9fafb',
+  textMuted: '#9ca3af',
+  primary: '#3b82f6',
+  primaryMuted: '#1e3a8a',
+  onPrimary: '#ffffff',
+  danger: '#f87171',
+  success: '#4ade80',
+  warning: '#fbbf24',
+  info: '#93c5fd',
+  inputBackground: '#1f2937',
+  overlay: 'rgba(0,0,0,0.7)',
+  header: '#1e3a8a',
+};
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+export const radius = { sm: 6, md: 10, lg: 16, xl: 24, pill: 999 } as const;
+
+export interface Theme {
+  isDark: boolean;
+  colors: Palette;
+}
+
+/** The semantic colours of the system's current light or dark scheme. */
+export function useTheme(): Theme {
+  const isDark = useColorScheme() === 'dark';
+  return { isDark, colors: isDark ? darkPalette : lightPalette };
+}

@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
 import { testConfig, type ServerConfig } from './config';
 import { createContext, type AppContext } from './context';
 import { registerControl } from './modules/control';
-import { AREA_MODULES } from './modules';
+import { AREA_MODULES, ROOT_MODULES } from './modules';
 
 export interface DemoServer extends FastifyInstance {
   ctx: AppContext;
@@ -21,8 +21,6 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
   const app = Fastify({
     logger: config.logger ? { level: 'info' } : false,
     bodyLimit: 1024 * 1024,
-    // Keep request logs free of bearer tokens and OTPs: log method and path only.
-    disableRequestLogging: true,
   });
   const ctx = createContext(config, app.log);
   app.decorate('ctx', ctx);
@@ -64,6 +62,9 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
 
   for (const register of AREA_MODULES) {
     await app.register(async (scope) => register(scope, ctx), { prefix: '/api' });
+  }
+  for (const register of ROOT_MODULES) {
+    await app.register(async (scope) => register(scope, ctx));
   }
 
   fs.mkdirSync(config.uploadDir, { recursive: true });

@@ -7,3 +7,6 @@ import { registerAuth } from './auth';
 export type AreaModule = (app: FastifyInstance, ctx: AppContext) => void | Promise<void>;
 
 export const AREA_MODULES: AreaModule[] = [registerAuth];
+
+/** Routes outside /api (pages a browser opens directly, such as the demo payment gateway). */
+export const ROOT_MODULES: AreaModule[] = [];

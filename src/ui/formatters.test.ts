@@ -1,0 +1,45 @@
+import { formatBillingPeriod, formatDateDisplay, formatDateTimeDisplay, formatRupiah, formatTimeDisplay } from './formatters';
+
+const NBSP = '\u00a0';
+
+describe('formatRupiah', () => {
+  it.each([
+    [1500000, `Rp${NBSP}1.500.000`],
+    ['1500000', `Rp${NBSP}1.500.000`],
+    [0, `Rp${NBSP}0`],
+    ['', `Rp${NBSP}0`],
+    [999.5, `Rp${NBSP}1.000`],
+    [-2500, `-Rp${NBSP}2.500`],
+    [undefined, 'Rp 0'],
+    [null, 'Rp 0'],
+    ['abc', 'Rp 0'],
+    [NaN, 'Rp 0'],
+  ])('%p gives %p', (input, expected) => {
+    expect(formatRupiah(input)).toBe(expected);
+  });
+});
+
+describe('date texts', () => {
+  it('shows a date alone as that calendar day', () => {
+    expect(formatDateDisplay('2024-08-05')).toMatch(/^0[45] Agu 2024$/);
+  });
+
+  it('reads a local date-time and shows day, month and 24-hour time', () => {
+    expect(formatDateDisplay('2024-08-05T14:05:00')).toBe('05 Agu 2024');
+    expect(formatTimeDisplay('2024-08-05T14:05:00')).toBe('14.05');
+    expect(formatDateTimeDisplay('2024-12-31T23:59:30.123')).toBe('31 Des 2024, 23.59');
+    expect(formatDateTimeDisplay(new Date(2024, 0, 2, 3, 4).getTime())).toBe('02 Jan 2024, 03.04');
+  });
+
+  it.each([[''], ['not a date'], [0], [null], [undefined], ['2024-02-30']])('%p has no date', (value) => {
+    expect(formatDateDisplay(value)).toBe('N/A');
+    expect(formatDateTimeDisplay(value)).toBe('N/A');
+    expect(formatTimeDisplay(value)).toBe('');
+  });
+
+  it('builds a billing period only when both sides are present', () => {
+    expect(formatBillingPeriod('2024-08-01T00:00:00', '2024-08-31T00:00:00')).toBe('01 Agu 2024 - 31 Agu 2024');
+    expect(formatBillingPeriod(undefined, '2024-08-31')).toBe('N/A');
+    expect(formatBillingPeriod('x', 'y')).toBe('N/A - N/A');
+  });
+});

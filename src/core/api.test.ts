@@ -1,0 +1,134 @@
+import { Alert } from 'react-native';
+
+import { apiFetch, ApiError, setSessionExpiredHandler } from './api';
+import { readSessionRecord, writeSession } from './session';
+import { SESSION_KEY, storage } from './storage';
+
+type Call = { url: string; init: RequestInit & { headers: Record<string, string> } };
+
+function mockFetch(status = 200, body = '{}') {
+  const calls: Call[] = [];
+  global.fetch = jest.fn(async (url: string, init: Call['init']) => {
+    calls.push({ url, init });
+    return new Response(body, { status });
+  }) as unknown as typeof fetch;
+  return calls;
+}
+
+let alertSpy: jest.SpyInstance;
+let errorSpy: jest.SpyInstance;
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  alertSpy.mockRestore();
+  errorSpy.mockRestore();
+  setSessionExpiredHandler(null);
+});
+
+describe('request headers', () => {
+  it('sends the stored token as a bearer token, to the base URL plus the path', async () => {
+    await writeSession('tok.en.value');
+    const calls = mockFetch();
+    await apiFetch('/billing/invoices?customerId=1', { headers: { Authorization: 'Basic x', 'X-Extra': '1' } });
+    expect(calls[0].url).toBe('https://billing.test/api/billing/invoices?customerId=1');
+    expect(calls[0].init.headers).toEqual({ Authorization: 'Bearer tok.en.value', 'X-Extra': '1' });
+  });
+
+  it('sends no Authorization header without a stored session', async () => {
+    const calls = mockFetch();
+    await apiFetch('/public/settings');
+    expect(calls[0].init.headers).toEqual({});
+  });
+
+  it('goes on without a token when the stored record is unreadable', async () => {
+    await storage.setItem(SESSION_KEY, '{not json');
+    const calls = mockFetch();
+    await apiFetch('/public/settings');
+    expect(calls[0].init.headers.Authorization).toBeUndefined();
+    expect(errorSpy).toHaveBeenCalledWith('Failed to get token from storage', expect.any(String));
+  });
+
+  it.each([
+    ['no body', undefined, undefined, {}],
+    ['an empty text body', '', undefined, {}],
+    ['a JSON body', '{"a":1}', undefined, { 'Content-Type': 'application/json' }],
+    ['a JSON body with a lower-case content type', '{"a":1}', { 'content-type': 'text/plain' }, { 'content-type': 'text/plain' }],
+  ])('%s', async (_name, body, headers, expected) => {
+    const calls = mockFetch();
+    await apiFetch('/x', { method: 'POST', body, headers });
+    expect(calls[0].init.headers).toEqual(expected);
+  });
+
+  it('never sends a caller content type with a multipart body', async () => {
+    const calls = mockFetch();
+    const form = new FormData();
+    form.append('a', '1');
+    await apiFetch('/x', { method: 'POST', body: form, headers: [['Content-Type', 'application/json'], ['content-type', 'x']] });
+    expect(calls[0].init.headers).toEqual({});
+    expect(calls[0].init.body).toBe(form);
+  });
+
+  it('copies a Headers collection', async () => {
+    const calls = mockFetch();
+    await apiFetch('/x', { headers: new Headers({ 'X-A': 'b' }) });
+    expect(calls[0].init.headers).toEqual({ 'x-a': 'b' });
+  });
+});
+
+describe('refused requests', () => {
+  it.each([
+    [400, '{"message":"Invalid OTP."}', 'Invalid OTP.'],
+    [404, '', 'Request failed with status 404'],
+    [500, 'null', 'Request failed with status 500'],
+    [409, '{"message":""}', 'Request failed with status 409'],
+    [422, '{"error":"x"}', 'Request failed with status 422'],
+  ])('status %p with body %p fails with %p', async (status, body, message) => {
+    mockFetch(status, body);
+    const failure = await apiFetch('/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message, status });
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('logs an error body that is not JSON and keeps the default message', async () => {
+    mockFetch(502, '<html>Bad Gateway</html>');
+    await expect(apiFetch('/x')).rejects.toThrow('Request failed with status 502');
+    expect(errorSpy).toHaveBeenCalledWith('Could not parse error response JSON', expect.any(String));
+  });
+
+  it.each([401, 403])('%p raises "Session Expired"; OK removes the session and signs out', async (status) => {
+    await writeSession('old.token.x');
+    const signOut = jest.fn();
+    setSessionExpiredHandler(signOut);
+    mockFetch(status, '{"message":"Token expired."}');
+
+    await expect(apiFetch('/billing/invoices')).rejects.toThrow('Token expired.');
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alertSpy.mock.calls[0];
+    expect(title).toBe('Session Expired');
+    expect(message).toBe('Your session has expired. Please log in again.');
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
+    expect(signOut).not.toHaveBeenCalled();
+
+    buttons[0].onPress();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await readSessionRecord()).toBeNull();
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes a transport failure through unchanged', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    await expect(apiFetch('/x')).rejects.toThrow(new TypeError('Network request failed'));
+  });
+});
+
+it('never logs the token', async () => {
+  await writeSession('eyJhbGciOiJIUzI1NiJ9.eyJpZCI6IjEifQ.c2lnbmF0dXJl');
+  mockFetch(500, '{"message":"Bearer eyJhbGciOiJIUzI1NiJ9.eyJpZCI6IjEifQ.c2lnbmF0dXJl rejected"');
+  await apiFetch('/x').catch(() => {});
+  for (const call of errorSpy.mock.calls) expect(call.join(' ')).not.toContain('eyJpZCI6IjEifQ');
+});

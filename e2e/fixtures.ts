@@ -1,0 +1,117 @@
+import path from 'node:path';
+import os from 'node:os';
+import fs from 'node:fs';
+
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+
+import { buildServer, type DemoServer } from '../server/src/app';
+import { testConfig } from '../server/src/config';
+
+export const DEMO_OTP = '123456';
+export const CUSTOMER_OTP = '3108900123';
+export const CUSTOMER_DIRECT = '3108900456';
+export const CUSTOMER_SUSPENDED = '3108900789';
+
+interface WorkerFixtures {
+  server: { app: DemoServer; baseURL: string };
+}
+
+interface TestFixtures {
+  /** Test control of this worker's server: faults, revocation, reset. */
+  control: Control;
+}
+
+export class Control {
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly baseURL: string,
+  ) {}
+
+  private async post(path: string, data: unknown) {
+    const response = await this.request.post(`${this.baseURL}/api/__control${path}`, { data });
+    expect(response.ok(), `control ${path}`).toBeTruthy();
+  }
+
+  /** Makes a route answer a status, a non-JSON body or a delay. */
+  fault(fault: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; times?: number }) {
+    return this.post('/fault', fault);
+  }
+
+  revoke(customerId: string) {
+    return this.post('/revoke', { customerId });
+  }
+
+  async clearFaults() {
+    await this.request.delete(`${this.baseURL}/api/__control/faults`);
+  }
+
+  reset() {
+    return this.post('/reset', {});
+  }
+
+  /** Any area switch under /api/__control/<path>. */
+  raw(path: string, data: unknown) {
+    return this.post(path, data);
+  }
+}
+
+const ROOT = path.resolve(__dirname, '..');
+
+/**
+ * Each worker runs its own demo server in-process (exported web app at "/",
+ * API at "/api", control routes on), so test files can run side by side.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvaspan-e2e-'));
+      const app = await buildServer(
+        testConfig({ webDir: path.join(ROOT, 'dist'), uploadDir, demoControl: true, demoOtp: DEMO_OTP, logger: false }),
+      );
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await use({ app, baseURL: `http://127.0.0.1:${port}` });
+      await app.close();
+      fs.rmSync(uploadDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => {
+    await use(server.baseURL);
+  },
+  control: async ({ request, server }, use) => {
+    const control = new Control(request, server.baseURL);
+    await control.reset();
+    await control.clearFaults();
+    await use(control);
+  },
+});
+
+export { expect };
+
+/** Opens the app and signs in; OTP customers type the demo code. */
+export async function signIn(page: Page, customerId: string) {
+  await page.goto('/');
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+  await page.getByLabel('ID Pelanggan').fill(customerId);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  if (customerId !== CUSTOMER_DIRECT) {
+    await expect(page.getByText('Enter OTP', { exact: true })).toBeVisible();
+    await page.getByLabel('One-Time Password').fill(DEMO_OTP);
+    await page.getByRole('button', { name: 'Verify & Login' }).click();
+  }
+}
+
+/** The in-app alert (web build) with the given title. */
+export function alertBox(page: Page, title: string) {
+  return page.getByTestId('app-alert').filter({ hasText: title });
+}
+
+/** Presses a button of the alert with the given title. */
+export async function pressAlertButton(page: Page, title: string, button = 'OK') {
+  const box = alertBox(page, title);
+  await expect(box).toBeVisible();
+  await box.getByRole('button', { name: button }).click();
+}

@@ -1,0 +1,90 @@
+import { alertBox, CUSTOMER_DIRECT, CUSTOMER_OTP, DEMO_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
+
+const SESSION_KEY = '@nuvaspan_session';
+const signedInAs = (page: import('@playwright/test').Page, firstName: string) =>
+  expect(page.getByText(new RegExp(`Hi, ${firstName}|^${firstName} `)).first()).toBeVisible();
+
+test.beforeEach(async ({ control }) => {
+  void control; // resets this worker's server
+});
+
+test('signs in with the WhatsApp OTP and keeps the session across a reload', async ({ page }) => {
+  await signIn(page, CUSTOMER_OTP);
+  await signedInAs(page, 'Budi');
+
+  const stored = await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY);
+  expect(JSON.parse(stored!)).toEqual({ token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/), timestamp: expect.any(Number) });
+
+  await page.reload();
+  await signedInAs(page, 'Budi');
+});
+
+test('a customer without OTP signs in directly', async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('ID Pelanggan').fill(`  ${CUSTOMER_DIRECT} `);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await signedInAs(page, 'Siti');
+  await expect(page.getByText('Enter OTP')).toHaveCount(0);
+});
+
+test('refusals show the server message and keep what was typed', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Please enter your Customer ID.')).toBeVisible();
+
+  await page.getByLabel('ID Pelanggan').fill('999');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Customer ID not found.')).toBeVisible();
+
+  await page.getByLabel('ID Pelanggan').fill(CUSTOMER_OTP);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText(`An OTP has been sent to your registered WhatsApp number for ID: ${CUSTOMER_OTP}`)).toBeVisible();
+
+  await page.getByLabel('One-Time Password').fill('12345');
+  await page.getByRole('button', { name: 'Verify & Login' }).click();
+  await expect(page.getByText('Please enter the 6-digit OTP.')).toBeVisible();
+
+  await page.getByLabel('One-Time Password').fill('000000');
+  await page.getByRole('button', { name: 'Verify & Login' }).click();
+  await expect(page.getByText('Invalid OTP. Please try again.')).toBeVisible();
+  await expect(page.getByLabel('One-Time Password')).toHaveValue('000000');
+
+  await page.getByRole('button', { name: 'Use a different ID' }).click();
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('ID Pelanggan')).toHaveValue(CUSTOMER_OTP);
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('One-Time Password').fill(DEMO_OTP);
+  await page.getByRole('button', { name: 'Verify & Login' }).click();
+  await signedInAs(page, 'Budi');
+});
+
+test('a session older than seven days is not restored', async ({ page }) => {
+  await signIn(page, CUSTOMER_DIRECT);
+  await signedInAs(page, 'Siti');
+  await page.evaluate((key) => {
+    const record = JSON.parse(localStorage.getItem(key)!);
+    record.timestamp = Date.now() - 7 * 24 * 60 * 60 * 1000;
+    localStorage.setItem(key, JSON.stringify(record));
+  }, SESSION_KEY);
+
+  await page.reload();
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
+});
+
+test('a token the server refuses leads through "Session Expired" back to Login', async ({ page, control }) => {
+  await signIn(page, CUSTOMER_OTP);
+  await signedInAs(page, 'Budi');
+
+  await control.revoke(CUSTOMER_OTP);
+  await page.reload();
+  await expect(alertBox(page, 'Session Expired').first()).toBeVisible();
+  await expect(page.getByText('Your session has expired. Please log in again.').first()).toBeVisible();
+  // Every refused request of the portal load raises its own alert; the first OK signs out.
+  while ((await alertBox(page, 'Session Expired').count()) > 0) {
+    await pressAlertButton(page, 'Session Expired');
+  }
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
+});

@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,11 +12,15 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['warn', { allow: ['error', 'warn'] }],
-      '@typescript-eslint/no-explicit-any': 'error',
     },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],
-    rules: { 'no-console': 'off' },
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

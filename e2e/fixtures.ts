@@ -33,7 +33,14 @@ export class Control {
   }
 
   /** Makes a route answer a status, a non-JSON body or a delay. */
-  fault(fault: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; times?: number }) {
+  fault(fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    times?: number;
+  }) {
     return this.post('/fault', fault);
   }
 
@@ -67,7 +74,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({}, use) => {
       const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvaspan-e2e-'));
       const app = await buildServer(
-        testConfig({ webDir: path.join(ROOT, 'dist'), uploadDir, demoControl: true, demoOtp: DEMO_OTP, logger: false }),
+        testConfig({
+          webDir: path.join(ROOT, 'dist'),
+          uploadDir,
+          demoControl: true,
+          demoOtp: DEMO_OTP,
+          logger: false,
+        }),
       );
       await app.listen({ port: 0, host: '127.0.0.1' });
       const address = app.server.address();

@@ -1,4 +1,13 @@
-import { alertBox, CUSTOMER_DIRECT, CUSTOMER_OTP, DEMO_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
+import {
+  alertBox,
+  CUSTOMER_DIRECT,
+  CUSTOMER_OTP,
+  DEMO_OTP,
+  expect,
+  pressAlertButton,
+  signIn,
+  test,
+} from './fixtures';
 
 const SESSION_KEY = '@nuvaspan_session';
 const signedInAs = (page: import('@playwright/test').Page, firstName: string) =>
@@ -13,7 +22,10 @@ test('signs in with the WhatsApp OTP and keeps the session across a reload', asy
   await signedInAs(page, 'Budi');
 
   const stored = await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY);
-  expect(JSON.parse(stored!)).toEqual({ token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/), timestamp: expect.any(Number) });
+  expect(JSON.parse(stored!)).toEqual({
+    token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/),
+    timestamp: expect.any(Number),
+  });
 
   await page.reload();
   await signedInAs(page, 'Budi');
@@ -38,7 +50,9 @@ test('refusals show the server message and keep what was typed', async ({ page }
 
   await page.getByLabel('ID Pelanggan').fill(CUSTOMER_OTP);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText(`An OTP has been sent to your registered WhatsApp number for ID: ${CUSTOMER_OTP}`)).toBeVisible();
+  await expect(
+    page.getByText(`An OTP has been sent to your registered WhatsApp number for ID: ${CUSTOMER_OTP}`),
+  ).toBeVisible();
 
   await page.getByLabel('One-Time Password').fill('12345');
   await page.getByRole('button', { name: 'Verify & Login' }).click();
@@ -73,7 +87,10 @@ test('a session older than seven days is not restored', async ({ page }) => {
   expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
 });
 
-test('a token the server refuses leads through "Session Expired" back to Login', async ({ page, control }) => {
+test('a token the server refuses leads through "Session Expired" back to Login', async ({
+  page,
+  control,
+}) => {
   await signIn(page, CUSTOMER_OTP);
   await signedInAs(page, 'Budi');
 

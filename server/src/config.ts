@@ -32,9 +32,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     demoOtp: otp || undefined,
     demoControl: env.DEMO_CONTROL === '1',
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : path.join(ROOT, 'dist'),
-    uploadDir: env.UPLOAD_DIR
-      ? path.resolve(env.UPLOAD_DIR)
-      : path.join(ROOT, 'server', '.uploads'),
+    uploadDir: env.UPLOAD_DIR ? path.resolve(env.UPLOAD_DIR) : path.join(ROOT, 'server', '.uploads'),
     logger: env.SERVER_QUIET !== '1',
   };
 }

@@ -21,11 +21,21 @@ NativeSplash.preventAutoHideAsync().catch(() => {
 
 const lightNav = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: lightPalette.background, card: lightPalette.card, primary: lightPalette.primary },
+  colors: {
+    ...DefaultTheme.colors,
+    background: lightPalette.background,
+    card: lightPalette.card,
+    primary: lightPalette.primary,
+  },
 };
 const darkNav = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: darkPalette.background, card: darkPalette.card, primary: darkPalette.primary },
+  colors: {
+    ...DarkTheme.colors,
+    background: darkPalette.background,
+    card: darkPalette.card,
+    primary: darkPalette.primary,
+  },
 };
 
 export function App() {
@@ -44,12 +54,19 @@ export function App() {
     <SafeAreaProvider>
       <View style={styles.root} onLayout={onLayout}>
         {CONFIG_ERROR ? (
-          <View style={[styles.configError, { backgroundColor: isDark ? darkPalette.background : lightPalette.background }]}>
+          <View
+            style={[
+              styles.configError,
+              { backgroundColor: isDark ? darkPalette.background : lightPalette.background },
+            ]}
+          >
             <Ionicons name="warning-outline" size={48} color={lightPalette.danger} />
             <Text style={[styles.configTitle, { color: isDark ? darkPalette.text : lightPalette.text }]}>
               The app cannot start
             </Text>
-            <Text style={[styles.configText, { color: isDark ? darkPalette.textMuted : lightPalette.textMuted }]}>
+            <Text
+              style={[styles.configText, { color: isDark ? darkPalette.textMuted : lightPalette.textMuted }]}
+            >
               {CONFIG_ERROR}
             </Text>
           </View>

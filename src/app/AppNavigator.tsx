@@ -3,7 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { setSessionExpiredHandler } from '@/core/api';
 import { logError } from '@/core/log';
-import { clearSession, decodeJwt, keepTokenForThisRun, writeSession, type AppSettings, type Customer } from '@/core/session';
+import {
+  clearSession,
+  decodeJwt,
+  keepTokenForThisRun,
+  writeSession,
+  type AppSettings,
+  type Customer,
+} from '@/core/session';
 import { MainAppTabs } from '@/portal/MainAppTabs';
 import { CustomerLoginScreen } from '@/screens/account/CustomerLoginScreen';
 import { PaymentWebViewScreen } from '@/screens/account/PaymentWebViewScreen';
@@ -46,7 +53,9 @@ export function AppNavigator() {
     } catch (error) {
       logError('Failed to save session.', error);
       keepTokenForThisRun(token);
-      showAlert('Error', 'Failed to save login session. You may need to log in again next time.', [{ text: 'OK' }]);
+      showAlert('Error', 'Failed to save login session. You may need to log in again next time.', [
+        { text: 'OK' },
+      ]);
     }
     setCustomer(signedIn);
   }, []);
@@ -99,7 +108,9 @@ export function AppNavigator() {
         </>
       ) : (
         <Stack.Screen name="Login">
-          {(props) => <CustomerLoginScreen {...props} onLoginSuccess={handleLoginSuccess} appSettings={appSettings} />}
+          {(props) => (
+            <CustomerLoginScreen {...props} onLoginSuccess={handleLoginSuccess} appSettings={appSettings} />
+          )}
         </Stack.Screen>
       )}
     </Stack.Navigator>

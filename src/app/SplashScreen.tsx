@@ -12,7 +12,12 @@ export function SplashScreen({ logoUrl }: { logoUrl?: string | null }) {
       <View style={[styles.circle, styles.green]} />
       <View style={[styles.frame, { backgroundColor: colors.card }]}>
         {logoUrl ? (
-          <Image source={{ uri: logoUrl }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: logoUrl }}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
         ) : (
           <View style={styles.logo} />
         )}

@@ -1,6 +1,13 @@
 import { apiFetch } from '@/core/api';
 import { logError } from '@/core/log';
-import { clearSession, decodeJwt, isSessionFresh, readSessionRecord, type AppSettings, type Customer } from '@/core/session';
+import {
+  clearSession,
+  decodeJwt,
+  isSessionFresh,
+  readSessionRecord,
+  type AppSettings,
+  type Customer,
+} from '@/core/session';
 import { APP_SETTINGS_KEY, storage } from '@/core/storage';
 
 export interface PreparedApp {

@@ -31,7 +31,9 @@ describe('request headers', () => {
   it('sends the stored token as a bearer token, to the base URL plus the path', async () => {
     await writeSession('tok.en.value');
     const calls = mockFetch();
-    await apiFetch('/billing/invoices?customerId=1', { headers: { Authorization: 'Basic x', 'X-Extra': '1' } });
+    await apiFetch('/billing/invoices?customerId=1', {
+      headers: { Authorization: 'Basic x', 'X-Extra': '1' },
+    });
     expect(calls[0].url).toBe('https://billing.test/api/billing/invoices?customerId=1');
     expect(calls[0].init.headers).toEqual({ Authorization: 'Bearer tok.en.value', 'X-Extra': '1' });
   });
@@ -54,7 +56,12 @@ describe('request headers', () => {
     ['no body', undefined, undefined, {}],
     ['an empty text body', '', undefined, {}],
     ['a JSON body', '{"a":1}', undefined, { 'Content-Type': 'application/json' }],
-    ['a JSON body with a lower-case content type', '{"a":1}', { 'content-type': 'text/plain' }, { 'content-type': 'text/plain' }],
+    [
+      'a JSON body with a lower-case content type',
+      '{"a":1}',
+      { 'content-type': 'text/plain' },
+      { 'content-type': 'text/plain' },
+    ],
   ])('%s', async (_name, body, headers, expected) => {
     const calls = mockFetch();
     await apiFetch('/x', { method: 'POST', body, headers });
@@ -65,7 +72,14 @@ describe('request headers', () => {
     const calls = mockFetch();
     const form = new FormData();
     form.append('a', '1');
-    await apiFetch('/x', { method: 'POST', body: form, headers: [['Content-Type', 'application/json'], ['content-type', 'x']] });
+    await apiFetch('/x', {
+      method: 'POST',
+      body: form,
+      headers: [
+        ['Content-Type', 'application/json'],
+        ['content-type', 'x'],
+      ],
+    });
     expect(calls[0].init.headers).toEqual({});
     expect(calls[0].init.body).toBe(form);
   });

@@ -56,7 +56,8 @@ function copyHeaders(headers: HeadersLike | undefined): Record<string, string> {
   return map;
 }
 
-const isFormData = (body: unknown): body is FormData => typeof FormData !== 'undefined' && body instanceof FormData;
+const isFormData = (body: unknown): body is FormData =>
+  typeof FormData !== 'undefined' && body instanceof FormData;
 
 function announceExpiredSession() {
   showAlert('Session Expired', 'Your session has expired. Please log in again.', [
@@ -84,7 +85,13 @@ export async function apiFetch(path: string, options: ApiOptions = {}): Promise<
   if (isFormData(body)) {
     delete headers['Content-Type'];
     delete headers['content-type'];
-  } else if (body !== undefined && body !== null && body !== '' && !('Content-Type' in headers) && !('content-type' in headers)) {
+  } else if (
+    body !== undefined &&
+    body !== null &&
+    body !== '' &&
+    !('Content-Type' in headers) &&
+    !('content-type' in headers)
+  ) {
     headers['Content-Type'] = 'application/json';
   }
 

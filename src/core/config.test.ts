@@ -4,14 +4,44 @@ const base = { isWeb: false, isDev: false, allowHttp: false };
 
 describe('resolveApiBaseUrl', () => {
   it.each([
-    ['https address in a release build', { configured: 'https://billing.example.id/api' }, 'https://billing.example.id/api', false],
-    ['trailing slash is dropped', { configured: 'https://billing.example.id/api/' }, 'https://billing.example.id/api', false],
-    ['plain http to a LAN host in a release build', { configured: 'http://192.168.1.20:8080/api' }, 'http://192.168.1.20:8080/api', true],
-    ['plain http in a development build', { configured: 'http://192.168.1.20:8080/api', isDev: true }, 'http://192.168.1.20:8080/api', false],
-    ['plain http when the demo allows it', { configured: 'http://10.0.0.5/api', allowHttp: true }, 'http://10.0.0.5/api', false],
+    [
+      'https address in a release build',
+      { configured: 'https://billing.example.id/api' },
+      'https://billing.example.id/api',
+      false,
+    ],
+    [
+      'trailing slash is dropped',
+      { configured: 'https://billing.example.id/api/' },
+      'https://billing.example.id/api',
+      false,
+    ],
+    [
+      'plain http to a LAN host in a release build',
+      { configured: 'http://192.168.1.20:8080/api' },
+      'http://192.168.1.20:8080/api',
+      true,
+    ],
+    [
+      'plain http in a development build',
+      { configured: 'http://192.168.1.20:8080/api', isDev: true },
+      'http://192.168.1.20:8080/api',
+      false,
+    ],
+    [
+      'plain http when the demo allows it',
+      { configured: 'http://10.0.0.5/api', allowHttp: true },
+      'http://10.0.0.5/api',
+      false,
+    ],
     ['loopback over http', { configured: 'http://127.0.0.1:8080/api' }, 'http://127.0.0.1:8080/api', false],
     ['localhost over http', { configured: 'http://localhost:8080/api' }, 'http://localhost:8080/api', false],
-    ['web build falls back to its origin', { configured: '', isWeb: true, origin: 'https://portal.example.id' }, 'https://portal.example.id/api', false],
+    [
+      'web build falls back to its origin',
+      { configured: '', isWeb: true, origin: 'https://portal.example.id' },
+      'https://portal.example.id/api',
+      false,
+    ],
     ['phone without an address', { configured: '' }, '', true],
     ['not a URL', { configured: 'billing server' }, 'billing server', true],
     ['another scheme', { configured: 'ftp://billing.example.id/api' }, 'ftp://billing.example.id/api', true],

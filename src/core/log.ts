@@ -7,7 +7,10 @@ const BEARER = /Bearer\s+[^\s"']+/gi;
 const OTP_FIELD = /("?otp"?\s*[:=]\s*"?)\d{4,8}/gi;
 
 export function redact(text: string): string {
-  return text.replace(BEARER, 'Bearer [redacted]').replace(JWT, '[redacted-token]').replace(OTP_FIELD, '$1[redacted]');
+  return text
+    .replace(BEARER, 'Bearer [redacted]')
+    .replace(JWT, '[redacted-token]')
+    .replace(OTP_FIELD, '$1[redacted]');
 }
 
 function describe(error: unknown): string {

@@ -33,7 +33,10 @@ describe('decodeJwt', () => {
   });
 
   it('keeps a customer without router or PPPoE claims as it is', () => {
-    expect(decodeJwt(token(b64url('{"id":"3108900456","name":"Siti"}')))).toEqual({ id: '3108900456', name: 'Siti' });
+    expect(decodeJwt(token(b64url('{"id":"3108900456","name":"Siti"}')))).toEqual({
+      id: '3108900456',
+      name: 'Siti',
+    });
   });
 
   it.each([

@@ -68,7 +68,7 @@ function base64ToBytes(text: string): Uint8Array {
 /** Strict UTF-8 decoding: malformed sequences fail instead of turning into replacement characters. */
 function utf8Decode(bytes: Uint8Array): string {
   let out = '';
-  for (let i = 0; i < bytes.length; ) {
+  for (let i = 0; i < bytes.length;) {
     const b = bytes[i];
     let cp: number;
     let extra: number;
@@ -82,7 +82,10 @@ function utf8Decode(bytes: Uint8Array): string {
       if (next === undefined || (next & 0xc0) !== 0x80) throw new Error('Invalid UTF-8 continuation');
       cp = (cp << 6) | (next & 0x3f);
     }
-    if ((extra === 2 && (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff))) || (extra === 3 && (cp < 0x10000 || cp > 0x10ffff))) {
+    if (
+      (extra === 2 && (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff))) ||
+      (extra === 3 && (cp < 0x10000 || cp > 0x10ffff))
+    ) {
       throw new Error('Invalid UTF-8 sequence');
     }
     out += String.fromCodePoint(cp);
@@ -99,7 +102,8 @@ export function decodeJwt(token: string): Customer | null {
     let base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
     base64 += '='.repeat(Math.min((4 - (base64.length % 4)) % 4, 2));
     const parsed: unknown = JSON.parse(utf8Decode(base64ToBytes(base64)));
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('Payload is not an object');
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+      throw new Error('Payload is not an object');
     return parsed as Customer;
   } catch (error) {
     logError('Failed to decode JWT:', error);

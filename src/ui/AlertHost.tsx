@@ -16,7 +16,12 @@ export function AlertHost() {
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => alertQueue.dismiss(alert.id, cancel)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => alertQueue.dismiss(alert.id, cancel)}
+    >
       <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
         <View
           accessibilityRole="alert"
@@ -25,7 +30,9 @@ export function AlertHost() {
           style={[styles.box, { backgroundColor: colors.card }]}
         >
           <Text style={[styles.title, { color: colors.text }]}>{alert.title}</Text>
-          {alert.message ? <Text style={[styles.message, { color: colors.textMuted }]}>{alert.message}</Text> : null}
+          {alert.message ? (
+            <Text style={[styles.message, { color: colors.textMuted }]}>{alert.message}</Text>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable

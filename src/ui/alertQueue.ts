@@ -23,7 +23,10 @@ const emit = () => listeners.forEach((l) => l(alerts));
 /** Alerts waiting to be shown in the in-app modal, oldest first. */
 export const alertQueue = {
   push(title: string, message?: string, buttons?: AlertButton[]): void {
-    alerts = [...alerts, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }];
+    alerts = [
+      ...alerts,
+      { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] },
+    ];
     emit();
   },
   /** Closes an alert and runs the pressed button's handler. */

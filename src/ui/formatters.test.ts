@@ -1,4 +1,10 @@
-import { formatBillingPeriod, formatDateDisplay, formatDateTimeDisplay, formatRupiah, formatTimeDisplay } from './formatters';
+import {
+  formatBillingPeriod,
+  formatDateDisplay,
+  formatDateTimeDisplay,
+  formatRupiah,
+  formatTimeDisplay,
+} from './formatters';
 
 const NBSP = '\u00a0';
 
@@ -38,7 +44,9 @@ describe('date texts', () => {
   });
 
   it('builds a billing period only when both sides are present', () => {
-    expect(formatBillingPeriod('2024-08-01T00:00:00', '2024-08-31T00:00:00')).toBe('01 Agu 2024 - 31 Agu 2024');
+    expect(formatBillingPeriod('2024-08-01T00:00:00', '2024-08-31T00:00:00')).toBe(
+      '01 Agu 2024 - 31 Agu 2024',
+    );
     expect(formatBillingPeriod(undefined, '2024-08-31')).toBe('N/A');
     expect(formatBillingPeriod('x', 'y')).toBe('N/A - N/A');
   });

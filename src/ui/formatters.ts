@@ -27,7 +27,8 @@ export function formatRupiah(amount: unknown): string {
   return `${sign}Rp${NBSP}${groupThousands(String(rounded))}`;
 }
 
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 const isAbsent = (value: DateValue) => value === undefined || value === null || value === '' || value === 0;
 
@@ -59,7 +60,8 @@ export function parseDateValue(value: DateValue): Date | null {
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const dateText = (date: Date) => `${pad2(date.getDate())} ${MONTHS_ID[date.getMonth()]} ${date.getFullYear()}`;
+const dateText = (date: Date) =>
+  `${pad2(date.getDate())} ${MONTHS_ID[date.getMonth()]} ${date.getFullYear()}`;
 const timeText = (date: Date) => `${pad2(date.getHours())}.${pad2(date.getMinutes())}`;
 
 /** "05 Agu 2024"; "N/A" when absent or unreadable. */

@@ -1,7 +1,11 @@
 /** The status texts the billing server sends, exactly as the screens compare them. */
 export const CustomerStatus = { Active: 'Active', Suspended: 'Suspended', Inactive: 'Inactive' } as const;
 export const PaymentStatus = { Paid: 'Paid', Unpaid: 'Unpaid', Overdue: 'Overdue' } as const;
-export const ComplaintStatus = { Pending: 'Pending', InProgress: 'In Progress', Resolved: 'Resolved' } as const;
+export const ComplaintStatus = {
+  Pending: 'Pending',
+  InProgress: 'In Progress',
+  Resolved: 'Resolved',
+} as const;
 export const ComplaintType = {
   SlowConnection: 'Slow Connection',
   NoConnection: 'No Connection',

@@ -129,7 +129,12 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           {logoUrl ? (
-            <Image source={{ uri: logoUrl }} style={styles.logo} resizeMode="contain" accessibilityLabel={appName} />
+            <Image
+              source={{ uri: logoUrl }}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityLabel={appName}
+            />
           ) : (
             <Ionicons name="receipt-outline" size={72} color="#ffffff" />
           )}
@@ -140,7 +145,9 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
           {step === 'enter-id' ? (
             <>
               <Text style={[styles.title, { color: colors.text }]}>Masuk</Text>
-              <Text style={[styles.subtitle, { color: colors.textMuted }]}>Masukan ID Pelanggan Untuk Login.</Text>
+              <Text style={[styles.subtitle, { color: colors.textMuted }]}>
+                Masukan ID Pelanggan Untuk Login.
+              </Text>
               <Text style={[styles.label, { color: colors.text }]}>ID Pelanggan</Text>
               <TextField
                 value={customerId}
@@ -202,7 +209,13 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { flexGrow: 1 },
-  header: { flex: 4, minHeight: 220, alignItems: 'center', justifyContent: 'center', paddingTop: spacing.xxl },
+  header: {
+    flex: 4,
+    minHeight: 220,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: spacing.xxl,
+  },
   logo: { width: 96, height: 96, borderRadius: radius.lg },
   appName: { color: '#ffffff', fontSize: 26, fontWeight: '800', marginTop: spacing.md },
   card: {

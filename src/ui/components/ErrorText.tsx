@@ -7,7 +7,10 @@ export function ErrorText({ text, centered }: { text?: string | null; centered?:
   const { colors } = useTheme();
   if (!text) return null;
   return (
-    <Text accessibilityRole="alert" style={[styles.text, { color: colors.danger }, centered && styles.centered]}>
+    <Text
+      accessibilityRole="alert"
+      style={[styles.text, { color: colors.danger }, centered && styles.centered]}
+    >
       {text}
     </Text>
   );

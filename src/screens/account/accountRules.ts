@@ -1,0 +1,134 @@
+/** Pure rules behind the bills, payment, help and profile screens. */
+import type { Customer } from '@/core/session';
+import type { Complaint, Package, PackageChange, PaymentChannel, PickedImage } from '@/portal/records';
+import { parseDateValue } from '@/ui/formatters';
+
+/** QRIS and the e-wallets: listed before every other payment channel. */
+export const PREFERRED_CHANNEL_CODES = ['QRIS', 'SHOPEEPAY', 'OVO', 'DANA', 'LINKAJA'] as const;
+
+const PREFERRED = new Set<string>(PREFERRED_CHANNEL_CODES);
+
+const byName = (a: PaymentChannel, b: PaymentChannel) => String(a.name ?? '').localeCompare(String(b.name ?? ''));
+
+/** Preferred channels first; each group ordered by name with a locale-aware comparison. */
+export function orderPaymentChannels(channels: readonly PaymentChannel[]): PaymentChannel[] {
+  const preferred = channels.filter((c) => PREFERRED.has(c.code)).sort(byName);
+  const others = channels.filter((c) => !PREFERRED.has(c.code)).sort(byName);
+  return [...preferred, ...others];
+}
+
+/** The screen closes once the web view's address begins with the return address (case-sensitive). */
+export function isReturnAddress(address: string | null | undefined, returnUrl: string | null | undefined): boolean {
+  if (!address || !returnUrl) return false;
+  return address.startsWith(returnUrl);
+}
+
+/** One bubble of a complaint's conversation. */
+export interface ConversationMessage {
+  id: string | number;
+  senderType: string;
+  senderName: string;
+  text: string;
+  createdAt?: string;
+  photos: string[];
+}
+
+/**
+ * The complaint's own text followed by its replies, oldest first. Equal times keep
+ * the complaint first and the replies in received order. A time that can't be read
+ * as a date: the complaint's own message still opens the conversation, and such a
+ * reply goes after every reply with a readable time (in received order).
+ */
+export function buildConversation(complaint: Complaint): ConversationMessage[] {
+  const opening: ConversationMessage = {
+    id: complaint.id,
+    senderType: 'customer',
+    senderName: complaint.customerName ?? '',
+    text: complaint.description ?? '',
+    createdAt: complaint.dateSubmitted,
+    photos: complaint.photos ?? [],
+  };
+  const replies: ConversationMessage[] = (complaint.replies ?? []).map((reply) => ({
+    id: reply.id,
+    senderType: reply.senderType,
+    senderName: reply.senderName ?? '',
+    text: reply.replyText ?? '',
+    createdAt: reply.createdAt,
+    photos: reply.photos ?? [],
+  }));
+  const openingTime = parseDateValue(opening.createdAt)?.getTime() ?? -Infinity;
+  const keyed = [
+    { message: opening, time: openingTime, position: 0 },
+    ...replies.map((message, index) => ({
+      message,
+      time: parseDateValue(message.createdAt)?.getTime() ?? Infinity,
+      position: index + 1,
+    })),
+  ];
+  keyed.sort((a, b) => (a.time === b.time ? a.position - b.position : a.time < b.time ? -1 : 1));
+  return keyed.map((entry) => entry.message);
+}
+
+/** The ticket number: the second "-"-separated piece of the complaint id, or "" without one. */
+export function ticketNumber(id: string | null | undefined): string {
+  return String(id ?? '').split('-')[1] ?? '';
+}
+
+/** A reply can be sent when it has non-blank text or an image, and it isn't already being sent. */
+export function canSendReply(text: string | undefined, image: PickedImage | null | undefined, isSending: boolean) {
+  if (isSending) return false;
+  return (text ?? '').trim() !== '' || !!image;
+}
+
+/** Avatar initials: "CU" without a name, two letters of a single word, else first and last word's first letters. */
+export function initials(name: string | null | undefined): string {
+  const pieces = String(name ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean);
+  if (pieces.length === 0) return 'CU';
+  if (pieces.length === 1) return Array.from(pieces[0]).slice(0, 2).join('').toUpperCase();
+  const first = Array.from(pieces[0])[0];
+  const last = Array.from(pieces[pieces.length - 1])[0];
+  return `${first}${last}`.toUpperCase();
+}
+
+/** The packages offered for a change: all but the customer's own, in received order. */
+export function offeredPackages(all: readonly Package[], ownPackageId: Customer['packageId']): Package[] {
+  return all.filter((pkg) => pkg.id !== ownPackageId);
+}
+
+/** Name of the requested package: the change's own name, else the list's entry by id, else "". */
+export function pendingPackageName(change: PackageChange, all: readonly Package[]): string {
+  if (change.new_package_name) return change.new_package_name;
+  return all.find((pkg) => pkg.id === change.new_package_id)?.name ?? '';
+}
+
+export interface ProfileForm {
+  phone: string;
+  address: string;
+}
+
+export type ProfileField = keyof ProfileForm;
+
+/** The form's starting values from the token's claims. */
+export function profileFormFrom(customer: Customer): ProfileForm {
+  return {
+    phone: typeof customer.phone === 'string' ? customer.phone : '',
+    address: typeof customer.address === 'string' ? customer.address : '',
+  };
+}
+
+/** The profile request body: a field whose claim is absent and that was never edited is left out. */
+export function profileRequestBody(
+  customer: Customer,
+  form: ProfileForm,
+  edited: ReadonlySet<ProfileField>,
+): Partial<ProfileForm> {
+  const body: Partial<ProfileForm> = {};
+  for (const field of ['phone', 'address'] as const) {
+    const claim = customer[field];
+    if ((claim !== undefined && claim !== null) || edited.has(field)) body[field] = form[field];
+  }
+  return body;
+}

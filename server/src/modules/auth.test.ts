@@ -1,0 +1,166 @@
+import { buildServer, type DemoServer } from '../app';
+import { testConfig } from '../config';
+import { verifyJwt } from '../jwt';
+import { OTP_MAX_WRONG, OTP_TTL_MS } from './auth';
+
+let app: DemoServer;
+beforeEach(async () => {
+  app = await buildServer(testConfig());
+});
+afterEach(() => app.close());
+
+const post = (url: string, payload: unknown) =>
+  app.inject({ method: 'POST', url: `/api${url}`, payload: payload as object });
+const requestOtp = (customerId: string) => post('/public/login/request-otp', { customerId });
+const verify = (customerId: string, otp: string) => post('/public/login/verify-otp', { customerId, otp });
+
+it('signs in with an OTP; the token is signed and carries the customer claims', async () => {
+  const first = await requestOtp('3108900123');
+  expect(first.json()).toEqual({ otpRequired: true, message: expect.any(String) });
+
+  const answer = (await verify('3108900123', '123456')).json();
+  expect(answer).toMatchObject({
+    success: true,
+    customer: { id: '3108900123', acsSerialNumber: 'ZTEGC8A1B2C3' },
+  });
+  const claims = verifyJwt(answer.token, 'test-secret');
+  expect(claims).toMatchObject(answer.customer);
+  expect(claims).not.toHaveProperty('otpRequired');
+  expect(verifyJwt(answer.token, 'another-secret')).toBeNull();
+
+  // The code is used up.
+  expect((await verify('3108900123', '123456')).statusCode).toBe(400);
+});
+
+it('signs a customer without OTP in directly, with UTF-8 names intact', async () => {
+  const direct = (await requestOtp(' 3108900456 ')).json();
+  expect(direct).toMatchObject({
+    otpRequired: false,
+    customer: { id: '3108900456' },
+    token: expect.any(String),
+  });
+  expect(direct.customer).not.toHaveProperty('acsSerialNumber');
+
+  await requestOtp('3108900789');
+  const suspended = (await verify('3108900789', '123456')).json();
+  expect(verifyJwt(suspended.token, 'test-secret')).toMatchObject({
+    name: 'Ñoman Ayu Pratiwi Dewi',
+    status: 'Suspended',
+  });
+});
+
+it.each([
+  ['an unknown customer', () => requestOtp('999'), 404],
+  ['a missing customer ID', () => post('/public/login/request-otp', {}), 400],
+  ['a customer ID of the wrong type', () => post('/public/login/request-otp', { customerId: ['1'] }), 400],
+  ['a body that is not an object', () => post('/public/login/request-otp', [1]), 400],
+  ['OTP without a request first', () => verify('3108900789', '123456'), 400],
+  [
+    'malformed JSON',
+    () =>
+      app.inject({
+        method: 'POST',
+        url: '/api/public/login/request-otp',
+        headers: { 'content-type': 'application/json' },
+        payload: '{"customerId":',
+      }),
+    400,
+  ],
+  [
+    'an oversized body',
+    () => post('/public/login/request-otp', { customerId: '1', pad: 'x'.repeat(2 * 1024 * 1024) }),
+    413,
+  ],
+])('%s answers %p with a JSON message', async (_name, send, status) => {
+  const response = await send();
+  expect(response.statusCode).toBe(status);
+  expect(response.json()).toEqual({ message: expect.any(String) });
+});
+
+it('allows five wrong codes, then a new code must be requested', async () => {
+  await requestOtp('3108900123');
+  for (let i = 1; i < OTP_MAX_WRONG; i++) {
+    expect((await verify('3108900123', '000000')).json()).toEqual({
+      message: 'Invalid OTP. Please try again.',
+    });
+  }
+  expect((await verify('3108900123', '000000')).json().message).toMatch(/Too many wrong attempts/);
+  expect((await verify('3108900123', '123456')).statusCode).toBe(400);
+
+  await requestOtp('3108900123');
+  expect((await verify('3108900123', '123456')).statusCode).toBe(200);
+});
+
+it('lets a code expire after five minutes', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await requestOtp('3108900123');
+    jest.setSystemTime(Date.now() + OTP_TTL_MS + 1);
+    expect((await verify('3108900123', '123456')).json().message).toMatch(/expired/);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+describe('authentication of non-public routes', () => {
+  async function tokenFor(id: string) {
+    return (await requestOtp(id)).json().token as string;
+  }
+
+  it('refuses missing, forged, expired and revoked tokens with 401', async () => {
+    const token = await tokenFor('3108900456');
+    const [head, body] = token.split('.');
+    const forged = `${head}.${Buffer.from(JSON.stringify({ id: '3108900123' })).toString('base64url')}.${token.split('.')[2]}`;
+    const get = (authorization?: string) =>
+      app.inject({ method: 'GET', url: '/api/anything', headers: authorization ? { authorization } : {} });
+
+    expect((await get()).statusCode).toBe(401);
+    expect((await get(`Bearer ${forged}`)).statusCode).toBe(401);
+    expect((await get(`Basic ${token}`)).statusCode).toBe(401);
+    expect((await get(`Bearer ${head}.${body}`)).statusCode).toBe(401);
+    expect((await get(`Bearer ${token}`)).statusCode).toBe(404);
+
+    await post('/__control/revoke', { customerId: '3108900456' });
+    expect((await get(`Bearer ${token}`)).statusCode).toBe(401);
+    expect((await get(`Bearer ${await tokenFor('3108900456')}`)).statusCode).toBe(404);
+  });
+
+  it('refuses an expired token', async () => {
+    const shortLived = await buildServer(testConfig({ tokenTtlSeconds: -1 }));
+    const token = (
+      await shortLived.inject({
+        method: 'POST',
+        url: '/api/public/login/request-otp',
+        payload: { customerId: '3108900456' },
+      })
+    ).json().token;
+    expect(
+      (
+        await shortLived.inject({
+          method: 'GET',
+          url: '/api/x',
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).statusCode,
+    ).toBe(401);
+    await shortLived.close();
+  });
+});
+
+it('keeps the test control off unless asked for', async () => {
+  const plain = await buildServer(testConfig({ demoControl: false }));
+  expect((await plain.inject({ method: 'POST', url: '/api/__control/reset' })).statusCode).toBe(404);
+  await plain.close();
+});
+
+it('injects faults for tests', async () => {
+  await post('/__control/fault', { path: '/public/settings', status: 502, body: 'non-json', times: 1 });
+  const faulty = await app.inject({ method: 'GET', url: '/api/public/settings' });
+  expect(faulty.statusCode).toBe(502);
+  expect(faulty.headers['content-type']).toMatch(/text\/html/);
+  const settings = await app.inject({ method: 'GET', url: '/api/public/settings' });
+  expect(settings.json().app).toMatchObject({
+    appName: 'Nuvaspan',
+    appLogoUrl: expect.stringMatching(/\/api\/public\/logo\.png$/),
+  });
+});

@@ -1,0 +1,79 @@
+import { writeSession, SESSION_MAX_AGE_MS } from '@/core/session';
+import { APP_SETTINGS_KEY, SESSION_KEY, storage } from '@/core/storage';
+import { mockApi } from '@/test/fetchMock';
+
+import { prepareApp } from './prepareApp';
+
+const NOW = 1_800_000_000_000;
+const SETTINGS = { app: { appName: 'Nuvaspan', appLogoUrl: 'https://x.id/logo.png' }, extra: { kept: true } };
+const claims = { id: '3108900123', name: 'Budi Santoso' };
+const token = `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => errors.mockRestore());
+
+it('uses and caches the server settings, and restores a session younger than seven days', async () => {
+  mockApi({ 'GET /public/settings': { body: SETTINGS } });
+  await writeSession(token, NOW - SESSION_MAX_AGE_MS + 1);
+
+  const result = await prepareApp(() => NOW);
+  expect(result).toEqual({ appSettings: SETTINGS, customer: claims });
+  expect(JSON.parse((await storage.getItem(APP_SETTINGS_KEY))!)).toEqual(SETTINGS);
+});
+
+it.each([
+  ['the request fails', { status: 500, body: { message: 'down' } }],
+  ['the body is not JSON', { text: '<html>' }],
+  ['the record has no app member', { body: { video: {} } }],
+])('falls back to the cached settings when %s', async (_name, answer) => {
+  await storage.setItem(APP_SETTINGS_KEY, JSON.stringify(SETTINGS));
+  mockApi({ 'GET /public/settings': answer });
+  const result = await prepareApp(() => NOW);
+  expect(result.appSettings).toEqual(SETTINGS);
+  expect(errors).toHaveBeenCalledWith('Failed to prepare app.', expect.any(String));
+});
+
+it('without network and cache still restores a fresh session', async () => {
+  global.fetch = jest.fn(async () => {
+    throw new TypeError('Network request failed');
+  }) as unknown as typeof fetch;
+  await writeSession(token, NOW - 1000);
+  expect(await prepareApp(() => NOW)).toEqual({ appSettings: null, customer: claims });
+});
+
+it('logs an unreadable cache and goes on', async () => {
+  mockApi({ 'GET /public/settings': { status: 503 } });
+  await storage.setItem(APP_SETTINGS_KEY, '{broken');
+  expect((await prepareApp(() => NOW)).appSettings).toBeNull();
+  expect(errors).toHaveBeenCalledWith('Failed to load cached settings.', expect.any(String));
+});
+
+describe('session restore', () => {
+  beforeEach(() => {
+    mockApi({ 'GET /public/settings': { body: SETTINGS } });
+  });
+
+  it.each([
+    ['exactly seven days old', { token, timestamp: NOW - SESSION_MAX_AGE_MS }],
+    ['without a timestamp', { token }],
+  ])('removes a record %s', async (_name, record) => {
+    await storage.setItem(SESSION_KEY, JSON.stringify(record));
+    expect((await prepareApp(() => NOW)).customer).toBeNull();
+    expect(await storage.getItem(SESSION_KEY)).toBeNull();
+  });
+
+  it('stays signed out with a token that does not decode, keeping the record', async () => {
+    await writeSession('garbage', NOW);
+    expect((await prepareApp(() => NOW)).customer).toBeNull();
+    expect(await storage.getItem(SESSION_KEY)).not.toBeNull();
+  });
+
+  it('stays signed out when the record is not JSON', async () => {
+    await storage.setItem(SESSION_KEY, 'nope');
+    expect((await prepareApp(() => NOW)).customer).toBeNull();
+    expect(errors).toHaveBeenCalledWith('Failed to prepare app.', expect.any(String));
+  });
+});

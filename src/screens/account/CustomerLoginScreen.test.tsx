@@ -1,0 +1,110 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { mockApi } from '@/test/fetchMock';
+
+import { CustomerLoginScreen } from './CustomerLoginScreen';
+
+const customer = { id: '3108900123', name: 'Budi Santoso' };
+
+function renderLogin(appSettings: Parameters<typeof CustomerLoginScreen>[0]['appSettings'] = null) {
+  const onLoginSuccess = jest.fn();
+  const props = { navigation: {}, route: { key: 'Login', name: 'Login' } } as unknown as Parameters<
+    typeof CustomerLoginScreen
+  >[0];
+  render(<CustomerLoginScreen {...props} onLoginSuccess={onLoginSuccess} appSettings={appSettings} />);
+  return { onLoginSuccess, user: userEvent.setup() };
+}
+
+it('sends the trimmed ID, shows it as typed on the OTP step and signs in with the code', async () => {
+  const { calls } = mockApi({
+    'POST /public/login/request-otp': { body: { otpRequired: true } },
+    'POST /public/login/verify-otp': { body: { success: true, customer, token: 'a.b.c' } },
+  });
+  const { onLoginSuccess, user } = renderLogin();
+
+  await user.type(screen.getByLabelText('ID Pelanggan'), ' 3108900123 ');
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
+  expect(
+    await screen.findByText('An OTP has been sent to your registered WhatsApp number for ID:  3108900123 '),
+  ).toBeOnTheScreen();
+  expect(calls[0].body).toEqual({ customerId: '3108900123' });
+
+  await user.type(screen.getByLabelText('One-Time Password'), '123456');
+  await user.press(screen.getByRole('button', { name: 'Verify & Login' }));
+  expect(calls[1].body).toEqual({ customerId: '3108900123', otp: '123456' });
+  expect(onLoginSuccess).toHaveBeenCalledWith(customer, 'a.b.c');
+});
+
+it('signs in directly when the server asks no OTP, and does nothing on an answer without a session', async () => {
+  mockApi({
+    'POST /public/login/request-otp': ({ body }) =>
+      (body as { customerId: string }).customerId === '1'
+        ? { body: { otpRequired: false, customer, token: 't.o.k' } }
+        : { body: {} },
+  });
+  const { onLoginSuccess, user } = renderLogin();
+
+  await user.type(screen.getByLabelText('ID Pelanggan'), '2');
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
+  expect(onLoginSuccess).not.toHaveBeenCalled();
+  expect(screen.getByText('Masuk')).toBeOnTheScreen();
+
+  await user.clear(screen.getByLabelText('ID Pelanggan'));
+  await user.type(screen.getByLabelText('ID Pelanggan'), '1');
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
+  expect(onLoginSuccess).toHaveBeenCalledWith(customer, 't.o.k');
+});
+
+it('refuses a blank ID and a short OTP before any request, and shows server refusals', async () => {
+  const { calls } = mockApi({
+    'POST /public/login/request-otp': { body: { otpRequired: true } },
+    'POST /public/login/verify-otp': { status: 400, body: { message: 'Invalid OTP. Please try again.' } },
+  });
+  const { onLoginSuccess, user } = renderLogin();
+
+  await user.type(screen.getByLabelText('ID Pelanggan'), '   ');
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
+  expect(screen.getByText('Please enter your Customer ID.')).toBeOnTheScreen();
+  expect(calls).toHaveLength(0);
+
+  await user.type(screen.getByLabelText('ID Pelanggan'), '3108900123');
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
+  await user.type(await screen.findByLabelText('One-Time Password'), '12345');
+  await user.press(screen.getByRole('button', { name: 'Verify & Login' }));
+  expect(screen.getByText('Please enter the 6-digit OTP.')).toBeOnTheScreen();
+  expect(calls).toHaveLength(1);
+
+  await user.type(screen.getByLabelText('One-Time Password'), '9');
+  await user.press(screen.getByRole('button', { name: 'Verify & Login' }));
+  expect(await screen.findByText('Invalid OTP. Please try again.')).toBeOnTheScreen();
+  expect(onLoginSuccess).not.toHaveBeenCalled();
+});
+
+it('falls back to "OTP verification failed." and goes back with "Use a different ID"', async () => {
+  const { calls } = mockApi({
+    'POST /public/login/request-otp': { body: { otpRequired: true } },
+    'POST /public/login/verify-otp': { body: { success: false } },
+  });
+  const { user } = renderLogin();
+
+  await user.type(screen.getByLabelText('ID Pelanggan'), '3108900123');
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
+  await user.type(await screen.findByLabelText('One-Time Password'), '654321');
+  await user.press(screen.getByRole('button', { name: 'Verify & Login' }));
+  expect(await screen.findByText('OTP verification failed.')).toBeOnTheScreen();
+
+  await user.press(screen.getByRole('button', { name: 'Use a different ID' }));
+  expect(screen.queryByText('OTP verification failed.')).toBeNull();
+  expect(screen.getByLabelText('ID Pelanggan').props.value).toBe('3108900123');
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
+  expect(await screen.findByLabelText('One-Time Password')).toHaveProp('value', '');
+  expect(calls.filter((c) => c.path === '/public/login/request-otp')).toHaveLength(2);
+});
+
+it('shows the provider name, or "Nuvaspan" when the settings have none', () => {
+  renderLogin({ app: { appName: 'FiberKu' } });
+  expect(screen.getByText('FiberKu')).toBeOnTheScreen();
+  screen.unmount();
+  renderLogin({ app: { appName: '' } });
+  expect(screen.getByText('Nuvaspan')).toBeOnTheScreen();
+});

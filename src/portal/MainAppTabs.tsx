@@ -1,10 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
+import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
-import { Button } from '@/ui/components/Button';
+import { PPOBHistoryScreen } from '@/ppob/screens/PPOBHistoryScreen';
+import { PPOBStackNavigator } from '@/ppob/screens/PPOBStackNavigator';
+import { CustomerBillsScreen } from '@/screens/account/CustomerBillsScreen';
+import { CustomerHelpScreen } from '@/screens/account/CustomerHelpScreen';
+import { CustomerHomeScreen } from '@/screens/account/CustomerHomeScreen';
+import { CustomerProfileScreen } from '@/screens/account/CustomerProfileScreen';
+import { CustomerVideoScreen } from '@/screens/video/CustomerVideoScreen';
 import { spacing, useTheme } from '@/ui/theme';
+
+import { PortalBanner } from './PortalBanner';
+import { TabBarIcon } from './TabBarIcons';
+import { usePortalData, type PaymentTarget } from './usePortalData';
+import { PaymentStatus } from '@/ui/vocabulary';
 
 export type MainAppTabsProps = NativeStackScreenProps<RootStackParamList, 'MainApp'> & {
   customer: Customer;
@@ -12,18 +27,134 @@ export type MainAppTabsProps = NativeStackScreenProps<RootStackParamList, 'MainA
   onProfileUpdate: (token: string) => void | Promise<void>;
 };
 
-/** The signed-in home. */
-export function MainAppTabs({ customer, onLogout }: MainAppTabsProps) {
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** The signed-in home: the seven tabs and the portal data they share. */
+export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }: MainAppTabsProps) {
   const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+
+  const openPayment = useCallback(
+    (target: PaymentTarget) => navigation.navigate('PaymentWebView', target),
+    [navigation],
+  );
+  const portal = usePortalData(customer, openPayment);
+  const { fetchData } = portal;
+
+  // Focus of the "MainApp" route (first showing, return from a modal), not of a tab;
+  // fetchData changes with the customer's id, package or router, which reloads while focused.
+  useFocusEffect(
+    useCallback(() => {
+      void fetchData();
+    }, [fetchData]),
+  );
+
+  if (portal.isDeviceLoading) {
+    return (
+      <View style={[styles.loading, { backgroundColor: colors.background }]}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={[styles.loadingText, { color: colors.textMuted }]}>Loading your portal...</Text>
+      </View>
+    );
+  }
+
+  const unpaidInvoices = portal.invoices.filter((invoice) => invoice.status !== PaymentStatus.Paid);
+  const hasBanner = !!portal.deviceError;
+
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <Text style={[styles.name, { color: colors.text }]}>{customer.name}</Text>
-      <Button label="Keluar" variant="danger" onPress={onLogout} />
+      <PortalBanner text={portal.deviceError} />
+      {/* With the banner on top, the headers below it need no status bar space of their own. */}
+      <SafeAreaInsetsContext.Provider value={hasBanner ? { ...insets, top: 0 } : insets}>
+        <Tab.Navigator
+          initialRouteName="Home"
+          backBehavior="firstRoute"
+          screenOptions={({ route }) => ({
+            tabBarIcon: ({ focused, color, size }) => (
+              <TabBarIcon route={route.name} focused={focused} color={color} size={size} />
+            ),
+            tabBarActiveTintColor: colors.primary,
+            tabBarInactiveTintColor: colors.textMuted,
+            tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
+            headerStyle: { backgroundColor: colors.card },
+            headerTintColor: colors.text,
+            headerTitleStyle: { color: colors.text },
+            sceneStyle: { backgroundColor: colors.background },
+          })}
+        >
+          <Tab.Screen name="Home">
+            {(props) => (
+              <CustomerHomeScreen
+                {...props}
+                customer={customer}
+                unpaidInvoices={unpaidInvoices}
+                customerPackage={portal.customerPackage}
+                deviceDetails={portal.deviceDetails}
+                onRefreshDevice={portal.handleRefreshDevice}
+                isRefreshingDevice={portal.isRefreshingDevice}
+                onRebootDevice={portal.handleRebootDevice}
+                onSaveWlan={portal.handleSaveWlan}
+                isDeviceLoading={portal.isDeviceLoading}
+                deviceError={portal.deviceError}
+                onRefresh={portal.handleRefresh}
+                isRefreshing={portal.isRefreshing}
+              />
+            )}
+          </Tab.Screen>
+          <Tab.Screen name="Bills">
+            {(props) => (
+              <CustomerBillsScreen
+                {...props}
+                customer={customer}
+                invoices={portal.invoices}
+                onCreatePaymentLink={portal.handleCreatePaymentLink}
+              />
+            )}
+          </Tab.Screen>
+          <Tab.Screen name="PPOB" options={{ headerShown: false }}>
+            {() => <PPOBStackNavigator />}
+          </Tab.Screen>
+          <Tab.Screen name="Video" component={CustomerVideoScreen} />
+          <Tab.Screen name="Help">
+            {(props) => (
+              <CustomerHelpScreen
+                {...props}
+                customer={customer}
+                complaints={portal.complaints}
+                onSaveComplaint={portal.handleSaveComplaint}
+                onRefresh={portal.handleRefresh}
+                isRefreshing={portal.isRefreshing}
+                onSendReply={portal.handleSendReply}
+              />
+            )}
+          </Tab.Screen>
+          <Tab.Screen
+            name="PPOBHistory"
+            component={PPOBHistoryScreen}
+            options={{ title: 'Riwayat', tabBarLabel: 'Riwayat' }}
+          />
+          <Tab.Screen name="Profile">
+            {(props) => (
+              <CustomerProfileScreen
+                {...props}
+                customer={customer}
+                onLogout={onLogout}
+                customerPackage={portal.customerPackage}
+                allPackages={portal.allPackages}
+                pendingChange={portal.pendingChange}
+                onUpdate={fetchData}
+                onProfileUpdate={onProfileUpdate}
+              />
+            )}
+          </Tab.Screen>
+        </Tab.Navigator>
+      </SafeAreaInsetsContext.Provider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.lg },
-  name: { fontSize: 22, fontWeight: '700' },
+  root: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  loadingText: { fontSize: 16 },
 });

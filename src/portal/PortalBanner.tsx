@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { spacing } from '@/ui/theme';
+
+export const BANNER_RED = '#dc2626';
+
+/** The red strip above the tabs and their headers with what failed to load. */
+export function PortalBanner({ text }: { text: string | null }) {
+  const insets = useSafeAreaInsets();
+  if (!text) return null;
+  return (
+    <View
+      accessibilityRole="alert"
+      testID="portal-banner"
+      style={[styles.strip, { paddingTop: insets.top + spacing.xs }]}
+    >
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: BANNER_RED, paddingHorizontal: spacing.md, paddingBottom: spacing.xs },
+  text: { color: '#ffffff', fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,35 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import type { MainTabParamList } from '@/app/navigationTypes';
+
+type Glyph = keyof typeof Ionicons.glyphMap;
+
+/** The filled glyph of each tab; the tab bar shows its "-outline" form when the tab is not focused. */
+export const TAB_GLYPHS: Record<keyof MainTabParamList, Glyph> = {
+  Home: 'home',
+  Bills: 'receipt',
+  PPOB: 'card',
+  Video: 'play-circle',
+  Help: 'help-buoy',
+  PPOBHistory: 'receipt',
+  Profile: 'person-circle',
+};
+
+export function tabGlyph(route: keyof MainTabParamList, focused: boolean): Glyph {
+  const base = TAB_GLYPHS[route];
+  return focused ? base : (`${base}-outline` as Glyph);
+}
+
+export function TabBarIcon({
+  route,
+  focused,
+  color,
+  size,
+}: {
+  route: keyof MainTabParamList;
+  focused: boolean;
+  color: string;
+  size: number;
+}) {
+  return <Ionicons name={tabGlyph(route, focused)} size={size} color={color} testID={`tab-icon-${route}`} />;
+}

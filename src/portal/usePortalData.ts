@@ -1,0 +1,286 @@
+import { useCallback, useState } from 'react';
+
+import { apiFetch } from '@/core/api';
+import { logError } from '@/core/log';
+import type { Customer } from '@/core/session';
+import type { NewComplaint } from '@/screens/account/CustomerHelpScreen';
+import { showAlert } from '@/ui/alerts';
+
+import { appendPhotoPart } from './formPart';
+import { hasRouter, readPortalOutcomes, requestPortalData } from './portalData';
+import type {
+  ActionResult,
+  Complaint,
+  DeviceDetails,
+  Invoice,
+  Package,
+  PackageChange,
+  PickedImage,
+  Reply,
+} from './records';
+import { useMountedRef } from './useMountedRef';
+
+export const REFRESH_PARAMETERS = [
+  'InternetGatewayDevice.LANDevice.*.WLANConfiguration',
+  'InternetGatewayDevice.LANInterfaces.WLANConfiguration',
+] as const;
+
+const OK = [{ text: 'OK' }];
+
+export function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : String(error);
+}
+
+export interface PaymentTarget {
+  paymentUrl: string;
+  returnUrl: string;
+}
+
+const jsonBody = (body: unknown) => JSON.stringify(body);
+
+/**
+ * The portal data of the signed-in customer and every action that changes it.
+ * Results that arrive after the owner has unmounted are dropped.
+ */
+export function usePortalData(customer: Customer, openPayment: (target: PaymentTarget) => void) {
+  const mounted = useMountedRef();
+  const { id, packageId, acsSerialNumber, name } = customer;
+
+  const [isDeviceLoading, setIsDeviceLoading] = useState(true);
+  const [deviceError, setDeviceError] = useState<string | null>(null);
+  const [invoices, setInvoices] = useState<Invoice[]>([]);
+  const [complaints, setComplaints] = useState<Complaint[]>([]);
+  const [allPackages, setAllPackages] = useState<Package[]>([]);
+  const [customerPackage, setCustomerPackage] = useState<Package | null>(null);
+  const [pendingChange, setPendingChange] = useState<PackageChange | null>(null);
+  const [deviceDetails, setDeviceDetails] = useState<DeviceDetails | null>(null);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isRefreshingDevice, setIsRefreshingDevice] = useState(false);
+
+  const fetchData = useCallback(async (): Promise<void> => {
+    if (!mounted.current) return;
+    setDeviceError(null);
+    const who = { id, packageId, acsSerialNumber };
+    try {
+      const update = await readPortalOutcomes(await requestPortalData(who), who);
+      if (!mounted.current) return;
+      if (update.invoices) setInvoices(update.invoices);
+      if (update.complaints) setComplaints(update.complaints);
+      if (update.allPackages) setAllPackages(update.allPackages);
+      if (update.customerPackage !== undefined) setCustomerPackage(update.customerPackage);
+      if (update.pendingChange !== undefined) setPendingChange(update.pendingChange);
+      if (update.deviceDetails !== undefined) setDeviceDetails(update.deviceDetails);
+      if (update.banner) setDeviceError(update.banner);
+    } finally {
+      if (mounted.current) setIsDeviceLoading(false);
+    }
+  }, [mounted, id, packageId, acsSerialNumber]);
+
+  const handleRefresh = useCallback(async () => {
+    setIsRefreshing(true);
+    await fetchData();
+    if (mounted.current) setIsRefreshing(false);
+  }, [fetchData, mounted]);
+
+  /** Runs an action: "Success" and a reload when it works, "Error" and no result when it fails. */
+  const handleAction = useCallback(
+    async <T>(action: () => Promise<T>, successText: string, failureText: string): Promise<T | undefined> => {
+      let result: T;
+      try {
+        result = await action();
+      } catch (error) {
+        if (mounted.current) showAlert('Error', `${failureText}: ${messageOf(error)}`, OK);
+        return undefined;
+      }
+      if (!mounted.current) return undefined;
+      showAlert('Success', successText, OK);
+      await fetchData();
+      return result;
+    },
+    [fetchData, mounted],
+  );
+
+  const handleRebootDevice = useCallback(
+    () =>
+      handleAction(
+        async () => {
+          const response = await apiFetch('/acs/customer-device/reboot', {
+            method: 'POST',
+            body: jsonBody({ customerId: id }),
+          });
+          return (await response.json()) as unknown;
+        },
+        'Reboot command sent successfully. The device will restart shortly.',
+        'Failed to reboot device',
+      ),
+    [handleAction, id],
+  );
+
+  const handleSaveWlan = useCallback(
+    ({ ssid, key }: { ssid: string; key: string }) =>
+      handleAction<ActionResult>(
+        async () => {
+          const response = await apiFetch('/acs/customer-device/update-wlan', {
+            method: 'POST',
+            body: jsonBody({ customerId: id, ssid, key }),
+          });
+          await response.json();
+          return { success: true };
+        },
+        'Wi-Fi settings saved. Changes will apply to all your networks (2.4GHz & 5GHz).',
+        'Failed to save Wi-Fi settings',
+      ),
+    [handleAction, id],
+  );
+
+  const handleSaveComplaint = useCallback(
+    ({ type, description, photo }: NewComplaint) =>
+      handleAction<ActionResult>(
+        async () => {
+          const form = new FormData();
+          form.append('customerId', String(id));
+          form.append('type', type);
+          form.append('description', description);
+          if (photo) await appendPhotoPart(form, 'photo', photo, 'complaint');
+          const response = await apiFetch('/customers/complaints', { method: 'POST', body: form });
+          await response.json();
+          return { success: true };
+        },
+        'Complaint submitted successfully.',
+        'Failed to submit complaint',
+      ),
+    [handleAction, id],
+  );
+
+  const handleSendReply = useCallback(
+    async (
+      complaintId: string,
+      replyText: string | null | undefined,
+      image: PickedImage | null | undefined,
+    ) => {
+      try {
+        const form = new FormData();
+        form.append('replyText', replyText ?? '');
+        form.append('repliedBy', name ?? '');
+        if (image) await appendPhotoPart(form, 'photo', image, 'reply');
+        const response = await apiFetch(`/customers/complaints/${complaintId}/reply`, {
+          method: 'POST',
+          body: form,
+        });
+        const reply = (await response.json()) as Reply;
+        if (!mounted.current) return { success: true } as ActionResult;
+        setComplaints((list) =>
+          list.map((c) => (c.id === complaintId ? { ...c, replies: [...(c.replies ?? []), reply] } : c)),
+        );
+        showAlert('Success', 'Reply sent successfully.', OK);
+        return { success: true } as ActionResult;
+      } catch (error) {
+        const message = messageOf(error);
+        if (mounted.current) {
+          logError('Error sending reply:', error);
+          showAlert('Error', `Failed to send reply: ${message}`, OK);
+        }
+        return { success: false, message } as ActionResult;
+      }
+    },
+    [mounted, name],
+  );
+
+  const handleCreatePaymentLink = useCallback(
+    async (invoiceId: Invoice['id'], methodCode: string): Promise<void> => {
+      try {
+        const response = await apiFetch(`/billing/invoices/${invoiceId}/create-payment`, {
+          method: 'POST',
+          body: jsonBody({ method: methodCode }),
+        });
+        const answer = (await response.json()) as Partial<PaymentTarget> | null;
+        const paymentUrl = answer?.paymentUrl;
+        const returnUrl = answer?.returnUrl;
+        if (typeof paymentUrl !== 'string' || !paymentUrl || typeof returnUrl !== 'string' || !returnUrl) {
+          throw new Error('Server response is missing necessary URLs for payment.');
+        }
+        if (mounted.current) openPayment({ paymentUrl, returnUrl });
+      } catch (error) {
+        if (mounted.current) showAlert(`Failed to create payment link: ${messageOf(error)}`);
+      }
+    },
+    [mounted, openPayment],
+  );
+
+  const handleRefreshDevice = useCallback(async () => {
+    if (!hasRouter({ acsSerialNumber })) {
+      showAlert('Info', 'No device is linked to this account.', OK);
+      return;
+    }
+    setIsRefreshingDevice(true);
+    setDeviceError(null);
+    showAlert(
+      'Memuat Ulang Status Perangkat',
+      'Meminta status terbaru dari modem Anda. Proses ini bisa memakan waktu hingga 30 detik.',
+      OK,
+    );
+    try {
+      const refresh = await apiFetch('/acs/customer-device/debug-refresh', {
+        method: 'POST',
+        body: jsonBody({ customerId: id, parameters: REFRESH_PARAMETERS }),
+      });
+      const answer = (await refresh.json()) as { success?: unknown; error?: unknown } | null;
+      if (answer?.success !== true) {
+        const reason = typeof answer?.error === 'string' && answer.error ? answer.error : '';
+        throw new Error(reason || 'Refresh failed on the backend.');
+      }
+      const detailsResponse = await apiFetch(`/acs/devices/${acsSerialNumber}/details`);
+      const details = (await detailsResponse.json()) as DeviceDetails;
+      if (!mounted.current) return;
+      setDeviceDetails(details);
+      await fetchData();
+      if (!mounted.current) return;
+      const count = (details.wlanConfigs ?? []).reduce(
+        (total, network) => total + (network.associatedDevices?.length ?? 0),
+        0,
+      );
+      showAlert(
+        'Refresh Selesai',
+        `Status perangkat dan data lainnya telah diperbarui. ${count} perangkat terhubung.`,
+        OK,
+      );
+    } catch (error) {
+      if (!mounted.current) return;
+      logError('❌ [Mobile Refresh] Error:', error);
+      showAlert('Error', `Gagal melakukan refresh perangkat: ${messageOf(error)}`, OK);
+      try {
+        const fallback = await apiFetch(`/acs/customer-device?customerId=${id}`);
+        const details = (await fallback.json()) as DeviceDetails;
+        if (mounted.current) setDeviceDetails(details);
+      } catch (fallbackError) {
+        if (mounted.current) logError('❌ [Mobile Refresh] Fallback failed:', fallbackError);
+      }
+    } finally {
+      if (mounted.current) setIsRefreshingDevice(false);
+    }
+  }, [acsSerialNumber, fetchData, id, mounted]);
+
+  return {
+    isDeviceLoading,
+    deviceError,
+    invoices,
+    complaints,
+    allPackages,
+    customerPackage,
+    pendingChange,
+    deviceDetails,
+    isRefreshing,
+    isRefreshingDevice,
+    fetchData,
+    handleRefresh,
+    handleRefreshDevice,
+    handleRebootDevice,
+    handleSaveWlan,
+    handleSaveComplaint,
+    handleSendReply,
+    handleCreatePaymentLink,
+  };
+}
+
+export type PortalData = ReturnType<typeof usePortalData>;

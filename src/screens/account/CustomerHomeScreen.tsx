@@ -1,0 +1,186 @@
+import { useCallback, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+
+import type { MainTabParamList } from '@/app/navigationTypes';
+import type { Customer } from '@/core/session';
+import type { DeviceDetails, Invoice, Package } from '@/portal/records';
+import { useMountedRef } from '@/portal/useMountedRef';
+import { Button } from '@/ui/components/Button';
+import { formatRupiah } from '@/ui/formatters';
+import { radius, spacing, useTheme } from '@/ui/theme';
+
+import { DeviceManagementCard } from './DeviceManagementCard';
+import { deriveDeviceLists, firstName, unpaidTotal } from './homeDerivations';
+import { LiveSpeedMonitor } from './LiveSpeedMonitor';
+import { useWifiSection, type SaveWlan } from './WifiSection';
+
+export const AMBER = '#f59e0b';
+export const CHECK_GREEN = '#22c55e';
+
+export type CustomerHomeScreenProps = BottomTabScreenProps<MainTabParamList, 'Home'> & {
+  customer: Customer;
+  unpaidInvoices: Invoice[];
+  customerPackage: Package | null;
+  deviceDetails: DeviceDetails | null;
+  isDeviceLoading: boolean;
+  deviceError: string | null;
+  onRefreshDevice: () => void;
+  isRefreshingDevice: boolean;
+  onRebootDevice: () => Promise<unknown>;
+  onSaveWlan: SaveWlan;
+  onRefresh: () => void;
+  isRefreshing: boolean;
+};
+
+/** Greeting, package and unpaid total, the dashboard tiles and the router card. */
+export function CustomerHomeScreen({
+  navigation,
+  customer,
+  unpaidInvoices,
+  customerPackage,
+  deviceDetails,
+  isDeviceLoading,
+  deviceError,
+  onRefreshDevice,
+  isRefreshingDevice,
+  onRebootDevice,
+  onSaveWlan,
+  onRefresh,
+  isRefreshing,
+}: CustomerHomeScreenProps) {
+  const { colors } = useTheme();
+  const mounted = useMountedRef();
+
+  // Derived once per DeviceDetails value, not on every render.
+  const lists = useMemo(() => deriveDeviceLists(deviceDetails), [deviceDetails]);
+  const total = useMemo(() => unpaidTotal(unpaidInvoices), [unpaidInvoices]);
+  const wifi = useWifiSection(lists.networks, onSaveWlan);
+
+  const [isClientListOpen, setIsClientListOpen] = useState(false);
+  const [isRebooting, setIsRebooting] = useState(false);
+
+  const toggleClientList = useCallback(() => setIsClientListOpen((open) => !open), []);
+  const handleReboot = useCallback(async () => {
+    setIsRebooting(true);
+    try {
+      await onRebootDevice();
+    } finally {
+      if (mounted.current) setIsRebooting(false);
+    }
+  }, [mounted, onRebootDevice]);
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+    >
+      <View style={[styles.hero, { backgroundColor: colors.header }]}>
+        <View style={styles.heroHeader}>
+          <View style={styles.flex}>
+            <Text style={styles.greeting}>{`Hi, ${firstName(customer.name)}`}</Text>
+            {customerPackage ? (
+              <>
+                <Text style={styles.packageName}>{customerPackage.name}</Text>
+                <Text style={styles.heroMuted}>{`${formatRupiah(customerPackage.price)} / month`}</Text>
+              </>
+            ) : (
+              <Text style={styles.heroMuted}>Paket belum tersedia</Text>
+            )}
+          </View>
+          <View style={styles.badge}>
+            <Ionicons name="speedometer-outline" size={28} color="#ffffff" />
+          </View>
+        </View>
+        <View style={styles.heroBody}>
+          {total > 0 ? (
+            <View style={styles.unpaidRow}>
+              <View style={styles.flex}>
+                <Text style={styles.heroMuted}>Tagihan belum dibayar</Text>
+                <Text style={[styles.total, { color: AMBER }]}>{formatRupiah(total)}</Text>
+              </View>
+              <Button label="Bayar" variant="success" onPress={() => navigation.navigate('Bills')} />
+            </View>
+          ) : (
+            <View style={styles.paidRow}>
+              <Ionicons name="checkmark-circle" size={20} color={CHECK_GREEN} />
+              <Text style={styles.paidText}>Semua tagihan lunas</Text>
+            </View>
+          )}
+        </View>
+      </View>
+
+      <View style={styles.tiles}>
+        <View style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}>
+          <Text style={[styles.tileTitle, { color: colors.textMuted }]}>Terhubung</Text>
+          <Text testID="connected-count" style={[styles.tileValue, { color: colors.text }]}>
+            {lists.clients.length}
+          </Text>
+        </View>
+        <View style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}>
+          <Text style={[styles.tileTitle, { color: colors.textMuted }]}>Traffic Live</Text>
+          {customer.pppoeUsername ? (
+            <LiveSpeedMonitor customer={customer} />
+          ) : (
+            <Text style={[styles.unavailable, { color: colors.textMuted }]}>Tidak tersedia</Text>
+          )}
+        </View>
+      </View>
+
+      <DeviceManagementCard
+        hasRouter={!!customer.acsSerialNumber}
+        isDeviceLoading={isDeviceLoading}
+        deviceError={deviceError}
+        deviceDetails={deviceDetails}
+        lists={lists}
+        wifi={wifi}
+        isClientListOpen={isClientListOpen}
+        onToggleClientList={toggleClientList}
+        isRebooting={isRebooting}
+        onReboot={handleReboot}
+        onRefreshDevice={onRefreshDevice}
+        isRefreshingDevice={isRefreshingDevice}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.lg },
+  flex: { flex: 1 },
+  hero: { borderRadius: radius.xl, padding: spacing.lg, gap: spacing.lg },
+  heroHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  greeting: { color: '#ffffff', fontSize: 22, fontWeight: '700' },
+  packageName: { color: '#ffffff', fontSize: 16, fontWeight: '600', marginTop: spacing.xs },
+  heroMuted: { color: 'rgba(255,255,255,0.8)', fontSize: 14 },
+  badge: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heroBody: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255,255,255,0.3)',
+    paddingTop: spacing.md,
+  },
+  unpaidRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  total: { fontSize: 22, fontWeight: '700' },
+  paidRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  paidText: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  tiles: { flexDirection: 'row', gap: spacing.md },
+  tile: {
+    flex: 1,
+    borderRadius: radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: spacing.md,
+    gap: spacing.xs,
+  },
+  tileTitle: { fontSize: 13, fontWeight: '600' },
+  tileValue: { fontSize: 24, fontWeight: '700' },
+  unavailable: { fontSize: 14 },
+});

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { apiFetch } from '@/core/api';
+import type { Customer } from '@/core/session';
+import { useMountedRef } from '@/portal/useMountedRef';
+import { spacing } from '@/ui/theme';
+
+import { formatBits } from './formatBits';
+
+export const POLL_INTERVAL_MS = 3000;
+export const DOWNLOAD_RED = '#ef4444';
+export const UPLOAD_BLUE = '#3b82f6';
+
+interface TrafficAnswer {
+  rx?: unknown;
+  tx?: unknown;
+  error?: unknown;
+}
+
+const rate = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** Current download and upload rate of the customer's PPPoE session, polled every three seconds. */
+export function LiveSpeedMonitor({ customer }: { customer: Pick<Customer, 'id' | 'pppoeUsername'> }) {
+  const mounted = useMountedRef();
+  const [rates, setRates] = useState({ rx: 0, tx: 0 });
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const { id, pppoeUsername } = customer;
+
+  // One cycle per error text and customer: an immediate poll, then one every 3000 ms. Each
+  // cycle keeps the first error it sees until an answer without error clears it.
+  useEffect(() => {
+    if (!id || !pppoeUsername) return undefined;
+    const startedWithError = errorText !== null;
+
+    const fetchTraffic = async () => {
+      try {
+        const response = await apiFetch(`/customers/${id}/live-traffic`);
+        const body = (await response.json()) as TrafficAnswer | null;
+        if (!mounted.current) return;
+        const reported = typeof body?.error === 'string' ? body.error : '';
+        if (reported) {
+          if (!startedWithError) setErrorText(reported);
+        } else {
+          setErrorText(null);
+        }
+        setRates({ rx: rate(body?.rx), tx: rate(body?.tx) });
+      } catch (error) {
+        if (!mounted.current || startedWithError) return;
+        const message = error instanceof Error ? error.message : '';
+        setErrorText(message || 'Could not connect to monitor.');
+      }
+    };
+
+    void fetchTraffic();
+    const timer = setInterval(fetchTraffic, POLL_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [errorText, id, pppoeUsername, mounted]);
+
+  if (errorText) {
+    return <Text style={styles.error}>{errorText}</Text>;
+  }
+
+  return (
+    <View style={styles.rates}>
+      <View style={styles.line} accessibilityLabel={`Download ${formatBits(rates.tx)}`}>
+        <Ionicons name="arrow-down" size={14} color={DOWNLOAD_RED} />
+        <Text testID="traffic-download" style={[styles.value, { color: DOWNLOAD_RED }]}>
+          {formatBits(rates.tx)}
+        </Text>
+      </View>
+      <View style={styles.line} accessibilityLabel={`Upload ${formatBits(rates.rx)}`}>
+        <Ionicons name="arrow-up" size={14} color={UPLOAD_BLUE} />
+        <Text testID="traffic-upload" style={[styles.value, { color: UPLOAD_BLUE }]}>
+          {formatBits(rates.rx)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rates: { gap: spacing.xs },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  value: { fontSize: 14, fontWeight: '600' },
+  error: { fontSize: 12, color: DOWNLOAD_RED },
+});

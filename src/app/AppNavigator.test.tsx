@@ -1,0 +1,131 @@
+import { Alert } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { apiFetch } from '@/core/api';
+import { readSessionRecord, writeSession } from '@/core/session';
+import { mockApi } from '@/test/fetchMock';
+
+import { AppNavigator } from './AppNavigator';
+
+type MockTabsProps = {
+  customer: { name: string };
+  onLogout: () => void;
+  onProfileUpdate: (value: string) => void;
+};
+
+jest.mock('@/portal/MainAppTabs', () => {
+  const { Pressable, Text: RNText, View } = jest.requireActual('react-native');
+  return {
+    MainAppTabs: ({ customer, onLogout, onProfileUpdate }: MockTabsProps) => (
+      <View>
+        <RNText>{`Signed in as ${customer.name}`}</RNText>
+        <Pressable accessibilityRole="button" accessibilityLabel="Sign out" onPress={onLogout} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="New token"
+          onPress={() => onProfileUpdate(mockTokenFor({ id: '1', name: 'Budi Baru' }))}
+        />
+      </View>
+    ),
+  };
+});
+
+function mockTokenFor(claims: object) {
+  return `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
+}
+
+const renderApp = () =>
+  render(
+    <NavigationContainer>
+      <AppNavigator />
+    </NavigationContainer>,
+  );
+
+let alertSpy: jest.SpyInstance;
+let errorSpy: jest.SpyInstance;
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+  mockApi({
+    'GET /public/settings': { body: { app: { appName: 'Nuvaspan' } } },
+    'POST /public/login/request-otp': {
+      body: {
+        otpRequired: false,
+        customer: { id: '1', name: 'Budi' },
+        token: mockTokenFor({ id: '1', name: 'Budi' }),
+      },
+    },
+    'GET /billing/invoices': { status: 401, body: { message: 'expired' } },
+  });
+});
+afterEach(() => {
+  alertSpy.mockRestore();
+  errorSpy.mockRestore();
+});
+
+async function signInDirectly() {
+  const user = userEvent.setup();
+  await user.type(await screen.findByLabelText('ID Pelanggan'), '1');
+  await user.press(screen.getByRole('button', { name: 'Continue' }));
+  return user;
+}
+
+it('signs in, takes a new token after a profile change and signs out', async () => {
+  renderApp();
+  const user = await signInDirectly();
+  expect(await screen.findByText('Signed in as Budi')).toBeOnTheScreen();
+  const first = await readSessionRecord();
+  expect(first).toEqual({ token: mockTokenFor({ id: '1', name: 'Budi' }), timestamp: expect.any(Number) });
+
+  await user.press(screen.getByRole('button', { name: 'New token' }));
+  expect(await screen.findByText('Signed in as Budi Baru')).toBeOnTheScreen();
+  expect((await readSessionRecord())?.token).toBe(mockTokenFor({ id: '1', name: 'Budi Baru' }));
+
+  await user.press(screen.getByRole('button', { name: 'Sign out' }));
+  expect(await screen.findByText('Masuk')).toBeOnTheScreen();
+  expect(await readSessionRecord()).toBeNull();
+});
+
+it('restores a stored session at start-up', async () => {
+  await writeSession(mockTokenFor({ id: '1', name: 'Budi' }));
+  renderApp();
+  expect(await screen.findByText('Signed in as Budi')).toBeOnTheScreen();
+});
+
+it('tells the customer when the session cannot be stored, and stays signed in for this run', async () => {
+  (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+  renderApp();
+  await signInDirectly();
+  expect(await screen.findByText('Signed in as Budi')).toBeOnTheScreen();
+  expect(alertSpy).toHaveBeenCalledWith(
+    'Error',
+    'Failed to save login session. You may need to log in again next time.',
+    [{ text: 'OK' }],
+  );
+  expect(errorSpy).toHaveBeenCalledWith('Failed to save session.', 'keychain locked');
+});
+
+it('stays signed in when the session cannot be removed at sign-out', async () => {
+  await writeSession(mockTokenFor({ id: '1', name: 'Budi' }));
+  (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('busy'));
+  renderApp();
+  const user = userEvent.setup();
+  await user.press(await screen.findByRole('button', { name: 'Sign out' }));
+  expect(screen.getByText('Signed in as Budi')).toBeOnTheScreen();
+  expect(errorSpy).toHaveBeenCalledWith('Failed to clear session.', 'busy');
+});
+
+it('returns to Login when OK is pressed on "Session Expired"', async () => {
+  await writeSession(mockTokenFor({ id: '1', name: 'Budi' }));
+  renderApp();
+  expect(await screen.findByText('Signed in as Budi')).toBeOnTheScreen();
+
+  await act(() => apiFetch('/billing/invoices').catch(() => undefined));
+  const [title, , buttons] = alertSpy.mock.calls[0];
+  expect(title).toBe('Session Expired');
+  await act(async () => buttons[0].onPress());
+  expect(await screen.findByText('Masuk')).toBeOnTheScreen();
+  expect(screen.queryByText(/Signed in as/)).toBeNull();
+});

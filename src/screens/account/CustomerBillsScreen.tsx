@@ -1,9 +1,18 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
 import type { Invoice } from '@/portal/records';
+import { Button } from '@/ui/components/Button';
+import { Card } from '@/ui/components/Card';
+import { formatBillingPeriod, formatDateDisplay, formatRupiah } from '@/ui/formatters';
+import { PaymentStatusTag } from '@/ui/StatusTags';
+import { spacing, useTheme } from '@/ui/theme';
+import { PaymentStatus } from '@/ui/vocabulary';
+
+import { PaymentMethodModal } from './PaymentMethodModal';
 
 export type CustomerBillsScreenProps = BottomTabScreenProps<MainTabParamList, 'Bills'> & {
   customer: Customer;
@@ -11,10 +20,111 @@ export type CustomerBillsScreenProps = BottomTabScreenProps<MainTabParamList, 'B
   onCreatePaymentLink: (invoiceId: Invoice['id'], methodCode: string) => Promise<void>;
 };
 
-export function CustomerBillsScreen(_props: CustomerBillsScreenProps) {
+const isPayable = (status: string) => status === PaymentStatus.Unpaid || status === PaymentStatus.Overdue;
+
+interface InvoiceCardProps {
+  invoice: Invoice;
+  isPaying: boolean;
+  isPayDisabled: boolean;
+  onPay: (invoice: Invoice) => void;
+}
+
+export function InvoiceCard({ invoice, isPaying, isPayDisabled, onPay }: InvoiceCardProps) {
+  const { colors } = useTheme();
   return (
-    <View>
-      <Text>Bills</Text>
+    <Card style={styles.card}>
+      <View style={styles.cardHeader}>
+        <Text style={[styles.invoiceId, { color: colors.text }]}>{String(invoice.id)}</Text>
+        <PaymentStatusTag status={invoice.status} />
+      </View>
+      <Text style={[styles.amount, { color: colors.text }]}>{formatRupiah(invoice.amount)}</Text>
+      <Text style={{ color: colors.textMuted }}>Due: {formatDateDisplay(invoice.dueDate)}</Text>
+      <Text style={{ color: colors.textMuted }}>
+        Period: {formatBillingPeriod(invoice.billingPeriodStart, invoice.billingPeriodEnd)}
+      </Text>
+      {isPayable(invoice.status) ? (
+        <Button
+          label="Pay Now"
+          onPress={() => onPay(invoice)}
+          busy={isPaying}
+          disabled={isPayDisabled}
+          style={styles.payButton}
+          testID={`pay-${String(invoice.id)}`}
+        />
+      ) : null}
+    </Card>
+  );
+}
+
+/** The "Bills" tab: the invoices and the start of an online payment. */
+export function CustomerBillsScreen({ invoices, onCreatePaymentLink }: CustomerBillsScreenProps) {
+  const { colors } = useTheme();
+  const [isChooserOpen, setIsChooserOpen] = useState(false);
+  const [selectedInvoice, setSelectedInvoice] = useState<Invoice | null>(null);
+  const [payingInvoiceId, setPayingInvoiceId] = useState<Invoice['id'] | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handlePayPress = useCallback((invoice: Invoice) => {
+    setSelectedInvoice(invoice);
+    setIsChooserOpen(true);
+  }, []);
+
+  const handleConfirmPayment = async (channelCode: string) => {
+    if (!selectedInvoice) return;
+    setIsChooserOpen(false);
+    setPayingInvoiceId(selectedInvoice.id);
+    try {
+      await onCreatePaymentLink(selectedInvoice.id, channelCode);
+    } finally {
+      if (mounted.current) {
+        setPayingInvoiceId(null);
+        setSelectedInvoice(null);
+      }
+    }
+  };
+
+  const isAnyPaying = payingInvoiceId !== null;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <FlatList
+        data={invoices}
+        keyExtractor={(invoice) => String(invoice.id)}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<Text style={[styles.heading, { color: colors.text }]}>Bills & Payments</Text>}
+        ListEmptyComponent={<Text style={{ color: colors.textMuted }}>You have no billing history.</Text>}
+        renderItem={({ item }) => (
+          <InvoiceCard
+            invoice={item}
+            isPaying={isAnyPaying && payingInvoiceId === item.id}
+            isPayDisabled={isAnyPaying}
+            onPay={handlePayPress}
+          />
+        )}
+      />
+      <PaymentMethodModal
+        visible={isChooserOpen}
+        onClose={() => setIsChooserOpen(false)}
+        onConfirm={(code) => void handleConfirmPayment(code)}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: spacing.lg },
+  heading: { fontSize: 22, fontWeight: '700', marginBottom: spacing.lg },
+  card: { marginBottom: spacing.md },
+  cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  invoiceId: { fontSize: 16, fontWeight: '600', flexShrink: 1, marginRight: spacing.sm },
+  amount: { fontSize: 20, fontWeight: '700', marginVertical: spacing.sm },
+  payButton: { marginTop: spacing.md },
+});

@@ -197,7 +197,9 @@ describe('packages', () => {
 describe('profileRequestBody', () => {
   it('leaves out a field whose claim is absent and that was never edited', () => {
     const customer = { id: '1', name: 'A', phone: '0812' };
-    expect(profileRequestBody(customer, { phone: '0813', address: '' }, new Set())).toEqual({ phone: '0813' });
+    expect(profileRequestBody(customer, { phone: '0813', address: '' }, new Set())).toEqual({
+      phone: '0813',
+    });
     expect(profileRequestBody(customer, { phone: '0813', address: 'Jl. X' }, new Set(['address']))).toEqual({
       phone: '0813',
       address: 'Jl. X',

@@ -8,7 +8,8 @@ export const PREFERRED_CHANNEL_CODES = ['QRIS', 'SHOPEEPAY', 'OVO', 'DANA', 'LIN
 
 const PREFERRED = new Set<string>(PREFERRED_CHANNEL_CODES);
 
-const byName = (a: PaymentChannel, b: PaymentChannel) => String(a.name ?? '').localeCompare(String(b.name ?? ''));
+const byName = (a: PaymentChannel, b: PaymentChannel) =>
+  String(a.name ?? '').localeCompare(String(b.name ?? ''));
 
 /** Preferred channels first; each group ordered by name with a locale-aware comparison. */
 export function orderPaymentChannels(channels: readonly PaymentChannel[]): PaymentChannel[] {
@@ -18,7 +19,10 @@ export function orderPaymentChannels(channels: readonly PaymentChannel[]): Payme
 }
 
 /** The screen closes once the web view's address begins with the return address (case-sensitive). */
-export function isReturnAddress(address: string | null | undefined, returnUrl: string | null | undefined): boolean {
+export function isReturnAddress(
+  address: string | null | undefined,
+  returnUrl: string | null | undefined,
+): boolean {
   if (!address || !returnUrl) return false;
   return address.startsWith(returnUrl);
 }
@@ -75,7 +79,11 @@ export function ticketNumber(id: string | null | undefined): string {
 }
 
 /** A reply can be sent when it has non-blank text or an image, and it isn't already being sent. */
-export function canSendReply(text: string | undefined, image: PickedImage | null | undefined, isSending: boolean) {
+export function canSendReply(
+  text: string | undefined,
+  image: PickedImage | null | undefined,
+  isSending: boolean,
+) {
   if (isSending) return false;
   return (text ?? '').trim() !== '' || !!image;
 }

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { Invoice } from '@/portal/records';
+import { deferred, tabScreenProps, testCustomer } from '@/test/accountHelpers';
+import { mockApi } from '@/test/fetchMock';
+
+import { CustomerBillsScreen } from './CustomerBillsScreen';
+
+const CHANNELS = [
+  { code: 'BCA_VA', name: 'BCA Virtual Account' },
+  { code: 'OVO', name: 'OVO' },
+  { code: 'DANA', name: 'DANA' },
+];
+
+const invoice = (id: string, status: string, extra: Partial<Invoice> = {}): Invoice => ({
+  id,
+  status,
+  amount: 250000,
+  dueDate: '2024-08-05',
+  billingPeriodStart: '2024-07-01',
+  billingPeriodEnd: '2024-07-31',
+  ...extra,
+});
+
+function renderBills(invoices: Invoice[], onCreatePaymentLink = jest.fn(async () => undefined)) {
+  render(
+    <CustomerBillsScreen
+      {...tabScreenProps('Bills')}
+      customer={testCustomer}
+      invoices={invoices}
+      onCreatePaymentLink={onCreatePaymentLink}
+    />,
+  );
+  return onCreatePaymentLink;
+}
+
+const payButtons = () => screen.queryAllByRole('button', { name: 'Pay Now' });
+
+describe('CustomerBillsScreen', () => {
+  beforeEach(() => {
+    mockApi({ 'GET /public/payment-channels': { body: CHANNELS } });
+  });
+
+  it('shows the heading and the empty text without invoices', () => {
+    renderBills([]);
+    expect(screen.getByText('Bills & Payments')).toBeTruthy();
+    expect(screen.getByText('You have no billing history.')).toBeTruthy();
+  });
+
+  it('draws a card with id, status, amount, due date and period', () => {
+    renderBills([invoice('INV-2024-07', 'Unpaid')]);
+    expect(screen.getByText('INV-2024-07')).toBeTruthy();
+    expect(screen.getByText('Unpaid')).toBeTruthy();
+    expect(screen.getByText('Rp\u00a0250.000')).toBeTruthy();
+    expect(screen.getByText('Due: 05 Agu 2024')).toBeTruthy();
+    expect(screen.getByText('Period: 01 Jul 2024 - 31 Jul 2024')).toBeTruthy();
+  });
+
+  it('shows N/A for a missing due date or period start', () => {
+    renderBills([invoice('INV-1', 'Paid', { dueDate: undefined, billingPeriodStart: undefined })]);
+    expect(screen.getByText('Due: N/A')).toBeTruthy();
+    expect(screen.getByText('Period: N/A')).toBeTruthy();
+  });
+
+  it('offers Pay Now only for Unpaid and Overdue invoices', () => {
+    renderBills([
+      invoice('A', 'Unpaid'),
+      invoice('B', 'Overdue'),
+      invoice('C', 'Paid'),
+      invoice('D', 'paid'),
+      invoice('E', 'Cancelled'),
+    ]);
+    expect(screen.getByTestId('pay-A')).toBeTruthy();
+    expect(screen.getByTestId('pay-B')).toBeTruthy();
+    expect(payButtons()).toHaveLength(2);
+  });
+
+  it('opens the chooser with preferred channels first and the first one preselected', async () => {
+    renderBills([invoice('A', 'Unpaid')]);
+    fireEvent.press(screen.getByTestId('pay-A'));
+    expect(screen.getByText('Choose Payment Method')).toBeTruthy();
+    await screen.findByText('DANA');
+    const rows = screen.getAllByRole('radio');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['DANA', 'OVO', 'BCA Virtual Account']);
+    expect(rows[0].props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('pays one invoice at a time and pays the invoice whose button opened the chooser last', async () => {
+    const link = deferred<void>();
+    const onCreatePaymentLink = renderBills(
+      [invoice('A', 'Unpaid'), invoice('B', 'Overdue')],
+      jest.fn(() => link.promise),
+    );
+
+    // Opening for A, cancelling, then opening for B: the payment goes to B.
+    fireEvent.press(screen.getByTestId('pay-A'));
+    await screen.findByText('DANA');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByTestId('pay-B'));
+    await screen.findByText('OVO');
+    fireEvent.press(screen.getByText('OVO'));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+
+    expect(onCreatePaymentLink).toHaveBeenCalledWith('B', 'OVO');
+    expect(screen.queryByText('Choose Payment Method')).toBeNull();
+    expect(screen.getByTestId('pay-B-spinner')).toBeTruthy();
+    expect(screen.getByTestId('pay-A')).toBeDisabled();
+    expect(screen.getByTestId('pay-B')).toBeDisabled();
+
+    await act(async () => link.resolve());
+    expect(screen.queryByTestId('pay-B-spinner')).toBeNull();
+    expect(screen.getByTestId('pay-A')).toBeEnabled();
+    expect(screen.getByTestId('pay-B')).toBeEnabled();
+  });
+
+  it('keeps Confirm disabled while no channel is available and logs a failed load', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockApi({ 'GET /public/payment-channels': { status: 500, body: { message: 'down' } } });
+    renderBills([invoice('A', 'Unpaid')]);
+    fireEvent.press(screen.getByTestId('pay-A'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Failed to fetch payment channels', 'down'));
+    expect(screen.queryByTestId('payment-channels-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    log.mockRestore();
+  });
+
+  it('keeps Confirm disabled for an empty channel list', async () => {
+    mockApi({ 'GET /public/payment-channels': { body: [] } });
+    renderBills([invoice('A', 'Unpaid')]);
+    fireEvent.press(screen.getByTestId('pay-A'));
+    await waitFor(() => expect(screen.queryByTestId('payment-channels-loading')).toBeNull(), {
+      timeout: 5000,
+    });
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  });
+
+  it('loads the channels afresh at each opening', async () => {
+    const { calls } = mockApi({ 'GET /public/payment-channels': { body: CHANNELS } });
+    renderBills([invoice('A', 'Unpaid')]);
+    fireEvent.press(screen.getByTestId('pay-A'));
+    await screen.findByText('DANA');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByTestId('pay-A'));
+    await screen.findByText('DANA');
+    expect(calls.filter((c) => c.path === '/public/payment-channels')).toHaveLength(2);
+  });
+});

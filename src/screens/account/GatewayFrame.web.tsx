@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'react';
+
+import type { GatewayFrameProps } from './GatewayFrame';
+
+export type { GatewayFrameProps } from './GatewayFrame';
+
+interface PaymentReturnMessage {
+  type: 'payment-return';
+  url: string;
+}
+
+const isPaymentReturn = (data: unknown): data is PaymentReturnMessage =>
+  typeof data === 'object' &&
+  data !== null &&
+  (data as { type?: unknown }).type === 'payment-return' &&
+  typeof (data as { url?: unknown }).url === 'string';
+
+/**
+ * The payment gateway's pages in an iframe. A gateway served from this origin lets
+ * each load's address be read directly; the return page also posts
+ * {type: 'payment-return', url} to its parent, which is the only signal that
+ * survives a gateway on another origin.
+ */
+export function GatewayFrame({ url, onAddressChange, onFirstLoad }: GatewayFrameProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const onAddressChangeRef = useRef(onAddressChange);
+  onAddressChangeRef.current = onAddressChange;
+
+  useEffect(() => {
+    const handleMessage = (event: MessageEvent) => {
+      if (event.origin !== window.location.origin) return;
+      if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
+      if (isPaymentReturn(event.data)) onAddressChangeRef.current(event.data.url);
+    };
+    window.addEventListener('message', handleMessage);
+    return () => window.removeEventListener('message', handleMessage);
+  }, []);
+
+  const handleLoad = () => {
+    let address = '';
+    try {
+      // Throws (or yields nothing useful) once the frame shows another origin's page.
+      address = frameRef.current?.contentWindow?.location.href ?? '';
+    } catch {
+      address = '';
+    }
+    if (address && address !== 'about:blank') onAddressChange(address);
+    onFirstLoad();
+  };
+
+  return (
+    <iframe
+      ref={frameRef}
+      src={url}
+      title="Payment gateway"
+      onLoad={handleLoad}
+      data-testid="gateway-frame"
+      style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
+    />
+  );
+}

@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiFetch } from '@/core/api';
+import { logError } from '@/core/log';
+import type { PaymentChannel } from '@/portal/records';
+import { Button } from '@/ui/components/Button';
+import { radius, spacing, useTheme } from '@/ui/theme';
+
+import { orderPaymentChannels } from './accountRules';
+
+export interface PaymentMethodModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onConfirm: (channelCode: string) => void;
+}
+
+async function getPaymentChannels(): Promise<PaymentChannel[]> {
+  const response = await apiFetch('/public/payment-channels');
+  const body: unknown = await response.json();
+  if (!Array.isArray(body)) throw new Error('Payment channel answer is not a list');
+  return orderPaymentChannels(body as PaymentChannel[]);
+}
+
+/** The payment channel chooser; loads the channels afresh at each opening. */
+export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMethodModalProps) {
+  const { colors } = useTheme();
+  const [channels, setChannels] = useState<PaymentChannel[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [selectedCode, setSelectedCode] = useState('');
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!visible) return;
+    setIsLoading(true);
+    // Loads are not cancelled: a late answer still replaces the list and the selection.
+    getPaymentChannels()
+      .then((ordered) => {
+        if (!mounted.current) return;
+        setChannels(ordered);
+        if (ordered.length > 0) setSelectedCode(ordered[0].code);
+      })
+      .catch((error) => logError('Failed to fetch payment channels', error))
+      .finally(() => {
+        if (mounted.current) setIsLoading(false);
+      });
+  }, [visible]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
+        <View style={[styles.card, { backgroundColor: colors.card }]}>
+          <Text style={[styles.title, { color: colors.text }]}>Choose Payment Method</Text>
+          {isLoading ? (
+            <ActivityIndicator
+              style={styles.spinner}
+              color={colors.primary}
+              testID="payment-channels-loading"
+            />
+          ) : (
+            <FlatList
+              style={styles.list}
+              data={channels}
+              keyExtractor={(channel) => channel.code}
+              renderItem={({ item }) => {
+                const selected = item.code === selectedCode;
+                return (
+                  <Pressable
+                    accessibilityRole="radio"
+                    accessibilityLabel={item.name}
+                    accessibilityState={{ selected }}
+                    onPress={() => setSelectedCode(item.code)}
+                    style={[
+                      styles.row,
+                      { borderColor: colors.border },
+                      selected && { borderColor: colors.primary, backgroundColor: `${colors.primary}1a` },
+                    ]}
+                  >
+                    <Text style={{ color: colors.text }}>{item.name}</Text>
+                  </Pressable>
+                );
+              }}
+            />
+          )}
+          <View style={styles.footer}>
+            <Button label="Cancel" variant="secondary" onPress={onClose} />
+            <Button
+              label="Confirm"
+              onPress={() => onConfirm(selectedCode)}
+              disabled={isLoading || !selectedCode}
+              style={styles.confirm}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.xl },
+  card: { width: '100%', maxWidth: 420, maxHeight: '80%', borderRadius: radius.lg, padding: spacing.lg },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: spacing.md },
+  spinner: { marginVertical: spacing.xl },
+  list: { flexGrow: 0 },
+  row: { borderWidth: 1, borderRadius: radius.md, padding: spacing.md, marginBottom: spacing.sm },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
+  confirm: { marginLeft: spacing.sm },
+});

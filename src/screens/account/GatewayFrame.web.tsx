@@ -23,18 +23,16 @@ const isPaymentReturn = (data: unknown): data is PaymentReturnMessage =>
  */
 export function GatewayFrame({ url, onAddressChange, onFirstLoad }: GatewayFrameProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const onAddressChangeRef = useRef(onAddressChange);
-  onAddressChangeRef.current = onAddressChange;
 
   useEffect(() => {
     const handleMessage = (event: MessageEvent) => {
       if (event.origin !== window.location.origin) return;
       if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
-      if (isPaymentReturn(event.data)) onAddressChangeRef.current(event.data.url);
+      if (isPaymentReturn(event.data)) onAddressChange(event.data.url);
     };
     window.addEventListener('message', handleMessage);
     return () => window.removeEventListener('message', handleMessage);
-  }, []);
+  }, [onAddressChange]);
 
   const handleLoad = () => {
     let address = '';

@@ -28,7 +28,14 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
   const [channels, setChannels] = useState<PaymentChannel[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [selectedCode, setSelectedCode] = useState('');
+  const [wasVisible, setWasVisible] = useState(visible);
   const mounted = useRef(true);
+
+  // Each opening starts in the loading state; the load itself runs in the effect below.
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setIsLoading(true);
+  }
 
   useEffect(() => {
     mounted.current = true;
@@ -39,7 +46,6 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
 
   useEffect(() => {
     if (!visible) return;
-    setIsLoading(true);
     // Loads are not cancelled: a late answer still replaces the list and the selection.
     getPaymentChannels()
       .then((ordered) => {

@@ -1,12 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { registerAcs } from './acs';
 import { registerAuth } from './auth';
+import { registerBilling } from './billing';
+import { registerComplaints } from './complaints';
+import { registerCustomers } from './customers';
+import { registerGateway } from './gateway';
+import { registerNetwork } from './network';
 
 /** One entry per area; each registers its routes under /api. */
 export type AreaModule = (app: FastifyInstance, ctx: AppContext) => void | Promise<void>;
 
-export const AREA_MODULES: AreaModule[] = [registerAuth];
+export const AREA_MODULES: AreaModule[] = [
+  registerAuth,
+  registerBilling,
+  registerNetwork,
+  registerCustomers,
+  registerComplaints,
+  registerAcs,
+];
 
 /** Routes outside /api (pages a browser opens directly, such as the demo payment gateway). */
-export const ROOT_MODULES: AreaModule[] = [];
+export const ROOT_MODULES: AreaModule[] = [registerGateway];

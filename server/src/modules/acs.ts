@@ -1,0 +1,154 @@
+import { randomInt } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { assertSameCustomer, type AppContext } from '../context';
+import { badRequest, conflict, forbidden, notFound } from '../errors';
+import { clone } from '../state';
+import { bodyObject, queryText, requiredText, type Json } from '../validate';
+import devicesSeed from '../../fixtures/devices.json';
+
+interface AssociatedDeviceRecord {
+  mac: string;
+  hostname: string;
+  ip: string;
+  signal: number;
+}
+
+interface WlanConfigRecord {
+  ssidPath: string;
+  ssid: string;
+  key: string;
+  associatedDevices: AssociatedDeviceRecord[];
+}
+
+interface DeviceRecord {
+  serial: string;
+  model: string;
+  rxPower: string;
+  wlanConfigs: WlanConfigRecord[];
+  /** Until this time (ms) the router is restarting and unreachable. */
+  offlineUntil?: number;
+}
+
+export const DEFAULT_REBOOT_OFFLINE_MS = 8000;
+/** The 2.4 GHz (instance 1) and 5 GHz (instance 5) networks; other instances are left alone. */
+const MAIN_NETWORK = /\.WLANConfiguration\.(1|5)\.SSID$/;
+const MAX_PARAMETERS = 20;
+
+const isOnline = (device: DeviceRecord) => (device.offlineUntil ?? 0) <= Date.now();
+
+function deviceView(device: DeviceRecord) {
+  return {
+    serialNumber: device.serial,
+    isOnline: isOnline(device),
+    model: device.model,
+    rxPower: device.rxPower,
+    wlanConfigs: device.wlanConfigs,
+  };
+}
+
+/** The customer's home router as the provider's ACS (TR-069) sees it. */
+export function registerAcs(app: FastifyInstance, ctx: AppContext) {
+  const devices = ctx.state.slot(
+    'devices',
+    () => new Map((clone(devicesSeed) as DeviceRecord[]).map((d) => [d.serial, d])),
+  );
+  const settings = ctx.state.slot('acsSettings', () => ({ rebootOfflineMs: DEFAULT_REBOOT_OFFLINE_MS }));
+
+  /** The router of the customer that `claimedId` names, which must be the signed-in one. */
+  function customerDevice(request: FastifyRequest, claimedId: string): DeviceRecord {
+    assertSameCustomer(request, claimedId);
+    const serial = ctx.customers().get(claimedId)?.acsSerialNumber;
+    if (!serial) throw notFound('No device is linked to this account.');
+    const device = devices().get(serial);
+    if (!device) throw notFound('The device is not known to the ACS.');
+    return device;
+  }
+
+  function reachable(device: DeviceRecord) {
+    if (!isOnline(device)) throw conflict('The router is offline or restarting. Try again shortly.');
+  }
+
+  const bodyDevice = (request: FastifyRequest): [DeviceRecord, Json] => {
+    const body = bodyObject(request.body);
+    return [customerDevice(request, requiredText(body, 'customerId', 32)), body];
+  };
+
+  app.get('/acs/customer-device', async (request) =>
+    deviceView(customerDevice(request, queryText(request.query, 'customerId'))),
+  );
+
+  app.get<{ Params: { serial: string } }>('/acs/devices/:serial/details', async (request) => {
+    const own = ctx.customers().get(request.customerId)?.acsSerialNumber;
+    if (!own || own !== request.params.serial) throw forbidden();
+    const device = devices().get(own);
+    if (!device) throw notFound('The device is not known to the ACS.');
+    return deviceView(device);
+  });
+
+  app.post('/acs/customer-device/reboot', async (request) => {
+    const [device] = bodyDevice(request);
+    reachable(device);
+    device.offlineUntil = Date.now() + settings().rebootOfflineMs;
+    return { success: true, message: 'Reboot command sent. The router will restart shortly.' };
+  });
+
+  app.post('/acs/customer-device/update-wlan', async (request) => {
+    const [device, body] = bodyDevice(request);
+    const { ssid, key } = body;
+    if (typeof ssid !== 'string') throw badRequest('Field "ssid" must be text.');
+    if (typeof key !== 'string') throw badRequest('Field "key" must be text.');
+    const ssidBytes = Buffer.byteLength(ssid, 'utf8');
+    if (ssidBytes < 1 || ssidBytes > 32) {
+      throw badRequest('The Wi-Fi name (SSID) must be 1 to 32 bytes long.');
+    }
+    if (key.length < 8 || key.length > 63) {
+      throw badRequest('The Wi-Fi password must be 8 to 63 characters long.');
+    }
+    // A WPA2 passphrase is printable ASCII.
+    if (!/^[\x20-\x7e]*$/.test(key)) {
+      throw badRequest('The Wi-Fi password may only contain printable ASCII characters.');
+    }
+    reachable(device);
+    for (const wlan of device.wlanConfigs) {
+      if (MAIN_NETWORK.test(wlan.ssidPath)) {
+        wlan.ssid = ssid;
+        wlan.key = key;
+      }
+    }
+    return { success: true, message: 'Wi-Fi settings applied to the 2.4 GHz and 5 GHz networks.' };
+  });
+
+  app.post('/acs/customer-device/debug-refresh', async (request) => {
+    const [device, body] = bodyDevice(request);
+    const { parameters } = body;
+    if (
+      !Array.isArray(parameters) ||
+      parameters.length > MAX_PARAMETERS ||
+      !parameters.every((p) => typeof p === 'string' && p.length > 0 && p.length <= 256)
+    ) {
+      throw badRequest(`Field "parameters" must be a list of up to ${MAX_PARAMETERS} parameter paths.`);
+    }
+    reachable(device);
+    // A fresh reading: the clients' signal levels drift a little.
+    for (const wlan of device.wlanConfigs) {
+      for (const client of wlan.associatedDevices) {
+        client.signal = Math.min(-35, Math.max(-85, client.signal + randomInt(-2, 3)));
+      }
+    }
+    return { success: true };
+  });
+
+  if (ctx.config.demoControl) {
+    // Test switch: how long a reboot keeps the router offline.
+    app.post('/__control/acs/settings', async (request) => {
+      const ms = bodyObject(request.body).rebootOfflineMs;
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 600_000) {
+        throw badRequest('Field "rebootOfflineMs" must be a whole number from 0 to 600000.');
+      }
+      settings().rebootOfflineMs = ms;
+      return { ok: true };
+    });
+  }
+}

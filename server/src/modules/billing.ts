@@ -1,0 +1,114 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { assertSameCustomer, type AppContext } from '../context';
+import { badRequest, forbidden, notFound } from '../errors';
+import { requestOrigin } from '../lib/origin';
+import { clone } from '../state';
+import { bodyObject, queryText, requiredText } from '../validate';
+import invoicesSeed from '../../fixtures/invoices.json';
+import channelsSeed from '../../fixtures/payment-channels.json';
+
+export interface InvoiceRecord {
+  id: string;
+  customerId: string;
+  status: string;
+  amount: number;
+  issueDate: string;
+  dueDate: string;
+  billingPeriodStart?: string;
+  billingPeriodEnd?: string;
+  paidAt?: string;
+  paidWith?: string;
+}
+
+export interface PaymentChannel {
+  code: string;
+  name: string;
+}
+
+/** One payment link of the demo gateway; its random id is the capability to pay. */
+export interface PaymentLink {
+  id: string;
+  invoiceId: string;
+  customerId: string;
+  method: string;
+  returnUrl: string;
+  expiresAt: number;
+  state: 'open' | 'paid' | 'cancelled';
+}
+
+export const PAYMENT_LINK_TTL_MS = 15 * 60 * 1000;
+export const PAYMENT_CHANNELS: readonly PaymentChannel[] = channelsSeed;
+
+export interface BillingStore {
+  invoices: () => Map<string, InvoiceRecord>;
+  links: () => Map<string, PaymentLink>;
+}
+
+const stores = new WeakMap<AppContext, BillingStore>();
+
+/** The invoices and payment links of one server, shared by the billing API and the gateway pages. */
+export function billingStore(ctx: AppContext): BillingStore {
+  let store = stores.get(ctx);
+  if (!store) {
+    store = {
+      invoices: ctx.state.slot(
+        'invoices',
+        () => new Map((clone(invoicesSeed) as InvoiceRecord[]).map((invoice) => [invoice.id, invoice])),
+      ),
+      links: ctx.state.slot('paymentLinks', () => new Map<string, PaymentLink>()),
+    };
+    stores.set(ctx, store);
+  }
+  return store;
+}
+
+/** The invoice as the app reads it. */
+function invoiceView(invoice: InvoiceRecord) {
+  const { id, status, amount, issueDate, dueDate, billingPeriodStart, billingPeriodEnd } = invoice;
+  return { id, status, amount, issueDate, dueDate, billingPeriodStart, billingPeriodEnd };
+}
+
+/** Invoices, payment channels and payment links. */
+export function registerBilling(app: FastifyInstance, ctx: AppContext) {
+  const { invoices, links } = billingStore(ctx);
+
+  app.get('/public/payment-channels', async () => PAYMENT_CHANNELS);
+
+  app.get('/billing/invoices', async (request) => {
+    const customerId = queryText(request.query, 'customerId');
+    assertSameCustomer(request, customerId);
+    return [...invoices().values()].filter((i) => i.customerId === customerId).map(invoiceView);
+  });
+
+  app.post<{ Params: { invoiceId: string } }>(
+    '/billing/invoices/:invoiceId/create-payment',
+    async (request) => {
+      const invoice = invoices().get(request.params.invoiceId);
+      if (!invoice) throw notFound('Invoice not found.');
+      if (invoice.customerId !== request.customerId) throw forbidden();
+
+      const method = requiredText(bodyObject(request.body), 'method', 40);
+      if (!PAYMENT_CHANNELS.some((c) => c.code === method)) throw badRequest('Unknown payment method.');
+      if (invoice.status === 'Paid') throw badRequest('This invoice has already been paid.');
+
+      const now = Date.now();
+      for (const [id, link] of links()) if (link.expiresAt < now - 60 * 60 * 1000) links().delete(id);
+
+      const origin = requestOrigin(request);
+      const link: PaymentLink = {
+        id: randomBytes(24).toString('base64url'),
+        invoiceId: invoice.id,
+        customerId: invoice.customerId,
+        method,
+        returnUrl: `${origin}/payment/return`,
+        expiresAt: now + PAYMENT_LINK_TTL_MS,
+        state: 'open',
+      };
+      links().set(link.id, link);
+      return { paymentUrl: `${origin}/pay/${link.id}`, returnUrl: link.returnUrl };
+    },
+  );
+}

@@ -1,0 +1,131 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import fastifyMultipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+
+import { assertSameCustomer, type AppContext } from '../context';
+import { badRequest, conflict, forbidden, notFound } from '../errors';
+import { installSeedPhotos, storeImage } from '../lib/images';
+import { PHOTO_FORM_LIMITS, readPhotoForm } from '../lib/multipart';
+import { clone } from '../state';
+import { optionalText, queryText, requiredText } from '../validate';
+import complaintsSeed from '../../fixtures/complaints.json';
+
+export interface ReplyRecord {
+  id: string;
+  senderType: 'customer' | 'staff';
+  senderName: string;
+  replyText: string;
+  createdAt: string;
+  photos?: string[];
+}
+
+export interface ComplaintRecord {
+  id: string;
+  customerId: string;
+  type: string;
+  status: string;
+  dateSubmitted: string;
+  customerName: string;
+  description: string;
+  photos?: string[];
+  replies?: ReplyRecord[];
+}
+
+export const COMPLAINT_TYPES = ['Slow Connection', 'No Connection', 'Billing Issue', 'Other'];
+export const TEXT_MAX_LENGTH = 2000;
+
+const ticketNumber = (id: string) => Number(id.split('-')[1]) || 0;
+
+function complaintView(complaint: ComplaintRecord) {
+  const { customerId: _owner, ...view } = complaint;
+  return view;
+}
+
+/** Help-desk complaints with photos, and the customer's replies to them. */
+export async function registerComplaints(app: FastifyInstance, ctx: AppContext) {
+  // The seed complaints point at these files.
+  installSeedPhotos(ctx.config.uploadDir);
+  await app.register(fastifyMultipart, { limits: PHOTO_FORM_LIMITS, throwFileSizeLimit: true });
+
+  const desk = ctx.state.slot('complaints', () => {
+    const list = clone(complaintsSeed) as ComplaintRecord[];
+    return {
+      complaints: new Map(list.map((c) => [c.id, c])),
+      nextNumber: Math.max(1000, ...list.map((c) => ticketNumber(c.id))) + 1,
+    };
+  });
+
+  app.get('/customers/complaints', async (request) => {
+    const customerId = queryText(request.query, 'customerId');
+    assertSameCustomer(request, customerId);
+    return [...desk().complaints.values()].filter((c) => c.customerId === customerId).map(complaintView);
+  });
+
+  app.post('/customers/complaints', async (request, reply) => {
+    const form = await readPhotoForm(request);
+    const customerId = requiredText(form.fields, 'customerId', 32);
+    assertSameCustomer(request, customerId);
+    const type = requiredText(form.fields, 'type', 100);
+    if (!COMPLAINT_TYPES.includes(type)) throw badRequest('Unknown complaint type.');
+    const description = requiredText(form.fields, 'description', TEXT_MAX_LENGTH).trim();
+    const customer = ctx.customers().get(customerId);
+    if (!customer) throw notFound('Customer not found.');
+
+    const photos = form.photo
+      ? [await storeImage(ctx.config.uploadDir, form.photo.bytes, form.photo.kind)]
+      : undefined;
+    const state = desk();
+    const complaint: ComplaintRecord = {
+      id: `CMP-${state.nextNumber++}-${randomLetters(3)}`,
+      customerId,
+      type,
+      status: 'Pending',
+      dateSubmitted: new Date().toISOString(),
+      customerName: customer.name,
+      description,
+      ...(photos && { photos }),
+      replies: [],
+    };
+    state.complaints.set(complaint.id, complaint);
+    return reply.status(201).send(complaintView(complaint));
+  });
+
+  app.post<{ Params: { complaintId: string } }>(
+    '/customers/complaints/:complaintId/reply',
+    async (request, reply) => {
+      const complaint = desk().complaints.get(request.params.complaintId);
+      if (!complaint) throw notFound('Complaint not found.');
+      if (complaint.customerId !== request.customerId) throw forbidden();
+      if (complaint.status === 'Resolved') {
+        throw conflict('This complaint has been resolved and no longer takes replies.');
+      }
+      const form = await readPhotoForm(request);
+      const replyText = (optionalText(form.fields, 'replyText', TEXT_MAX_LENGTH) ?? '').trim();
+      // `repliedBy` is accepted but the sender is always the signed-in customer.
+      optionalText(form.fields, 'repliedBy', 200);
+      if (!replyText && !form.photo) throw badRequest('A reply needs a text or a photo.');
+      const customer = ctx.customers().get(request.customerId);
+      if (!customer) throw notFound('Customer not found.');
+
+      const photos = form.photo
+        ? [await storeImage(ctx.config.uploadDir, form.photo.bytes, form.photo.kind)]
+        : undefined;
+      const entry: ReplyRecord = {
+        id: `RPL-${randomBytes(6).toString('hex')}`,
+        senderType: 'customer',
+        senderName: customer.name,
+        replyText,
+        createdAt: new Date().toISOString(),
+        ...(photos && { photos }),
+      };
+      (complaint.replies ??= []).push(entry);
+      return reply.status(201).send(entry);
+    },
+  );
+}
+
+function randomLetters(count: number) {
+  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
+  return Array.from({ length: count }, () => letters[randomInt(letters.length)]).join('');
+}

@@ -1,0 +1,151 @@
+import { randomInt } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { assertSameCustomer, type AppContext, type CustomerRecord } from '../context';
+import { badRequest, conflict, notFound } from '../errors';
+import { clone } from '../state';
+import { bodyObject, optionalText, requiredText } from '../validate';
+import { findPackage } from './network';
+import packageChangesSeed from '../../fixtures/package-changes.json';
+
+interface PackageChangeRecord {
+  customerId: string;
+  new_package_id: number;
+  new_package_name: string;
+  requestedAt: string;
+}
+
+export const ADDRESS_MAX_LENGTH = 300;
+export const PPPOE_DOWN_ERROR = 'PPPoE session is not active';
+
+/** An Indonesian mobile number (08…, 628… or +628…, 10 to 15 digits), without separators; else null. */
+export function normalisePhone(input: string): string | null {
+  const compact = input.trim().replace(/[\s().-]/g, '');
+  if (!/^(?:\+62|62|0)8[1-9]\d+$/.test(compact)) return null;
+  const digits = compact.replace(/\D/g, '').length;
+  return digits >= 10 && digits <= 15 ? compact : null;
+}
+
+/** The signed-in customer's own record, after checking that the path names them. */
+function ownCustomer(ctx: AppContext, request: FastifyRequest, id: string): CustomerRecord {
+  assertSameCustomer(request, id);
+  const customer = ctx.customers().get(id);
+  if (!customer) throw notFound('Customer not found.');
+  return customer;
+}
+
+/** Profile changes, package change requests and the live traffic of a customer's PPPoE session. */
+export function registerCustomers(app: FastifyInstance, ctx: AppContext) {
+  const changes = ctx.state.slot(
+    'packageChanges',
+    () => new Map((clone(packageChangesSeed) as PackageChangeRecord[]).map((c) => [c.customerId, c])),
+  );
+  const pppoeDown = ctx.state.slot('pppoeDown', () => new Set<string>());
+  const lastRates = ctx.state.slot('traffic', () => new Map<string, { rx: number; tx: number }>());
+
+  app.put<{ Params: { id: string } }>('/customers/:id/profile', async (request) => {
+    const customer = ownCustomer(ctx, request, request.params.id);
+    const body = bodyObject(request.body);
+    const phoneInput = optionalText(body, 'phone', 40);
+    const addressInput = optionalText(body, 'address', 2000);
+
+    let phone = customer.phone;
+    if (phoneInput !== undefined) {
+      const normalised = normalisePhone(phoneInput);
+      if (!normalised) {
+        throw badRequest('Nomor telepon harus nomor seluler Indonesia, misalnya 081234567890.');
+      }
+      phone = normalised;
+    }
+    let address = customer.address;
+    if (addressInput !== undefined) {
+      address = addressInput.trim();
+      if (!address) throw badRequest('Alamat tidak boleh kosong.');
+      if ([...address].length > ADDRESS_MAX_LENGTH) {
+        throw badRequest(`Alamat paling banyak ${ADDRESS_MAX_LENGTH} karakter.`);
+      }
+    }
+    customer.phone = phone;
+    customer.address = address;
+    return { success: true, token: ctx.issueToken(customer), message: 'Profil berhasil diperbarui.' };
+  });
+
+  app.get<{ Params: { id: string } }>('/customers/:id/package-change', async (request, reply) => {
+    const customer = ownCustomer(ctx, request, request.params.id);
+    const change = changes().get(customer.id);
+    if (!change) return reply.type('application/json').send('null');
+    return { new_package_id: change.new_package_id, new_package_name: change.new_package_name };
+  });
+
+  app.post<{ Params: { id: string } }>('/customers/:id/package-change', async (request, reply) => {
+    const customer = ownCustomer(ctx, request, request.params.id);
+    const packageId = bodyObject(request.body).new_package_id;
+    if (typeof packageId !== 'number' || !Number.isInteger(packageId)) {
+      throw badRequest('Field "new_package_id" must be a package id.');
+    }
+    if (changes().has(customer.id)) {
+      throw conflict('A package change is already pending. Cancel it before requesting another.');
+    }
+    const target = findPackage(packageId);
+    if (!target) throw badRequest('Unknown package.');
+    if (target.id === customer.packageId) throw badRequest('This is already your current package.');
+
+    const change: PackageChangeRecord = {
+      customerId: customer.id,
+      new_package_id: target.id,
+      new_package_name: target.name,
+      requestedAt: new Date().toISOString(),
+    };
+    changes().set(customer.id, change);
+    return reply
+      .status(201)
+      .send({ new_package_id: change.new_package_id, new_package_name: change.new_package_name });
+  });
+
+  app.delete<{ Params: { id: string } }>('/customers/:id/package-change', async (request) => {
+    const customer = ownCustomer(ctx, request, request.params.id);
+    if (!changes().delete(customer.id)) throw notFound('No package change is pending.');
+    return { success: true, message: 'Package change request cancelled.' };
+  });
+
+  app.get<{ Params: { id: string } }>('/customers/:id/live-traffic', async (request) => {
+    const customer = ownCustomer(ctx, request, request.params.id);
+    if (!customer.pppoeUsername) throw notFound('No PPPoE account is linked to this customer.');
+    if (pppoeDown().has(customer.id)) return { error: PPPOE_DOWN_ERROR };
+    const rates = nextRates(lastRates().get(customer.id), findPackage(customer.packageId)?.speed ?? 20);
+    lastRates().set(customer.id, rates);
+    return rates;
+  });
+
+  if (ctx.config.demoControl) {
+    // Test switch: take a customer's PPPoE session down or bring it back.
+    app.post('/__control/traffic', async (request) => {
+      const body = bodyObject(request.body);
+      const customerId = requiredText(body, 'customerId', 32);
+      if (!ctx.customers().has(customerId)) throw notFound('Customer not found.');
+      if (typeof body.down !== 'boolean') throw badRequest('Field "down" must be true or false.');
+      if (body.down) pppoeDown().add(customerId);
+      else pppoeDown().delete(customerId);
+      return { ok: true };
+    });
+  }
+}
+
+/**
+ * Rates in bits per second that wander like a household line: downstream (tx,
+ * towards the customer) up to about 90% of the package speed, upstream (rx)
+ * much lower.
+ */
+function nextRates(previous: { rx: number; tx: number } | undefined, speedMbps: number) {
+  const max = speedMbps * 1_000_000;
+  const wander = (value: number, low: number, high: number) => {
+    const next = value * (0.75 + Math.random() * 0.5) + randomInt(-200_000, 200_000);
+    return Math.round(Math.min(high, Math.max(low, next)));
+  };
+  const start = previous ?? { tx: max * 0.25, rx: max * 0.04 };
+  return {
+    rx: wander(start.rx, 20_000, max * 0.3),
+    tx: wander(start.tx, 80_000, max * 0.9),
+  };
+}

@@ -1,0 +1,150 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { AppContext } from '../context';
+import { escapeHtml, sendHtml } from '../lib/html';
+import { billingStore, PAYMENT_CHANNELS, type InvoiceRecord, type PaymentLink } from './billing';
+
+const rupiah = new Intl.NumberFormat('id-ID', {
+  style: 'currency',
+  currency: 'IDR',
+  maximumFractionDigits: 0,
+});
+
+type LinkCheck =
+  | { ok: true; link: PaymentLink; invoice: InvoiceRecord }
+  | { ok: false; status: number; title: string; message: string };
+
+/**
+ * The demo payment gateway: the pages that a payment link opens, outside /api
+ * and without a bearer token (the random link id is the capability).
+ */
+export function registerGateway(app: FastifyInstance, ctx: AppContext) {
+  const { invoices, links } = billingStore(ctx);
+
+  // The pages post plain HTML forms.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 4096 },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  function check(linkId: string): LinkCheck {
+    const link = links().get(linkId);
+    const invoice = link && invoices().get(link.invoiceId);
+    if (!link || !invoice) {
+      return {
+        ok: false,
+        status: 404,
+        title: 'Tautan tidak ditemukan',
+        message: 'Tautan pembayaran ini tidak dikenal.',
+      };
+    }
+    if (link.state !== 'open') {
+      return {
+        ok: false,
+        status: 410,
+        title: 'Tautan sudah digunakan',
+        message: 'Tautan pembayaran ini sudah tidak berlaku. Buat pembayaran baru dari aplikasi.',
+      };
+    }
+    if (link.expiresAt <= Date.now()) {
+      return {
+        ok: false,
+        status: 410,
+        title: 'Tautan kedaluwarsa',
+        message: 'Tautan pembayaran ini sudah kedaluwarsa. Buat pembayaran baru dari aplikasi.',
+      };
+    }
+    if (invoice.status === 'Paid') {
+      return {
+        ok: false,
+        status: 409,
+        title: 'Tagihan sudah lunas',
+        message: 'Tagihan ini sudah dibayar.',
+      };
+    }
+    return { ok: true, link, invoice };
+  }
+
+  function errorPage(reply: FastifyReply, failure: Extract<LinkCheck, { ok: false }>) {
+    return sendHtml(reply, failure.status, {
+      title: failure.title,
+      body: `<div class="card"><p class="brand">Nuvaspan Pay</p>
+<h1 class="error">${escapeHtml(failure.title)}</h1>
+<p>${escapeHtml(failure.message)}</p></div>`,
+    });
+  }
+
+  function finish(reply: FastifyReply, link: PaymentLink, status: 'paid' | 'cancelled') {
+    const target = new URL(link.returnUrl);
+    target.searchParams.set('status', status);
+    target.searchParams.set('invoice', link.invoiceId);
+    return reply.header('cache-control', 'no-store').redirect(target.toString(), 303);
+  }
+
+  app.get<{ Params: { linkId: string } }>('/pay/:linkId', async (request, reply) => {
+    const result = check(request.params.linkId);
+    if (!result.ok) return errorPage(reply, result);
+    const { link, invoice } = result;
+    const channel = PAYMENT_CHANNELS.find((c) => c.code === link.method)?.name ?? link.method;
+    const action = `/pay/${encodeURIComponent(link.id)}`;
+    return sendHtml(reply, 200, {
+      title: 'Pembayaran Tagihan',
+      body: `<div class="card">
+<p class="brand">Nuvaspan Pay</p>
+<h1>Pembayaran Tagihan</h1>
+<div class="amount">${escapeHtml(rupiah.format(invoice.amount))}</div>
+<dl>
+<dt>Tagihan</dt><dd>${escapeHtml(invoice.id)}</dd>
+<dt>Metode</dt><dd>${escapeHtml(channel)}</dd>
+<dt>Jatuh tempo</dt><dd>${escapeHtml(invoice.dueDate)}</dd>
+</dl>
+<div class="actions">
+<form method="post" action="${escapeHtml(action)}/confirm"><button class="pay" type="submit">Bayar</button></form>
+<form method="post" action="${escapeHtml(action)}/cancel"><button class="cancel" type="submit">Batal</button></form>
+</div>
+<p class="note">Gateway demo: tidak ada dana yang ditarik. Tautan berlaku 15 menit.</p>
+</div>`,
+    });
+  });
+
+  app.post<{ Params: { linkId: string } }>('/pay/:linkId/confirm', async (request, reply) => {
+    const result = check(request.params.linkId);
+    if (!result.ok) return errorPage(reply, result);
+    const { link, invoice } = result;
+    invoice.status = 'Paid';
+    invoice.paidAt = new Date().toISOString();
+    invoice.paidWith = link.method;
+    link.state = 'paid';
+    ctx.log.info(`Invoice ${invoice.id} paid with ${link.method}`);
+    return finish(reply, link, 'paid');
+  });
+
+  app.post<{ Params: { linkId: string } }>('/pay/:linkId/cancel', async (request, reply) => {
+    const result = check(request.params.linkId);
+    if (!result.ok) return errorPage(reply, result);
+    result.link.state = 'cancelled';
+    return finish(reply, result.link, 'cancelled');
+  });
+
+  app.get('/payment/return', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const status = query.status;
+    const invoice = typeof query.invoice === 'string' ? query.invoice : '';
+    const [title, css] =
+      status === 'paid'
+        ? ['Pembayaran selesai', 'ok']
+        : status === 'cancelled'
+          ? ['Pembayaran dibatalkan', 'error']
+          : ['Status pembayaran tidak diketahui', ''];
+    return sendHtml(reply, 200, {
+      title,
+      body: `<div class="card"><p class="brand">Nuvaspan Pay</p>
+<h1 class="${css}">${escapeHtml(title)}</h1>
+${invoice ? `<p>Tagihan ${escapeHtml(invoice)}</p>` : ''}
+<p class="note">Silakan kembali ke aplikasi.</p></div>`,
+      // The app's web build shows this page in an iframe; tell it the payment has ended.
+      script: "try{window.parent.postMessage({type:'payment-return',url:location.href},'*')}catch(e){}",
+    });
+  });
+}

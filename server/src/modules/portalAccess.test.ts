@@ -1,0 +1,137 @@
+import type { InjectOptions } from 'fastify';
+
+import type { DemoServer } from '../app';
+import { bearer, multipart, signIn, testServer } from '../testing';
+
+const OWNER = '3108900123';
+const OTHER = '3108900456';
+/** Has the seeded pending package change. */
+const WITH_CHANGE = '3108900789';
+
+const json = (method: 'POST' | 'PUT', url: string, payload: object): InjectOptions => ({
+  method,
+  url,
+  payload,
+});
+
+/** Every customer route, each naming its owner (OWNER unless given) or the owner's invoice, complaint or router. */
+const ROUTES: [string, InjectOptions, string?][] = [
+  ['invoices', { method: 'GET', url: `/api/billing/invoices?customerId=${OWNER}` }],
+  ['create payment', json('POST', '/api/billing/invoices/INV-2612-0123/create-payment', { method: 'QRIS' })],
+  ['pending change', { method: 'GET', url: `/api/customers/${OWNER}/package-change` }],
+  ['request change', json('POST', `/api/customers/${OWNER}/package-change`, { new_package_id: 4 })],
+  ['withdraw change', { method: 'DELETE', url: `/api/customers/${WITH_CHANGE}/package-change` }, WITH_CHANGE],
+  ['profile', json('PUT', `/api/customers/${OWNER}/profile`, { phone: '081299990000' })],
+  ['live traffic', { method: 'GET', url: `/api/customers/${OWNER}/live-traffic` }],
+  ['complaints', { method: 'GET', url: `/api/customers/complaints?customerId=${OWNER}` }],
+  [
+    'new complaint',
+    {
+      method: 'POST',
+      url: '/api/customers/complaints',
+      ...multipart({ customerId: OWNER, type: 'Slow Connection', description: 'Lambat' }),
+    },
+  ],
+  [
+    'complaint reply',
+    {
+      method: 'POST',
+      url: '/api/customers/complaints/CMP-1057-HBK/reply',
+      ...multipart({ replyText: 'Masih lambat', repliedBy: 'Budi Santoso' }),
+    },
+  ],
+  ['device', { method: 'GET', url: `/api/acs/customer-device?customerId=${OWNER}` }],
+  ['device by serial', { method: 'GET', url: '/api/acs/devices/ZTEGC8A1B2C3/details' }],
+  ['reboot', json('POST', '/api/acs/customer-device/reboot', { customerId: OWNER })],
+  [
+    'update wlan',
+    json('POST', '/api/acs/customer-device/update-wlan', {
+      customerId: OWNER,
+      ssid: 'Rumah',
+      key: 'rahasia123',
+    }),
+  ],
+  [
+    'debug refresh',
+    json('POST', '/api/acs/customer-device/debug-refresh', {
+      customerId: OWNER,
+      parameters: ['InternetGatewayDevice.LANDevice.*.WLANConfiguration'],
+    }),
+  ],
+];
+
+describe('access to customer routes', () => {
+  let app: DemoServer;
+  const tokens: Record<string, string> = {};
+  let ownerToken: string;
+  let otherToken: string;
+
+  beforeAll(async () => {
+    app = await testServer();
+    for (const id of [OWNER, OTHER, WITH_CHANGE]) tokens[id] = await signIn(app, id);
+    ownerToken = tokens[OWNER];
+    otherToken = tokens[OTHER];
+  });
+  afterAll(() => app.close());
+  beforeEach(() => app.inject({ method: 'POST', url: '/api/__control/reset' }));
+
+  it.each(ROUTES)(
+    '%s: no token 401, another customer 403, the owner 2xx',
+    async (_name, request, owner = OWNER) => {
+      const anonymous = await app.inject(request);
+      expect(anonymous.statusCode).toBe(401);
+
+      const intruder = await app.inject({
+        ...request,
+        headers: { ...request.headers, ...bearer(otherToken) },
+      });
+      expect(intruder.statusCode).toBe(403);
+      expect(intruder.json().message).toEqual(expect.any(String));
+
+      const own = await app.inject({ ...request, headers: { ...request.headers, ...bearer(tokens[owner]) } });
+      expect(own.statusCode).toBeGreaterThanOrEqual(200);
+      expect(own.statusCode).toBeLessThan(300);
+    },
+  );
+
+  it('a refused request leaves the owner data as it was', async () => {
+    for (const [, request] of ROUTES) {
+      await app.inject({ ...request, headers: { ...request.headers, ...bearer(otherToken) } });
+    }
+    const headers = bearer(ownerToken);
+    const invoices = await app.inject({ url: `/api/billing/invoices?customerId=${OWNER}`, headers });
+    expect(invoices.json().find((i: { id: string }) => i.id === 'INV-2612-0123').status).toBe('Unpaid');
+    const change = await app.inject({ url: `/api/customers/${OWNER}/package-change`, headers });
+    expect(change.json()).toBeNull();
+    const seeded = await app.inject({
+      url: `/api/customers/${WITH_CHANGE}/package-change`,
+      headers: bearer(tokens[WITH_CHANGE]),
+    });
+    expect(seeded.json()).toEqual({ new_package_id: 1, new_package_name: 'Nuva Lite' });
+    const complaints = await app.inject({ url: `/api/customers/complaints?customerId=${OWNER}`, headers });
+    expect(complaints.json()).toHaveLength(3);
+    const device = await app.inject({ url: `/api/acs/customer-device?customerId=${OWNER}`, headers });
+    expect(device.json().isOnline).toBe(true);
+    expect(device.json().wlanConfigs[0].ssid).toBe('Budi-Home');
+  });
+
+  it.each([
+    ['PUT', `/api/customers/${OWNER}/profile`],
+    ['POST', `/api/customers/${OWNER}/package-change`],
+    ['POST', '/api/billing/invoices/INV-2612-0123/create-payment'],
+    ['POST', '/api/acs/customer-device/reboot'],
+    ['POST', '/api/acs/customer-device/update-wlan'],
+    ['POST', '/api/acs/customer-device/debug-refresh'],
+  ] as const)('%s %s answers malformed JSON with 400 and a message', async (method, url) => {
+    for (const payload of ['{"customerId": ', '[1, 2]', '"text"']) {
+      const res = await app.inject({
+        method,
+        url,
+        payload,
+        headers: { ...bearer(ownerToken), 'content-type': 'application/json' },
+      });
+      expect(res.statusCode).toBe(400);
+      expect(res.json().message).toEqual(expect.any(String));
+    }
+  });
+});

@@ -1,0 +1,77 @@
+/** Helpers for server tests that run the demo server in-process through `inject`. */
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, type DemoServer } from './app';
+import { testConfig, type ServerConfig } from './config';
+
+const TEST_OTP = '123456';
+
+/** A demo server with test settings and a fresh temporary upload folder. */
+export async function testServer(overrides: Partial<ServerConfig> = {}): Promise<DemoServer> {
+  const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvaspan-test-'));
+  return buildServer(testConfig({ uploadDir, ...overrides }));
+}
+
+/** Signs a customer in through the public login routes and returns the session token. */
+export async function signIn(app: FastifyInstance, customerId: string): Promise<string> {
+  const first = await app.inject({
+    method: 'POST',
+    url: '/api/public/login/request-otp',
+    payload: { customerId },
+  });
+  if (first.statusCode !== 200) throw new Error(`request-otp ${first.statusCode}: ${first.body}`);
+  const started = first.json();
+  if (!started.otpRequired) return started.token;
+  const second = await app.inject({
+    method: 'POST',
+    url: '/api/public/login/verify-otp',
+    payload: { customerId, otp: TEST_OTP },
+  });
+  if (second.statusCode !== 200) throw new Error(`verify-otp ${second.statusCode}: ${second.body}`);
+  return second.json().token;
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** The payload of a JSON Web Token, without checking its signature. */
+export function tokenPayload(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+}
+
+export interface FilePart {
+  field: string;
+  filename: string;
+  contentType: string;
+  content: Buffer;
+}
+
+/** A multipart/form-data body with text fields and optional file parts, for `inject`. */
+export function multipart(fields: Record<string, string>, files: FilePart[] = []) {
+  const boundary = `----test${randomBytes(8).toString('hex')}`;
+  const chunks: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    chunks.push(
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+    );
+  }
+  for (const file of files) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${file.field}"; filename="${file.filename}"\r\n` +
+          `Content-Type: ${file.contentType}\r\n\r\n`,
+      ),
+      file.content,
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}

@@ -98,34 +98,34 @@ export interface BillDesc {
   [key: string]: unknown;
 }
 
-/** The `data` member of a bill check answer: the same facts under several names. */
+/** The `data` member of a bill check answer: the same facts under several names; null counts as absent. */
 export interface CheckBillData {
-  ref_id?: string | number;
-  refid?: string | number;
-  customer_name?: string;
-  name?: string;
-  admin?: Amount;
-  fee?: Amount;
-  total_charge?: Amount;
-  total?: Amount;
-  bill_amount?: Amount;
-  tagihan?: Amount;
-  price?: Amount;
-  amount?: Amount;
-  desc?: BillDesc;
-  message?: string;
+  ref_id?: string | number | null;
+  refid?: string | number | null;
+  customer_name?: string | null;
+  name?: string | null;
+  admin?: Amount | null;
+  fee?: Amount | null;
+  total_charge?: Amount | null;
+  total?: Amount | null;
+  bill_amount?: Amount | null;
+  tagihan?: Amount | null;
+  price?: Amount | null;
+  amount?: Amount | null;
+  desc?: BillDesc | null;
+  message?: string | null;
   [key: string]: unknown;
 }
 
 /** A bill check answer before normalisation; every field is optional. */
 export interface CheckBillResponse {
-  ref_id?: string | number;
-  customer_name?: string;
-  admin?: Amount;
-  total_charge?: Amount;
-  bill_amount?: Amount;
-  message?: string;
-  data?: CheckBillData;
+  ref_id?: string | number | null;
+  customer_name?: string | null;
+  admin?: Amount | null;
+  total_charge?: Amount | null;
+  bill_amount?: Amount | null;
+  message?: string | null;
+  data?: CheckBillData | null;
   [key: string]: unknown;
 }
 

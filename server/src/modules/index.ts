@@ -8,6 +8,7 @@ import { registerComplaints } from './complaints';
 import { registerCustomers } from './customers';
 import { registerGateway } from './gateway';
 import { registerNetwork } from './network';
+import { registerPPOB } from './ppob';
 
 /** One entry per area; each registers its routes under /api. */
 export type AreaModule = (app: FastifyInstance, ctx: AppContext) => void | Promise<void>;
@@ -19,6 +20,7 @@ export const AREA_MODULES: AreaModule[] = [
   registerCustomers,
   registerComplaints,
   registerAcs,
+  registerPPOB,
 ];
 
 /** Routes outside /api (pages a browser opens directly, such as the demo payment gateway). */

@@ -1,0 +1,199 @@
+import type { DemoServer } from '../app';
+import { bearer, signIn, testServer } from '../testing';
+import { PAYMENT_LINK_TTL_MS } from './billing';
+
+const BUDI = '3108900123';
+const UNPAID = 'INV-2612-0123';
+
+interface Invoice {
+  id: string;
+  status: string;
+  amount: number;
+}
+
+describe('invoices and the demo payment gateway', () => {
+  let app: DemoServer;
+  let token: string;
+
+  beforeAll(async () => {
+    app = await testServer();
+    token = await signIn(app, BUDI);
+  });
+  afterAll(() => app.close());
+  beforeEach(() => app.inject({ method: 'POST', url: '/api/__control/reset' }));
+  afterEach(() => jest.restoreAllMocks());
+
+  const invoices = async (): Promise<Invoice[]> =>
+    (await app.inject({ url: `/api/billing/invoices?customerId=${BUDI}`, headers: bearer(token) })).json();
+  const statusOf = async (id: string) => (await invoices()).find((i) => i.id === id)?.status;
+
+  const createPayment = (invoiceId: string, body: unknown = { method: 'QRIS' }) =>
+    app.inject({
+      method: 'POST',
+      url: `/api/billing/invoices/${invoiceId}/create-payment`,
+      headers: { ...bearer(token), host: 'billing.test:8080' },
+      payload: body as object,
+    });
+
+  /** The path below the server root of a URL that the server made for itself. */
+  const localPath = (url: string) => {
+    const parsed = new URL(url);
+    expect(parsed.origin).toBe('http://billing.test:8080');
+    return parsed.pathname + parsed.search;
+  };
+
+  async function openLink() {
+    const res = await createPayment(UNPAID);
+    expect(res.statusCode).toBe(200);
+    const { paymentUrl, returnUrl } = res.json();
+    expect(returnUrl).toBe('http://billing.test:8080/payment/return');
+    return { pagePath: localPath(paymentUrl), returnUrl };
+  }
+
+  it('lists only the customer’s own invoices with every status, each with the fields the app reads', async () => {
+    const list = await invoices();
+    expect(list.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(list.map((i) => i.status))).toEqual(new Set(['Paid', 'Unpaid', 'Overdue']));
+    expect(list.every((i) => i.id.endsWith('-0123'))).toBe(true);
+    for (const invoice of list) {
+      expect(invoice).toEqual(
+        expect.objectContaining({
+          amount: expect.any(Number),
+          issueDate: expect.any(String),
+          dueDate: expect.any(String),
+        }),
+      );
+      expect(invoice).not.toHaveProperty('customerId');
+    }
+  });
+
+  it('lists the five preferred channels and bank virtual accounts without a token', async () => {
+    const res = await app.inject({ url: '/api/public/payment-channels' });
+    expect(res.statusCode).toBe(200);
+    const codes = res.json().map((c: { code: string }) => c.code);
+    expect(codes).toEqual(expect.arrayContaining(['QRIS', 'SHOPEEPAY', 'OVO', 'DANA', 'LINKAJA', 'BCA_VA']));
+    expect(codes.slice(0, 5)).not.toEqual(['QRIS', 'SHOPEEPAY', 'OVO', 'DANA', 'LINKAJA']);
+  });
+
+  it.each([
+    ['an unknown method', UNPAID, { method: 'CASH' }, 400],
+    ['a missing method', UNPAID, {}, 400],
+    ['a method that is not text', UNPAID, { method: ['QRIS'] }, 400],
+    ['a paid invoice', 'INV-2610-0123', { method: 'QRIS' }, 400],
+    ['an unknown invoice', 'INV-0000-0000', { method: 'QRIS' }, 404],
+  ])('refuses a payment link for %s', async (_case, invoiceId, body, status) => {
+    const res = await createPayment(invoiceId, body);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().message).toEqual(expect.any(String));
+  });
+
+  it('shows the amount, invoice and channel on a mobile page with a strict policy', async () => {
+    const { pagePath } = await openLink();
+    const page = await app.inject({ url: pagePath });
+    expect(page.statusCode).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toContain('Rp\u00a0222.000');
+    expect(page.body).toContain(UNPAID);
+    expect(page.body).toContain('QRIS');
+    expect(page.body).toMatch(/<button[^>]*>Bayar<\/button>/);
+    expect(page.body).toMatch(/<button[^>]*>Batal<\/button>/);
+    expect(page.body).toContain('name="viewport"');
+    const csp = String(page.headers['content-security-policy']);
+    expect(csp).toContain("default-src 'none'");
+    expect(csp).not.toContain('unsafe-inline');
+    const nonce = /style-src 'nonce-([^']+)'/.exec(csp)?.[1];
+    expect(page.body).toContain(`<style nonce="${nonce}">`);
+  });
+
+  it('"Bayar" marks the invoice Paid and sends the browser to the return address with the result', async () => {
+    const { pagePath, returnUrl } = await openLink();
+    const paid = await app.inject({ method: 'POST', url: `${pagePath}/confirm` });
+    expect(paid.statusCode).toBe(303);
+    const location = String(paid.headers.location);
+    expect(location.startsWith(returnUrl)).toBe(true);
+    expect(Object.fromEntries(new URL(location).searchParams)).toEqual({ status: 'paid', invoice: UNPAID });
+    expect(await statusOf(UNPAID)).toBe('Paid');
+
+    const again = await app.inject({ method: 'POST', url: `${pagePath}/confirm` });
+    expect(again.statusCode).toBe(410);
+    expect((await app.inject({ url: pagePath })).statusCode).toBe(410);
+    expect((await createPayment(UNPAID)).json().message).toMatch(/already been paid/);
+  });
+
+  it('a plain HTML form post (urlencoded) is accepted by the gateway', async () => {
+    const { pagePath } = await openLink();
+    const res = await app.inject({
+      method: 'POST',
+      url: `${pagePath}/confirm`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
+    expect(res.statusCode).toBe(303);
+  });
+
+  it('"Batal" returns with a cancelled result and changes nothing', async () => {
+    const { pagePath, returnUrl } = await openLink();
+    const cancelled = await app.inject({ method: 'POST', url: `${pagePath}/cancel` });
+    expect(cancelled.statusCode).toBe(303);
+    expect(String(cancelled.headers.location)).toBe(`${returnUrl}?status=cancelled&invoice=${UNPAID}`);
+    expect(await statusOf(UNPAID)).toBe('Unpaid');
+    expect((await app.inject({ method: 'POST', url: `${pagePath}/confirm` })).statusCode).toBe(410);
+    expect(await statusOf(UNPAID)).toBe('Unpaid');
+  });
+
+  it('an expired link shows an error page and cannot pay', async () => {
+    const { pagePath } = await openLink();
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + PAYMENT_LINK_TTL_MS + 1000);
+    const page = await app.inject({ url: pagePath });
+    expect(page.statusCode).toBe(410);
+    expect(page.body).toContain('kedaluwarsa');
+    expect((await app.inject({ method: 'POST', url: `${pagePath}/confirm` })).statusCode).toBe(410);
+    jest.restoreAllMocks();
+    expect(await statusOf(UNPAID)).toBe('Unpaid');
+  });
+
+  it('an unknown link id shows an error page', async () => {
+    const res = await app.inject({ url: '/pay/not-a-real-link' });
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+  });
+
+  it('links are not guessable: each has a fresh long random id', async () => {
+    const ids = await Promise.all(
+      [1, 2, 3].map(async () => new URL((await createPayment(UNPAID)).json().paymentUrl).pathname),
+    );
+    expect(new Set(ids).size).toBe(3);
+    for (const id of ids) expect(id.replace('/pay/', '').length).toBeGreaterThanOrEqual(32);
+  });
+
+  it.each([
+    ['paid', 'Pembayaran selesai'],
+    ['cancelled', 'Pembayaran dibatalkan'],
+  ])('the return page for %s says "%s" and tells its parent frame', async (status, text) => {
+    const res = await app.inject({ url: `/payment/return?status=${status}&invoice=${UNPAID}` });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain(text);
+    const nonce = /script-src 'nonce-([^']+)'/.exec(String(res.headers['content-security-policy']))?.[1];
+    expect(res.body).toContain(`<script nonce="${nonce}">`);
+    expect(res.body).toContain("postMessage({type:'payment-return',url:location.href},'*')");
+  });
+
+  it('the return page escapes what the address carries', async () => {
+    const res = await app.inject({
+      url: `/payment/return?status=paid&invoice=${encodeURIComponent('<img src=x onerror=alert(1)>')}`,
+    });
+    expect(res.body).not.toContain('<img');
+    expect(res.body).toContain('&lt;img src=x onerror=alert(1)&gt;');
+  });
+
+  it('refuses to build links from a forged Host header', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: `/api/billing/invoices/${UNPAID}/create-payment`,
+      headers: { ...bearer(token), host: 'evil.test/"><script>' },
+      payload: { method: 'QRIS' },
+    });
+    expect(res.statusCode).toBe(400);
+  });
+});

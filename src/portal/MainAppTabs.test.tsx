@@ -1,0 +1,143 @@
+import { Text } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '@/app/navigationTypes';
+import type { Customer } from '@/core/session';
+import { fetchRoutes, type Route } from '@/test/fetchRoutes';
+import { plainCustomer, portalRoutes, routerCustomer } from '@/test/portalFixtures';
+import { createTestNavigationRef, renderWithProviders } from '@/test/renderWithProviders';
+
+import { MainAppTabs } from './MainAppTabs';
+import { tabGlyph } from './TabBarIcons';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function PaymentStub() {
+  return <Text>Payment page</Text>;
+}
+
+function renderTabs(customer: Customer, overrides: Record<string, Route> = {}) {
+  const api = fetchRoutes(portalRoutes(customer, overrides));
+  const onLogout = jest.fn();
+  const ref = createTestNavigationRef();
+  const tree = (who: Customer) => (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MainApp">
+        {(props) => <MainAppTabs {...props} customer={who} onLogout={onLogout} onProfileUpdate={jest.fn()} />}
+      </Stack.Screen>
+      <Stack.Screen name="PaymentWebView" component={PaymentStub} />
+    </Stack.Navigator>
+  );
+  const view = renderWithProviders(tree(customer), {}, ref);
+  return { api, ref, onLogout, setCustomer: (who: Customer) => view.rerender(tree(who)) };
+}
+
+const loads = (requests: string[]) => requests.filter((r) => r.startsWith('GET /network/packages')).length;
+
+let errorSpy: jest.SpyInstance;
+beforeEach(() => {
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => errorSpy.mockRestore());
+
+describe('MainAppTabs', () => {
+  it('shows the loading screen until the first load ends, then the tabs with Home first', async () => {
+    renderTabs(routerCustomer);
+    expect(screen.getByText('Loading your portal...')).toBeOnTheScreen();
+    expect(await screen.findByText('Hi, Budi')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading your portal...')).toBeNull();
+    for (const label of ['Home', 'Bills', 'PPOB', 'Video', 'Help', 'Riwayat', 'Profile']) {
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByText('Family 30')).toBeOnTheScreen();
+    expect(screen.getByText('ZTE F670L')).toBeOnTheScreen();
+    expect(screen.queryByTestId('portal-banner')).toBeNull();
+  });
+
+  it('shows a failed invoices request in the banner, and the device card shows it too', async () => {
+    renderTabs(routerCustomer, {
+      [`GET /billing/invoices?customerId=${routerCustomer.id}`]: {
+        status: 500,
+        body: { message: 'db down' },
+      },
+    });
+    expect(await screen.findByTestId('portal-banner')).toHaveTextContent('Failed to load invoices.');
+    expect(screen.getAllByText('Failed to load invoices.')).toHaveLength(2);
+    expect(errorSpy).toHaveBeenCalledWith('Invoice fetch failed:', 'db down');
+  });
+
+  it('sends four requests without a router and says no device is linked', async () => {
+    const { api } = renderTabs(plainCustomer);
+    expect(await screen.findByText('No device is linked to your account.')).toBeOnTheScreen();
+    expect(screen.getByText('Tidak tersedia')).toBeOnTheScreen();
+    expect(api.requests()).toEqual([
+      'GET /billing/invoices?customerId=3108900456',
+      'GET /customers/complaints?customerId=3108900456',
+      'GET /network/packages',
+      'GET /customers/3108900456/package-change',
+    ]);
+  });
+
+  it('reloads on return from the payment page but not when switching tabs', async () => {
+    const { api, ref } = renderTabs(routerCustomer);
+    await screen.findByText('Hi, Budi');
+    expect(loads(api.requests())).toBe(1);
+
+    fireEvent.press(screen.getAllByText('Bills')[0]);
+    fireEvent.press(screen.getAllByText('Home')[0]);
+    await act(async () => {});
+    expect(loads(api.requests())).toBe(1);
+
+    await act(async () =>
+      ref.navigate('PaymentWebView', { paymentUrl: 'https://pay', returnUrl: 'https://back' }),
+    );
+    expect(await screen.findByText('Payment page')).toBeOnTheScreen();
+    await act(async () => ref.goBack());
+    await waitFor(() => expect(loads(api.requests())).toBe(2));
+  });
+
+  it('reloads when the package or router changes, not for a new name', async () => {
+    const { api, setCustomer } = renderTabs(routerCustomer);
+    await screen.findByText('Hi, Budi');
+    setCustomer({ ...routerCustomer, name: 'Budi S.' });
+    await screen.findByText('Hi, Budi');
+    await act(async () => {});
+    expect(loads(api.requests())).toBe(1);
+    setCustomer({ ...routerCustomer, name: 'Budi S.', packageId: 1 });
+    await waitFor(() => expect(loads(api.requests())).toBe(2));
+    expect(await screen.findByText('Basic 10')).toBeOnTheScreen();
+  });
+
+  it('goes back to Home from another tab', async () => {
+    const { ref } = renderTabs(routerCustomer);
+    await screen.findByText('Hi, Budi');
+    fireEvent.press(screen.getAllByText('Profile')[0]);
+    expect(ref.getCurrentRoute()?.name).toBe('Profile');
+    await act(async () => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('keeps sign-out reachable on the Profile tab', async () => {
+    const { onLogout } = renderTabs(routerCustomer);
+    await screen.findByText('Hi, Budi');
+    fireEvent.press(screen.getAllByText('Profile')[0]);
+    fireEvent.press(await screen.findByText('Keluar'));
+    expect(onLogout).toHaveBeenCalled();
+  });
+});
+
+describe('tab icons', () => {
+  it.each([
+    ['Home', 'home'],
+    ['Bills', 'receipt'],
+    ['PPOB', 'card'],
+    ['Video', 'play-circle'],
+    ['Help', 'help-buoy'],
+    ['PPOBHistory', 'receipt'],
+    ['Profile', 'person-circle'],
+  ] as const)('%s is %s when focused and its outline otherwise', (route, glyph) => {
+    expect(tabGlyph(route, true)).toBe(glyph);
+    expect(tabGlyph(route, false)).toBe(`${glyph}-outline`);
+  });
+});

@@ -1,0 +1,189 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { DemoServer } from '../app';
+import { bearer, multipart, signIn, testServer, type FilePart } from '../testing';
+
+const BUDI = '3108900123';
+const OPEN = 'CMP-1057-HBK';
+const RESOLVED = 'CMP-1042-QXT';
+const PHOTOS = path.resolve(__dirname, '..', '..', 'fixtures', 'photos');
+const PNG = fs.readFileSync(path.join(PHOTOS, 'seed-speedtest.png'));
+const JPEG = fs.readFileSync(path.join(PHOTOS, 'seed-cable.jpg'));
+
+const photo = (content: Buffer, filename = 'photo.jpg', contentType = 'image/jpeg'): FilePart => ({
+  field: 'photo',
+  filename,
+  contentType,
+  content,
+});
+
+interface Complaint {
+  id: string;
+  status: string;
+  photos?: string[];
+  replies?: { senderType: string; photos?: string[] }[];
+}
+
+describe('complaints with photos', () => {
+  let app: DemoServer;
+  let token: string;
+
+  beforeAll(async () => {
+    app = await testServer();
+    token = await signIn(app, BUDI);
+  });
+  afterAll(() => app.close());
+  beforeEach(() => app.inject({ method: 'POST', url: '/api/__control/reset' }));
+
+  const list = async (): Promise<Complaint[]> =>
+    (
+      await app.inject({ url: `/api/customers/complaints?customerId=${BUDI}`, headers: bearer(token) })
+    ).json();
+
+  const file = (fields: Record<string, string>, files: FilePart[] = []) => {
+    const form = multipart(
+      { customerId: BUDI, type: 'Slow Connection', description: 'Sering putus', ...fields },
+      files,
+    );
+    return app.inject({
+      method: 'POST',
+      url: '/api/customers/complaints',
+      payload: form.payload,
+      headers: { ...form.headers, ...bearer(token) },
+    });
+  };
+
+  const reply = (id: string, fields: Record<string, string>, files: FilePart[] = []) => {
+    const form = multipart({ repliedBy: 'Budi Santoso', ...fields }, files);
+    return app.inject({
+      method: 'POST',
+      url: `/api/customers/complaints/${id}/reply`,
+      payload: form.payload,
+      headers: { ...form.headers, ...bearer(token) },
+    });
+  };
+
+  /** Loads a stored photo from the server root, as the app does. */
+  const served = (storedPath: string) => app.inject({ url: storedPath });
+
+  it('seeds complaints with staff replies, photos that load, and one resolved', async () => {
+    const complaints = await list();
+    expect(complaints.map((c) => c.status)).toContain('Resolved');
+    expect(complaints.every((c) => /^CMP-\d+-[A-Z]+$/.test(c.id))).toBe(true);
+    const photos = complaints.flatMap((c) => [
+      ...(c.photos ?? []),
+      ...(c.replies ?? []).flatMap((r) => r.photos ?? []),
+    ]);
+    expect(photos.length).toBeGreaterThanOrEqual(2);
+    for (const p of photos) {
+      const res = await served(p);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^image\/(jpeg|png)/);
+    }
+    expect(complaints.flatMap((c) => c.replies ?? []).some((r) => r.senderType === 'staff')).toBe(true);
+  });
+
+  it.each([
+    ['a PNG', PNG, 'shot.png', 'image/png', 'png'],
+    ['a JPEG', JPEG, 'photo.jpeg', 'image/jpeg', 'jpg'],
+    ['a PNG sent with a JPEG name, type and a path', PNG, '../../evil name.jpg', 'image/jpeg', 'png'],
+  ])(
+    'files a complaint with %s, stored under a server-made name',
+    async (_case, content, filename, type, ext) => {
+      const res = await file({}, [photo(content, filename, type)]);
+      expect(res.statusCode).toBe(201);
+      const created = res.json();
+      expect(created).toEqual(
+        expect.objectContaining({
+          status: 'Pending',
+          type: 'Slow Connection',
+          customerName: 'Budi Santoso',
+          description: 'Sering putus',
+        }),
+      );
+      expect(created.id).toMatch(/^CMP-\d+-[A-Z]{3}$/);
+      expect(created.photos).toHaveLength(1);
+      expect(created.photos[0]).toMatch(new RegExp(`^/uploads/[0-9a-f]{32}\\.${ext}$`));
+      const stored = await served(created.photos[0]);
+      expect(stored.statusCode).toBe(200);
+      expect(stored.rawPayload.equals(content)).toBe(true);
+      expect((await list()).map((c) => c.id)).toContain(created.id);
+      expect(fs.readdirSync(app.ctx.config.uploadDir).some((name) => name.includes('evil'))).toBe(false);
+    },
+  );
+
+  it('files a complaint without a photo', async () => {
+    const res = await file({});
+    expect(res.statusCode).toBe(201);
+    expect(res.json().photos).toBeUndefined();
+  });
+
+  it.each([
+    ['a text file named .jpg', photo(Buffer.from('just some text, not a picture'), 'cat.jpg'), 400],
+    ['a GIF', photo(Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;'), 'x.png', 'image/png'), 400],
+    ['a file over 5 MB', photo(Buffer.concat([JPEG, Buffer.alloc(5 * 1024 * 1024)])), 413],
+    ['a file under another field name', { ...photo(JPEG), field: 'attachment' }, 400],
+  ])('refuses %s with a JSON message and files nothing', async (_case, part, status) => {
+    const before = (await list()).length;
+    const res = await file({}, [part]);
+    expect(res.statusCode).toBe(status);
+    expect(res.json().message).toEqual(expect.any(String));
+    expect(await list()).toHaveLength(before);
+  });
+
+  it.each([
+    ['a blank description', { description: '   ' }],
+    ['an unknown type', { type: 'Urgent' }],
+    ['no customer id', { customerId: '' }],
+  ])('refuses %s with 400', async (_case, fields) => {
+    const res = await file(fields);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().message).toEqual(expect.any(String));
+  });
+
+  it('refuses a JSON body with 400', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/customers/complaints',
+      headers: bearer(token),
+      payload: { customerId: BUDI, type: 'Slow Connection', description: 'x' },
+    });
+    expect(res.statusCode).toBe(400);
+  });
+
+  it('a reply with text and a photo is appended as the customer’s message', async () => {
+    const res = await reply(OPEN, { replyText: 'Masih lambat' }, [photo(JPEG)]);
+    expect(res.statusCode).toBe(201);
+    const created = res.json();
+    expect(created).toEqual({
+      id: expect.any(String),
+      senderType: 'customer',
+      senderName: 'Budi Santoso',
+      replyText: 'Masih lambat',
+      createdAt: expect.any(String),
+      photos: [expect.stringMatching(/^\/uploads\/[0-9a-f]{32}\.jpg$/)],
+    });
+    const complaint = (await list()).find((c) => c.id === OPEN)!;
+    expect(complaint.replies!.at(-1)).toEqual(created);
+  });
+
+  it('a photo-only reply is accepted; a reply with neither text nor photo is refused', async () => {
+    expect((await reply(OPEN, { replyText: '' }, [photo(PNG, 'x.png', 'image/png')])).statusCode).toBe(201);
+    const empty = await reply(OPEN, { replyText: '   ' });
+    expect(empty.statusCode).toBe(400);
+    expect(empty.json().message).toEqual(expect.any(String));
+  });
+
+  it('the sender is the signed-in customer, whatever "repliedBy" says', async () => {
+    const res = await reply(OPEN, { replyText: 'Halo', repliedBy: 'Staff Nuvaspan' });
+    expect(res.json().senderName).toBe('Budi Santoso');
+  });
+
+  it('refuses a reply to a resolved complaint and to an unknown one', async () => {
+    const resolved = await reply(RESOLVED, { replyText: 'Kambuh lagi' });
+    expect(resolved.statusCode).toBe(409);
+    expect(resolved.json().message).toMatch(/resolved/i);
+    expect((await reply('CMP-9999-AAA', { replyText: 'Halo' })).statusCode).toBe(404);
+  });
+});

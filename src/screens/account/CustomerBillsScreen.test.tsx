@@ -22,7 +22,12 @@ const invoice = (id: string, status: string, extra: Partial<Invoice> = {}): Invo
   ...extra,
 });
 
-function renderBills(invoices: Invoice[], onCreatePaymentLink = jest.fn(async () => undefined)) {
+type CreateLink = (invoiceId: Invoice['id'], code: string) => Promise<void>;
+
+function renderBills(
+  invoices: Invoice[],
+  onCreatePaymentLink = jest.fn<ReturnType<CreateLink>, Parameters<CreateLink>>(async () => undefined),
+) {
   render(
     <CustomerBillsScreen
       {...tabScreenProps('Bills')}
@@ -89,7 +94,7 @@ describe('CustomerBillsScreen', () => {
     const link = deferred<void>();
     const onCreatePaymentLink = renderBills(
       [invoice('A', 'Unpaid'), invoice('B', 'Overdue')],
-      jest.fn(() => link.promise),
+      jest.fn<ReturnType<CreateLink>, Parameters<CreateLink>>(() => link.promise),
     );
 
     // Opening for A, cancelling, then opening for B: the payment goes to B.
@@ -128,7 +133,7 @@ describe('CustomerBillsScreen', () => {
     mockApi({ 'GET /public/payment-channels': { body: [] } });
     renderBills([invoice('A', 'Unpaid')]);
     fireEvent.press(screen.getByTestId('pay-A'));
-    await waitFor(() => expect(screen.queryByTestId('payment-channels-loading')).toBeNull(), {
+    await waitFor(() => expect(screen.queryByTestId('payment-channels-loading')).not.toBeOnTheScreen(), {
       timeout: 5000,
     });
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();

@@ -1,9 +1,26 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
+import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
 import type { ActionResult, Complaint, PickedImage } from '@/portal/records';
+import { Button } from '@/ui/components/Button';
+import { spacing, useTheme } from '@/ui/theme';
+
+import { canSendReply } from './accountRules';
+import { ComplaintCard } from './ComplaintCard';
+import { ComplaintModal } from './ComplaintModal';
+import { pickImage } from './pickImage';
 
 export interface NewComplaint {
   type: string;
@@ -20,10 +37,127 @@ export type CustomerHelpScreenProps = BottomTabScreenProps<MainTabParamList, 'He
   onSendReply: (complaintId: string, replyText: string, image: PickedImage | null) => Promise<ActionResult>;
 };
 
-export function CustomerHelpScreen(_props: CustomerHelpScreenProps) {
+type ById<T> = Record<string, T>;
+
+function without<T>(map: ById<T>, id: string): ById<T> {
+  const next = { ...map };
+  delete next[id];
+  return next;
+}
+
+/** The "Help" tab: complaints as conversations, replies, and the new-complaint form. */
+export function CustomerHelpScreen({
+  complaints,
+  onSaveComplaint,
+  onRefresh,
+  isRefreshing,
+  onSendReply,
+}: CustomerHelpScreenProps) {
+  const { colors } = useTheme();
+  const [isFormOpen, setIsFormOpen] = useState(false);
+  const [replyTexts, setReplyTexts] = useState<ById<string>>({});
+  const [replyImages, setReplyImages] = useState<ById<PickedImage>>({});
+  const [sendingId, setSendingId] = useState<string | null>(null);
+  const [openedIds, setOpenedIds] = useState<ReadonlySet<string>>(() => new Set());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const toggleExpansion = useCallback((id: string) => {
+    setOpenedIds((opened) => new Set(opened).add(id));
+  }, []);
+
+  const handleChangeReplyText = useCallback((id: string, text: string) => {
+    setReplyTexts((texts) => ({ ...texts, [id]: text }));
+  }, []);
+
+  const handleRemoveReplyImage = useCallback((id: string) => {
+    setReplyImages((images) => without(images, id));
+  }, []);
+
+  const pickReplyImage = useCallback(async (id: string) => {
+    try {
+      const picked = await pickImage();
+      if (picked && mounted.current) setReplyImages((images) => ({ ...images, [id]: picked }));
+    } catch (error) {
+      logError('Image picker failed:', error);
+    }
+  }, []);
+
+  const handleReply = async (id: string) => {
+    const text = replyTexts[id] ?? '';
+    const image = replyImages[id] ?? null;
+    if (!canSendReply(text, image, false)) return;
+    setSendingId(id);
+    try {
+      const result = await onSendReply(id, text, image);
+      if (result?.success === true && mounted.current) {
+        setReplyTexts((texts) => without(texts, id));
+        setReplyImages((images) => without(images, id));
+      }
+    } catch (error) {
+      logError('Error in CustomerHelpScreen handleReply:', error);
+    } finally {
+      if (mounted.current) setSendingId(null);
+    }
+  };
+
+  const renderComplaintItem = ({ item }: { item: Complaint }) => (
+    <ComplaintCard
+      complaint={item}
+      isOpened={openedIds.has(item.id)}
+      replyText={replyTexts[item.id] ?? ''}
+      replyImage={replyImages[item.id] ?? null}
+      isAnySending={sendingId !== null}
+      isSending={sendingId === item.id}
+      onToggleExpansion={toggleExpansion}
+      onChangeReplyText={handleChangeReplyText}
+      onPickReplyImage={(id) => void pickReplyImage(id)}
+      onRemoveReplyImage={handleRemoveReplyImage}
+      onReply={(id) => void handleReply(id)}
+    />
+  );
+
   return (
-    <View>
-      <Text>Help</Text>
-    </View>
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.screen, { backgroundColor: colors.background }]}
+    >
+      <FlatList
+        data={complaints}
+        keyExtractor={(complaint) => complaint.id}
+        renderItem={renderComplaintItem}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text style={[styles.heading, { color: colors.text }]}>Help & Support</Text>
+            <Button label="New Complaint" icon="add" onPress={() => setIsFormOpen(true)} />
+          </View>
+        }
+        ListEmptyComponent={
+          <Text style={{ color: colors.textMuted }}>You have no complaints on record.</Text>
+        }
+      />
+      <ComplaintModal visible={isFormOpen} onClose={() => setIsFormOpen(false)} onSave={onSaveComplaint} />
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: spacing.lg },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: spacing.lg,
+  },
+  heading: { fontSize: 22, fontWeight: '700' },
+});

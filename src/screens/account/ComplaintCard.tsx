@@ -1,0 +1,214 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { attachmentUrl } from '@/core/config';
+import type { Complaint, PickedImage } from '@/portal/records';
+import { Button } from '@/ui/components/Button';
+import { Card } from '@/ui/components/Card';
+import { TextField } from '@/ui/components/TextField';
+import { formatDateTimeDisplay, formatTimeDisplay } from '@/ui/formatters';
+import { ComplaintStatusTag } from '@/ui/StatusTags';
+import { radius, spacing, useTheme } from '@/ui/theme';
+import { ComplaintStatus } from '@/ui/vocabulary';
+
+import { buildConversation, canSendReply, ticketNumber, type ConversationMessage } from './accountRules';
+
+export interface ComplaintCardProps {
+  complaint: Complaint;
+  isOpened: boolean;
+  replyText: string;
+  replyImage: PickedImage | null;
+  /** Some reply (of any complaint) is being sent. */
+  isAnySending: boolean;
+  /** This complaint's reply is being sent. */
+  isSending: boolean;
+  onToggleExpansion: (id: string) => void;
+  onChangeReplyText: (id: string, text: string) => void;
+  onPickReplyImage: (id: string) => void;
+  onRemoveReplyImage: (id: string) => void;
+  onReply: (id: string) => void;
+}
+
+function MessageBubble({ message }: { message: ConversationMessage }) {
+  const { colors } = useTheme();
+  const mine = message.senderType === 'customer';
+  const textColor = mine ? colors.onPrimary : colors.text;
+  return (
+    <View
+      style={[
+        styles.bubble,
+        mine ? styles.mine : styles.theirs,
+        { backgroundColor: mine ? colors.primary : colors.cardMuted },
+      ]}
+      testID={`message-${String(message.id)}`}
+    >
+      {message.photos.length > 0 ? (
+        <View style={styles.photos}>
+          {message.photos.map((path, index) => (
+            <Image
+              key={`${path}-${index}`}
+              source={{ uri: attachmentUrl(path) }}
+              style={[styles.thumbnail, { backgroundColor: colors.border }]}
+              testID="message-photo"
+            />
+          ))}
+        </View>
+      ) : null}
+      {message.text ? <Text style={{ color: textColor }}>{message.text}</Text> : null}
+      <Text style={[styles.meta, { color: textColor }]}>
+        {message.senderName} • {formatTimeDisplay(message.createdAt)}
+      </Text>
+    </View>
+  );
+}
+
+/** One complaint: its header, its conversation and, while it is open, the reply box. */
+export function ComplaintCard({
+  complaint,
+  isOpened,
+  replyText,
+  replyImage,
+  isAnySending,
+  isSending,
+  onToggleExpansion,
+  onChangeReplyText,
+  onPickReplyImage,
+  onRemoveReplyImage,
+  onReply,
+}: ComplaintCardProps) {
+  const { colors } = useTheme();
+  const isResolved = complaint.status === ComplaintStatus.Resolved;
+  const showConversation = !isResolved || isOpened;
+  const canSend = canSendReply(replyText, replyImage, isSending);
+
+  return (
+    <Card style={styles.card}>
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={[styles.title, { color: colors.text }]}>{complaint.type}</Text>
+          <Text style={{ color: colors.textMuted }}>
+            #{ticketNumber(complaint.id)} • {formatDateTimeDisplay(complaint.dateSubmitted)}
+          </Text>
+        </View>
+        <ComplaintStatusTag status={complaint.status} />
+      </View>
+
+      {showConversation ? (
+        <View style={styles.conversation}>
+          {buildConversation(complaint).map((message, index) => (
+            <MessageBubble key={`${String(message.id)}-${index}`} message={message} />
+          ))}
+        </View>
+      ) : (
+        <Button
+          label="Show Conversation"
+          variant="secondary"
+          onPress={() => onToggleExpansion(complaint.id)}
+          style={styles.showButton}
+        />
+      )}
+
+      {isResolved ? null : (
+        <View style={styles.replyBox}>
+          {replyImage ? (
+            <View style={styles.replyPreview}>
+              <Image
+                source={{ uri: replyImage.uri }}
+                style={styles.replyImage}
+                testID="reply-image-preview"
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Remove reply photo"
+                onPress={() => onRemoveReplyImage(complaint.id)}
+                style={[styles.remove, { backgroundColor: colors.danger }]}
+              >
+                <Ionicons name="close" size={14} color={colors.onPrimary} />
+              </Pressable>
+            </View>
+          ) : null}
+          <View style={styles.replyRow}>
+            <TextField
+              value={replyText}
+              onChangeText={(text) => onChangeReplyText(complaint.id, text)}
+              placeholder="Type your reply..."
+              multiline
+              editable={!isAnySending}
+              style={styles.replyInput}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Attach photo to reply"
+              accessibilityState={{ disabled: isAnySending }}
+              disabled={isAnySending}
+              onPress={() => onPickReplyImage(complaint.id)}
+              style={[styles.iconButton, isAnySending && styles.dimmed]}
+            >
+              <Ionicons name="image-outline" size={22} color={colors.primary} />
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Send reply"
+              accessibilityState={{ disabled: !canSend, busy: isSending }}
+              disabled={!canSend}
+              onPress={() => onReply(complaint.id)}
+              style={[styles.sendButton, { backgroundColor: canSend ? colors.primary : colors.primaryMuted }]}
+            >
+              {isSending ? (
+                <ActivityIndicator color={colors.onPrimary} testID="reply-sending" />
+              ) : (
+                <Ionicons name="send" size={18} color={colors.onPrimary} />
+              )}
+            </Pressable>
+          </View>
+        </View>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: spacing.md },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  headerText: { flex: 1, marginRight: spacing.sm },
+  title: { fontSize: 16, fontWeight: '700' },
+  conversation: { marginTop: spacing.md },
+  bubble: { maxWidth: '85%', borderRadius: radius.lg, padding: spacing.md, marginBottom: spacing.sm },
+  mine: { alignSelf: 'flex-end' },
+  theirs: { alignSelf: 'flex-start' },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: spacing.xs },
+  thumbnail: {
+    width: 80,
+    height: 80,
+    borderRadius: radius.sm,
+    marginRight: spacing.xs,
+    marginBottom: spacing.xs,
+  },
+  meta: { fontSize: 11, opacity: 0.8, marginTop: spacing.xs },
+  showButton: { marginTop: spacing.md },
+  replyBox: { marginTop: spacing.sm },
+  replyPreview: { alignSelf: 'flex-start', marginBottom: spacing.sm },
+  replyImage: { width: 60, height: 60, borderRadius: radius.sm },
+  remove: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  replyRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  replyInput: { flex: 1, maxHeight: 120 },
+  iconButton: { padding: spacing.sm, marginLeft: spacing.xs },
+  dimmed: { opacity: 0.4 },
+  sendButton: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: spacing.xs,
+  },
+});

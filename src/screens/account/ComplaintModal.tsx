@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { logError } from '@/core/log';
+import type { ActionResult, PickedImage } from '@/portal/records';
+import { Button } from '@/ui/components/Button';
+import { ErrorText } from '@/ui/components/ErrorText';
+import { TextField } from '@/ui/components/TextField';
+import { radius, spacing, useTheme } from '@/ui/theme';
+import { ComplaintType } from '@/ui/vocabulary';
+
+import type { NewComplaint } from './CustomerHelpScreen';
+import { pickImage } from './pickImage';
+
+export interface ComplaintModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onSave: (complaint: NewComplaint) => Promise<ActionResult | undefined>;
+}
+
+/**
+ * The new-complaint form. Its values live in this component, which the help screen
+ * keeps rendered while the sheet is hidden, so closing and reopening shows them again.
+ */
+export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps) {
+  const { colors } = useTheme();
+  const [type, setType] = useState<string>(ComplaintType.SlowConnection);
+  const [description, setDescription] = useState('');
+  const [photo, setPhoto] = useState<PickedImage | null>(null);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handlePickImage = async () => {
+    try {
+      const picked = await pickImage();
+      if (picked && mounted.current) setPhoto(picked);
+    } catch (pickError) {
+      logError('Image picker failed:', pickError);
+    }
+  };
+
+  const handleSubmit = async () => {
+    setError(null);
+    if (!description.trim()) {
+      setError('Please provide a description of your issue.');
+      return;
+    }
+    setIsSubmitting(true);
+    try {
+      const result = await onSave({ type, description, photo });
+      if (result?.success === true && mounted.current) {
+        setType(ComplaintType.SlowConnection);
+        setDescription('');
+        setPhoto(null);
+        onClose();
+      }
+    } catch (saveError) {
+      const message = saveError instanceof Error ? saveError.message : '';
+      if (mounted.current) setError(message || 'An unknown error occurred.');
+    } finally {
+      if (mounted.current) setIsSubmitting(false);
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={[styles.backdrop, { backgroundColor: colors.overlay }]}
+      >
+        <View style={[styles.card, { backgroundColor: colors.card }]}>
+          <Text style={[styles.title, { color: colors.text }]}>Submit a Complaint</Text>
+          <TextField
+            value={description}
+            onChangeText={setDescription}
+            placeholder="Describe your issue in detail..."
+            multiline
+            numberOfLines={4}
+            style={styles.description}
+            textAlignVertical="top"
+          />
+          <View style={styles.photoRow}>
+            <Button
+              label={photo ? 'Change Photo' : 'Attach Photo'}
+              variant="secondary"
+              icon="image-outline"
+              onPress={() => void handlePickImage()}
+            />
+            {photo ? (
+              <View style={styles.preview}>
+                <Image
+                  source={{ uri: photo.uri }}
+                  style={styles.previewImage}
+                  testID="complaint-photo-preview"
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Remove photo"
+                  onPress={() => setPhoto(null)}
+                  style={[styles.remove, { backgroundColor: colors.danger }]}
+                >
+                  <Ionicons name="close" size={14} color={colors.onPrimary} />
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+          <ErrorText text={error} />
+          <View style={styles.footer}>
+            <Button label="Cancel" variant="secondary" onPress={onClose} />
+            <Button
+              label="Submit"
+              onPress={() => void handleSubmit()}
+              busy={isSubmitting}
+              style={styles.submit}
+              testID="complaint-submit"
+            />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.xl },
+  card: { width: '100%', maxWidth: 480, borderRadius: radius.lg, padding: spacing.lg },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: spacing.md },
+  description: { minHeight: 96 },
+  photoRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
+  preview: { marginLeft: spacing.md },
+  previewImage: { width: 60, height: 60, borderRadius: radius.sm },
+  remove: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
+  submit: { marginLeft: spacing.sm },
+});

@@ -1,6 +1,9 @@
 import { Blob as NodeBlob } from 'node:buffer';
 
+// The linter resolves both names to the web file; jest (a phone platform) resolves the first to formPart.ts.
+// eslint-disable-next-line import/no-duplicates
 import { appendPhotoPart as appendNative } from './formPart';
+// eslint-disable-next-line import/no-duplicates
 import { appendPhotoPart as appendWeb } from './formPart.web';
 
 function fakeForm() {

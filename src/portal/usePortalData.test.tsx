@@ -1,0 +1,339 @@
+import { Alert } from 'react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { deferred, fetchRoutes, type Route } from '@/test/fetchRoutes';
+import { fixtureComplaints, plainCustomer, portalRoutes, routerCustomer } from '@/test/portalFixtures';
+
+import * as formPart from './formPart';
+import { usePortalData } from './usePortalData';
+
+const device2 = {
+  isOnline: true,
+  model: 'After refresh',
+  wlanConfigs: [
+    { ssidPath: 'x.1.SSID', associatedDevices: [{ mac: 'A' }, { mac: 'B' }] },
+    { ssidPath: 'x.5.SSID', associatedDevices: [{ mac: 'A' }] },
+    { ssidPath: 'x.3.SSID' },
+  ],
+};
+
+function setup(overrides: Record<string, Route> = {}, customer = routerCustomer) {
+  const api = fetchRoutes(portalRoutes(customer, overrides));
+  const openPayment = jest.fn();
+  const hook = renderHook(() => usePortalData(customer, openPayment));
+  return { api, openPayment, ...hook };
+}
+
+const portalLoads = (requests: string[]) => requests.filter((r) => r === 'GET /network/packages').length;
+
+let alertSpy: jest.SpyInstance;
+let errorSpy: jest.SpyInstance;
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  alertSpy.mockRestore();
+  errorSpy.mockRestore();
+});
+
+describe('fetchData and pull-to-refresh', () => {
+  it('ends the loading state after the first load and clears the banner at the start of the next', async () => {
+    const gate = deferred<{ body: unknown }>();
+    let failInvoices = true;
+    const { result } = setup({
+      [`GET /billing/invoices?customerId=${routerCustomer.id}`]: () =>
+        failInvoices ? { status: 500 } : gate.promise,
+    });
+    expect(result.current.isDeviceLoading).toBe(true);
+    await act(() => result.current.fetchData());
+    expect(result.current.isDeviceLoading).toBe(false);
+    expect(result.current.deviceError).toBe('Failed to load invoices.');
+
+    failInvoices = false;
+    let refresh!: Promise<void>;
+    act(() => {
+      refresh = result.current.handleRefresh();
+    });
+    expect(result.current.isRefreshing).toBe(true);
+    expect(result.current.deviceError).toBeNull();
+    await act(async () => {
+      gate.resolve({ body: [] });
+      await refresh;
+    });
+    expect(result.current.isRefreshing).toBe(false);
+    expect(result.current.deviceError).toBeNull();
+  });
+
+  it('drops a load that ends after the owner has gone', async () => {
+    const gate = deferred<{ body: unknown }>();
+    const { result, unmount } = setup({ 'GET /network/packages': () => gate.promise });
+    const run = result.current.fetchData();
+    unmount();
+    await act(async () => {
+      gate.resolve({ body: [] });
+      await run;
+    });
+    expect(errorSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('actions through handleAction', () => {
+  it('reboot: "Success", a reload, and the parsed answer as result', async () => {
+    const { api, result } = setup({ 'POST /acs/customer-device/reboot': { body: { accepted: true } } });
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.handleRebootDevice();
+    });
+    expect(answer).toEqual({ accepted: true });
+    expect(api.calls.find((c) => c.method === 'POST')?.body).toEqual({ customerId: routerCustomer.id });
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Success',
+      'Reboot command sent successfully. The device will restart shortly.',
+      [{ text: 'OK' }],
+    );
+    expect(portalLoads(api.requests())).toBe(1);
+  });
+
+  it.each([
+    [
+      'a refusal with a message',
+      { status: 400, body: { message: 'SSID must be 1 to 32 bytes' } },
+      'SSID must be 1 to 32 bytes',
+    ],
+    ['a refusal without a message', { status: 502 }, 'Request failed with status 502'],
+    ['a success answer that is not JSON', { text: 'OK' }, expect.any(String)],
+  ])('Wi-Fi save with %s: "Error" alert, no result, no reload', async (_case, answer, message) => {
+    const { api, result } = setup({ 'POST /acs/customer-device/update-wlan': answer });
+    let saved: unknown = 'unset';
+    await act(async () => {
+      saved = await result.current.handleSaveWlan({ ssid: 'x', key: '' });
+    });
+    expect(saved).toBeUndefined();
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Error',
+      expect.stringMatching(/^Failed to save Wi-Fi settings: /),
+      [{ text: 'OK' }],
+    );
+    if (typeof message === 'string')
+      expect(alertSpy.mock.calls[0][1]).toBe(`Failed to save Wi-Fi settings: ${message}`);
+    expect(portalLoads(api.requests())).toBe(0);
+  });
+
+  it('Wi-Fi save success: the body as typed and success true after the reload', async () => {
+    const { api, result } = setup({ 'POST /acs/customer-device/update-wlan': { body: { success: true } } });
+    let saved: unknown;
+    await act(async () => {
+      saved = await result.current.handleSaveWlan({ ssid: ' Rumah ', key: '' });
+    });
+    expect(saved).toEqual({ success: true });
+    expect(api.calls.find((c) => c.method === 'POST')?.body).toEqual({
+      customerId: routerCustomer.id,
+      ssid: ' Rumah ',
+      key: '',
+    });
+    expect(portalLoads(api.requests())).toBe(1);
+  });
+
+  it('complaint: a multipart body with the photo part', async () => {
+    const append = jest.spyOn(formPart, 'appendPhotoPart').mockResolvedValue();
+    const { api, result } = setup({ 'POST /customers/complaints': { status: 201, body: { id: 'CMP-9' } } });
+    const photo = { uri: 'file:///c/p.jpg' };
+    let saved: unknown;
+    await act(async () => {
+      saved = await result.current.handleSaveComplaint({
+        type: 'Slow Connection',
+        description: 'Lambat',
+        photo,
+      });
+    });
+    expect(saved).toEqual({ success: true });
+    const form = api.calls.find((c) => c.method === 'POST')?.body as FormData;
+    expect(form.get('customerId')).toBe(routerCustomer.id);
+    expect(form.get('type')).toBe('Slow Connection');
+    expect(form.get('description')).toBe('Lambat');
+    expect(append).toHaveBeenCalledWith(form, 'photo', photo, 'complaint');
+    expect(alertSpy).toHaveBeenCalledWith('Success', 'Complaint submitted successfully.', [{ text: 'OK' }]);
+    append.mockRestore();
+  });
+
+  it('shows no alert for an action that ends after the owner has gone', async () => {
+    const gate = deferred<{ body: unknown }>();
+    const { result, unmount } = setup({ 'POST /acs/customer-device/reboot': () => gate.promise });
+    const run = result.current.handleRebootDevice();
+    unmount();
+    await act(async () => {
+      gate.resolve({ body: {} });
+      await run;
+    });
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('handleSendReply', () => {
+  const reply = { id: 'R-1', senderType: 'customer', replyText: 'Masih lambat' };
+
+  it('appends the reply to its complaint without a reload', async () => {
+    const { api, result } = setup({
+      [`POST /customers/complaints/${fixtureComplaints[0].id}/reply`]: { body: reply },
+    });
+    await act(() => result.current.fetchData());
+    let sent: unknown;
+    await act(async () => {
+      sent = await result.current.handleSendReply(fixtureComplaints[0].id, 'Masih lambat', null);
+    });
+    expect(sent).toEqual({ success: true });
+    expect(result.current.complaints[0].replies).toEqual([reply]);
+    const form = api.calls.find((c) => c.method === 'POST')?.body as FormData;
+    expect(form.get('replyText')).toBe('Masih lambat');
+    expect(form.get('repliedBy')).toBe(routerCustomer.name);
+    expect(form.get('photo')).toBeNull();
+    expect(portalLoads(api.requests())).toBe(1);
+    expect(alertSpy).toHaveBeenCalledWith('Success', 'Reply sent successfully.', [{ text: 'OK' }]);
+  });
+
+  it('still reports success for a complaint that is no longer listed', async () => {
+    const { result } = setup({ 'POST /customers/complaints/GONE/reply': { body: reply } });
+    await act(() => result.current.fetchData());
+    await act(async () => {
+      await result.current.handleSendReply('GONE', '', null);
+    });
+    expect(result.current.complaints).toEqual(fixtureComplaints);
+    expect(alertSpy).toHaveBeenCalledWith('Success', 'Reply sent successfully.', [{ text: 'OK' }]);
+  });
+
+  it('reports a failure with its message', async () => {
+    const { result } = setup({
+      'POST /customers/complaints/CMP-7-X/reply': { status: 400, body: { message: 'Closed' } },
+    });
+    let sent: unknown;
+    await act(async () => {
+      sent = await result.current.handleSendReply('CMP-7-X', 'x', null);
+    });
+    expect(sent).toEqual({ success: false, message: 'Closed' });
+    expect(errorSpy).toHaveBeenCalledWith('Error sending reply:', 'Closed');
+    expect(alertSpy).toHaveBeenCalledWith('Error', 'Failed to send reply: Closed', [{ text: 'OK' }]);
+  });
+});
+
+describe('handleCreatePaymentLink', () => {
+  const path = 'POST /billing/invoices/INV-2/create-payment';
+
+  it('opens the payment page with the returned addresses', async () => {
+    const { api, result, openPayment } = setup({
+      [path]: { body: { paymentUrl: 'https://pay.test/x', returnUrl: 'https://app.test/back' } },
+    });
+    await act(() => result.current.handleCreatePaymentLink('INV-2', 'QRIS'));
+    expect(api.calls[0].body).toEqual({ method: 'QRIS' });
+    expect(openPayment).toHaveBeenCalledWith({
+      paymentUrl: 'https://pay.test/x',
+      returnUrl: 'https://app.test/back',
+    });
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'an answer without returnUrl',
+      { body: { paymentUrl: 'https://pay.test/x' } },
+      'Server response is missing necessary URLs for payment.',
+    ],
+    [
+      'an empty paymentUrl',
+      { body: { paymentUrl: '', returnUrl: 'r' } },
+      'Server response is missing necessary URLs for payment.',
+    ],
+    ['a refusal', { status: 409, body: { message: 'Invoice already paid' } }, 'Invoice already paid'],
+  ])('puts the reason of %s in the alert title', async (_case, answer, message) => {
+    const { result, openPayment } = setup({ [path]: answer });
+    await act(() => result.current.handleCreatePaymentLink('INV-2', 'QRIS'));
+    expect(openPayment).not.toHaveBeenCalled();
+    expect(alertSpy).toHaveBeenCalledWith(`Failed to create payment link: ${message}`, undefined, undefined);
+  });
+});
+
+describe('forced router refresh', () => {
+  const refreshRoute = 'POST /acs/customer-device/debug-refresh';
+  const detailsRoute = `GET /acs/devices/${routerCustomer.acsSerialNumber}/details`;
+  const titles = () => alertSpy.mock.calls.map((c) => c[0]);
+
+  it('says "Info" and sends nothing without a router', async () => {
+    const { api, result } = setup({}, plainCustomer);
+    await act(() => result.current.handleRefreshDevice());
+    expect(alertSpy).toHaveBeenCalledWith('Info', 'No device is linked to this account.', [{ text: 'OK' }]);
+    expect(api.calls).toHaveLength(0);
+  });
+
+  it('refreshes, reloads and counts every client of every network', async () => {
+    const gate = deferred<{ body: unknown }>();
+    const { api, result } = setup({ [refreshRoute]: () => gate.promise, [detailsRoute]: { body: device2 } });
+    let run!: Promise<void>;
+    act(() => {
+      run = result.current.handleRefreshDevice();
+    });
+    expect(result.current.isRefreshingDevice).toBe(true);
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Memuat Ulang Status Perangkat',
+      'Meminta status terbaru dari modem Anda. Proses ini bisa memakan waktu hingga 30 detik.',
+      [{ text: 'OK' }],
+    );
+    await act(async () => {
+      gate.resolve({ body: { success: true } });
+      await run;
+    });
+    expect(api.calls[0].body).toEqual({
+      customerId: routerCustomer.id,
+      parameters: [
+        'InternetGatewayDevice.LANDevice.*.WLANConfiguration',
+        'InternetGatewayDevice.LANInterfaces.WLANConfiguration',
+      ],
+    });
+    expect(api.requests()[1]).toBe(`GET /acs/devices/ZTEGC8A1B2C3/details`);
+    expect(portalLoads(api.requests())).toBe(1);
+    expect(alertSpy).toHaveBeenLastCalledWith(
+      'Refresh Selesai',
+      'Status perangkat dan data lainnya telah diperbarui. 3 perangkat terhubung.',
+      [{ text: 'OK' }],
+    );
+    // The reload's device answer replaces the refreshed details.
+    expect(result.current.deviceDetails?.model).toBe('ZTE F670L');
+    expect(result.current.isRefreshingDevice).toBe(false);
+  });
+
+  it.each([
+    ['the backend’s error', { body: { success: false, error: 'ACS timeout' } }, 'ACS timeout'],
+    ['no error text', { body: { success: 'yes' } }, 'Refresh failed on the backend.'],
+    ['a refused request', { status: 500, body: { message: 'ACS down' } }, 'ACS down'],
+  ])('on a failure with %s: alert, then the fallback device fetch', async (_case, answer, message) => {
+    const { api, result } = setup({
+      [refreshRoute]: answer,
+      [`GET /acs/customer-device?customerId=${routerCustomer.id}`]: { body: device2 },
+    });
+    await act(() => result.current.handleRefreshDevice());
+    expect(errorSpy).toHaveBeenCalledWith('❌ [Mobile Refresh] Error:', message);
+    expect(alertSpy).toHaveBeenLastCalledWith('Error', `Gagal melakukan refresh perangkat: ${message}`, [
+      { text: 'OK' },
+    ]);
+    expect(api.requests()).toEqual([
+      `POST /acs/customer-device/debug-refresh`,
+      'GET /acs/customer-device?customerId=3108900123',
+    ]);
+    expect(result.current.deviceDetails?.model).toBe('After refresh');
+    expect(result.current.isRefreshingDevice).toBe(false);
+    expect(titles()).not.toContain('Refresh Selesai');
+  });
+
+  it('logs a failed fallback and nothing more', async () => {
+    const { result } = setup({
+      [refreshRoute]: { status: 500 },
+      [`GET /acs/customer-device?customerId=${routerCustomer.id}`]: new TypeError('Network request failed'),
+    });
+    await act(() => result.current.handleRefreshDevice());
+    expect(errorSpy).toHaveBeenLastCalledWith(
+      '❌ [Mobile Refresh] Fallback failed:',
+      'Network request failed',
+    );
+    expect(result.current.deviceDetails).toBeNull();
+    await waitFor(() => expect(result.current.isRefreshingDevice).toBe(false));
+  });
+});

@@ -6,8 +6,8 @@ export interface MockCall {
   body: unknown;
 }
 
-type Answer =
-  { status?: number; body?: unknown; text?: string } | ((call: MockCall) => Answer | Promise<Answer>);
+type Reply = { status?: number; body?: unknown; text?: string };
+type Answer = Reply | ((call: MockCall) => Reply | Promise<Reply>);
 
 const BASE = 'https://billing.test/api';
 

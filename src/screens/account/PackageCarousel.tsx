@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
+
+import type { Package } from '@/portal/records';
+import { Button } from '@/ui/components/Button';
+import { formatRupiah } from '@/ui/formatters';
+import { radius, spacing, useTheme } from '@/ui/theme';
+
+export const AUTOPLAY_INTERVAL_MS = 4000;
+
+// A page counts as current once it covers half of the list's visible area.
+const VIEWABILITY_CONFIG = { viewAreaCoveragePercentThreshold: 50 };
+
+export interface PackageCarouselProps {
+  packages: Package[];
+  pageWidth: number;
+  currentPage: number;
+  listRef: RefObject<FlatList<Package> | null>;
+  onPageChange: (index: number) => void;
+  onDragStart: () => void;
+  onDragEnd: () => void;
+  onChoose: (pkg: Package) => void;
+}
+
+/** The offered packages, one per page, with page dots. */
+export function PackageCarousel({
+  packages,
+  pageWidth,
+  currentPage,
+  listRef,
+  onPageChange,
+  onDragStart,
+  onDragEnd,
+  onChoose,
+}: PackageCarouselProps) {
+  const { colors } = useTheme();
+
+  const handleViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<Package>[] }) => {
+      const indexes = viewableItems
+        .filter((token) => token.isViewable && token.index !== null)
+        .map((token) => token.index as number);
+      if (indexes.length > 0) onPageChange(Math.min(...indexes));
+    },
+    [onPageChange],
+  );
+
+  const renderItem = ({ item }: { item: Package }) => (
+    <View style={[styles.page, { width: pageWidth }]}>
+      <View style={[styles.pageCard, { borderColor: colors.border, backgroundColor: colors.cardMuted }]}>
+        <Text style={[styles.name, { color: colors.text }]}>{item.name}</Text>
+        <Text style={{ color: colors.textMuted }}>{item.speed} Mbps</Text>
+        <Text style={[styles.price, { color: colors.text }]}>{formatRupiah(item.price)} / bulan</Text>
+        <Button label="Pilih Paket" variant="success" onPress={() => onChoose(item)} style={styles.choose} />
+      </View>
+    </View>
+  );
+
+  return (
+    <View>
+      <FlatList
+        ref={listRef}
+        testID="package-carousel"
+        data={packages}
+        keyExtractor={(pkg) => String(pkg.id)}
+        renderItem={renderItem}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        style={{ width: pageWidth }}
+        getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        viewabilityConfig={VIEWABILITY_CONFIG}
+        onViewableItemsChanged={handleViewableItemsChanged}
+        onScrollBeginDrag={onDragStart}
+        onScrollEndDrag={onDragEnd}
+      />
+      <View style={styles.dots}>
+        {packages.map((pkg, index) => (
+          <View
+            key={String(pkg.id)}
+            testID={index === currentPage ? 'carousel-dot-current' : 'carousel-dot'}
+            style={[styles.dot, { backgroundColor: index === currentPage ? colors.primary : colors.border }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface AutoplayOptions {
+  count: number;
+  currentPage: number;
+  /** False while the carousel is not on screen: ticks then do nothing. */
+  isActive: boolean;
+  listRef: RefObject<FlatList<Package> | null>;
+}
+
+/**
+ * The carousel's repeating timer: re-armed whenever the page or the number of
+ * packages changes, paused while the subscriber drags, gone with the screen.
+ */
+export function useCarouselAutoplay({ count, currentPage, isActive, listRef }: AutoplayOptions) {
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const latest = useRef({ count, currentPage, isActive });
+
+  useEffect(() => {
+    latest.current = { count, currentPage, isActive };
+  });
+
+  const pause = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const resume = useCallback(() => {
+    pause();
+    if (latest.current.count <= 1) return;
+    timer.current = setInterval(() => {
+      const now = latest.current;
+      if (!now.isActive || now.count <= 1 || !listRef.current) return;
+      listRef.current.scrollToIndex({ index: (now.currentPage + 1) % now.count, animated: true });
+    }, AUTOPLAY_INTERVAL_MS);
+  }, [pause, listRef]);
+
+  useEffect(() => {
+    resume();
+    return pause;
+  }, [count, currentPage, resume, pause]);
+
+  return { pause, resume };
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: spacing.xs },
+  pageCard: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.lg },
+  name: { fontSize: 18, fontWeight: '700', marginBottom: spacing.xs },
+  price: { fontSize: 16, fontWeight: '600', marginTop: spacing.xs },
+  choose: { marginTop: spacing.md },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.md },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+});

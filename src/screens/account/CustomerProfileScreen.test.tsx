@@ -1,0 +1,337 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, FlatList } from 'react-native';
+
+import type { Customer } from '@/core/session';
+import type { Package, PackageChange } from '@/portal/records';
+import { deferred, tabScreenProps, testCustomer } from '@/test/accountHelpers';
+import { mockApi } from '@/test/fetchMock';
+
+import { CustomerProfileScreen } from './CustomerProfileScreen';
+
+const PACKAGES: Package[] = [
+  { id: 1, name: 'Basic 10', speed: 10, price: 150000 },
+  { id: 2, name: 'Family 30', speed: 30, price: 250000 },
+  { id: 3, name: 'Gamer 100', speed: 100, price: 450000 },
+];
+
+interface Options {
+  customer?: Customer;
+  allPackages?: Package[];
+  pendingChange?: PackageChange | null;
+  onUpdate?: jest.Mock<Promise<void>, []>;
+}
+
+function renderProfile({
+  customer = testCustomer,
+  allPackages = PACKAGES,
+  pendingChange = null,
+  onUpdate = jest.fn(async () => undefined),
+}: Options = {}) {
+  const onProfileUpdate = jest.fn();
+  const onLogout = jest.fn();
+  const element = (c: Customer, pending: PackageChange | null) => (
+    <CustomerProfileScreen
+      {...tabScreenProps('Profile')}
+      customer={c}
+      onLogout={onLogout}
+      customerPackage={allPackages.find((p) => p.id === c.packageId) ?? null}
+      allPackages={allPackages}
+      pendingChange={pending}
+      onUpdate={onUpdate}
+      onProfileUpdate={onProfileUpdate}
+    />
+  );
+  const view = render(element(customer, pendingChange));
+  const rerender = (c: Customer, pending: PackageChange | null = pendingChange) =>
+    view.rerender(element(c, pending));
+  return { onProfileUpdate, onLogout, onUpdate, rerender };
+}
+
+const startEditing = () => fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
+const phoneField = () => screen.getByPlaceholderText('Telepon');
+const addressField = () => screen.getByPlaceholderText('Alamat');
+
+describe('CustomerProfileScreen profile card', () => {
+  it('shows the subscriber with initials, status, package chip and "-" for empty values', () => {
+    renderProfile({ customer: { ...testCustomer, email: '', address: undefined } });
+    expect(screen.getByText('BS')).toBeTruthy();
+    expect(screen.getByText('ID: 3108900123')).toBeTruthy();
+    expect(screen.getByText('Active')).toBeTruthy();
+    expect(screen.getAllByText('Family 30').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('detail-Email')).toHaveTextContent('-');
+    expect(screen.getByTestId('detail-Alamat')).toHaveTextContent('-');
+    expect(screen.getByTestId('detail-Telepon')).toHaveTextContent('081234567890');
+  });
+
+  it('offers a phone keypad and keeps typed values across Batal', () => {
+    renderProfile();
+    startEditing();
+    expect(phoneField().props.keyboardType).toBe('phone-pad');
+    fireEvent.changeText(phoneField(), '0899');
+    fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
+    expect(screen.queryByPlaceholderText('Telepon')).toBeNull();
+    startEditing();
+    expect(phoneField().props.value).toBe('0899');
+  });
+
+  it('saves, hands the token over before the reload, then leaves editing with a success alert', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { calls } = mockApi({
+      'PUT /customers/3108900123/profile': { body: { success: true, token: 'new.token', message: 'ok' } },
+    });
+    const reload = deferred<void>();
+    const order: string[] = [];
+    const onUpdate = jest.fn(() => {
+      order.push('reload');
+      return reload.promise;
+    });
+    const { onProfileUpdate } = renderProfile({ onUpdate });
+    onProfileUpdate.mockImplementation(() => order.push('token'));
+    startEditing();
+    fireEvent.changeText(addressField(), 'Jl. Baru 2');
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+
+    await waitFor(() => expect(onUpdate).toHaveBeenCalled());
+    expect(calls[0].body).toEqual({ phone: '081234567890', address: 'Jl. Baru 2' });
+    expect(onProfileUpdate).toHaveBeenCalledWith('new.token');
+    expect(order).toEqual(['token', 'reload']);
+    expect(screen.getByTestId('profile-save-spinner')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+
+    await act(async () => reload.resolve());
+    expect(screen.queryByPlaceholderText('Telepon')).toBeNull();
+    expect(alert).toHaveBeenCalledWith('Sukses', 'Profil berhasil diperbarui!', expect.any(Array));
+    alert.mockRestore();
+  });
+
+  it.each([
+    [
+      'success without a token, with a message',
+      { status: 200, body: { success: true, message: 'Token missing' } },
+      'Token missing',
+    ],
+    [
+      'success false without a message',
+      { status: 200, body: { success: false, token: 'x' } },
+      'Gagal memperbarui profil.',
+    ],
+    [
+      'a 400 with the server message',
+      { status: 400, body: { message: 'Nomor telepon tidak valid' } },
+      'Nomor telepon tidak valid',
+    ],
+  ])('stays in editing and shows the error on %s', async (_label, answer, message) => {
+    mockApi({ 'PUT /customers/3108900123/profile': answer });
+    const { onProfileUpdate, onUpdate } = renderProfile();
+    startEditing();
+    fireEvent.changeText(phoneField(), 'abc');
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(phoneField().props.value).toBe('abc');
+    expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled();
+    expect(onProfileUpdate).not.toHaveBeenCalled();
+    expect(onUpdate).not.toHaveBeenCalled();
+  });
+
+  it('leaves out an absent claim that was never edited, and resets the form when the record changes', async () => {
+    const { calls } = mockApi({
+      'PUT /customers/3108900123/profile': { status: 400, body: { message: 'x' } },
+    });
+    const { rerender } = renderProfile({ customer: { ...testCustomer, address: undefined } });
+    startEditing();
+    fireEvent.changeText(phoneField(), '0811');
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    await screen.findByText('x');
+    expect(calls[0].body).toEqual({ phone: '0811' });
+
+    rerender({ ...testCustomer, phone: '0822', address: 'Jl. Token' });
+    expect(phoneField().props.value).toBe('0822');
+    expect(addressField().props.value).toBe('Jl. Token');
+  });
+
+  it('signs out at once with Keluar', () => {
+    const { onLogout } = renderProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+    expect(onLogout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomerProfileScreen package change', () => {
+  it('never offers the own package and confirms the chosen one with its texts', () => {
+    renderProfile();
+    expect(screen.getByText('Paket Anda Saat Ini')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Pilih Paket' })).toHaveLength(2);
+    expect(screen.getAllByTestId(/carousel-dot/)).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Pilih Paket' })[1]);
+    expect(screen.getByText('Konfirmasi Perubahan Paket')).toBeTruthy();
+    expect(screen.getByText(/Anda akan mengubah paket dari/)).toHaveTextContent(
+      'Anda akan mengubah paket dari Family 30 ke Gamer 100.',
+    );
+    expect(screen.getByText(/menggunakan harga baru sebesar/)).toHaveTextContent(
+      'Perubahan ini akan berlaku pada siklus tagihan Anda berikutnya. Tagihan Anda selanjutnya akan menggunakan harga baru sebesar Rp\u00a0450.000.',
+    );
+  });
+
+  it('shows an empty current name for a customer without a package', () => {
+    renderProfile({ customer: { ...testCustomer, packageId: 99 } });
+    expect(screen.queryByText('Paket Anda Saat Ini')).toBeNull();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Pilih Paket' })[0]);
+    expect(screen.getByText(/Anda akan mengubah paket dari/)).toHaveTextContent(
+      'Anda akan mengubah paket dari  ke Basic 10.',
+    );
+  });
+
+  it('shows the empty text when no other package exists', () => {
+    renderProfile({ allPackages: [PACKAGES[1]] });
+    expect(screen.getByText('Tidak ada paket lain yang tersedia saat ini.')).toBeTruthy();
+  });
+
+  it('requests the change, reloads and closes the confirmation', async () => {
+    const { calls } = mockApi({ 'POST /customers/3108900123/package-change': { body: { ok: true } } });
+    const { onUpdate } = renderProfile();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Pilih Paket' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Konfirmasi' }));
+    await waitFor(() => expect(screen.queryByText('Konfirmasi Perubahan Paket')).not.toBeOnTheScreen());
+    expect(calls[0]).toMatchObject({ method: 'POST', body: { new_package_id: 1 } });
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the confirmation and shows the server message when the request fails', async () => {
+    mockApi({
+      'POST /customers/3108900123/package-change': { status: 409, body: { message: 'Sudah ada permintaan' } },
+    });
+    const { onUpdate } = renderProfile();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Pilih Paket' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Konfirmasi' }));
+    expect(await screen.findByText('Sudah ada permintaan')).toBeTruthy();
+    expect(screen.queryByText('Konfirmasi Perubahan Paket')).toBeNull();
+    expect(screen.getByTestId('package-carousel')).toBeTruthy();
+    expect(onUpdate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ new_package_id: 3, new_package_name: '' }, 'Gamer 100'],
+    [{ new_package_id: 42 }, ''],
+  ])('names the pending change %j from the package list', (pending, name) => {
+    renderProfile({ pendingChange: pending });
+    expect(screen.queryByTestId('package-carousel')).toBeNull();
+    expect(screen.getByText(/Anda telah meminta/)).toHaveTextContent(
+      `Anda telah meminta untuk mengubah paket ke ${name}.`,
+    );
+  });
+
+  it('asks before withdrawing; "Tidak" sends nothing, "Ya, Batalkan" deletes and reloads', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { calls } = mockApi({ 'DELETE /customers/3108900123/package-change': { body: { ok: true } } });
+    const reload = deferred<void>();
+    const onUpdate = jest.fn(() => reload.promise);
+    renderProfile({ pendingChange: { new_package_id: 3, new_package_name: 'Gamer 100' }, onUpdate });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Batalkan Permintaan' }));
+    expect(alert).toHaveBeenCalledWith(
+      'Batalkan Permintaan',
+      'Apakah Anda yakin ingin membatalkan permintaan perubahan paket?',
+      expect.any(Array),
+    );
+    const buttons = alert.mock.calls[0][2]!;
+    expect(buttons.map((b) => b.text)).toEqual(['Tidak', 'Ya, Batalkan']);
+    buttons[0].onPress?.();
+    expect(calls).toHaveLength(0);
+
+    act(() => buttons[1].onPress?.());
+    expect(screen.getByText('Membatalkan...')).toBeTruthy();
+    await waitFor(() => expect(onUpdate).toHaveBeenCalled());
+    expect(calls[0]).toMatchObject({ method: 'DELETE', path: '/customers/3108900123/package-change' });
+    await act(async () => reload.resolve());
+    expect(screen.getByText('Batalkan Permintaan')).toBeTruthy();
+    alert.mockRestore();
+  });
+
+  it('shows the withdrawal failure under the header', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    mockApi({
+      'DELETE /customers/3108900123/package-change': { status: 404, body: { message: 'Tidak ada' } },
+    });
+    renderProfile({ pendingChange: { new_package_id: 3 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Batalkan Permintaan' }));
+    act(() => alert.mock.calls[0][2]![1].onPress?.());
+    expect(await screen.findByText('Tidak ada')).toBeTruthy();
+    alert.mockRestore();
+  });
+});
+
+describe('package carousel autoplay', () => {
+  const FOUR: Package[] = [...PACKAGES, { id: 4, name: 'Ultra 300', speed: 300, price: 900000 }];
+  let scrollToIndex: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    scrollToIndex.mockRestore();
+    jest.useRealTimers();
+  });
+
+  const carousel = () => screen.getByTestId('package-carousel');
+  const DRAG_EVENT = {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 1000, height: 100 },
+      layoutMeasurement: { width: 300, height: 100 },
+      velocity: { x: 0, y: 0 },
+      zoomScale: 1,
+    },
+  };
+  const showPage = (index: number) =>
+    act(() =>
+      carousel().props.onViewableItemsChanged({
+        viewableItems: [{ index, isViewable: true, item: FOUR[index], key: String(index) }],
+        changed: [],
+      }),
+    );
+
+  it('advances every 4000 ms and wraps after the last page', () => {
+    renderProfile({ allPackages: FOUR });
+    act(() => jest.advanceTimersByTime(3999));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 1, animated: true });
+    showPage(2);
+    act(() => jest.advanceTimersByTime(4000));
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 0, animated: true });
+  });
+
+  it('counts anew after a page change and pauses while dragging', () => {
+    renderProfile({ allPackages: FOUR });
+    act(() => jest.advanceTimersByTime(3000));
+    showPage(1);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    fireEvent(carousel(), 'scrollBeginDrag', DRAG_EVENT);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    fireEvent(carousel(), 'scrollEndDrag', DRAG_EVENT);
+    act(() => jest.advanceTimersByTime(4000));
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: true });
+  });
+
+  it('runs no timer with a single offered package, or while a change is pending', () => {
+    renderProfile({ allPackages: PACKAGES.slice(0, 2) });
+    expect(screen.getAllByTestId(/carousel-dot/)).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(12000));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    screen.unmount();
+
+    renderProfile({ allPackages: FOUR, pendingChange: { new_package_id: 4 } });
+    act(() => jest.advanceTimersByTime(12000));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  it('stops when the screen goes away', () => {
+    renderProfile({ allPackages: FOUR });
+    screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,114 @@
+import { alertBox, CUSTOMER_DIRECT, CUSTOMER_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const home = async (page: Page) => {
+  await signIn(page, CUSTOMER_OTP);
+  await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
+};
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+
+test.beforeEach(async ({ control }) => {
+  void control; // resets this worker's server
+});
+
+test('Home shows the package, the unpaid total, the tiles and the router', async ({ page }) => {
+  await home(page);
+  await expect(page.getByText('Nuva Home', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Rp\s222\.000 \/ month$/)).toBeVisible();
+  await expect(page.getByText('Tagihan belum dibayar')).toBeVisible();
+  await expect(page.getByTestId('connected-count')).toHaveText('4');
+  await expect(page.getByText('Traffic Live')).toBeVisible();
+  await expect(page.getByText('Device Management')).toBeVisible();
+  await expect(page.getByText('Online', { exact: true })).toBeVisible();
+  await expect(page.getByText('ZTE F670L')).toBeVisible();
+  await expect(page.getByText('-26.40')).toBeVisible();
+
+  await button(page, 'Perangkat Terhubung (4)').click();
+  await expect(page.getByText('laptop-kerja')).toBeVisible();
+  await expect(page.getByText('Budi-iPhone')).toHaveCount(1);
+
+  await button(page, 'Bayar').click();
+  await expect(page.getByRole('tab', { name: /Bills/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Bills' })).toBeVisible();
+});
+
+test('a new Wi-Fi name is saved for both networks and shown after the reload', async ({ page }) => {
+  await home(page);
+  await button(page, 'Wi-Fi Settings').click();
+  await expect(page.getByPlaceholder('Wi-Fi Name (SSID)')).toHaveValue('Budi-Home');
+  await page.getByPlaceholder('Wi-Fi Name (SSID)').fill('Budi-Baru');
+  await button(page, 'Simpan').click();
+  await expect(alertBox(page, 'Success')).toContainText(
+    'Wi-Fi settings saved. Changes will apply to all your networks (2.4GHz & 5GHz).',
+  );
+  await pressAlertButton(page, 'Success');
+  await expect(page.getByText('Edit Wi-Fi Settings')).toBeHidden();
+  await expect(page.getByText('Budi-Baru', { exact: true })).toHaveCount(2);
+});
+
+test('a refused Wi-Fi password shows the server message and keeps the form', async ({ page }) => {
+  await home(page);
+  await button(page, 'Wi-Fi Settings').click();
+  await page.getByPlaceholder('Wi-Fi Password').fill('short');
+  await button(page, 'Simpan').click();
+  await expect(alertBox(page, 'Error')).toContainText(
+    'Failed to save Wi-Fi settings: The Wi-Fi password must be 8 to 63 characters long.',
+  );
+  await pressAlertButton(page, 'Error');
+  await expect(page.getByText('Edit Wi-Fi Settings')).toBeVisible();
+  await expect(page.getByPlaceholder('Wi-Fi Password')).toHaveValue('short');
+});
+
+test('reboot sends the command and the router reports offline for a while', async ({ page, control }) => {
+  await control.raw('/acs/settings', { rebootOfflineMs: 60_000 });
+  await home(page);
+  await button(page, 'Reboot').click();
+  await expect(alertBox(page, 'Success')).toContainText(
+    'Reboot command sent successfully. The device will restart shortly.',
+  );
+  await pressAlertButton(page, 'Success');
+  await expect(page.getByText('Offline', { exact: true })).toBeVisible();
+  await expect(button(page, 'Reboot')).toBeDisabled();
+  await expect(button(page, 'Refresh')).toBeEnabled();
+});
+
+test('refresh asks the router and counts the clients of every network', async ({ page }) => {
+  await home(page);
+  await button(page, 'Refresh').click();
+  await pressAlertButton(page, 'Memuat Ulang Status Perangkat');
+  await expect(alertBox(page, 'Refresh Selesai')).toContainText(
+    'Status perangkat dan data lainnya telah diperbarui. 6 perangkat terhubung.',
+  );
+  await pressAlertButton(page, 'Refresh Selesai');
+  await expect(button(page, 'Refresh')).toBeEnabled();
+});
+
+test('live traffic changes over time and shows the PPPoE error while the session is down', async ({
+  page,
+  control,
+}) => {
+  await home(page);
+  const download = page.getByTestId('traffic-download');
+  await expect(download).toHaveText(/bps$/);
+  const first = await download.textContent();
+  await expect.poll(() => download.textContent(), { timeout: 10_000 }).not.toBe(first);
+
+  await control.raw('/traffic', { customerId: CUSTOMER_OTP, down: true });
+  await expect(page.getByText('PPPoE session is not active')).toBeVisible({ timeout: 10_000 });
+  await control.raw('/traffic', { customerId: CUSTOMER_OTP, down: false });
+  await expect(download).toBeVisible({ timeout: 10_000 });
+});
+
+test('a failing invoices route shows the banner', async ({ page, control }) => {
+  await control.fault({ path: '/billing/invoices', status: 500 });
+  await home(page);
+  await expect(page.getByTestId('portal-banner')).toHaveText('Failed to load invoices.');
+});
+
+test('a customer without a router or PPPoE account', async ({ page }) => {
+  await signIn(page, CUSTOMER_DIRECT);
+  await expect(page.getByText('Hi, Siti', { exact: true })).toBeVisible();
+  await expect(page.getByText('No device is linked to your account.')).toBeVisible();
+  await expect(page.getByText('Tidak tersedia')).toBeVisible();
+});

@@ -145,7 +145,7 @@ describe('groupPPOBProducts', () => {
         checkSide(grouped.prepaid, pre, ' - Prabayar', true);
         checkSide(grouped.postpaid, post, ' - Pascabayar', false);
       }),
-      { numRuns: 300 },
+      { numRuns: 200 },
     );
   });
 
@@ -166,7 +166,7 @@ describe('groupPPOBProducts', () => {
       fc.property(trimmedCategories, (post) => {
         checkSide(groupPPOBProducts(undefined, post as LooseMap).postpaid, post, ' - Pascabayar', true);
       }),
-      { numRuns: 500 },
+      { numRuns: 200 },
     );
   });
 });

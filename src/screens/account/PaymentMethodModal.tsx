@@ -81,7 +81,8 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
                   <Pressable
                     accessibilityRole="radio"
                     accessibilityLabel={item.name}
-                    accessibilityState={{ selected }}
+                    accessibilityState={{ checked: selected, selected }}
+                    aria-checked={selected}
                     onPress={() => setSelectedCode(item.code)}
                     style={[
                       styles.row,

@@ -1,0 +1,145 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { alertBox, CUSTOMER_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
+
+const PHOTO = path.resolve(__dirname, '..', 'server', 'fixtures', 'photos', 'seed-cable.jpg');
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
+
+async function openTab(page: Page, name: string) {
+  await signIn(page, CUSTOMER_OTP);
+  await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: new RegExp(name) }).click();
+}
+
+const invoiceCard = (page: Page, id: string) =>
+  page.getByText(id, { exact: true }).locator('xpath=ancestor::div[.//*[starts-with(text(),"Due: ")]][1]');
+
+const gateway = (page: Page) => page.frameLocator('iframe[title="Payment gateway"]');
+
+async function startPayment(page: Page, invoiceId: string) {
+  await page.getByTestId(`pay-${invoiceId}`).click();
+  await expect(page.getByText('Choose Payment Method')).toBeVisible();
+  const channels = page.getByRole('radio');
+  await expect(channels.first()).toHaveAccessibleName('DANA');
+  await expect(channels.first()).toHaveAttribute('aria-checked', 'true');
+  await button(page, 'Confirm').click();
+  await expect(gateway(page).getByRole('button', { name: 'Bayar' })).toBeVisible();
+}
+
+test.beforeEach(async ({ control }) => {
+  void control; // resets this worker's server
+});
+
+test('an invoice is paid through the gateway and shows Paid on return', async ({ page }) => {
+  await openTab(page, 'Bills');
+  await expect(page.getByText('Bills & Payments')).toBeVisible();
+  const card = invoiceCard(page, 'INV-2612-0123');
+  await expect(card.getByText('Unpaid', { exact: true })).toBeVisible();
+
+  await page.getByTestId('pay-INV-2612-0123').click();
+  const names = await page.getByRole('radio').allTextContents();
+  expect(names.slice(0, 6)).toEqual(['DANA', 'LinkAja', 'OVO', 'QRIS', 'ShopeePay', 'BCA Virtual Account']);
+  await button(page, 'Confirm').click();
+
+  await expect(page.getByText('Complete Payment')).toBeVisible();
+  await gateway(page).getByRole('button', { name: 'Bayar' }).click();
+
+  await expect(page.getByText('Complete Payment')).toBeHidden();
+  await expect(card.getByText('Paid', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('pay-INV-2612-0123')).toHaveCount(0);
+});
+
+test('Batal on the gateway and the back control leave the invoice unpaid', async ({ page }) => {
+  await openTab(page, 'Bills');
+  const card = invoiceCard(page, 'INV-2611-0123');
+  await expect(card.getByText('Overdue', { exact: true })).toBeVisible();
+
+  await startPayment(page, 'INV-2611-0123');
+  await gateway(page).getByRole('button', { name: 'Batal' }).click();
+  await expect(page.getByText('Complete Payment')).toBeHidden();
+  await expect(card.getByText('Overdue', { exact: true })).toBeVisible();
+
+  await startPayment(page, 'INV-2611-0123');
+  await page.getByRole('link', { name: /back/i }).click();
+  await expect(page.getByText('Complete Payment')).toBeHidden();
+  await expect(card.getByText('Overdue', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('pay-INV-2611-0123')).toBeEnabled();
+});
+
+test('a complaint with a photo from the file chooser shows the thumbnail from the server', async ({
+  page,
+}) => {
+  await openTab(page, 'Help');
+  await expect(page.getByText('Help & Support')).toBeVisible();
+  await button(page, 'New Complaint').click();
+  await page.getByPlaceholder('Describe your issue in detail...').fill('Internet putus sejak pagi');
+
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Attach Photo').click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(button(page, 'Change Photo')).toBeVisible();
+
+  await button(page, 'Submit').click();
+  await expect(alertBox(page, 'Success')).toContainText('Complaint submitted successfully.');
+  await pressAlertButton(page, 'Success');
+  await expect(page.getByText('Submit a Complaint')).toBeHidden();
+
+  const bubble = page.getByText('Internet putus sejak pagi').locator('xpath=..');
+  const thumbnail = bubble.getByTestId('message-photo').locator('img');
+  await expect(thumbnail).toHaveAttribute('src', /\/uploads\//);
+  await expect
+    .poll(() => thumbnail.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+});
+
+test('a reply is sent and appears in the conversation', async ({ page }) => {
+  await openTab(page, 'Help');
+  const field = page.getByPlaceholder('Type your reply...').first();
+  await field.fill('Masih lambat malam ini');
+  await page.getByRole('button', { name: 'Send reply' }).first().click();
+  await expect(alertBox(page, 'Success')).toContainText('Reply sent successfully.');
+  await pressAlertButton(page, 'Success');
+  await expect(page.getByText('Masih lambat malam ini', { exact: true })).toBeVisible();
+  await expect(field).toHaveValue('');
+});
+
+test('a profile edit survives a reload', async ({ page }) => {
+  await openTab(page, 'Profile');
+  await button(page, 'Edit profile').click();
+  await page.getByPlaceholder('Alamat').fill('Jl. Melati No. 9, Bandung');
+  await button(page, 'Simpan').click();
+  await expect(alertBox(page, 'Sukses')).toContainText('Profil berhasil diperbarui!');
+  await pressAlertButton(page, 'Sukses');
+  await expect(page.getByText('Jl. Melati No. 9, Bandung')).toBeVisible();
+
+  await page.reload();
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await expect(page.getByText('Jl. Melati No. 9, Bandung')).toBeVisible();
+});
+
+test('a package change is requested and withdrawn', async ({ page }) => {
+  await openTab(page, 'Profile');
+  await expect(page.getByText('Paket Anda Saat Ini')).toBeVisible();
+  await button(page, 'Pilih Paket').first().click();
+  await expect(page.getByText('Konfirmasi Perubahan Paket')).toBeVisible();
+  await button(page, 'Konfirmasi').click();
+
+  await expect(page.getByText('Perubahan Paket Tertunda')).toBeVisible();
+  await expect(page.getByText(/Anda telah meminta untuk mengubah paket ke Nuva Lite\./)).toBeVisible();
+
+  await button(page, 'Batalkan Permintaan').click();
+  await pressAlertButton(page, 'Batalkan Permintaan', 'Ya, Batalkan');
+  await expect(page.getByText('Perubahan Paket Tertunda')).toBeHidden();
+  await expect(page.getByText('Pilih Paket Baru')).toBeVisible();
+});
+
+test('Keluar signs out at once', async ({ page }) => {
+  await openTab(page, 'Profile');
+  await button(page, 'Keluar').click();
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+});

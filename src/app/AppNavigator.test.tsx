@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { apiFetch } from '@/core/api';
 import { readSessionRecord, writeSession } from '@/core/session';
-import { mockApi } from '@/test/fetchMock';
+import { fetchRoutes } from '@/test/fetchRoutes';
 
 import { AppNavigator } from './AppNavigator';
 
@@ -48,7 +48,7 @@ let errorSpy: jest.SpyInstance;
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
-  mockApi({
+  fetchRoutes({
     'GET /public/settings': { body: { app: { appName: 'Nuvaspan' } } },
     'POST /public/login/request-otp': {
       body: {

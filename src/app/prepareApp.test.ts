@@ -1,6 +1,6 @@
 import { writeSession, SESSION_MAX_AGE_MS } from '@/core/session';
 import { APP_SETTINGS_KEY, SESSION_KEY, storage } from '@/core/storage';
-import { mockApi } from '@/test/fetchMock';
+import { fetchRoutes } from '@/test/fetchRoutes';
 
 import { prepareApp } from './prepareApp';
 
@@ -16,7 +16,7 @@ beforeEach(() => {
 afterEach(() => errors.mockRestore());
 
 it('uses and caches the server settings, and restores a session younger than seven days', async () => {
-  mockApi({ 'GET /public/settings': { body: SETTINGS } });
+  fetchRoutes({ 'GET /public/settings': { body: SETTINGS } });
   await writeSession(token, NOW - SESSION_MAX_AGE_MS + 1);
 
   const result = await prepareApp(() => NOW);
@@ -30,7 +30,7 @@ it.each([
   ['the record has no app member', { body: { video: {} } }],
 ])('falls back to the cached settings when %s', async (_name, answer) => {
   await storage.setItem(APP_SETTINGS_KEY, JSON.stringify(SETTINGS));
-  mockApi({ 'GET /public/settings': answer });
+  fetchRoutes({ 'GET /public/settings': answer });
   const result = await prepareApp(() => NOW);
   expect(result.appSettings).toEqual(SETTINGS);
   expect(errors).toHaveBeenCalledWith('Failed to prepare app.', expect.any(String));
@@ -45,7 +45,7 @@ it('without network and cache still restores a fresh session', async () => {
 });
 
 it('logs an unreadable cache and goes on', async () => {
-  mockApi({ 'GET /public/settings': { status: 503 } });
+  fetchRoutes({ 'GET /public/settings': { status: 503 } });
   await storage.setItem(APP_SETTINGS_KEY, '{broken');
   expect((await prepareApp(() => NOW)).appSettings).toBeNull();
   expect(errors).toHaveBeenCalledWith('Failed to load cached settings.', expect.any(String));
@@ -53,7 +53,7 @@ it('logs an unreadable cache and goes on', async () => {
 
 describe('session restore', () => {
   beforeEach(() => {
-    mockApi({ 'GET /public/settings': { body: SETTINGS } });
+    fetchRoutes({ 'GET /public/settings': { body: SETTINGS } });
   });
 
   it.each([

@@ -25,14 +25,3 @@ export const testCustomer: Customer = {
   status: 'Active',
   packageId: 2,
 };
-
-/** A promise with its resolver, to hold a callback's answer until the test releases it. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -4,6 +4,7 @@ export interface FetchCall {
   method: string;
   /** The path after the API base, with its query. */
   path: string;
+  headers: Record<string, string>;
   /** A JSON body parsed, a FormData as it was sent, else undefined. */
   body: unknown;
 }
@@ -32,7 +33,7 @@ export function fetchRoutes(routes: Record<string, Route>) {
     const method = (init.method ?? 'GET').toUpperCase();
     let body: unknown = init.body ?? undefined;
     if (typeof init.body === 'string' && init.body) body = JSON.parse(init.body);
-    const call: FetchCall = { method, path, body };
+    const call: FetchCall = { method, path, headers: (init.headers ?? {}) as Record<string, string>, body };
     calls.push(call);
     const route = routes[`${method} ${path}`] ?? routes[`${method} ${path.split('?')[0]}`];
     if (!route)
@@ -54,6 +55,10 @@ export function fetchRoutes(routes: Record<string, Route>) {
 /** A promise with its resolver, to hold an answer until the test releases it. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Invoice } from '@/portal/records';
-import { deferred, tabScreenProps, testCustomer } from '@/test/accountHelpers';
-import { mockApi } from '@/test/fetchMock';
+import { tabScreenProps, testCustomer } from '@/test/accountHelpers';
+import { deferred, fetchRoutes } from '@/test/fetchRoutes';
 
 import { CustomerBillsScreen } from './CustomerBillsScreen';
 
@@ -43,7 +43,7 @@ const payButtons = () => screen.queryAllByRole('button', { name: 'Pay Now' });
 
 describe('CustomerBillsScreen', () => {
   beforeEach(() => {
-    mockApi({ 'GET /public/payment-channels': { body: CHANNELS } });
+    fetchRoutes({ 'GET /public/payment-channels': { body: CHANNELS } });
   });
 
   it('shows the heading and the empty text without invoices', () => {
@@ -120,7 +120,7 @@ describe('CustomerBillsScreen', () => {
 
   it('keeps Confirm disabled while no channel is available and logs a failed load', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    mockApi({ 'GET /public/payment-channels': { status: 500, body: { message: 'down' } } });
+    fetchRoutes({ 'GET /public/payment-channels': { status: 500, body: { message: 'down' } } });
     renderBills([invoice('A', 'Unpaid')]);
     fireEvent.press(screen.getByTestId('pay-A'));
     await waitFor(() => expect(log).toHaveBeenCalledWith('Failed to fetch payment channels', 'down'));
@@ -130,7 +130,7 @@ describe('CustomerBillsScreen', () => {
   });
 
   it('keeps Confirm disabled for an empty channel list', async () => {
-    mockApi({ 'GET /public/payment-channels': { body: [] } });
+    fetchRoutes({ 'GET /public/payment-channels': { body: [] } });
     renderBills([invoice('A', 'Unpaid')]);
     fireEvent.press(screen.getByTestId('pay-A'));
     await waitFor(() => expect(screen.queryByTestId('payment-channels-loading')).not.toBeOnTheScreen(), {
@@ -140,7 +140,7 @@ describe('CustomerBillsScreen', () => {
   });
 
   it('loads the channels afresh at each opening', async () => {
-    const { calls } = mockApi({ 'GET /public/payment-channels': { body: CHANNELS } });
+    const { calls } = fetchRoutes({ 'GET /public/payment-channels': { body: CHANNELS } });
     renderBills([invoice('A', 'Unpaid')]);
     fireEvent.press(screen.getByTestId('pay-A'));
     await screen.findByText('DANA');

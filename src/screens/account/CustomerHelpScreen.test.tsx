@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { ActionResult, Complaint, PickedImage } from '@/portal/records';
-import { deferred, tabScreenProps, testCustomer } from '@/test/accountHelpers';
+import { tabScreenProps, testCustomer } from '@/test/accountHelpers';
+import { deferred } from '@/test/fetchRoutes';
 
 import { CustomerHelpScreen, type NewComplaint } from './CustomerHelpScreen';
 

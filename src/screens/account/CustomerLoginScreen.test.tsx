@@ -1,6 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { mockApi } from '@/test/fetchMock';
+import { fetchRoutes } from '@/test/fetchRoutes';
 
 import { CustomerLoginScreen } from './CustomerLoginScreen';
 
@@ -16,7 +16,7 @@ function renderLogin(appSettings: Parameters<typeof CustomerLoginScreen>[0]['app
 }
 
 it('sends the trimmed ID, shows it as typed on the OTP step and signs in with the code', async () => {
-  const { calls } = mockApi({
+  const { calls } = fetchRoutes({
     'POST /public/login/request-otp': { body: { otpRequired: true } },
     'POST /public/login/verify-otp': { body: { success: true, customer, token: 'a.b.c' } },
   });
@@ -36,7 +36,7 @@ it('sends the trimmed ID, shows it as typed on the OTP step and signs in with th
 });
 
 it('signs in directly when the server asks no OTP, and does nothing on an answer without a session', async () => {
-  mockApi({
+  fetchRoutes({
     'POST /public/login/request-otp': ({ body }) =>
       (body as { customerId: string }).customerId === '1'
         ? { body: { otpRequired: false, customer, token: 't.o.k' } }
@@ -56,7 +56,7 @@ it('signs in directly when the server asks no OTP, and does nothing on an answer
 });
 
 it('refuses a blank ID and a short OTP before any request, and shows server refusals', async () => {
-  const { calls } = mockApi({
+  const { calls } = fetchRoutes({
     'POST /public/login/request-otp': { body: { otpRequired: true } },
     'POST /public/login/verify-otp': { status: 400, body: { message: 'Invalid OTP. Please try again.' } },
   });
@@ -81,7 +81,7 @@ it('refuses a blank ID and a short OTP before any request, and shows server refu
 });
 
 it('falls back to "OTP verification failed." and goes back with "Use a different ID"', async () => {
-  const { calls } = mockApi({
+  const { calls } = fetchRoutes({
     'POST /public/login/request-otp': { body: { otpRequired: true } },
     'POST /public/login/verify-otp': { body: { success: false } },
   });

@@ -3,8 +3,8 @@ import { Alert, FlatList } from 'react-native';
 
 import type { Customer } from '@/core/session';
 import type { Package, PackageChange } from '@/portal/records';
-import { deferred, tabScreenProps, testCustomer } from '@/test/accountHelpers';
-import { mockApi } from '@/test/fetchMock';
+import { tabScreenProps, testCustomer } from '@/test/accountHelpers';
+import { deferred, fetchRoutes } from '@/test/fetchRoutes';
 
 import { CustomerProfileScreen } from './CustomerProfileScreen';
 
@@ -76,7 +76,7 @@ describe('CustomerProfileScreen profile card', () => {
 
   it('saves, hands the token over before the reload, then leaves editing with a success alert', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const { calls } = mockApi({
+    const { calls } = fetchRoutes({
       'PUT /customers/3108900123/profile': { body: { success: true, token: 'new.token', message: 'ok' } },
     });
     const reload = deferred<void>();
@@ -121,7 +121,7 @@ describe('CustomerProfileScreen profile card', () => {
       'Nomor telepon tidak valid',
     ],
   ])('stays in editing and shows the error on %s', async (_label, answer, message) => {
-    mockApi({ 'PUT /customers/3108900123/profile': answer });
+    fetchRoutes({ 'PUT /customers/3108900123/profile': answer });
     const { onProfileUpdate, onUpdate } = renderProfile();
     startEditing();
     fireEvent.changeText(phoneField(), 'abc');
@@ -134,7 +134,7 @@ describe('CustomerProfileScreen profile card', () => {
   });
 
   it('leaves out an absent claim that was never edited, and resets the form when the record changes', async () => {
-    const { calls } = mockApi({
+    const { calls } = fetchRoutes({
       'PUT /customers/3108900123/profile': { status: 400, body: { message: 'x' } },
     });
     const { rerender } = renderProfile({ customer: { ...testCustomer, address: undefined } });
@@ -187,7 +187,7 @@ describe('CustomerProfileScreen package change', () => {
   });
 
   it('requests the change, reloads and closes the confirmation', async () => {
-    const { calls } = mockApi({ 'POST /customers/3108900123/package-change': { body: { ok: true } } });
+    const { calls } = fetchRoutes({ 'POST /customers/3108900123/package-change': { body: { ok: true } } });
     const { onUpdate } = renderProfile();
     fireEvent.press(screen.getAllByRole('button', { name: 'Pilih Paket' })[0]);
     fireEvent.press(screen.getByRole('button', { name: 'Konfirmasi' }));
@@ -197,7 +197,7 @@ describe('CustomerProfileScreen package change', () => {
   });
 
   it('closes the confirmation and shows the server message when the request fails', async () => {
-    mockApi({
+    fetchRoutes({
       'POST /customers/3108900123/package-change': { status: 409, body: { message: 'Sudah ada permintaan' } },
     });
     const { onUpdate } = renderProfile();
@@ -222,7 +222,7 @@ describe('CustomerProfileScreen package change', () => {
 
   it('asks before withdrawing; "Tidak" sends nothing, "Ya, Batalkan" deletes and reloads', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const { calls } = mockApi({ 'DELETE /customers/3108900123/package-change': { body: { ok: true } } });
+    const { calls } = fetchRoutes({ 'DELETE /customers/3108900123/package-change': { body: { ok: true } } });
     const reload = deferred<void>();
     const onUpdate = jest.fn(() => reload.promise);
     renderProfile({ pendingChange: { new_package_id: 3, new_package_name: 'Gamer 100' }, onUpdate });
@@ -249,7 +249,7 @@ describe('CustomerProfileScreen package change', () => {
 
   it('shows the withdrawal failure under the header', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    mockApi({
+    fetchRoutes({
       'DELETE /customers/3108900123/package-change': { status: 404, body: { message: 'Tidak ada' } },
     });
     renderProfile({ pendingChange: { new_package_id: 3 } });

@@ -67,7 +67,8 @@ export function PackageCarousel({
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        style={{ width: pageWidth }}
+        // Pages are a little wider than the card's content: the list bleeds into the card's padding.
+        style={[styles.list, { width: pageWidth }]}
         getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
         viewabilityConfig={VIEWABILITY_CONFIG}
         onViewableItemsChanged={handleViewableItemsChanged}
@@ -131,7 +132,8 @@ export function useCarouselAutoplay({ count, currentPage, isActive, listRef }: A
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: spacing.xs },
+  list: { alignSelf: 'center' },
+  page: { paddingHorizontal: spacing.md },
   pageCard: { borderWidth: 1, borderRadius: radius.lg, padding: spacing.lg },
   name: { fontSize: 18, fontWeight: '700', marginBottom: spacing.xs },
   price: { fontSize: 16, fontWeight: '600', marginTop: spacing.xs },

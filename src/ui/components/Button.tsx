@@ -35,8 +35,9 @@ export function Button({
   const background = {
     primary: colors.primary,
     secondary: colors.cardMuted,
-    danger: colors.danger,
-    success: colors.success,
+    // Filled buttons keep strong tones in the dark scheme so white labels stay readable.
+    danger: '#dc2626',
+    success: '#16a34a',
     ghost: 'transparent',
   }[variant];
   const foreground = variant === 'secondary' || variant === 'ghost' ? colors.text : colors.onPrimary;

@@ -46,10 +46,13 @@ export function GatewayFrame({ url, onAddressChange, onFirstLoad }: GatewayFrame
     onFirstLoad();
   };
 
+  // The frame shares the app's origin: a script: or data: address would run inside the app.
+  const safeUrl = /^https?:\/\//i.test(url) ? url : 'about:blank';
+
   return (
     <iframe
       ref={frameRef}
-      src={url}
+      src={safeUrl}
       title="Payment gateway"
       onLoad={handleLoad}
       data-testid="gateway-frame"

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue } from './alertQueue';
-import { radius, spacing, useTheme } from './theme';
+import { ModalCard } from './components/ModalCard';
+import { spacing, useTheme } from './theme';
 
 /**
  * Draws queued alerts as an in-app modal, oldest first, one at a time. Only the
@@ -16,53 +17,47 @@ export function AlertHost() {
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
 
   return (
-    <Modal
-      transparent
+    <ModalCard
       visible
-      animationType="fade"
       onRequestClose={() => alertQueue.dismiss(alert.id, cancel)}
+      title={alert.title}
+      maxWidth={380}
+      accessibilityRole="alert"
+      accessibilityLabel={alert.title}
+      testID="app-alert"
+      style={styles.box}
+      titleStyle={styles.title}
     >
-      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-        <View
-          accessibilityRole="alert"
-          accessibilityLabel={alert.title}
-          testID="app-alert"
-          style={[styles.box, { backgroundColor: colors.card }]}
-        >
-          <Text style={[styles.title, { color: colors.text }]}>{alert.title}</Text>
-          {alert.message ? (
-            <Text style={[styles.message, { color: colors.textMuted }]}>{alert.message}</Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${alert.id}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text ?? 'OK'}
-                onPress={() => alertQueue.dismiss(alert.id, button)}
-                style={styles.button}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    { color: button.style === 'destructive' ? colors.danger : colors.primary },
-                  ]}
-                >
-                  {button.text ?? 'OK'}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+      {alert.message ? (
+        <Text style={[styles.message, { color: colors.textMuted }]}>{alert.message}</Text>
+      ) : null}
+      <View style={styles.buttons}>
+        {alert.buttons.map((button, index) => (
+          <Pressable
+            key={`${alert.id}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={button.text ?? 'OK'}
+            onPress={() => alertQueue.dismiss(alert.id, button)}
+            style={styles.button}
+          >
+            <Text
+              style={[
+                styles.buttonText,
+                { color: button.style === 'destructive' ? colors.danger : colors.primary },
+              ]}
+            >
+              {button.text ?? 'OK'}
+            </Text>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  box: { width: '100%', maxWidth: 380, borderRadius: radius.lg, padding: spacing.xl },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: spacing.sm },
+  box: { padding: spacing.xl },
+  title: { marginBottom: spacing.sm },
   message: { fontSize: 15, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: spacing.lg },
   button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, marginLeft: spacing.sm },

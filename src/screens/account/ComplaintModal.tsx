@@ -1,20 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { logError } from '@/core/log';
 import type { ActionResult, PickedImage } from '@/portal/records';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
+import { ModalCard } from '@/ui/components/ModalCard';
 import { TextField } from '@/ui/components/TextField';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { ComplaintType } from '@/ui/vocabulary';
@@ -81,68 +73,59 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={[styles.backdrop, { backgroundColor: colors.overlay }]}
-      >
-        <View style={[styles.card, { backgroundColor: colors.card }]}>
-          <Text style={[styles.title, { color: colors.text }]}>Submit a Complaint</Text>
-          <TextField
-            value={description}
-            onChangeText={setDescription}
-            placeholder="Describe your issue in detail..."
-            multiline
-            numberOfLines={4}
-            style={styles.description}
-            textAlignVertical="top"
-          />
-          <View style={styles.photoRow}>
-            <Button
-              label={photo ? 'Change Photo' : 'Attach Photo'}
-              variant="secondary"
-              icon="image-outline"
-              onPress={() => void handlePickImage()}
-            />
-            {photo ? (
-              <View style={styles.preview}>
-                <Image
-                  source={{ uri: photo.uri }}
-                  style={styles.previewImage}
-                  testID="complaint-photo-preview"
-                />
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Remove photo"
-                  onPress={() => setPhoto(null)}
-                  style={[styles.remove, { backgroundColor: colors.danger }]}
-                >
-                  <Ionicons name="close" size={14} color={colors.onPrimary} />
-                </Pressable>
-              </View>
-            ) : null}
+    <ModalCard
+      visible={visible}
+      onRequestClose={onClose}
+      title="Submit a Complaint"
+      maxWidth={480}
+      keyboardAvoiding
+    >
+      <TextField
+        value={description}
+        onChangeText={setDescription}
+        placeholder="Describe your issue in detail..."
+        multiline
+        numberOfLines={4}
+        style={styles.description}
+        textAlignVertical="top"
+      />
+      <View style={styles.photoRow}>
+        <Button
+          label={photo ? 'Change Photo' : 'Attach Photo'}
+          variant="secondary"
+          icon="image-outline"
+          onPress={() => void handlePickImage()}
+        />
+        {photo ? (
+          <View style={styles.preview}>
+            <Image source={{ uri: photo.uri }} style={styles.previewImage} testID="complaint-photo-preview" />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Remove photo"
+              onPress={() => setPhoto(null)}
+              style={[styles.remove, { backgroundColor: colors.danger }]}
+            >
+              <Ionicons name="close" size={14} color={colors.onPrimary} />
+            </Pressable>
           </View>
-          <ErrorText text={error} />
-          <View style={styles.footer}>
-            <Button label="Cancel" variant="secondary" onPress={onClose} />
-            <Button
-              label="Submit"
-              onPress={() => void handleSubmit()}
-              busy={isSubmitting}
-              style={styles.submit}
-              testID="complaint-submit"
-            />
-          </View>
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        ) : null}
+      </View>
+      <ErrorText text={error} />
+      <View style={styles.footer}>
+        <Button label="Cancel" variant="secondary" onPress={onClose} />
+        <Button
+          label="Submit"
+          onPress={() => void handleSubmit()}
+          busy={isSubmitting}
+          style={styles.submit}
+          testID="complaint-submit"
+        />
+      </View>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.xl },
-  card: { width: '100%', maxWidth: 480, borderRadius: radius.lg, padding: spacing.lg },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: spacing.md },
   description: { minHeight: 96 },
   photoRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   preview: { marginLeft: spacing.md },

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiFetch } from '@/core/api';
 import { logError } from '@/core/log';
 import type { PaymentChannel } from '@/portal/records';
 import { Button } from '@/ui/components/Button';
+import { ModalCard } from '@/ui/components/ModalCard';
 import { radius, spacing, useTheme } from '@/ui/theme';
 
 import { orderPaymentChannels } from './accountRules';
@@ -60,61 +61,56 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
-        <View style={[styles.card, { backgroundColor: colors.card }]}>
-          <Text style={[styles.title, { color: colors.text }]}>Choose Payment Method</Text>
-          {isLoading ? (
-            <ActivityIndicator
-              style={styles.spinner}
-              color={colors.primary}
-              testID="payment-channels-loading"
-            />
-          ) : (
-            <FlatList
-              style={styles.list}
-              data={channels}
-              keyExtractor={(channel) => channel.code}
-              renderItem={({ item }) => {
-                const selected = item.code === selectedCode;
-                return (
-                  <Pressable
-                    accessibilityRole="radio"
-                    accessibilityLabel={item.name}
-                    accessibilityState={{ checked: selected, selected }}
-                    aria-checked={selected}
-                    onPress={() => setSelectedCode(item.code)}
-                    style={[
-                      styles.row,
-                      { borderColor: colors.border },
-                      selected && { borderColor: colors.primary, backgroundColor: `${colors.primary}1a` },
-                    ]}
-                  >
-                    <Text style={{ color: colors.text }}>{item.name}</Text>
-                  </Pressable>
-                );
-              }}
-            />
-          )}
-          <View style={styles.footer}>
-            <Button label="Cancel" variant="secondary" onPress={onClose} />
-            <Button
-              label="Confirm"
-              onPress={() => onConfirm(selectedCode)}
-              disabled={isLoading || !selectedCode}
-              style={styles.confirm}
-            />
-          </View>
-        </View>
+    <ModalCard
+      visible={visible}
+      onRequestClose={onClose}
+      title="Choose Payment Method"
+      maxWidth={420}
+      style={styles.card}
+    >
+      {isLoading ? (
+        <ActivityIndicator style={styles.spinner} color={colors.primary} testID="payment-channels-loading" />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={channels}
+          keyExtractor={(channel) => channel.code}
+          renderItem={({ item }) => {
+            const selected = item.code === selectedCode;
+            return (
+              <Pressable
+                accessibilityRole="radio"
+                accessibilityLabel={item.name}
+                accessibilityState={{ checked: selected, selected }}
+                aria-checked={selected}
+                onPress={() => setSelectedCode(item.code)}
+                style={[
+                  styles.row,
+                  { borderColor: colors.border },
+                  selected && { borderColor: colors.primary, backgroundColor: `${colors.primary}1a` },
+                ]}
+              >
+                <Text style={{ color: colors.text }}>{item.name}</Text>
+              </Pressable>
+            );
+          }}
+        />
+      )}
+      <View style={styles.footer}>
+        <Button label="Cancel" variant="secondary" onPress={onClose} />
+        <Button
+          label="Confirm"
+          onPress={() => onConfirm(selectedCode)}
+          disabled={isLoading || !selectedCode}
+          style={styles.confirm}
+        />
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: spacing.xl },
-  card: { width: '100%', maxWidth: 420, maxHeight: '80%', borderRadius: radius.lg, padding: spacing.lg },
-  title: { fontSize: 18, fontWeight: '700', marginBottom: spacing.md },
+  card: { maxHeight: '80%' },
   spinner: { marginVertical: spacing.xl },
   list: { flexGrow: 0 },
   row: { borderWidth: 1, borderRadius: radius.md, padding: spacing.md, marginBottom: spacing.sm },

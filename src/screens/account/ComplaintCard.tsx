@@ -12,6 +12,7 @@ import { radius, spacing, useTheme } from '@/ui/theme';
 import { ComplaintStatus } from '@/ui/vocabulary';
 
 import { buildConversation, canSendReply, ticketNumber, type ConversationMessage } from './accountRules';
+import { PhotoPreview } from './PhotoPreview';
 
 export interface ComplaintCardProps {
   complaint: Complaint;
@@ -111,21 +112,13 @@ export function ComplaintCard({
       {isResolved ? null : (
         <View style={styles.replyBox}>
           {replyImage ? (
-            <View style={styles.replyPreview}>
-              <Image
-                source={{ uri: replyImage.uri }}
-                style={styles.replyImage}
-                testID="reply-image-preview"
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Remove reply photo"
-                onPress={() => onRemoveReplyImage(complaint.id)}
-                style={[styles.remove, { backgroundColor: colors.danger }]}
-              >
-                <Ionicons name="close" size={14} color={colors.onPrimary} />
-              </Pressable>
-            </View>
+            <PhotoPreview
+              uri={replyImage.uri}
+              onRemove={() => onRemoveReplyImage(complaint.id)}
+              removeLabel="Remove reply photo"
+              testID="reply-image-preview"
+              style={styles.replyPreview}
+            />
           ) : null}
           <View style={styles.replyRow}>
             <TextField
@@ -188,17 +181,6 @@ const styles = StyleSheet.create({
   showButton: { marginTop: spacing.md },
   replyBox: { marginTop: spacing.sm },
   replyPreview: { alignSelf: 'flex-start', marginBottom: spacing.sm },
-  replyImage: { width: 60, height: 60, borderRadius: radius.sm },
-  remove: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   replyRow: { flexDirection: 'row', alignItems: 'flex-end' },
   replyInput: { flex: 1, maxHeight: 120 },
   iconButton: { padding: spacing.sm, marginLeft: spacing.xs },

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
 
 import { logError } from '@/core/log';
 import type { ActionResult, PickedImage } from '@/portal/records';
@@ -8,10 +7,11 @@ import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { TextField } from '@/ui/components/TextField';
-import { radius, spacing, useTheme } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 import { ComplaintType } from '@/ui/vocabulary';
 
 import type { NewComplaint } from './CustomerHelpScreen';
+import { PhotoPreview } from './PhotoPreview';
 import { pickImage } from './pickImage';
 
 export interface ComplaintModalProps {
@@ -25,7 +25,6 @@ export interface ComplaintModalProps {
  * keeps rendered while the sheet is hidden, so closing and reopening shows them again.
  */
 export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps) {
-  const { colors } = useTheme();
   const [type, setType] = useState<string>(ComplaintType.SlowConnection);
   const [description, setDescription] = useState('');
   const [photo, setPhoto] = useState<PickedImage | null>(null);
@@ -97,17 +96,13 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
           onPress={() => void handlePickImage()}
         />
         {photo ? (
-          <View style={styles.preview}>
-            <Image source={{ uri: photo.uri }} style={styles.previewImage} testID="complaint-photo-preview" />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Remove photo"
-              onPress={() => setPhoto(null)}
-              style={[styles.remove, { backgroundColor: colors.danger }]}
-            >
-              <Ionicons name="close" size={14} color={colors.onPrimary} />
-            </Pressable>
-          </View>
+          <PhotoPreview
+            uri={photo.uri}
+            onRemove={() => setPhoto(null)}
+            removeLabel="Remove photo"
+            testID="complaint-photo-preview"
+            style={styles.preview}
+          />
         ) : null}
       </View>
       <ErrorText text={error} />
@@ -129,17 +124,6 @@ const styles = StyleSheet.create({
   description: { minHeight: 96 },
   photoRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   preview: { marginLeft: spacing.md },
-  previewImage: { width: 60, height: 60, borderRadius: radius.sm },
-  remove: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
   submit: { marginLeft: spacing.sm },
 });

@@ -1,0 +1,46 @@
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { radius, useTheme } from '@/ui/theme';
+
+export interface PhotoPreviewProps {
+  uri: string;
+  onRemove: () => void;
+  /** Accessibility label of the remove button. */
+  removeLabel: string;
+  /** Test ID of the image. */
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A 60 by 60 preview of a chosen photo with a small remove button on its corner. */
+export function PhotoPreview({ uri, onRemove, removeLabel, testID, style }: PhotoPreviewProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={style}>
+      <Image source={{ uri }} style={styles.image} testID={testID} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={removeLabel}
+        onPress={onRemove}
+        style={[styles.remove, { backgroundColor: colors.danger }]}
+      >
+        <Ionicons name="close" size={14} color={colors.onPrimary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: 60, height: 60, borderRadius: radius.sm },
+  remove: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

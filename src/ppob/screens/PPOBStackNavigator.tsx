@@ -1,22 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { spacing, useTheme } from '@/ui/theme';
+import { ComingSoon } from '@/ui/components/ComingSoon';
 
 /** Stands in for this tab until its screens are built. */
 export function PPOBStackNavigator() {
-  const { colors } = useTheme();
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Layanan PPOB segera hadir.</Text>
-      <Text style={[styles.text, { color: colors.textMuted }]}>
-        Pulsa, paket data, token listrik dan tagihan lainnya akan tersedia di sini.
-      </Text>
-    </View>
+    <ComingSoon
+      title="Layanan PPOB segera hadir."
+      text="Pulsa, paket data, token listrik dan tagihan lainnya akan tersedia di sini."
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.sm },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  text: { fontSize: 15, textAlign: 'center' },
-});

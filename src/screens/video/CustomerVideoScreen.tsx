@@ -1,22 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { spacing, useTheme } from '@/ui/theme';
+import { ComingSoon } from '@/ui/components/ComingSoon';
 
 /** Stands in for this tab until its screens are built. */
 export function CustomerVideoScreen() {
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <Text style={[styles.title, { color: colors.text }]}>Video segera hadir.</Text>
-      <Text style={[styles.text, { color: colors.textMuted }]}>
-        Katalog video sedang kami siapkan untuk Anda.
-      </Text>
-    </View>
-  );
+  return <ComingSoon title="Video segera hadir." text="Katalog video sedang kami siapkan untuk Anda." />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.sm },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  text: { fontSize: 15, textAlign: 'center' },
-});

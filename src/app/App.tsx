@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -42,7 +42,9 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(Ionicons.font);
   const isDark = useColorScheme() === 'dark';
 
-  if (fontError) logError('Font loading error:', fontError);
+  useEffect(() => {
+    if (fontError) logError('Font loading error:', fontError);
+  }, [fontError]);
 
   const onLayout = useCallback(() => {
     NativeSplash.hideAsync().catch(() => {});

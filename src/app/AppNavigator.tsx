@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
+import { Platform, Pressable } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { setSessionExpiredHandler } from '@/core/api';
@@ -16,6 +18,7 @@ import { CustomerLoginScreen } from '@/screens/account/CustomerLoginScreen';
 import { PaymentWebViewScreen } from '@/screens/account/PaymentWebViewScreen';
 import { CustomerVideoPlayerScreen } from '@/screens/video/CustomerVideoPlayerScreen';
 import { showAlert } from '@/ui/alerts';
+import { useTheme } from '@/ui/theme';
 
 import type { RootStackParamList } from './navigationTypes';
 import { prepareApp } from './prepareApp';
@@ -25,13 +28,18 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Owns the signed-in customer and shows the login route or the signed-in routes. */
 export function AppNavigator() {
+  const { colors } = useTheme();
   const [customer, setCustomer] = useState<Customer | null>(null);
   const [isReady, setIsReady] = useState(false);
   const [appSettings, setAppSettings] = useState<AppSettings | null>(null);
+  const [logoUrl, setLogoUrl] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     let alive = true;
-    prepareApp().then(({ appSettings: settings, customer: restored }) => {
+    const showLogo = (settings: AppSettings) => {
+      if (alive) setLogoUrl(settings.app?.appLogoUrl || undefined);
+    };
+    prepareApp(Date.now, showLogo).then(({ appSettings: settings, customer: restored }) => {
       if (!alive) return;
       setAppSettings(settings);
       setCustomer(restored);
@@ -79,7 +87,7 @@ export function AppNavigator() {
     }
   }, []);
 
-  if (!isReady) return <SplashScreen logoUrl={appSettings?.app?.appLogoUrl} />;
+  if (!isReady) return <SplashScreen logoUrl={logoUrl} />;
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -98,7 +106,25 @@ export function AppNavigator() {
           <Stack.Screen
             name="PaymentWebView"
             component={PaymentWebViewScreen}
-            options={{ presentation: 'modal', headerShown: true, title: 'Complete Payment' }}
+            options={({ navigation }) => ({
+              presentation: 'modal',
+              headerShown: true,
+              title: 'Complete Payment',
+              // iOS draws no back item on a modal sheet; give it one like the other platforms.
+              headerLeft:
+                Platform.OS === 'ios'
+                  ? () => (
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel="Back"
+                        hitSlop={12}
+                        onPress={() => navigation.goBack()}
+                      >
+                        <Ionicons name="chevron-back" size={26} color={colors.primary} />
+                      </Pressable>
+                    )
+                  : undefined,
+            })}
           />
           <Stack.Screen
             name="CustomerVideoPlayer"

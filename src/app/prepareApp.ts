@@ -15,7 +15,7 @@ export interface PreparedApp {
   customer: Customer | null;
 }
 
-async function loadSettings(): Promise<AppSettings | null> {
+async function loadSettings(onSettings: (settings: AppSettings) => void): Promise<AppSettings | null> {
   try {
     const response = await apiFetch('/public/settings');
     const text = await response.text();
@@ -23,6 +23,7 @@ async function loadSettings(): Promise<AppSettings | null> {
     if (!settings || typeof settings !== 'object' || !settings.app || typeof settings.app !== 'object') {
       throw new Error('Settings response has no "app" member');
     }
+    onSettings(settings);
     await storage.setItem(APP_SETTINGS_KEY, text);
     return settings;
   } catch (error) {
@@ -30,7 +31,10 @@ async function loadSettings(): Promise<AppSettings | null> {
   }
   try {
     const cached = await storage.getItem(APP_SETTINGS_KEY);
-    return cached ? (JSON.parse(cached) as AppSettings) : null;
+    if (!cached) return null;
+    const settings = JSON.parse(cached) as AppSettings;
+    onSettings(settings);
+    return settings;
   } catch (error) {
     logError('Failed to load cached settings.', error);
     return null;
@@ -52,9 +56,16 @@ async function restoreSession(now: number): Promise<Customer | null> {
   }
 }
 
-/** Start-up: the provider's settings (or the cached copy), then a stored session younger than seven days. */
-export async function prepareApp(now: () => number = Date.now): Promise<PreparedApp> {
-  const appSettings = await loadSettings();
+/**
+ * Start-up: the provider's settings (or the cached copy), then a stored session younger
+ * than seven days. `onSettings` hears of the settings as soon as they are known, so the
+ * splash can show the logo while the session is restored.
+ */
+export async function prepareApp(
+  now: () => number = Date.now,
+  onSettings: (settings: AppSettings) => void = () => {},
+): Promise<PreparedApp> {
+  const appSettings = await loadSettings(onSettings);
   const customer = await restoreSession(now());
   return { appSettings, customer };
 }

@@ -19,8 +19,10 @@ it('uses and caches the server settings, and restores a session younger than sev
   fetchRoutes({ 'GET /public/settings': { body: SETTINGS } });
   await writeSession(token, NOW - SESSION_MAX_AGE_MS + 1);
 
-  const result = await prepareApp(() => NOW);
+  const onSettings = jest.fn();
+  const result = await prepareApp(() => NOW, onSettings);
   expect(result).toEqual({ appSettings: SETTINGS, customer: claims });
+  expect(onSettings).toHaveBeenCalledWith(SETTINGS);
   expect(JSON.parse((await storage.getItem(APP_SETTINGS_KEY))!)).toEqual(SETTINGS);
 });
 

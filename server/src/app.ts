@@ -19,7 +19,8 @@ const CONTROL_PREFIX = '/api/__control/';
 /** Builds the demo billing server: API under /api, the web app at /, uploads and gateway pages. */
 export async function buildServer(config: ServerConfig = testConfig()): Promise<DemoServer> {
   const app = Fastify({
-    logger: config.logger ? { level: 'info' } : false,
+    // Warnings and errors only; the demo's own lines (start-up, OTP codes) are printed plainly.
+    logger: config.logger ? { level: 'warn' } : false,
     bodyLimit: 1024 * 1024,
   });
   const ctx = createContext(config, app.log);

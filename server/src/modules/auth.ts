@@ -48,8 +48,8 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
     }
     const code = ctx.config.demoOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     pending().set(customer.id, { code, expiresAt: Date.now() + OTP_TTL_MS, wrongTries: 0 });
-    // WhatsApp is not reachable from the demo: the log stands in for the message.
-    ctx.log.info(`OTP for ${customer.id}: ${code}`);
+    // WhatsApp is not reachable from the demo: the server's log stands in for the message.
+    if (ctx.config.logger) console.log(`OTP for ${customer.id}: ${code}`);
     return { otpRequired: true, message: 'OTP sent to your registered WhatsApp number.' };
   });
 

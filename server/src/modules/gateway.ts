@@ -116,7 +116,7 @@ export function registerGateway(app: FastifyInstance, ctx: AppContext) {
     invoice.paidAt = new Date().toISOString();
     invoice.paidWith = link.method;
     link.state = 'paid';
-    ctx.log.info(`Invoice ${invoice.id} paid with ${link.method}`);
+    if (ctx.config.logger) console.log(`Invoice ${invoice.id} paid with ${link.method}`);
     return finish(reply, link, 'paid');
   });
 

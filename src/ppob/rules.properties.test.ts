@@ -172,10 +172,17 @@ describe('groupPPOBProducts', () => {
 });
 
 describe('normalizeBillInfo', () => {
-  const positiveTotal = fc.oneof(
+  const positiveNumber = fc.oneof(
     fc.integer({ min: 1, max: 1_000_000_000 }),
     fc.double({ min: Number.MIN_VALUE, max: 1e15, noNaN: true, noDefaultInfinity: true }),
   );
+  /** The total as the server may send it: a JSON number, or a text holding it (blanks around allowed). */
+  const positiveTotal = fc
+    .tuple(positiveNumber, fc.constantFrom('number', 'text', 'padded'))
+    .map(([total, form]) => ({
+      total,
+      sent: form === 'number' ? total : form === 'text' ? String(total) : ` ${total}\t`,
+    }));
   const absentOrNull = fc.constantFrom(undefined, null);
   const noise = fc.dictionary(fc.string({ maxLength: 12 }), fc.jsonValue(), { maxKeys: 6 });
 
@@ -189,24 +196,24 @@ describe('normalizeBillInfo', () => {
       absentOrNull,
       absentOrNull,
     )
-    .map(([total, place, topNoise, dataNoise, skipTop, skipData]) => {
+    .map(([{ total, sent }, place, topNoise, dataNoise, skipTop, skipData]) => {
       const data: Record<string, unknown> = { ...dataNoise };
       const response: Record<string, unknown> = { ...topNoise, data };
       if (place === 'top') {
-        response.total_charge = total;
+        response.total_charge = sent;
       } else {
         response.total_charge = skipTop;
         if (place === 'data.total_charge') {
-          data.total_charge = total;
+          data.total_charge = sent;
         } else {
           data.total_charge = skipData;
-          data.total = total;
+          data.total = sent;
         }
       }
       return { response, total };
     });
 
-  it('takes a positive numeric total as the total, whatever else the answer holds', () => {
+  it('takes a positive numeric total, sent as a number or as text, as the total, whatever else the answer holds', () => {
     fc.assert(
       fc.property(withTotal, fc.double(), ({ response, total }, fallback) => {
         expect(normalizeBillInfo(response, fallback).total).toBe(total);

@@ -317,6 +317,19 @@ describe('package carousel autoplay', () => {
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: true });
   });
 
+  it('stays stopped when the page changes under a drag, and counts anew from the drag end', () => {
+    renderProfile({ allPackages: FOUR });
+    fireEvent(carousel(), 'scrollBeginDrag', DRAG_EVENT);
+    showPage(1);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    fireEvent(carousel(), 'scrollEndDrag', DRAG_EVENT);
+    act(() => jest.advanceTimersByTime(3999));
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: true });
+  });
+
   it('runs no timer with a single offered package, or while a change is pending', () => {
     renderProfile({ allPackages: PACKAGES.slice(0, 2) });
     expect(screen.getAllByTestId(/carousel-dot/)).toHaveLength(1);

@@ -105,7 +105,7 @@ export function CustomerProfileScreen({
   );
   const customerPath = `/customers/${encodeURIComponent(String(customer.id))}`;
 
-  const { pause, resume } = useCarouselAutoplay({
+  const { handleDragStart, handleDragEnd } = useCarouselAutoplay({
     count: offered.length,
     currentPage,
     isActive: !pendingChange,
@@ -319,8 +319,8 @@ export function CustomerProfileScreen({
                   currentPage={currentPage}
                   listRef={listRef}
                   onPageChange={setCurrentPage}
-                  onDragStart={pause}
-                  onDragEnd={resume}
+                  onDragStart={handleDragStart}
+                  onDragEnd={handleDragEnd}
                   onChoose={handleSwitchClick}
                 />
               ) : (

@@ -98,37 +98,49 @@ interface AutoplayOptions {
 
 /**
  * The carousel's repeating timer: re-armed whenever the page or the number of
- * packages changes, paused while the subscriber drags, gone with the screen.
+ * packages changes, stopped from the start of a drag until its end, gone with the screen.
  */
 export function useCarouselAutoplay({ count, currentPage, isActive, listRef }: AutoplayOptions) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const isDragging = useRef(false);
   const latest = useRef({ count, currentPage, isActive });
 
   useEffect(() => {
     latest.current = { count, currentPage, isActive };
   });
 
-  const pause = useCallback(() => {
+  const cancel = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
   }, []);
 
-  const resume = useCallback(() => {
-    pause();
-    if (latest.current.count <= 1) return;
+  const arm = useCallback(() => {
+    cancel();
+    // A page change under the subscriber's finger waits for the drag to end.
+    if (isDragging.current || latest.current.count <= 1) return;
     timer.current = setInterval(() => {
       const now = latest.current;
       if (!now.isActive || now.count <= 1 || !listRef.current) return;
       listRef.current.scrollToIndex({ index: (now.currentPage + 1) % now.count, animated: true });
     }, AUTOPLAY_INTERVAL_MS);
-  }, [pause, listRef]);
+  }, [cancel, listRef]);
 
   useEffect(() => {
-    resume();
-    return pause;
-  }, [count, currentPage, resume, pause]);
+    arm();
+    return cancel;
+  }, [count, currentPage, arm, cancel]);
 
-  return { pause, resume };
+  const handleDragStart = useCallback(() => {
+    isDragging.current = true;
+    cancel();
+  }, [cancel]);
+
+  const handleDragEnd = useCallback(() => {
+    isDragging.current = false;
+    arm();
+  }, [arm]);
+
+  return { handleDragStart, handleDragEnd };
 }
 
 const styles = StyleSheet.create({

@@ -33,7 +33,7 @@ export type PPOBTransactionStatus = 'SUCCESS' | 'FAILED' | 'PENDING';
 /** One purchase as the transaction list returns it. */
 export interface PPOBTransaction {
   id: number | string;
-  transaction_ref_id: string;
+  transaction_ref_id?: string;
   product_name?: string;
   customer_no?: string;
   selling_price?: Amount;

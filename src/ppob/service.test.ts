@@ -140,7 +140,7 @@ describe('PPOB service calls against the demo server', () => {
     await purchasePPOBProduct({ product_code: 'TSEL20', customer_no: '081234567807' });
     const pending = (await getPPOBTransactions())[0];
     expect(pending.status).toBe('PENDING');
-    const ref = pending.transaction_ref_id;
+    const ref = pending.transaction_ref_id!;
 
     const result = await refreshPPOBTransactionStatus(ref);
     expect(result.status).toBe('SUCCESS');
@@ -164,7 +164,7 @@ describe('PPOB service calls against the demo server', () => {
     await signIn('3108900123');
     const [own] = await getPPOBTransactions();
     await signIn('3108900789');
-    await expect(refreshPPOBTransactionStatus(own.transaction_ref_id)).rejects.toMatchObject({
+    await expect(refreshPPOBTransactionStatus(own.transaction_ref_id!)).rejects.toMatchObject({
       status: 404,
       message: 'Transaksi tidak ditemukan.',
     });

@@ -1,12 +1,14 @@
-import { Text } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
-import { fetchRoutes, type Route } from '@/test/fetchRoutes';
+import * as derivations from '@/screens/account/homeDerivations';
+import { deferred, fetchRoutes, type Route } from '@/test/fetchRoutes';
 import { plainCustomer, portalRoutes, routerCustomer } from '@/test/portalFixtures';
 import { createTestNavigationRef, renderWithProviders } from '@/test/renderWithProviders';
+import { formatRupiah } from '@/ui/formatters';
 
 import { MainAppTabs } from './MainAppTabs';
 import { tabGlyph } from './TabBarIcons';
@@ -107,6 +109,37 @@ describe('MainAppTabs', () => {
     setCustomer({ ...routerCustomer, name: 'Budi S.', packageId: 1 });
     await waitFor(() => expect(loads(api.requests())).toBe(2));
     expect(await screen.findByText('Basic 10')).toBeOnTheScreen();
+  });
+
+  it('sums on Home every invoice whose status is not exactly "Paid"', async () => {
+    renderTabs(routerCustomer, {
+      [`GET /billing/invoices?customerId=${routerCustomer.id}`]: {
+        body: [
+          { id: 1, status: 'Paid', amount: 1 },
+          { id: 2, status: 'paid', amount: 20 },
+          { id: 3, status: 'Unpaid', amount: 300 },
+          { id: 4, status: 'Overdue', amount: 4000 },
+          { id: 5, status: 'Pending', amount: 50000 },
+        ],
+      },
+    });
+    expect(await screen.findByText(formatRupiah(54320))).toBeOnTheScreen();
+  });
+
+  it('hands Home a new unpaid list only when the invoices change', async () => {
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const sums = jest.spyOn(derivations, 'unpaidTotal');
+    const gate = deferred<{ body: unknown }>();
+    renderTabs(routerCustomer, { 'POST /acs/customer-device/debug-refresh': () => gate.promise });
+    await screen.findByText('Hi, Budi');
+    const afterLoad = sums.mock.calls.length;
+    // The forced refresh redraws the tabs while the invoices stay as they are.
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+    expect(sums.mock.calls.length).toBe(afterLoad);
+    await act(async () => gate.resolve({ body: { success: false } }));
+    sums.mockRestore();
+    alertSpy.mockRestore();
   });
 
   it('goes back to Home from another tab', async () => {

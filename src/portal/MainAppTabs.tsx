@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
@@ -39,7 +39,13 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
     [navigation],
   );
   const portal = usePortalData(customer, openPayment);
-  const { fetchData } = portal;
+  const { fetchData, invoices } = portal;
+
+  // A new list only when the invoices change, so Home sums them only then.
+  const unpaidInvoices = useMemo(
+    () => invoices.filter((invoice) => invoice.status !== PaymentStatus.Paid),
+    [invoices],
+  );
 
   // Focus of the "MainApp" route (first showing, return from a modal), not of a tab;
   // fetchData changes with the customer's id, package or router, which reloads while focused.
@@ -58,7 +64,6 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
     );
   }
 
-  const unpaidInvoices = portal.invoices.filter((invoice) => invoice.status !== PaymentStatus.Paid);
   const hasBanner = !!portal.deviceError;
 
   return (

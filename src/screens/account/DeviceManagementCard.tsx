@@ -95,7 +95,7 @@ function DevicePanel({
       <View style={styles.actions}>
         <Button
           label="Reboot"
-          icon="power"
+          icon="reload"
           variant="danger"
           onPress={onReboot}
           busy={isRebooting}

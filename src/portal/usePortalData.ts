@@ -5,6 +5,7 @@ import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
 import type { NewComplaint } from '@/screens/account/CustomerHelpScreen';
 import { showAlert } from '@/ui/alerts';
+import { errorMessage } from '@/core/errors';
 
 import { appendPhotoPart } from './formPart';
 import { hasRouter, readPortalOutcomes, requestPortalData } from './portalData';
@@ -26,11 +27,6 @@ export const REFRESH_PARAMETERS = [
 ] as const;
 
 const OK = [{ text: 'OK' }];
-
-export function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
 
 export interface PaymentTarget {
   paymentUrl: string;
@@ -90,7 +86,7 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
       try {
         result = await action();
       } catch (error) {
-        if (mounted.current) showAlert('Error', `${failureText}: ${messageOf(error)}`, OK);
+        if (mounted.current) showAlert('Error', `${failureText}: ${errorMessage(error)}`, OK);
         return undefined;
       }
       if (!mounted.current) return undefined;
@@ -176,7 +172,7 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
         showAlert('Success', 'Reply sent successfully.', OK);
         return { success: true } as ActionResult;
       } catch (error) {
-        const message = messageOf(error);
+        const message = errorMessage(error);
         if (mounted.current) {
           logError('Error sending reply:', error);
           showAlert('Error', `Failed to send reply: ${message}`, OK);
@@ -202,7 +198,7 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
         }
         if (mounted.current) openPayment({ paymentUrl, returnUrl });
       } catch (error) {
-        if (mounted.current) showAlert(`Failed to create payment link: ${messageOf(error)}`);
+        if (mounted.current) showAlert(`Failed to create payment link: ${errorMessage(error)}`);
       }
     },
     [mounted, openPayment],
@@ -248,7 +244,7 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
     } catch (error) {
       if (!mounted.current) return;
       logError('❌ [Mobile Refresh] Error:', error);
-      showAlert('Error', `Gagal melakukan refresh perangkat: ${messageOf(error)}`, OK);
+      showAlert('Error', `Gagal melakukan refresh perangkat: ${errorMessage(error)}`, OK);
       try {
         const fallback = await apiFetch(`/acs/customer-device?customerId=${id}`);
         const details = (await fallback.json()) as DeviceDetails;

@@ -9,6 +9,7 @@ import { ModalCard } from '@/ui/components/ModalCard';
 import { TextField } from '@/ui/components/TextField';
 import { spacing } from '@/ui/theme';
 import { ComplaintType } from '@/ui/vocabulary';
+import { errorMessage } from '@/core/errors';
 
 import type { NewComplaint } from './CustomerHelpScreen';
 import { PhotoPreview } from './PhotoPreview';
@@ -64,8 +65,7 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
         onClose();
       }
     } catch (saveError) {
-      const message = saveError instanceof Error ? saveError.message : '';
-      if (mounted.current) setError(message || 'An unknown error occurred.');
+      if (mounted.current) setError(errorMessage(saveError, 'An unknown error occurred.'));
     } finally {
       if (mounted.current) setIsSubmitting(false);
     }

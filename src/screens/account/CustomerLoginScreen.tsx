@@ -20,6 +20,7 @@ import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { errorMessage } from '@/core/errors';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'> & {
   onLoginSuccess: (customer: Customer, token: string) => void;
@@ -40,8 +41,6 @@ interface VerifyOtpAnswer {
   customer?: Customer;
   token?: string;
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Sign-in with the customer ID and, when the server asks, a WhatsApp OTP. */
 export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
@@ -87,7 +86,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
         onLoginSuccess(answer.customer, answer.token);
       }
     } catch (failure) {
-      if (mounted.current) setError(messageOf(failure));
+      if (mounted.current) setError(errorMessage(failure));
     } finally {
       if (mounted.current) setIsBusy(false);
     }
@@ -109,7 +108,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
       if (!answer.customer || !answer.token) throw new Error('OTP verification failed.');
       onLoginSuccess(answer.customer, answer.token);
     } catch (failure) {
-      if (mounted.current) setError(messageOf(failure));
+      if (mounted.current) setError(errorMessage(failure));
     } finally {
       if (mounted.current) setIsBusy(false);
     }

@@ -24,6 +24,7 @@ import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { errorMessage } from '@/core/errors';
 
 import {
   initials,
@@ -55,8 +56,6 @@ interface ProfileAnswer {
 }
 
 const PROFILE_FAILED = 'Gagal memperbarui profil.';
-
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message) || fallback;
 
 /** The "Profile" tab: identity and contact data, the package and its change, and sign-out. */
 export function CustomerProfileScreen({
@@ -135,7 +134,7 @@ export function CustomerProfileScreen({
       setIsEditing(false);
       showAlert('Sukses', 'Profil berhasil diperbarui!', [{ text: 'OK' }]);
     } catch (error) {
-      if (mounted.current) setProfileError(messageOf(error, PROFILE_FAILED));
+      if (mounted.current) setProfileError(errorMessage(error, PROFILE_FAILED));
     } finally {
       if (mounted.current) setIsSavingProfile(false);
     }
@@ -157,7 +156,7 @@ export function CustomerProfileScreen({
       });
       await onUpdate();
     } catch (error) {
-      if (mounted.current) setPackageError(messageOf(error, 'Request failed'));
+      if (mounted.current) setPackageError(errorMessage(error, 'Request failed'));
     } finally {
       if (mounted.current) {
         setIsPackageBusy(false);
@@ -173,7 +172,7 @@ export function CustomerProfileScreen({
       await apiFetch(`${customerPath}/package-change`, { method: 'DELETE' });
       await onUpdate();
     } catch (error) {
-      if (mounted.current) setPackageError(messageOf(error, 'Request failed'));
+      if (mounted.current) setPackageError(errorMessage(error, 'Request failed'));
     } finally {
       if (mounted.current) setIsPackageBusy(false);
     }

@@ -6,6 +6,7 @@ import { apiFetch } from '@/core/api';
 import type { Customer } from '@/core/session';
 import { useMountedRef } from '@/portal/useMountedRef';
 import { spacing } from '@/ui/theme';
+import { errorMessage } from '@/core/errors';
 
 import { formatBits } from './formatBits';
 
@@ -48,8 +49,7 @@ export function LiveSpeedMonitor({ customer }: { customer: Pick<Customer, 'id' |
         setRates({ rx: rate(body?.rx), tx: rate(body?.tx) });
       } catch (error) {
         if (!mounted.current || startedWithError) return;
-        const message = error instanceof Error ? error.message : '';
-        setErrorText(message || 'Could not connect to monitor.');
+        setErrorText(errorMessage(error, 'Could not connect to monitor.'));
       }
     };
 

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
 import { apiFetch } from '@/core/api';
+import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
 import type { NewComplaint } from '@/screens/account/CustomerHelpScreen';
 import { showAlert } from '@/ui/alerts';
-import { errorMessage } from '@/core/errors';
 
 import { appendPhotoPart } from './formPart';
 import { hasRouter, readPortalOutcomes, requestPortalData } from './portalData';

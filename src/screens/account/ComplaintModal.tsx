@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
 import type { ActionResult, PickedImage } from '@/portal/records';
 import { Button } from '@/ui/components/Button';
@@ -9,7 +10,6 @@ import { ModalCard } from '@/ui/components/ModalCard';
 import { TextField } from '@/ui/components/TextField';
 import { spacing } from '@/ui/theme';
 import { ComplaintType } from '@/ui/vocabulary';
-import { errorMessage } from '@/core/errors';
 
 import type { NewComplaint } from './CustomerHelpScreen';
 import { PhotoPreview } from './PhotoPreview';

@@ -15,12 +15,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { apiJson } from '@/core/api';
+import { errorMessage } from '@/core/errors';
 import type { AppSettings, Customer } from '@/core/session';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
 import { radius, spacing, useTheme } from '@/ui/theme';
-import { errorMessage } from '@/core/errors';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'> & {
   onLoginSuccess: (customer: Customer, token: string) => void;

@@ -15,6 +15,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
 import { apiFetch, apiJson } from '@/core/api';
+import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
 import type { Package, PackageChange } from '@/portal/records';
 import { showAlert } from '@/ui/alerts';
@@ -24,7 +25,6 @@ import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
-import { errorMessage } from '@/core/errors';
 
 import {
   initials,

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { apiFetch } from '@/core/api';
+import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
 import { useMountedRef } from '@/portal/useMountedRef';
 import { spacing } from '@/ui/theme';
-import { errorMessage } from '@/core/errors';
 
 import { formatBits } from './formatBits';
 

@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
@@ -6,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { apiFetch } from '@/core/api';
 import { readSessionRecord, writeSession } from '@/core/session';
 import { fetchRoutes } from '@/test/fetchRoutes';
+import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import { AppNavigator } from './AppNavigator';
 
@@ -43,11 +43,8 @@ const renderApp = () =>
     </NavigationContainer>,
   );
 
-let alertSpy: jest.SpyInstance;
-let errorSpy: jest.SpyInstance;
+const spies = spyOnAlertsAndErrors();
 beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
   fetchRoutes({
     'GET /public/settings': { body: { app: { appName: 'Nuvaspan' } } },
     'POST /public/login/request-otp': {
@@ -59,10 +56,6 @@ beforeEach(() => {
     },
     'GET /billing/invoices': { status: 401, body: { message: 'expired' } },
   });
-});
-afterEach(() => {
-  alertSpy.mockRestore();
-  errorSpy.mockRestore();
 });
 
 async function signInDirectly() {
@@ -99,12 +92,12 @@ it('tells the customer when the session cannot be stored, and stays signed in fo
   renderApp();
   await signInDirectly();
   expect(await screen.findByText('Signed in as Budi')).toBeOnTheScreen();
-  expect(alertSpy).toHaveBeenCalledWith(
+  expect(spies.alert).toHaveBeenCalledWith(
     'Error',
     'Failed to save login session. You may need to log in again next time.',
     [{ text: 'OK' }],
   );
-  expect(errorSpy).toHaveBeenCalledWith('Failed to save session.', 'keychain locked');
+  expect(spies.error).toHaveBeenCalledWith('Failed to save session.', 'keychain locked');
 });
 
 it('stays signed in when the session cannot be removed at sign-out', async () => {
@@ -114,7 +107,7 @@ it('stays signed in when the session cannot be removed at sign-out', async () =>
   const user = userEvent.setup();
   await user.press(await screen.findByRole('button', { name: 'Sign out' }));
   expect(screen.getByText('Signed in as Budi')).toBeOnTheScreen();
-  expect(errorSpy).toHaveBeenCalledWith('Failed to clear session.', 'busy');
+  expect(spies.error).toHaveBeenCalledWith('Failed to clear session.', 'busy');
 });
 
 it('returns to Login when OK is pressed on "Session Expired"', async () => {
@@ -123,7 +116,7 @@ it('returns to Login when OK is pressed on "Session Expired"', async () => {
   expect(await screen.findByText('Signed in as Budi')).toBeOnTheScreen();
 
   await act(() => apiFetch('/billing/invoices').catch(() => undefined));
-  const [title, , buttons] = alertSpy.mock.calls[0];
+  const [title, , buttons] = spies.alert.mock.calls[0];
   expect(title).toBe('Session Expired');
   await act(async () => buttons[0].onPress());
   expect(await screen.findByText('Masuk')).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import { writeSession, SESSION_MAX_AGE_MS } from '@/core/session';
 import { APP_SETTINGS_KEY, SESSION_KEY, storage } from '@/core/storage';
 import { fetchRoutes } from '@/test/fetchRoutes';
+import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import { prepareApp } from './prepareApp';
 
@@ -9,11 +10,7 @@ const SETTINGS = { app: { appName: 'Nuvaspan', appLogoUrl: 'https://x.id/logo.pn
 const claims = { id: '3108900123', name: 'Budi Santoso' };
 const token = `h.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.s`;
 
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errors.mockRestore());
+const spies = spyOnAlertsAndErrors();
 
 it('uses and caches the server settings, and restores a session younger than seven days', async () => {
   fetchRoutes({ 'GET /public/settings': { body: SETTINGS } });
@@ -35,7 +32,7 @@ it.each([
   fetchRoutes({ 'GET /public/settings': answer });
   const result = await prepareApp(() => NOW);
   expect(result.appSettings).toEqual(SETTINGS);
-  expect(errors).toHaveBeenCalledWith('Failed to prepare app.', expect.any(String));
+  expect(spies.error).toHaveBeenCalledWith('Failed to prepare app.', expect.any(String));
 });
 
 it('without network and cache still restores a fresh session', async () => {
@@ -50,7 +47,7 @@ it('logs an unreadable cache and goes on', async () => {
   fetchRoutes({ 'GET /public/settings': { status: 503 } });
   await storage.setItem(APP_SETTINGS_KEY, '{broken');
   expect((await prepareApp(() => NOW)).appSettings).toBeNull();
-  expect(errors).toHaveBeenCalledWith('Failed to load cached settings.', expect.any(String));
+  expect(spies.error).toHaveBeenCalledWith('Failed to load cached settings.', expect.any(String));
 });
 
 describe('session restore', () => {
@@ -76,6 +73,6 @@ describe('session restore', () => {
   it('stays signed out when the record is not JSON', async () => {
     await storage.setItem(SESSION_KEY, 'nope');
     expect((await prepareApp(() => NOW)).customer).toBeNull();
-    expect(errors).toHaveBeenCalledWith('Failed to prepare app.', expect.any(String));
+    expect(spies.error).toHaveBeenCalledWith('Failed to prepare app.', expect.any(String));
   });
 });

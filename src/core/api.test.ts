@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import { apiFetch, ApiError, setSessionExpiredHandler } from './api';
 import { readSessionRecord, writeSession } from './session';
@@ -15,17 +15,8 @@ function mockFetch(status = 200, body = '{}') {
   return calls;
 }
 
-let alertSpy: jest.SpyInstance;
-let errorSpy: jest.SpyInstance;
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  alertSpy.mockRestore();
-  errorSpy.mockRestore();
-  setSessionExpiredHandler(null);
-});
+const spies = spyOnAlertsAndErrors();
+afterEach(() => setSessionExpiredHandler(null));
 
 describe('request headers', () => {
   it('sends the stored token as a bearer token, to the base URL plus the path', async () => {
@@ -49,7 +40,7 @@ describe('request headers', () => {
     const calls = mockFetch();
     await apiFetch('/public/settings');
     expect(calls[0].init.headers.Authorization).toBeUndefined();
-    expect(errorSpy).toHaveBeenCalledWith('Failed to get token from storage', expect.any(String));
+    expect(spies.error).toHaveBeenCalledWith('Failed to get token from storage', expect.any(String));
   });
 
   it.each([
@@ -103,13 +94,13 @@ describe('refused requests', () => {
     const failure = await apiFetch('/x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ message, status });
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(spies.alert).not.toHaveBeenCalled();
   });
 
   it('logs an error body that is not JSON and keeps the default message', async () => {
     mockFetch(502, '<html>Bad Gateway</html>');
     await expect(apiFetch('/x')).rejects.toThrow('Request failed with status 502');
-    expect(errorSpy).toHaveBeenCalledWith('Could not parse error response JSON', expect.any(String));
+    expect(spies.error).toHaveBeenCalledWith('Could not parse error response JSON', expect.any(String));
   });
 
   it.each([401, 403])('%p raises "Session Expired"; OK removes the session and signs out', async (status) => {
@@ -119,8 +110,8 @@ describe('refused requests', () => {
     mockFetch(status, '{"message":"Token expired."}');
 
     await expect(apiFetch('/billing/invoices')).rejects.toThrow('Token expired.');
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    const [title, message, buttons] = alertSpy.mock.calls[0];
+    expect(spies.alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = spies.alert.mock.calls[0];
     expect(title).toBe('Session Expired');
     expect(message).toBe('Your session has expired. Please log in again.');
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
@@ -144,5 +135,5 @@ it('never logs the token', async () => {
   await writeSession('eyJhbGciOiJIUzI1NiJ9.eyJpZCI6IjEifQ.c2lnbmF0dXJl');
   mockFetch(500, '{"message":"Bearer eyJhbGciOiJIUzI1NiJ9.eyJpZCI6IjEifQ.c2lnbmF0dXJl rejected"');
   await apiFetch('/x').catch(() => {});
-  for (const call of errorSpy.mock.calls) expect(call.join(' ')).not.toContain('eyJpZCI6IjEifQ');
+  for (const call of spies.error.mock.calls) expect(call.join(' ')).not.toContain('eyJpZCI6IjEifQ');
 });

@@ -1,19 +1,17 @@
+import { spyOnAlertsAndErrors } from '@/test/spies';
+
 import { decodeJwt, isSessionFresh, SESSION_MAX_AGE_MS } from './session';
 
 const b64url = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
 const token = (payload: string) => `eyJhbGciOiJIUzI1NiJ9.${payload}.sig`;
 
 describe('decodeJwt', () => {
-  let errors: jest.SpyInstance;
-  beforeEach(() => {
-    errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => errors.mockRestore());
+  const spies = spyOnAlertsAndErrors();
 
   it('reads the claims, with non-ASCII letters intact', () => {
     const claims = { id: '3108900789', name: 'Ñoman Ayu Dewi', packageId: 3 };
     expect(decodeJwt(token(b64url(JSON.stringify(claims))))).toEqual(claims);
-    expect(errors).not.toHaveBeenCalled();
+    expect(spies.error).not.toHaveBeenCalled();
   });
 
   it('decodes "-" and "_" the same as their standard base64 form', () => {
@@ -48,7 +46,7 @@ describe('decodeJwt', () => {
     ['JSON that is not a record', token(b64url('[1,2]'))],
   ])('yields nothing for %s and logs it', (_name, bad) => {
     expect(decodeJwt(bad)).toBeNull();
-    expect(errors).toHaveBeenCalledWith('Failed to decode JWT:', expect.any(String));
+    expect(spies.error).toHaveBeenCalledWith('Failed to decode JWT:', expect.any(String));
   });
 });
 

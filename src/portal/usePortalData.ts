@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { apiFetch } from '@/core/api';
+import { apiJson } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
@@ -27,13 +27,15 @@ export const REFRESH_PARAMETERS = [
 ] as const;
 
 const OK = [{ text: 'OK' }];
+const SUCCEEDED: ActionResult = { success: true };
 
 export interface PaymentTarget {
   paymentUrl: string;
   returnUrl: string;
 }
 
-const jsonBody = (body: unknown) => JSON.stringify(body);
+const postJson = <T>(path: string, body: unknown) =>
+  apiJson<T>(path, { method: 'POST', body: JSON.stringify(body) });
 
 /**
  * The portal data of the signed-in customer and every action that changes it.
@@ -100,13 +102,7 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   const handleRebootDevice = useCallback(
     () =>
       handleAction(
-        async () => {
-          const response = await apiFetch('/acs/customer-device/reboot', {
-            method: 'POST',
-            body: jsonBody({ customerId: id }),
-          });
-          return (await response.json()) as unknown;
-        },
+        () => postJson<unknown>('/acs/customer-device/reboot', { customerId: id }),
         'Reboot command sent successfully. The device will restart shortly.',
         'Failed to reboot device',
       ),
@@ -117,12 +113,8 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
     ({ ssid, key }: { ssid: string; key: string }) =>
       handleAction<ActionResult>(
         async () => {
-          const response = await apiFetch('/acs/customer-device/update-wlan', {
-            method: 'POST',
-            body: jsonBody({ customerId: id, ssid, key }),
-          });
-          await response.json();
-          return { success: true };
+          await postJson('/acs/customer-device/update-wlan', { customerId: id, ssid, key });
+          return SUCCEEDED;
         },
         'Wi-Fi settings saved. Changes will apply to all your networks (2.4GHz & 5GHz).',
         'Failed to save Wi-Fi settings',
@@ -139,9 +131,8 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
           form.append('type', type);
           form.append('description', description);
           if (photo) await appendPhotoPart(form, 'photo', photo, 'complaint');
-          const response = await apiFetch('/customers/complaints', { method: 'POST', body: form });
-          await response.json();
-          return { success: true };
+          await apiJson('/customers/complaints', { method: 'POST', body: form });
+          return SUCCEEDED;
         },
         'Complaint submitted successfully.',
         'Failed to submit complaint',
@@ -154,30 +145,29 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
       complaintId: string,
       replyText: string | null | undefined,
       image: PickedImage | null | undefined,
-    ) => {
+    ): Promise<ActionResult> => {
       try {
         const form = new FormData();
         form.append('replyText', replyText ?? '');
         form.append('repliedBy', name ?? '');
         if (image) await appendPhotoPart(form, 'photo', image, 'reply');
-        const response = await apiFetch(`/customers/complaints/${complaintId}/reply`, {
+        const reply = await apiJson<Reply>(`/customers/complaints/${complaintId}/reply`, {
           method: 'POST',
           body: form,
         });
-        const reply = (await response.json()) as Reply;
-        if (!mounted.current) return { success: true } as ActionResult;
+        if (!mounted.current) return SUCCEEDED;
         setComplaints((list) =>
           list.map((c) => (c.id === complaintId ? { ...c, replies: [...(c.replies ?? []), reply] } : c)),
         );
         showAlert('Success', 'Reply sent successfully.', OK);
-        return { success: true } as ActionResult;
+        return SUCCEEDED;
       } catch (error) {
         const message = errorMessage(error);
         if (mounted.current) {
           logError('Error sending reply:', error);
           showAlert('Error', `Failed to send reply: ${message}`, OK);
         }
-        return { success: false, message } as ActionResult;
+        return { success: false, message };
       }
     },
     [mounted, name],
@@ -186,11 +176,10 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   const handleCreatePaymentLink = useCallback(
     async (invoiceId: Invoice['id'], methodCode: string): Promise<void> => {
       try {
-        const response = await apiFetch(`/billing/invoices/${invoiceId}/create-payment`, {
-          method: 'POST',
-          body: jsonBody({ method: methodCode }),
-        });
-        const answer = (await response.json()) as Partial<PaymentTarget> | null;
+        const answer = await postJson<Partial<PaymentTarget> | null>(
+          `/billing/invoices/${invoiceId}/create-payment`,
+          { method: methodCode },
+        );
         const paymentUrl = answer?.paymentUrl;
         const returnUrl = answer?.returnUrl;
         if (typeof paymentUrl !== 'string' || !paymentUrl || typeof returnUrl !== 'string' || !returnUrl) {
@@ -217,17 +206,14 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
       OK,
     );
     try {
-      const refresh = await apiFetch('/acs/customer-device/debug-refresh', {
-        method: 'POST',
-        body: jsonBody({ customerId: id, parameters: REFRESH_PARAMETERS }),
-      });
-      const answer = (await refresh.json()) as { success?: unknown; error?: unknown } | null;
+      const answer = await postJson<{ success?: unknown; error?: unknown } | null>(
+        '/acs/customer-device/debug-refresh',
+        { customerId: id, parameters: REFRESH_PARAMETERS },
+      );
       if (answer?.success !== true) {
-        const reason = typeof answer?.error === 'string' && answer.error ? answer.error : '';
-        throw new Error(reason || 'Refresh failed on the backend.');
+        throw new Error(errorMessage(answer?.error, 'Refresh failed on the backend.'));
       }
-      const detailsResponse = await apiFetch(`/acs/devices/${acsSerialNumber}/details`);
-      const details = (await detailsResponse.json()) as DeviceDetails;
+      const details = await apiJson<DeviceDetails>(`/acs/devices/${acsSerialNumber}/details`);
       if (!mounted.current) return;
       setDeviceDetails(details);
       await fetchData();
@@ -246,8 +232,7 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
       logError('❌ [Mobile Refresh] Error:', error);
       showAlert('Error', `Gagal melakukan refresh perangkat: ${errorMessage(error)}`, OK);
       try {
-        const fallback = await apiFetch(`/acs/customer-device?customerId=${id}`);
-        const details = (await fallback.json()) as DeviceDetails;
+        const details = await apiJson<DeviceDetails>(`/acs/customer-device?customerId=${id}`);
         if (mounted.current) setDeviceDetails(details);
       } catch (fallbackError) {
         if (mounted.current) logError('❌ [Mobile Refresh] Fallback failed:', fallbackError);

@@ -1,11 +1,11 @@
-import { Alert } from 'react-native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { deferred, fetchRoutes, type Route } from '@/test/fetchRoutes';
 import { fixtureComplaints, plainCustomer, portalRoutes, routerCustomer } from '@/test/portalFixtures';
+import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import * as formPart from './formPart';
-import { usePortalData } from './usePortalData';
+import { usePortalData, type PortalData } from './usePortalData';
 
 const device2 = {
   isOnline: true,
@@ -26,16 +26,7 @@ function setup(overrides: Record<string, Route> = {}, customer = routerCustomer)
 
 const portalLoads = (requests: string[]) => requests.filter((r) => r === 'GET /network/packages').length;
 
-let alertSpy: jest.SpyInstance;
-let errorSpy: jest.SpyInstance;
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  alertSpy.mockRestore();
-  errorSpy.mockRestore();
-});
+const spies = spyOnAlertsAndErrors();
 
 describe('fetchData and pull-to-refresh', () => {
   it('ends the loading state after the first load and clears the banner at the start of the next', async () => {
@@ -64,18 +55,22 @@ describe('fetchData and pull-to-refresh', () => {
     expect(result.current.isRefreshing).toBe(false);
     expect(result.current.deviceError).toBeNull();
   });
+});
 
-  it('drops a load that ends after the owner has gone', async () => {
-    const gate = deferred<{ body: unknown }>();
-    const { result, unmount } = setup({ 'GET /network/packages': () => gate.promise });
-    const run = result.current.fetchData();
-    unmount();
-    await act(async () => {
-      gate.resolve({ body: [] });
-      await run;
-    });
-    expect(errorSpy).not.toHaveBeenCalled();
+it.each<[string, string, (portal: PortalData) => Promise<unknown>]>([
+  ['a load', 'GET /network/packages', (portal) => portal.fetchData()],
+  ['an action', 'POST /acs/customer-device/reboot', (portal) => portal.handleRebootDevice()],
+])('drops %s that ends after the owner has gone: no alert, no log', async (_case, route, start) => {
+  const gate = deferred<{ body: unknown }>();
+  const { result, unmount } = setup({ [route]: () => gate.promise });
+  const run = start(result.current);
+  unmount();
+  await act(async () => {
+    gate.resolve({ body: [] });
+    await run;
   });
+  expect(spies.alert).not.toHaveBeenCalled();
+  expect(spies.error).not.toHaveBeenCalled();
 });
 
 describe('actions through handleAction', () => {
@@ -87,7 +82,7 @@ describe('actions through handleAction', () => {
     });
     expect(answer).toEqual({ accepted: true });
     expect(api.calls.find((c) => c.method === 'POST')?.body).toEqual({ customerId: routerCustomer.id });
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(spies.alert).toHaveBeenCalledWith(
       'Success',
       'Reboot command sent successfully. The device will restart shortly.',
       [{ text: 'OK' }],
@@ -110,13 +105,13 @@ describe('actions through handleAction', () => {
       saved = await result.current.handleSaveWlan({ ssid: 'x', key: '' });
     });
     expect(saved).toBeUndefined();
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(spies.alert).toHaveBeenCalledWith(
       'Error',
       expect.stringMatching(/^Failed to save Wi-Fi settings: /),
       [{ text: 'OK' }],
     );
     if (typeof message === 'string')
-      expect(alertSpy.mock.calls[0][1]).toBe(`Failed to save Wi-Fi settings: ${message}`);
+      expect(spies.alert.mock.calls[0][1]).toBe(`Failed to save Wi-Fi settings: ${message}`);
     expect(portalLoads(api.requests())).toBe(0);
   });
 
@@ -153,20 +148,10 @@ describe('actions through handleAction', () => {
     expect(form.get('type')).toBe('Slow Connection');
     expect(form.get('description')).toBe('Lambat');
     expect(append).toHaveBeenCalledWith(form, 'photo', photo, 'complaint');
-    expect(alertSpy).toHaveBeenCalledWith('Success', 'Complaint submitted successfully.', [{ text: 'OK' }]);
+    expect(spies.alert).toHaveBeenCalledWith('Success', 'Complaint submitted successfully.', [
+      { text: 'OK' },
+    ]);
     append.mockRestore();
-  });
-
-  it('shows no alert for an action that ends after the owner has gone', async () => {
-    const gate = deferred<{ body: unknown }>();
-    const { result, unmount } = setup({ 'POST /acs/customer-device/reboot': () => gate.promise });
-    const run = result.current.handleRebootDevice();
-    unmount();
-    await act(async () => {
-      gate.resolve({ body: {} });
-      await run;
-    });
-    expect(alertSpy).not.toHaveBeenCalled();
   });
 });
 
@@ -189,7 +174,7 @@ describe('handleSendReply', () => {
     expect(form.get('repliedBy')).toBe(routerCustomer.name);
     expect(form.get('photo')).toBeNull();
     expect(portalLoads(api.requests())).toBe(1);
-    expect(alertSpy).toHaveBeenCalledWith('Success', 'Reply sent successfully.', [{ text: 'OK' }]);
+    expect(spies.alert).toHaveBeenCalledWith('Success', 'Reply sent successfully.', [{ text: 'OK' }]);
   });
 
   it('still reports success for a complaint that is no longer listed', async () => {
@@ -199,7 +184,7 @@ describe('handleSendReply', () => {
       await result.current.handleSendReply('GONE', '', null);
     });
     expect(result.current.complaints).toEqual(fixtureComplaints);
-    expect(alertSpy).toHaveBeenCalledWith('Success', 'Reply sent successfully.', [{ text: 'OK' }]);
+    expect(spies.alert).toHaveBeenCalledWith('Success', 'Reply sent successfully.', [{ text: 'OK' }]);
   });
 
   it('reports a failure with its message', async () => {
@@ -211,8 +196,8 @@ describe('handleSendReply', () => {
       sent = await result.current.handleSendReply('CMP-7-X', 'x', null);
     });
     expect(sent).toEqual({ success: false, message: 'Closed' });
-    expect(errorSpy).toHaveBeenCalledWith('Error sending reply:', 'Closed');
-    expect(alertSpy).toHaveBeenCalledWith('Error', 'Failed to send reply: Closed', [{ text: 'OK' }]);
+    expect(spies.error).toHaveBeenCalledWith('Error sending reply:', 'Closed');
+    expect(spies.alert).toHaveBeenCalledWith('Error', 'Failed to send reply: Closed', [{ text: 'OK' }]);
   });
 });
 
@@ -229,7 +214,7 @@ describe('handleCreatePaymentLink', () => {
       paymentUrl: 'https://pay.test/x',
       returnUrl: 'https://app.test/back',
     });
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(spies.alert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -248,19 +233,25 @@ describe('handleCreatePaymentLink', () => {
     const { result, openPayment } = setup({ [path]: answer });
     await act(() => result.current.handleCreatePaymentLink('INV-2', 'QRIS'));
     expect(openPayment).not.toHaveBeenCalled();
-    expect(alertSpy).toHaveBeenCalledWith(`Failed to create payment link: ${message}`, undefined, undefined);
+    expect(spies.alert).toHaveBeenCalledWith(
+      `Failed to create payment link: ${message}`,
+      undefined,
+      undefined,
+    );
   });
 });
 
 describe('forced router refresh', () => {
   const refreshRoute = 'POST /acs/customer-device/debug-refresh';
   const detailsRoute = `GET /acs/devices/${routerCustomer.acsSerialNumber}/details`;
-  const titles = () => alertSpy.mock.calls.map((c) => c[0]);
+  const titles = () => spies.alert.mock.calls.map((c) => c[0]);
 
   it('says "Info" and sends nothing without a router', async () => {
     const { api, result } = setup({}, plainCustomer);
     await act(() => result.current.handleRefreshDevice());
-    expect(alertSpy).toHaveBeenCalledWith('Info', 'No device is linked to this account.', [{ text: 'OK' }]);
+    expect(spies.alert).toHaveBeenCalledWith('Info', 'No device is linked to this account.', [
+      { text: 'OK' },
+    ]);
     expect(api.calls).toHaveLength(0);
   });
 
@@ -272,7 +263,7 @@ describe('forced router refresh', () => {
       run = result.current.handleRefreshDevice();
     });
     expect(result.current.isRefreshingDevice).toBe(true);
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(spies.alert).toHaveBeenCalledWith(
       'Memuat Ulang Status Perangkat',
       'Meminta status terbaru dari modem Anda. Proses ini bisa memakan waktu hingga 30 detik.',
       [{ text: 'OK' }],
@@ -290,7 +281,7 @@ describe('forced router refresh', () => {
     });
     expect(api.requests()[1]).toBe(`GET /acs/devices/ZTEGC8A1B2C3/details`);
     expect(portalLoads(api.requests())).toBe(1);
-    expect(alertSpy).toHaveBeenLastCalledWith(
+    expect(spies.alert).toHaveBeenLastCalledWith(
       'Refresh Selesai',
       'Status perangkat dan data lainnya telah diperbarui. 3 perangkat terhubung.',
       [{ text: 'OK' }],
@@ -310,8 +301,8 @@ describe('forced router refresh', () => {
       [`GET /acs/customer-device?customerId=${routerCustomer.id}`]: { body: device2 },
     });
     await act(() => result.current.handleRefreshDevice());
-    expect(errorSpy).toHaveBeenCalledWith('❌ [Mobile Refresh] Error:', message);
-    expect(alertSpy).toHaveBeenLastCalledWith('Error', `Gagal melakukan refresh perangkat: ${message}`, [
+    expect(spies.error).toHaveBeenCalledWith('❌ [Mobile Refresh] Error:', message);
+    expect(spies.alert).toHaveBeenLastCalledWith('Error', `Gagal melakukan refresh perangkat: ${message}`, [
       { text: 'OK' },
     ]);
     expect(api.requests()).toEqual([
@@ -329,7 +320,7 @@ describe('forced router refresh', () => {
       [`GET /acs/customer-device?customerId=${routerCustomer.id}`]: new TypeError('Network request failed'),
     });
     await act(() => result.current.handleRefreshDevice());
-    expect(errorSpy).toHaveBeenLastCalledWith(
+    expect(spies.error).toHaveBeenLastCalledWith(
       '❌ [Mobile Refresh] Fallback failed:',
       'Network request failed',
     );

@@ -15,11 +15,11 @@ import { CustomerHomeScreen } from '@/screens/account/CustomerHomeScreen';
 import { CustomerProfileScreen } from '@/screens/account/CustomerProfileScreen';
 import { CustomerVideoScreen } from '@/screens/video/CustomerVideoScreen';
 import { spacing, useTheme } from '@/ui/theme';
+import { PaymentStatus } from '@/ui/vocabulary';
 
 import { PortalBanner } from './PortalBanner';
 import { TabBarIcon } from './TabBarIcons';
 import { usePortalData, type PaymentTarget } from './usePortalData';
-import { PaymentStatus } from '@/ui/vocabulary';
 
 export type MainAppTabsProps = NativeStackScreenProps<RootStackParamList, 'MainApp'> & {
   customer: Customer;

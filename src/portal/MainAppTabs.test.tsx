@@ -1,4 +1,4 @@
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -8,6 +8,7 @@ import * as derivations from '@/screens/account/homeDerivations';
 import { deferred, fetchRoutes, type Route } from '@/test/fetchRoutes';
 import { plainCustomer, portalRoutes, routerCustomer } from '@/test/portalFixtures';
 import { createTestNavigationRef, renderWithProviders } from '@/test/renderWithProviders';
+import { spyOnAlertsAndErrors } from '@/test/spies';
 import { formatRupiah } from '@/ui/formatters';
 
 import { MainAppTabs } from './MainAppTabs';
@@ -37,11 +38,7 @@ function renderTabs(customer: Customer, overrides: Record<string, Route> = {}) {
 
 const loads = (requests: string[]) => requests.filter((r) => r.startsWith('GET /network/packages')).length;
 
-let errorSpy: jest.SpyInstance;
-beforeEach(() => {
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errorSpy.mockRestore());
+const spies = spyOnAlertsAndErrors();
 
 describe('MainAppTabs', () => {
   it('shows the loading screen until the first load ends, then the tabs with Home first', async () => {
@@ -66,7 +63,7 @@ describe('MainAppTabs', () => {
     });
     expect(await screen.findByTestId('portal-banner')).toHaveTextContent('Failed to load invoices.');
     expect(screen.getAllByText('Failed to load invoices.')).toHaveLength(2);
-    expect(errorSpy).toHaveBeenCalledWith('Invoice fetch failed:', 'db down');
+    expect(spies.error).toHaveBeenCalledWith('Invoice fetch failed:', 'db down');
   });
 
   it('sends four requests without a router and says no device is linked', async () => {
@@ -127,7 +124,6 @@ describe('MainAppTabs', () => {
   });
 
   it('hands Home a new unpaid list only when the invoices change', async () => {
-    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const sums = jest.spyOn(derivations, 'unpaidTotal');
     const gate = deferred<{ body: unknown }>();
     renderTabs(routerCustomer, { 'POST /acs/customer-device/debug-refresh': () => gate.promise });
@@ -139,7 +135,6 @@ describe('MainAppTabs', () => {
     expect(sums.mock.calls.length).toBe(afterLoad);
     await act(async () => gate.resolve({ body: { success: false } }));
     sums.mockRestore();
-    alertSpy.mockRestore();
   });
 
   it('goes back to Home from another tab', async () => {

@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/api';
+import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import { readPortalOutcomes, requestPortalData, type PortalOutcomes } from './portalData';
 
@@ -42,11 +43,7 @@ function outcomes(failing: Slot[] = []): PortalOutcomes {
   ];
 }
 
-let errorSpy: jest.SpyInstance;
-beforeEach(() => {
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => errorSpy.mockRestore());
+const spies = spyOnAlertsAndErrors();
 
 describe('portal load outcomes', () => {
   it('stores every answer: lists newest first, the customer’s package, pending change and device', async () => {
@@ -58,7 +55,7 @@ describe('portal load outcomes', () => {
     expect(update.pendingChange).toEqual({ new_package_id: 1 });
     expect(update.deviceDetails).toEqual(device);
     expect(update.banner).toBeNull();
-    expect(errorSpy).not.toHaveBeenCalled();
+    expect(spies.error).not.toHaveBeenCalled();
   });
 
   it.each<[string, Slot[], string | null, string[]]>([
@@ -88,8 +85,8 @@ describe('portal load outcomes', () => {
   ])('a failed %s request', async (_case, failing, banner, logs) => {
     const update = await readPortalOutcomes(outcomes(failing), customer);
     expect(update.banner).toBe(banner);
-    expect(errorSpy.mock.calls.map((c) => c[0])).toEqual(logs);
-    expect(errorSpy.mock.calls.map((c) => c[1])).toEqual(failing.map((slot) => `${slot} down`));
+    expect(spies.error.mock.calls.map((c) => c[0])).toEqual(logs);
+    expect(spies.error.mock.calls.map((c) => c[1])).toEqual(failing.map((slot) => `${slot} down`));
     // A failed request leaves its field as it was, except the device, which becomes none.
     expect('invoices' in update).toBe(!failing.includes('invoices'));
     expect('complaints' in update).toBe(!failing.includes('complaints'));
@@ -132,7 +129,7 @@ describe('portal load outcomes', () => {
     all[slot] = ok(body);
     const update = await readPortalOutcomes(all, customer);
     expect(update.banner).toBe('An unexpected critical error occurred.');
-    expect(errorSpy.mock.calls.map((c) => c[0])).toEqual(['Fallback fetchData catch:']);
+    expect(spies.error.mock.calls.map((c) => c[0])).toEqual(['Fallback fetchData catch:']);
     expect(Object.keys(update).filter((k) => k !== 'banner')).toEqual(kept);
     expect('deviceDetails' in update).toBe(false);
   });

@@ -1,4 +1,6 @@
 import { ApiError } from '@/core/api';
+import { fetchRoutes, type FetchCall } from '@/test/fetchRoutes';
+import { plainCustomer, portalRoutes, routerCustomer } from '@/test/portalFixtures';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import { readPortalOutcomes, requestPortalData, type PortalOutcomes } from './portalData';
@@ -136,19 +138,12 @@ describe('portal load outcomes', () => {
 });
 
 describe('portal requests', () => {
-  function recordFetch() {
-    const urls: string[] = [];
-    global.fetch = jest.fn(async (url: string) => {
-      urls.push(url);
-      return new Response('[]');
-    }) as unknown as typeof fetch;
-    return urls;
-  }
+  const paths = (calls: FetchCall[]) => calls.map((call) => call.path);
 
   it('asks for five things with a router', async () => {
-    const urls = recordFetch();
+    const { calls } = fetchRoutes(portalRoutes(routerCustomer));
     await requestPortalData(customer);
-    expect(urls.map((u) => u.replace('https://billing.test/api', ''))).toEqual([
+    expect(paths(calls)).toEqual([
       '/billing/invoices?customerId=3108900123',
       '/customers/complaints?customerId=3108900123',
       '/network/packages',
@@ -158,19 +153,19 @@ describe('portal requests', () => {
   });
 
   it.each([undefined, ''])('asks for four things when the router serial is %p', async (acsSerialNumber) => {
-    const urls = recordFetch();
-    const result = await requestPortalData({ id: '3108900456', packageId: 1, acsSerialNumber });
-    expect(urls).toHaveLength(4);
-    expect(urls.some((u) => u.includes('/acs/'))).toBe(false);
+    const { calls } = fetchRoutes(portalRoutes(plainCustomer));
+    const result = await requestPortalData({ id: plainCustomer.id, packageId: 1, acsSerialNumber });
+    expect(calls).toHaveLength(4);
+    expect(paths(calls).some((path) => path.includes('/acs/'))).toBe(false);
     expect(result[4]).toEqual({ status: 'fulfilled', value: null });
   });
 
   it('waits for every request even when the first one fails', async () => {
-    global.fetch = jest.fn(async (url: string) =>
-      url.includes('/billing/')
-        ? Promise.reject(new TypeError('Network request failed'))
-        : new Response('[]'),
-    ) as unknown as typeof fetch;
+    fetchRoutes(
+      portalRoutes(routerCustomer, {
+        [`GET /billing/invoices?customerId=${routerCustomer.id}`]: new TypeError('Network request failed'),
+      }),
+    );
     const result = await requestPortalData(customer);
     expect(result.map((r) => r.status)).toEqual([
       'rejected',

@@ -2,6 +2,14 @@ import type { PickedImage } from './records';
 
 export type PhotoPartKind = 'complaint' | 'reply';
 
+/** Adds a picked photo to a multipart body as a file part; phones and browsers each have their own. */
+export type AppendPhotoPart = (
+  form: FormData,
+  field: string,
+  image: PickedImage,
+  kind: PhotoPartKind,
+) => Promise<void>;
+
 export interface PhotoPartInfo {
   name: string;
   type: string;

@@ -5,6 +5,8 @@ import { Blob as NodeBlob } from 'node:buffer';
 import { appendPhotoPart as appendNative } from './formPart';
 // eslint-disable-next-line import/no-duplicates
 import { appendPhotoPart as appendWeb } from './formPart.web';
+import type { PhotoPartKind } from './photoPart';
+import type { PickedImage } from './records';
 
 function fakeForm() {
   const append = jest.fn();
@@ -34,16 +36,22 @@ describe('photo part in the browser', () => {
     global.fetch = realFetch;
   });
 
-  it('sends the picked file as a Blob under the computed name, retyped by the rule', async () => {
+  /** The field, part and file name the web twin appends for the image. */
+  async function appendInBrowser(image: PickedImage, kind: PhotoPartKind = 'reply') {
     const { form, append } = fakeForm();
-    const file = new NodeBlob(['jpeg-bytes'], { type: '' }) as unknown as Blob;
-    await appendWeb(
-      form,
-      'photo',
-      { uri: 'blob:http://x/1', fileName: 'me.jpg', type: 'image', file },
-      'reply',
-    );
+    await appendWeb(form, 'photo', image, kind);
     const [field, part, name] = append.mock.calls[0];
+    return { field, part, name };
+  }
+
+  it('sends the picked file as a Blob under the computed name, retyped by the rule', async () => {
+    const file = new NodeBlob(['jpeg-bytes'], { type: '' }) as unknown as Blob;
+    const { field, part, name } = await appendInBrowser({
+      uri: 'blob:http://x/1',
+      fileName: 'me.jpg',
+      type: 'image',
+      file,
+    });
     expect([field, name]).toEqual(['photo', 'me.jpg']);
     expect(part).toBeInstanceOf(NodeBlob);
     expect(part.type).toBe('image/jpeg');
@@ -51,25 +59,22 @@ describe('photo part in the browser', () => {
   });
 
   it('keeps the picked file as it is when its type already matches', async () => {
-    const { form, append } = fakeForm();
     const file = new NodeBlob(['png'], { type: 'image/png' }) as unknown as Blob;
-    await appendWeb(
-      form,
-      'photo',
-      { uri: 'blob:http://x/2', fileName: 'a.png', type: 'image/png', file },
-      'reply',
-    );
-    expect(append.mock.calls[0][1]).toBe(file);
+    const { part } = await appendInBrowser({
+      uri: 'blob:http://x/2',
+      fileName: 'a.png',
+      type: 'image/png',
+      file,
+    });
+    expect(part).toBe(file);
   });
 
   it('reads the image back from its uri when no file was handed over', async () => {
-    const { form, append } = fakeForm();
     global.fetch = jest.fn(async () => ({
       blob: async () => new NodeBlob(['raw'], { type: 'image/png' }),
     })) as never;
-    await appendWeb(form, 'photo', { uri: 'blob:http://x/3' }, 'complaint');
+    const { part, name } = await appendInBrowser({ uri: 'blob:http://x/3' }, 'complaint');
     expect(global.fetch).toHaveBeenCalledWith('blob:http://x/3');
-    const [, part, name] = append.mock.calls[0];
     expect(name).toBe('3');
     expect(part.type).toBe('application/octet-stream');
     expect(typeof part).not.toBe('string');

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
 import type { ActionResult, PickedImage } from '@/portal/records';
+import { useMountedRef } from '@/portal/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { ModalCard } from '@/ui/components/ModalCard';
@@ -31,14 +32,7 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const handlePickImage = async () => {
     try {

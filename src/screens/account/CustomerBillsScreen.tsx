@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
 import type { Invoice } from '@/portal/records';
+import { useMountedRef } from '@/portal/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
 import { formatBillingPeriod, formatDateDisplay, formatRupiah } from '@/ui/formatters';
@@ -62,14 +63,7 @@ export function CustomerBillsScreen({ invoices, onCreatePaymentLink }: CustomerB
   const [isChooserOpen, setIsChooserOpen] = useState(false);
   const [selectedInvoice, setSelectedInvoice] = useState<Invoice | null>(null);
   const [payingInvoiceId, setPayingInvoiceId] = useState<Invoice['id'] | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const handlePayPress = useCallback((invoice: Invoice) => {
     setSelectedInvoice(invoice);

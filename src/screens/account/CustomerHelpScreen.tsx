@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -14,6 +14,7 @@ import type { MainTabParamList } from '@/app/navigationTypes';
 import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
 import type { ActionResult, Complaint, PickedImage } from '@/portal/records';
+import { useMountedRef } from '@/portal/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { spacing, useTheme } from '@/ui/theme';
 
@@ -59,14 +60,7 @@ export function CustomerHelpScreen({
   const [replyImages, setReplyImages] = useState<ById<PickedImage>>({});
   const [sendingId, setSendingId] = useState<string | null>(null);
   const [openedIds, setOpenedIds] = useState<ReadonlySet<string>>(() => new Set());
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const toggleExpansion = useCallback((id: string) => {
     setOpenedIds((opened) => new Set(opened).add(id));
@@ -80,14 +74,17 @@ export function CustomerHelpScreen({
     setReplyImages((images) => without(images, id));
   }, []);
 
-  const pickReplyImage = useCallback(async (id: string) => {
-    try {
-      const picked = await pickImage();
-      if (picked && mounted.current) setReplyImages((images) => ({ ...images, [id]: picked }));
-    } catch (error) {
-      logError('Image picker failed:', error);
-    }
-  }, []);
+  const pickReplyImage = useCallback(
+    async (id: string) => {
+      try {
+        const picked = await pickImage();
+        if (picked && mounted.current) setReplyImages((images) => ({ ...images, [id]: picked }));
+      } catch (error) {
+        logError('Image picker failed:', error);
+      }
+    },
+    [mounted],
+  );
 
   const handleReply = async (id: string) => {
     const text = replyTexts[id] ?? '';

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -18,6 +18,7 @@ import { apiFetch, apiJson } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
 import type { Package, PackageChange } from '@/portal/records';
+import { useMountedRef } from '@/portal/useMountedRef';
 import { showAlert } from '@/ui/alerts';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
@@ -81,14 +82,7 @@ export function CustomerProfileScreen({
   const [currentPage, setCurrentPage] = useState(0);
   const [pageWidth] = useState(() => Dimensions.get('window').width - 40);
   const listRef = useRef<FlatList<Package>>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // A new customer record (a new token after a save) sets the form again from its claims.
   if (formSource !== customer) {

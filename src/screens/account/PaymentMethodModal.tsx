@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiFetch } from '@/core/api';
 import { logError } from '@/core/log';
 import type { PaymentChannel } from '@/portal/records';
+import { useMountedRef } from '@/portal/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { radius, spacing, useTheme } from '@/ui/theme';
@@ -30,20 +31,13 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
   const [isLoading, setIsLoading] = useState(true);
   const [selectedCode, setSelectedCode] = useState('');
   const [wasVisible, setWasVisible] = useState(visible);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   // Each opening starts in the loading state; the load itself runs in the effect below.
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) setIsLoading(true);
   }
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!visible) return;
@@ -58,7 +52,7 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
       .finally(() => {
         if (mounted.current) setIsLoading(false);
       });
-  }, [visible]);
+  }, [visible, mounted]);
 
   return (
     <ModalCard

@@ -64,18 +64,38 @@ export function LiveSpeedMonitor({ customer }: { customer: Pick<Customer, 'id' |
 
   return (
     <View style={styles.rates}>
-      <View style={styles.line} accessibilityLabel={`Download ${formatBits(rates.tx)}`}>
-        <Ionicons name="arrow-down" size={14} color={DOWNLOAD_RED} />
-        <Text testID="traffic-download" style={[styles.value, { color: DOWNLOAD_RED }]}>
-          {formatBits(rates.tx)}
-        </Text>
-      </View>
-      <View style={styles.line} accessibilityLabel={`Upload ${formatBits(rates.rx)}`}>
-        <Ionicons name="arrow-up" size={14} color={UPLOAD_BLUE} />
-        <Text testID="traffic-upload" style={[styles.value, { color: UPLOAD_BLUE }]}>
-          {formatBits(rates.rx)}
-        </Text>
-      </View>
+      <RateLine
+        label="Download"
+        icon="arrow-down"
+        colour={DOWNLOAD_RED}
+        bits={rates.tx}
+        testID="traffic-download"
+      />
+      <RateLine label="Upload" icon="arrow-up" colour={UPLOAD_BLUE} bits={rates.rx} testID="traffic-upload" />
+    </View>
+  );
+}
+
+function RateLine({
+  label,
+  icon,
+  colour,
+  bits,
+  testID,
+}: {
+  label: string;
+  icon: 'arrow-down' | 'arrow-up';
+  colour: string;
+  bits: number;
+  testID: string;
+}) {
+  const text = formatBits(bits);
+  return (
+    <View style={styles.line} accessibilityLabel={`${label} ${text}`}>
+      <Ionicons name={icon} size={14} color={colour} />
+      <Text testID={testID} style={[styles.value, { color: colour }]}>
+        {text}
+      </Text>
     </View>
   );
 }

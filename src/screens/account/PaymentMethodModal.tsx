@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiFetch } from '@/core/api';
+import { apiJson } from '@/core/api';
 import { logError } from '@/core/log';
 import type { PaymentChannel } from '@/portal/records';
 import { useMountedRef } from '@/portal/useMountedRef';
@@ -18,8 +18,7 @@ export interface PaymentMethodModalProps {
 }
 
 async function getPaymentChannels(): Promise<PaymentChannel[]> {
-  const response = await apiFetch('/public/payment-channels');
-  const body: unknown = await response.json();
+  const body = await apiJson<unknown>('/public/payment-channels');
   if (!Array.isArray(body)) throw new Error('Payment channel answer is not a list');
   return orderPaymentChannels(body as PaymentChannel[]);
 }

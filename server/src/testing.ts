@@ -11,10 +11,17 @@ import { testConfig, type ServerConfig } from './config';
 
 const TEST_OTP = '123456';
 
-/** A demo server with test settings and a fresh temporary upload folder. */
+/** A demo server with test settings and a fresh temporary upload folder, removed again on close. */
 export async function testServer(overrides: Partial<ServerConfig> = {}): Promise<DemoServer> {
   const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvaspan-test-'));
-  return buildServer(testConfig({ uploadDir, ...overrides }));
+  const app = await buildServer(testConfig({ uploadDir, ...overrides }));
+  // A started server takes no more onClose hooks, so closing is wrapped instead.
+  const close = app.close.bind(app);
+  app.close = (async () => {
+    await close();
+    await fs.promises.rm(uploadDir, { recursive: true, force: true });
+  }) as DemoServer['close'];
+  return app;
 }
 
 /** Signs a customer in through the public login routes and returns the session token. */

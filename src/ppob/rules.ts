@@ -4,6 +4,8 @@
  * and look for plain substrings in a fixed order: the first match decides.
  * Every rule accepts whatever JSON the server sent and never throws.
  */
+import { toAmount } from '@/ui/formatters';
+
 import type { BillDesc, BillInfo, CheckBillResponse, GroupedProducts, PPOBProduct } from './records';
 
 const LAINNYA = 'Lainnya';
@@ -172,14 +174,8 @@ function firstPresent(...values: unknown[]): unknown {
   return undefined;
 }
 
-/** Numbers as they are; texts by their numeric value (blank is 0); anything else NaN. */
-function toNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value);
-  return NaN;
-}
-
-const amountOf = (value: unknown) => (isPresent(value) ? toNumber(value) : 0);
+/** An absent amount is 0; numbers as they are, texts by their numeric value (blank is 0), anything else NaN. */
+const amountOf = (value: unknown) => (isPresent(value) ? toAmount(value) : 0);
 
 /**
  * Reduces the many shapes of a bill check answer to one bill. Only the total is

@@ -1,52 +1,48 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { deferred, fetchRoutes, type RouteAnswer } from '@/test/fetchRoutes';
+import { spyOnAlertsAndErrors } from '@/test/spies';
+
 import { LiveSpeedMonitor } from './LiveSpeedMonitor';
 
-type Answer = { body?: unknown; status?: number } | Error | Promise<{ body?: unknown }>;
-
-/** Answers live-traffic polls from a queue (the last answer repeats); records the paths asked. */
-function mockTraffic(...answers: Answer[]) {
-  const paths: string[] = [];
-  global.fetch = jest.fn(async (url: string) => {
-    paths.push(url.replace('https://billing.test/api', ''));
-    const next = answers.length > 1 ? answers.shift()! : answers[0];
-    const answer = await next;
-    if (answer instanceof Error) throw answer;
-    const status = (answer as { status?: number }).status ?? 200;
-    const text = JSON.stringify(answer.body ?? {});
-    return { ok: status < 300, status, json: async () => JSON.parse(text), text: async () => text };
-  }) as unknown as typeof fetch;
-  return paths;
-}
+type Answer = RouteAnswer | Error | Promise<RouteAnswer>;
 
 const customer = { id: '3108900123', pppoeUsername: 'budi@fiber' };
+const otherCustomer = { id: '3108900999', pppoeUsername: 'other' };
+
+/** Answers live-traffic polls from a queue (the last answer repeats); returns the paths asked. */
+function mockTraffic(...answers: Answer[]) {
+  const poll = () => (answers.length > 1 ? answers.shift()! : answers[0]);
+  const { calls } = fetchRoutes({
+    [`GET /customers/${customer.id}/live-traffic`]: poll,
+    [`GET /customers/${otherCustomer.id}/live-traffic`]: poll,
+  });
+  return () => calls.map((call) => call.path);
+}
+
 const download = () => screen.getByTestId('traffic-download');
 const upload = () => screen.getByTestId('traffic-upload');
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-let errorSpy: jest.SpyInstance;
+const spies = spyOnAlertsAndErrors();
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => {
-  jest.useRealTimers();
-  errorSpy.mockRestore();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('live traffic', () => {
   it('polls at once, then every 3000 ms, showing tx as download and rx as upload', async () => {
     const paths = mockTraffic({ body: { rx: 1500, tx: 1234567 } }, { body: { rx: 999, tx: 999999 } });
     render(<LiveSpeedMonitor customer={customer} />);
     await tick(0);
-    expect(paths).toEqual(['/customers/3108900123/live-traffic']);
+    expect(paths()).toEqual(['/customers/3108900123/live-traffic']);
     expect(download()).toHaveTextContent('1.23 Mbps');
     expect(upload()).toHaveTextContent('1.5 Kbps');
 
     await tick(2999);
-    expect(paths).toHaveLength(1);
+    expect(paths()).toHaveLength(1);
     await tick(1);
-    expect(paths).toHaveLength(2);
+    expect(paths()).toHaveLength(2);
     expect(download()).toHaveTextContent('1000.0 Kbps');
     expect(upload()).toHaveTextContent('999 bps');
   });
@@ -73,17 +69,17 @@ describe('live traffic', () => {
 
     // The error ends the cycle: the new one polls at once, and its errors don't replace the text.
     await tick(3000);
-    expect(paths).toHaveLength(3);
+    expect(paths()).toHaveLength(3);
     expect(screen.getByText('PPPoE session is down')).toBeOnTheScreen();
     expect(screen.queryByTestId('traffic-download')).toBeNull();
 
     await tick(3000);
-    expect(paths).toHaveLength(4);
+    expect(paths()).toHaveLength(4);
     expect(screen.getByText('PPPoE session is down')).toBeOnTheScreen();
 
     // An answer without error clears the text and restarts the cycle again.
     await tick(3000);
-    expect(paths).toHaveLength(6);
+    expect(paths()).toHaveLength(6);
     expect(download()).toHaveTextContent('4.0 Kbps');
     expect(upload()).toHaveTextContent('3.0 Kbps');
   });
@@ -109,13 +105,13 @@ describe('live traffic', () => {
     const paths = mockTraffic({ body: { rx: 1, tx: 1 } });
     const view = render(<LiveSpeedMonitor customer={customer} />);
     await tick(1000);
-    view.rerender(<LiveSpeedMonitor customer={{ id: '3108900999', pppoeUsername: 'other' }} />);
+    view.rerender(<LiveSpeedMonitor customer={otherCustomer} />);
     await tick(0);
-    expect(paths).toEqual(['/customers/3108900123/live-traffic', '/customers/3108900999/live-traffic']);
+    expect(paths()).toEqual(['/customers/3108900123/live-traffic', '/customers/3108900999/live-traffic']);
     await tick(2999);
-    expect(paths).toHaveLength(2);
+    expect(paths()).toHaveLength(2);
     await tick(1);
-    expect(paths[2]).toBe('/customers/3108900999/live-traffic');
+    expect(paths()[2]).toBe('/customers/3108900999/live-traffic');
   });
 
   it.each([
@@ -125,19 +121,18 @@ describe('live traffic', () => {
     const paths = mockTraffic({ body: {} });
     render(<LiveSpeedMonitor customer={who} />);
     await tick(9000);
-    expect(paths).toEqual([]);
+    expect(paths()).toEqual([]);
   });
 
   it('stops on unmount and drops an answer that arrives afterwards', async () => {
-    let release!: (answer: { body: unknown }) => void;
-    const late = new Promise<{ body: unknown }>((resolve) => (release = resolve));
-    const paths = mockTraffic(late, { body: { rx: 1, tx: 1 } });
+    const late = deferred<RouteAnswer>();
+    const paths = mockTraffic(late.promise, { body: { rx: 1, tx: 1 } });
     const view = render(<LiveSpeedMonitor customer={customer} />);
     await tick(0);
     view.unmount();
-    await act(async () => release({ body: { error: 'too late' } }));
+    await act(async () => late.resolve({ body: { error: 'too late' } }));
     await tick(9000);
-    expect(paths).toHaveLength(1);
-    expect(errorSpy).not.toHaveBeenCalled();
+    expect(paths()).toHaveLength(1);
+    expect(spies.error).not.toHaveBeenCalled();
   });
 });

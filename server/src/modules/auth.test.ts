@@ -1,11 +1,11 @@
-import { buildServer, type DemoServer } from '../app';
-import { testConfig } from '../config';
+import type { DemoServer } from '../app';
 import { verifyJwt } from '../jwt';
+import { testServer } from '../testing';
 import { OTP_MAX_WRONG, OTP_TTL_MS } from './auth';
 
 let app: DemoServer;
 beforeEach(async () => {
-  app = await buildServer(testConfig());
+  app = await testServer();
 });
 afterEach(() => app.close());
 
@@ -126,7 +126,7 @@ describe('authentication of non-public routes', () => {
   });
 
   it('refuses an expired token', async () => {
-    const shortLived = await buildServer(testConfig({ tokenTtlSeconds: -1 }));
+    const shortLived = await testServer({ tokenTtlSeconds: -1 });
     const token = (
       await shortLived.inject({
         method: 'POST',
@@ -148,7 +148,7 @@ describe('authentication of non-public routes', () => {
 });
 
 it('keeps the test control off unless asked for', async () => {
-  const plain = await buildServer(testConfig({ demoControl: false }));
+  const plain = await testServer({ demoControl: false });
   expect((await plain.inject({ method: 'POST', url: '/api/__control/reset' })).statusCode).toBe(404);
   await plain.close();
 });

@@ -14,7 +14,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
-import { apiFetch, apiJson } from '@/core/api';
+import { apiFetch, apiJson, type ApiOptions } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
 import type { Package, PackageChange } from '@/portal/records';
@@ -139,15 +139,12 @@ export function CustomerProfileScreen({
     setIsConfirmOpen(true);
   };
 
-  const handleConfirmChange = async () => {
-    if (!chosenPackage) return;
+  /** A change request or its withdrawal: the request, then the reload; the confirmation closes either way. */
+  const runPackageAction = async (options: ApiOptions) => {
     setIsPackageBusy(true);
     setPackageError(null);
     try {
-      await apiFetch(`${customerPath}/package-change`, {
-        method: 'POST',
-        body: JSON.stringify({ new_package_id: chosenPackage.id }),
-      });
+      await apiFetch(`${customerPath}/package-change`, options);
       await onUpdate();
     } catch (error) {
       if (mounted.current) setPackageError(errorMessage(error, 'Request failed'));
@@ -159,18 +156,12 @@ export function CustomerProfileScreen({
     }
   };
 
-  const withdrawChange = async () => {
-    setIsPackageBusy(true);
-    setPackageError(null);
-    try {
-      await apiFetch(`${customerPath}/package-change`, { method: 'DELETE' });
-      await onUpdate();
-    } catch (error) {
-      if (mounted.current) setPackageError(errorMessage(error, 'Request failed'));
-    } finally {
-      if (mounted.current) setIsPackageBusy(false);
-    }
+  const handleConfirmChange = async () => {
+    if (!chosenPackage) return;
+    await runPackageAction({ method: 'POST', body: JSON.stringify({ new_package_id: chosenPackage.id }) });
   };
+
+  const withdrawChange = () => runPackageAction({ method: 'DELETE' });
 
   const handleCancelChange = () => {
     showAlert('Batalkan Permintaan', 'Apakah Anda yakin ingin membatalkan permintaan perubahan paket?', [

@@ -55,6 +55,26 @@ describe('main networks and connected clients', () => {
   ])('%s gives no clients', (_case, details) => {
     expect(deriveDeviceLists(details as DeviceDetails | null).clients).toEqual([]);
   });
+
+  it.each([
+    ['a network list that is not a list', { wlanConfigs: { ssidPath: path(1) } }, [], []],
+    [
+      'a client list that is not a list',
+      { wlanConfigs: [{ ssidPath: path(1), associatedDevices: 'AB' }] },
+      [path(1)],
+      [],
+    ],
+    [
+      'entries that are not records',
+      { wlanConfigs: [null, 'x', { ssidPath: path(5), associatedDevices: [null, 7, { mac: 'A' }] }] },
+      [path(5)],
+      [{ mac: 'A' }],
+    ],
+  ])('reads %s from the server without failing', (_case, details, networkPaths, clients) => {
+    const lists = deriveDeviceLists(details as unknown as DeviceDetails);
+    expect(lists.networks.map((n) => n.ssidPath)).toEqual(networkPaths);
+    expect(lists.clients).toEqual(clients);
+  });
 });
 
 describe('Wi-Fi prefill', () => {

@@ -11,6 +11,13 @@ export interface DeviceLists {
   clients: AssociatedDevice[];
 }
 
+/** The records of a list from the server: a value that is not a list counts as none, and entries that are not records are skipped. */
+function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is T => typeof entry === 'object' && entry !== null)
+    : [];
+}
+
 export function isMainNetwork(config: WlanConfig): boolean {
   const path = config.ssidPath;
   return typeof path === 'string' && (path.endsWith(SSID_24G_SUFFIX) || path.endsWith(SSID_5G_SUFFIX));
@@ -23,7 +30,7 @@ export function isMainNetwork(config: WlanConfig): boolean {
 export function uniqueClients(networks: WlanConfig[]): AssociatedDevice[] {
   const byMac = new Map<string, AssociatedDevice>();
   for (const network of networks) {
-    for (const client of network.associatedDevices ?? []) {
+    for (const client of recordsOf<AssociatedDevice>(network.associatedDevices)) {
       // Map keeps insertion order when a key is set again.
       byMac.set(client.mac, client);
     }
@@ -33,7 +40,7 @@ export function uniqueClients(networks: WlanConfig[]): AssociatedDevice[] {
 
 /** The main networks and their clients; the home screen memoises this on the DeviceDetails value. */
 export function deriveDeviceLists(details: DeviceDetails | null | undefined): DeviceLists {
-  const networks = (details?.wlanConfigs ?? []).filter(isMainNetwork);
+  const networks = recordsOf<WlanConfig>(details?.wlanConfigs).filter(isMainNetwork);
   return { networks, clients: uniqueClients(networks) };
 }
 

@@ -13,6 +13,7 @@ import { spacing } from '@/ui/theme';
 import { ComplaintType } from '@/ui/vocabulary';
 
 import type { NewComplaint } from './CustomerHelpScreen';
+import { FormActions } from './FormActions';
 import { PhotoPreview } from './PhotoPreview';
 import { pickImage } from './pickImage';
 
@@ -100,16 +101,15 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
         ) : null}
       </View>
       <ErrorText text={error} />
-      <View style={styles.footer}>
-        <Button label="Cancel" variant="secondary" onPress={onClose} />
-        <Button
-          label="Submit"
-          onPress={() => void handleSubmit()}
-          busy={isSubmitting}
-          style={styles.submit}
-          testID="complaint-submit"
-        />
-      </View>
+      <FormActions
+        cancelLabel="Cancel"
+        onCancel={onClose}
+        confirmLabel="Submit"
+        onConfirm={() => void handleSubmit()}
+        busy={isSubmitting}
+        confirmTestID="complaint-submit"
+        style={styles.footer}
+      />
     </ModalCard>
   );
 }
@@ -118,6 +118,5 @@ const styles = StyleSheet.create({
   description: { minHeight: 96 },
   photoRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   preview: { marginLeft: spacing.md },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
-  submit: { marginLeft: spacing.sm },
+  footer: { marginTop: spacing.md },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Package } from '@/portal/records';
-import { Button } from '@/ui/components/Button';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { formatRupiah } from '@/ui/formatters';
 import { spacing, useTheme } from '@/ui/theme';
+
+import { FormActions } from './FormActions';
 
 export interface ConfirmationModalProps {
   visible: boolean;
@@ -37,10 +38,13 @@ export function ConfirmationModal({
         Perubahan ini akan berlaku pada siklus tagihan Anda berikutnya. Tagihan Anda selanjutnya akan
         menggunakan harga baru sebesar <Text style={bold}>{formatRupiah(newPackage.price)}</Text>.
       </Text>
-      <View style={styles.footer}>
-        <Button label="Batal" variant="secondary" onPress={onClose} />
-        <Button label="Konfirmasi" onPress={onConfirm} busy={isSaving} style={styles.confirm} />
-      </View>
+      <FormActions
+        cancelLabel="Batal"
+        onCancel={onClose}
+        confirmLabel="Konfirmasi"
+        onConfirm={onConfirm}
+        busy={isSaving}
+      />
     </ModalCard>
   );
 }
@@ -48,6 +52,4 @@ export function ConfirmationModal({
 const styles = StyleSheet.create({
   body: { fontSize: 15, lineHeight: 22, marginBottom: spacing.md },
   bold: { fontWeight: '700' },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end' },
-  confirm: { marginLeft: spacing.sm },
 });

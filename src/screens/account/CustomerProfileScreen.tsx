@@ -38,6 +38,7 @@ import {
 } from './accountRules';
 import { ConfirmationModal } from './ConfirmationModal';
 import { DetailRow } from './DetailRow';
+import { FormActions } from './FormActions';
 import { PackageCarousel, useCarouselAutoplay } from './PackageCarousel';
 
 export type CustomerProfileScreenProps = BottomTabScreenProps<MainTabParamList, 'Profile'> & {
@@ -236,16 +237,14 @@ export function CustomerProfileScreen({
                 style={[styles.field, styles.address]}
                 textAlignVertical="top"
               />
-              <View style={styles.formButtons}>
-                <Button label="Batal" variant="secondary" onPress={() => setIsEditing(false)} />
-                <Button
-                  label="Simpan"
-                  onPress={() => void handleSaveProfile()}
-                  busy={isSavingProfile}
-                  style={styles.save}
-                  testID="profile-save"
-                />
-              </View>
+              <FormActions
+                cancelLabel="Batal"
+                onCancel={() => setIsEditing(false)}
+                confirmLabel="Simpan"
+                onConfirm={() => void handleSaveProfile()}
+                busy={isSavingProfile}
+                confirmTestID="profile-save"
+              />
             </View>
           ) : (
             <View>
@@ -352,8 +351,6 @@ const styles = StyleSheet.create({
   editButton: { padding: spacing.sm },
   field: { marginBottom: spacing.md },
   address: { minHeight: 80 },
-  formButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  save: { marginLeft: spacing.sm },
   pendingBox: { borderWidth: 1, borderRadius: radius.md, padding: spacing.md },
   pendingTitle: { fontWeight: '700', marginBottom: spacing.xs },
   pendingNote: { marginTop: spacing.xs },

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { apiJson } from '@/core/api';
 import { logError } from '@/core/log';
 import type { PaymentChannel } from '@/portal/records';
 import { useMountedRef } from '@/portal/useMountedRef';
-import { Button } from '@/ui/components/Button';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { radius, spacing, useTheme } from '@/ui/theme';
 
 import { orderPaymentChannels } from './accountRules';
+import { FormActions } from './FormActions';
 
 export interface PaymentMethodModalProps {
   visible: boolean;
@@ -89,15 +89,14 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
           }}
         />
       )}
-      <View style={styles.footer}>
-        <Button label="Cancel" variant="secondary" onPress={onClose} />
-        <Button
-          label="Confirm"
-          onPress={() => onConfirm(selectedCode)}
-          disabled={isLoading || !selectedCode}
-          style={styles.confirm}
-        />
-      </View>
+      <FormActions
+        cancelLabel="Cancel"
+        onCancel={onClose}
+        confirmLabel="Confirm"
+        onConfirm={() => onConfirm(selectedCode)}
+        disabled={isLoading || !selectedCode}
+        style={styles.footer}
+      />
     </ModalCard>
   );
 }
@@ -107,6 +106,5 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: spacing.xl },
   list: { flexGrow: 0 },
   row: { borderWidth: 1, borderRadius: radius.md, padding: spacing.md, marginBottom: spacing.sm },
-  footer: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
-  confirm: { marginLeft: spacing.sm },
+  footer: { marginTop: spacing.md },
 });

@@ -5,6 +5,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
+import { hasRouter } from '@/portal/portalData';
 import type { DeviceDetails, Invoice, Package } from '@/portal/records';
 import { useMountedRef } from '@/portal/useMountedRef';
 import { Button } from '@/ui/components/Button';
@@ -130,7 +131,7 @@ export function CustomerHomeScreen({
       </View>
 
       <DeviceManagementCard
-        hasRouter={!!customer.acsSerialNumber}
+        hasRouter={hasRouter(customer)}
         isDeviceLoading={isDeviceLoading}
         deviceError={deviceError}
         deviceDetails={deviceDetails}

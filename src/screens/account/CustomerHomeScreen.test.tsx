@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Customer } from '@/core/session';
 import type { ActionResult, DeviceDetails } from '@/portal/records';
+import { deferred } from '@/test/fetchRoutes';
+import { routerCustomer } from '@/test/portalFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { formatRupiah } from '@/ui/formatters';
 
@@ -10,12 +11,7 @@ import * as derivations from './homeDerivations';
 
 const path = (n: number) => `InternetGatewayDevice.LANDevice.1.WLANConfiguration.${n}.SSID`;
 
-const customer: Customer = {
-  id: '3108900123',
-  name: 'Budi Santoso',
-  packageId: 2,
-  acsSerialNumber: 'ZTEGC8A1B2C3',
-};
+const customer = routerCustomer;
 
 const device = (overrides: Partial<DeviceDetails> = {}): DeviceDetails => ({
   isOnline: true,
@@ -222,8 +218,8 @@ describe('Wi-Fi section', () => {
   });
 
   it('sends the values as typed, is busy meanwhile, and closes the form on success', async () => {
-    let finish!: (result: ActionResult | undefined) => void;
-    const onSaveWlan = jest.fn(() => new Promise<ActionResult | undefined>((resolve) => (finish = resolve)));
+    const save = deferred<ActionResult | undefined>();
+    const onSaveWlan = jest.fn(() => save.promise);
     setup({ onSaveWlan });
     fireEvent.press(button('Wi-Fi Settings'));
     fireEvent.changeText(ssidField(), ' spasi ');
@@ -234,7 +230,7 @@ describe('Wi-Fi section', () => {
     fireEvent.press(button('Simpan'));
     expect(onSaveWlan).toHaveBeenCalledTimes(1);
 
-    await act(async () => finish({ success: true }));
+    await act(async () => save.resolve({ success: true }));
     expect(screen.queryByText('Edit Wi-Fi Settings')).toBeNull();
     expect(screen.getByText('Wi-Fi 2.4G')).toBeOnTheScreen();
   });
@@ -290,14 +286,14 @@ describe('Reboot and Refresh', () => {
   });
 
   it('disables both while a reboot runs, then enables them again', async () => {
-    let finish!: () => void;
-    const onRebootDevice = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const reboot = deferred<void>();
+    const onRebootDevice = jest.fn(() => reboot.promise);
     setup({ onRebootDevice });
     fireEvent.press(button('Reboot'));
     expect(onRebootDevice).toHaveBeenCalledTimes(1);
     expect(button('Reboot')).toBeDisabled();
     expect(button('Refresh')).toBeDisabled();
-    await act(async () => finish());
+    await act(async () => reboot.resolve());
     expect(button('Reboot')).toBeEnabled();
     expect(button('Refresh')).toBeEnabled();
   });

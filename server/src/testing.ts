@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { buildServer, type DemoServer } from './app';
 import { testConfig, type ServerConfig } from './config';
@@ -44,6 +44,44 @@ export async function signIn(app: FastifyInstance, customerId: string): Promise<
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+export interface SharedTestServer {
+  /** The running server; there is one from the first test on. */
+  app(): DemoServer;
+  /** `inject` on the running server. */
+  inject(options: InjectOptions | string): Promise<LightMyRequestResponse>;
+  /** The bearer header of one of the customers signed in at the start. */
+  auth(customerId: string): { authorization: string };
+}
+
+/**
+ * One demo server for a test file: built, with the given customers signed in,
+ * before the first test; its state reset to the seed before each test; closed
+ * after the last. Tokens stay valid across resets.
+ */
+export function sharedTestServer(...customerIds: string[]): SharedTestServer {
+  let server: DemoServer | undefined;
+  const tokens = new Map<string, string>();
+  const app = () => {
+    if (!server) throw new Error('The shared test server starts in beforeAll.');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await testServer();
+    for (const id of customerIds) tokens.set(id, await signIn(server, id));
+  });
+  beforeEach(() => app().inject({ method: 'POST', url: '/api/__control/reset' }));
+  afterAll(() => server?.close());
+  return {
+    app,
+    inject: (options) => app().inject(options),
+    auth(customerId) {
+      const token = tokens.get(customerId);
+      if (!token) throw new Error(`Customer ${customerId} is not signed in on the shared test server.`);
+      return bearer(token);
+    },
+  };
+}
 
 /** The payload of a JSON Web Token, without checking its signature. */
 export function tokenPayload(token: string): Record<string, unknown> {

@@ -1,5 +1,4 @@
-import type { DemoServer } from '../app';
-import { bearer, signIn, testServer } from '../testing';
+import { sharedTestServer } from '../testing';
 import { DEFAULT_REBOOT_OFFLINE_MS } from './acs';
 
 const BUDI = '3108900123';
@@ -14,26 +13,16 @@ interface Wlan {
 }
 
 describe('the home router through the ACS', () => {
-  let app: DemoServer;
-  const tokens: Record<string, string> = {};
-
-  beforeAll(async () => {
-    app = await testServer();
-    for (const id of [BUDI, SITI]) tokens[id] = await signIn(app, id);
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/api/__control/reset' }));
+  const { inject, auth } = sharedTestServer(BUDI, SITI);
   afterEach(() => jest.restoreAllMocks());
 
   const device = async () =>
-    (
-      await app.inject({ url: `/api/acs/customer-device?customerId=${BUDI}`, headers: bearer(tokens[BUDI]) })
-    ).json();
+    (await inject({ url: `/api/acs/customer-device?customerId=${BUDI}`, headers: auth(BUDI) })).json();
   const post = (action: string, payload: object, who = BUDI) =>
-    app.inject({
+    inject({
       method: 'POST',
       url: `/api/acs/customer-device/${action}`,
-      headers: bearer(tokens[who]),
+      headers: auth(who),
       payload: { customerId: who, ...payload },
     });
   const byEnding = (wlans: Wlan[], ending: string) => wlans.find((w) => w.ssidPath.endsWith(ending))!;
@@ -48,18 +37,18 @@ describe('the home router through the ACS', () => {
     const macs = (ending: string) => byEnding(wlans, ending).associatedDevices.map((d) => d.mac);
     expect(macs('.1.SSID').filter((m) => macs('.5.SSID').includes(m))).toHaveLength(1);
 
-    const bySerial = await app.inject({
+    const bySerial = await inject({
       url: `/api/acs/devices/${SERIAL}/details`,
-      headers: bearer(tokens[BUDI]),
+      headers: auth(BUDI),
     });
     expect(bySerial.statusCode).toBe(200);
     expect(bySerial.json()).toEqual(details);
   });
 
   it('a serial that is not the customer’s own router is refused', async () => {
-    const res = await app.inject({
+    const res = await inject({
       url: '/api/acs/devices/ZTEOTHER0001/details',
-      headers: bearer(tokens[BUDI]),
+      headers: auth(BUDI),
     });
     expect(res.statusCode).toBe(403);
   });
@@ -70,7 +59,7 @@ describe('the home router through the ACS', () => {
     ['POST', '/api/acs/customer-device/update-wlan', { customerId: SITI, ssid: 'Rumah', key: 'rahasia123' }],
     ['POST', '/api/acs/customer-device/debug-refresh', { customerId: SITI, parameters: [] }],
   ] as const)('%s %s: a customer without router gets 404 with a message', async (method, url, payload) => {
-    const res = await app.inject({ method, url, payload, headers: bearer(tokens[SITI]) });
+    const res = await inject({ method, url, payload, headers: auth(SITI) });
     expect(res.statusCode).toBe(404);
     expect(res.json().message).toMatch(/no device/i);
   });
@@ -93,7 +82,7 @@ describe('the home router through the ACS', () => {
   });
 
   it('the offline window can be changed through the test control', async () => {
-    await app.inject({ method: 'POST', url: '/api/__control/acs/settings', payload: { rebootOfflineMs: 0 } });
+    await inject({ method: 'POST', url: '/api/__control/acs/settings', payload: { rebootOfflineMs: 0 } });
     await post('reboot', {});
     expect((await device()).isOnline).toBe(true);
   });

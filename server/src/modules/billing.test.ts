@@ -1,5 +1,4 @@
-import type { DemoServer } from '../app';
-import { bearer, signIn, testServer } from '../testing';
+import { sharedTestServer } from '../testing';
 import { PAYMENT_LINK_TTL_MS } from './billing';
 
 const BUDI = '3108900123';
@@ -12,26 +11,18 @@ interface Invoice {
 }
 
 describe('invoices and the demo payment gateway', () => {
-  let app: DemoServer;
-  let token: string;
-
-  beforeAll(async () => {
-    app = await testServer();
-    token = await signIn(app, BUDI);
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/api/__control/reset' }));
+  const { inject, auth } = sharedTestServer(BUDI);
   afterEach(() => jest.restoreAllMocks());
 
   const invoices = async (): Promise<Invoice[]> =>
-    (await app.inject({ url: `/api/billing/invoices?customerId=${BUDI}`, headers: bearer(token) })).json();
+    (await inject({ url: `/api/billing/invoices?customerId=${BUDI}`, headers: auth(BUDI) })).json();
   const statusOf = async (id: string) => (await invoices()).find((i) => i.id === id)?.status;
 
   const createPayment = (invoiceId: string, body: unknown = { method: 'QRIS' }) =>
-    app.inject({
+    inject({
       method: 'POST',
       url: `/api/billing/invoices/${invoiceId}/create-payment`,
-      headers: { ...bearer(token), host: 'billing.test:8080' },
+      headers: { ...auth(BUDI), host: 'billing.test:8080' },
       payload: body as object,
     });
 
@@ -68,7 +59,7 @@ describe('invoices and the demo payment gateway', () => {
   });
 
   it('lists the five preferred channels and bank virtual accounts without a token', async () => {
-    const res = await app.inject({ url: '/api/public/payment-channels' });
+    const res = await inject({ url: '/api/public/payment-channels' });
     expect(res.statusCode).toBe(200);
     const codes = res.json().map((c: { code: string }) => c.code);
     expect(codes).toEqual(expect.arrayContaining(['QRIS', 'SHOPEEPAY', 'OVO', 'DANA', 'LINKAJA', 'BCA_VA']));
@@ -89,7 +80,7 @@ describe('invoices and the demo payment gateway', () => {
 
   it('shows the amount, invoice and channel on a mobile page with a strict policy', async () => {
     const { pagePath } = await openLink();
-    const page = await app.inject({ url: pagePath });
+    const page = await inject({ url: pagePath });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.body).toContain('Rp\u00a0222.000');
@@ -107,22 +98,22 @@ describe('invoices and the demo payment gateway', () => {
 
   it('"Bayar" marks the invoice Paid and sends the browser to the return address with the result', async () => {
     const { pagePath, returnUrl } = await openLink();
-    const paid = await app.inject({ method: 'POST', url: `${pagePath}/confirm` });
+    const paid = await inject({ method: 'POST', url: `${pagePath}/confirm` });
     expect(paid.statusCode).toBe(303);
     const location = String(paid.headers.location);
     expect(location.startsWith(returnUrl)).toBe(true);
     expect(Object.fromEntries(new URL(location).searchParams)).toEqual({ status: 'paid', invoice: UNPAID });
     expect(await statusOf(UNPAID)).toBe('Paid');
 
-    const again = await app.inject({ method: 'POST', url: `${pagePath}/confirm` });
+    const again = await inject({ method: 'POST', url: `${pagePath}/confirm` });
     expect(again.statusCode).toBe(410);
-    expect((await app.inject({ url: pagePath })).statusCode).toBe(410);
+    expect((await inject({ url: pagePath })).statusCode).toBe(410);
     expect((await createPayment(UNPAID)).json().message).toMatch(/already been paid/);
   });
 
   it('a plain HTML form post (urlencoded) is accepted by the gateway', async () => {
     const { pagePath } = await openLink();
-    const res = await app.inject({
+    const res = await inject({
       method: 'POST',
       url: `${pagePath}/confirm`,
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -133,11 +124,11 @@ describe('invoices and the demo payment gateway', () => {
 
   it('"Batal" returns with a cancelled result and changes nothing', async () => {
     const { pagePath, returnUrl } = await openLink();
-    const cancelled = await app.inject({ method: 'POST', url: `${pagePath}/cancel` });
+    const cancelled = await inject({ method: 'POST', url: `${pagePath}/cancel` });
     expect(cancelled.statusCode).toBe(303);
     expect(String(cancelled.headers.location)).toBe(`${returnUrl}?status=cancelled&invoice=${UNPAID}`);
     expect(await statusOf(UNPAID)).toBe('Unpaid');
-    expect((await app.inject({ method: 'POST', url: `${pagePath}/confirm` })).statusCode).toBe(410);
+    expect((await inject({ method: 'POST', url: `${pagePath}/confirm` })).statusCode).toBe(410);
     expect(await statusOf(UNPAID)).toBe('Unpaid');
   });
 
@@ -145,16 +136,16 @@ describe('invoices and the demo payment gateway', () => {
     const { pagePath } = await openLink();
     const now = Date.now();
     jest.spyOn(Date, 'now').mockReturnValue(now + PAYMENT_LINK_TTL_MS + 1000);
-    const page = await app.inject({ url: pagePath });
+    const page = await inject({ url: pagePath });
     expect(page.statusCode).toBe(410);
     expect(page.body).toContain('kedaluwarsa');
-    expect((await app.inject({ method: 'POST', url: `${pagePath}/confirm` })).statusCode).toBe(410);
+    expect((await inject({ method: 'POST', url: `${pagePath}/confirm` })).statusCode).toBe(410);
     jest.restoreAllMocks();
     expect(await statusOf(UNPAID)).toBe('Unpaid');
   });
 
   it('an unknown link id shows an error page', async () => {
-    const res = await app.inject({ url: '/pay/not-a-real-link' });
+    const res = await inject({ url: '/pay/not-a-real-link' });
     expect(res.statusCode).toBe(404);
     expect(res.headers['content-type']).toMatch(/^text\/html/);
   });
@@ -171,7 +162,7 @@ describe('invoices and the demo payment gateway', () => {
     ['paid', 'Pembayaran selesai'],
     ['cancelled', 'Pembayaran dibatalkan'],
   ])('the return page for %s says "%s" and tells its parent frame', async (status, text) => {
-    const res = await app.inject({ url: `/payment/return?status=${status}&invoice=${UNPAID}` });
+    const res = await inject({ url: `/payment/return?status=${status}&invoice=${UNPAID}` });
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain(text);
     const nonce = /script-src 'nonce-([^']+)'/.exec(String(res.headers['content-security-policy']))?.[1];
@@ -180,7 +171,7 @@ describe('invoices and the demo payment gateway', () => {
   });
 
   it('the return page escapes what the address carries', async () => {
-    const res = await app.inject({
+    const res = await inject({
       url: `/payment/return?status=paid&invoice=${encodeURIComponent('<img src=x onerror=alert(1)>')}`,
     });
     expect(res.body).not.toContain('<img');
@@ -188,10 +179,10 @@ describe('invoices and the demo payment gateway', () => {
   });
 
   it('refuses to build links from a forged Host header', async () => {
-    const res = await app.inject({
+    const res = await inject({
       method: 'POST',
       url: `/api/billing/invoices/${UNPAID}/create-payment`,
-      headers: { ...bearer(token), host: 'evil.test/"><script>' },
+      headers: { ...auth(BUDI), host: 'evil.test/"><script>' },
       payload: { method: 'QRIS' },
     });
     expect(res.statusCode).toBe(400);

@@ -1,8 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { DemoServer } from '../app';
-import { bearer, multipart, signIn, testServer, type FilePart } from '../testing';
+import { multipart, sharedTestServer, type FilePart } from '../testing';
 
 const BUDI = '3108900123';
 const OPEN = 'CMP-1057-HBK';
@@ -26,46 +25,36 @@ interface Complaint {
 }
 
 describe('complaints with photos', () => {
-  let app: DemoServer;
-  let token: string;
-
-  beforeAll(async () => {
-    app = await testServer();
-    token = await signIn(app, BUDI);
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/api/__control/reset' }));
+  const { app, inject, auth } = sharedTestServer(BUDI);
 
   const list = async (): Promise<Complaint[]> =>
-    (
-      await app.inject({ url: `/api/customers/complaints?customerId=${BUDI}`, headers: bearer(token) })
-    ).json();
+    (await inject({ url: `/api/customers/complaints?customerId=${BUDI}`, headers: auth(BUDI) })).json();
 
   const file = (fields: Record<string, string>, files: FilePart[] = []) => {
     const form = multipart(
       { customerId: BUDI, type: 'Slow Connection', description: 'Sering putus', ...fields },
       files,
     );
-    return app.inject({
+    return inject({
       method: 'POST',
       url: '/api/customers/complaints',
       payload: form.payload,
-      headers: { ...form.headers, ...bearer(token) },
+      headers: { ...form.headers, ...auth(BUDI) },
     });
   };
 
   const reply = (id: string, fields: Record<string, string>, files: FilePart[] = []) => {
     const form = multipart({ repliedBy: 'Budi Santoso', ...fields }, files);
-    return app.inject({
+    return inject({
       method: 'POST',
       url: `/api/customers/complaints/${id}/reply`,
       payload: form.payload,
-      headers: { ...form.headers, ...bearer(token) },
+      headers: { ...form.headers, ...auth(BUDI) },
     });
   };
 
   /** Loads a stored photo from the server root, as the app does. */
-  const served = (storedPath: string) => app.inject({ url: storedPath });
+  const served = (storedPath: string) => inject({ url: storedPath });
 
   it('seeds complaints with staff replies, photos that load, and one resolved', async () => {
     const complaints = await list();
@@ -109,7 +98,7 @@ describe('complaints with photos', () => {
       expect(stored.statusCode).toBe(200);
       expect(stored.rawPayload.equals(content)).toBe(true);
       expect((await list()).map((c) => c.id)).toContain(created.id);
-      expect(fs.readdirSync(app.ctx.config.uploadDir).some((name) => name.includes('evil'))).toBe(false);
+      expect(fs.readdirSync(app().ctx.config.uploadDir).some((name) => name.includes('evil'))).toBe(false);
     },
   );
 
@@ -143,10 +132,10 @@ describe('complaints with photos', () => {
   });
 
   it('refuses a JSON body with 400', async () => {
-    const res = await app.inject({
+    const res = await inject({
       method: 'POST',
       url: '/api/customers/complaints',
-      headers: bearer(token),
+      headers: auth(BUDI),
       payload: { customerId: BUDI, type: 'Slow Connection', description: 'x' },
     });
     expect(res.statusCode).toBe(400);

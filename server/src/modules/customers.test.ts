@@ -1,6 +1,5 @@
-import type { DemoServer } from '../app';
 import { verifyJwt } from '../jwt';
-import { bearer, signIn, testServer, tokenPayload } from '../testing';
+import { bearer, sharedTestServer, signIn, testServer, tokenPayload } from '../testing';
 import { normalisePhone } from './customers';
 
 const BUDI = '3108900123'; // package 2, PPPoE
@@ -8,18 +7,10 @@ const SITI = '3108900456'; // package 1, no PPPoE
 const NOMAN = '3108900789'; // package 3, seeded pending change
 
 describe('profile, package change and live traffic', () => {
-  let app: DemoServer;
-  const tokens: Record<string, string> = {};
-
-  beforeAll(async () => {
-    app = await testServer();
-    for (const id of [BUDI, SITI, NOMAN]) tokens[id] = await signIn(app, id);
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/api/__control/reset' }));
+  const { app, inject, auth } = sharedTestServer(BUDI, SITI, NOMAN);
 
   const call = (id: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: object) =>
-    app.inject({ method, url: `/api/customers/${id}${path}`, headers: bearer(tokens[id]), payload });
+    inject({ method, url: `/api/customers/${id}${path}`, headers: auth(id), payload });
 
   describe('profile', () => {
     it('answers a new signed token that carries the new claims and keeps the others', async () => {
@@ -43,10 +34,10 @@ describe('profile, package change and live traffic', () => {
       );
       // The new token works, and the next sign-in sees the stored values.
       expect(
-        (await app.inject({ url: `/api/customers/${BUDI}/package-change`, headers: bearer(body.token) }))
+        (await inject({ url: `/api/customers/${BUDI}/package-change`, headers: bearer(body.token) }))
           .statusCode,
       ).toBe(200);
-      expect(tokenPayload(await signIn(app, BUDI)).phone).toBe('+6281299990000');
+      expect(tokenPayload(await signIn(app(), BUDI)).phone).toBe('+6281299990000');
     });
 
     it('a field left out keeps its old value', async () => {
@@ -71,7 +62,7 @@ describe('profile, package change and live traffic', () => {
       const res = await call(BUDI, 'PUT', '/profile', body);
       expect(res.statusCode).toBe(400);
       expect(res.json().message).toEqual(expect.any(String));
-      expect(tokenPayload(await signIn(app, BUDI))).toEqual(
+      expect(tokenPayload(await signIn(app(), BUDI))).toEqual(
         expect.objectContaining({ phone: '081234567890', address: 'Jl. Melati No. 12, Sleman, Yogyakarta' }),
       );
     });
@@ -130,7 +121,7 @@ describe('profile, package change and live traffic', () => {
     });
 
     it('lists at least four packages with numeric id, speed and price', async () => {
-      const res = await app.inject({ url: '/api/network/packages', headers: bearer(tokens[SITI]) });
+      const res = await inject({ url: '/api/network/packages', headers: auth(SITI) });
       const packages = res.json();
       expect(packages.length).toBeGreaterThanOrEqual(4);
       for (const p of packages) {
@@ -157,7 +148,7 @@ describe('profile, package change and live traffic', () => {
 
     it('reports an error text while the PPPoE session is down, and rates again once it is up', async () => {
       const toggle = (down: boolean) =>
-        app.inject({ method: 'POST', url: '/api/__control/traffic', payload: { customerId: BUDI, down } });
+        inject({ method: 'POST', url: '/api/__control/traffic', payload: { customerId: BUDI, down } });
       expect((await toggle(true)).statusCode).toBe(200);
       expect((await call(BUDI, 'GET', '/live-traffic')).json()).toEqual({
         error: 'PPPoE session is not active',

@@ -1,7 +1,6 @@
 import type { InjectOptions } from 'fastify';
 
-import type { DemoServer } from '../app';
-import { bearer, multipart, signIn, testServer } from '../testing';
+import { multipart, sharedTestServer } from '../testing';
 
 const OWNER = '3108900123';
 const OTHER = '3108900456';
@@ -61,34 +60,22 @@ const ROUTES: [string, InjectOptions, string?][] = [
 ];
 
 describe('access to customer routes', () => {
-  let app: DemoServer;
-  const tokens: Record<string, string> = {};
-  let ownerToken: string;
-  let otherToken: string;
-
-  beforeAll(async () => {
-    app = await testServer();
-    for (const id of [OWNER, OTHER, WITH_CHANGE]) tokens[id] = await signIn(app, id);
-    ownerToken = tokens[OWNER];
-    otherToken = tokens[OTHER];
-  });
-  afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/api/__control/reset' }));
+  const { inject, auth } = sharedTestServer(OWNER, OTHER, WITH_CHANGE);
 
   it.each(ROUTES)(
     '%s: no token 401, another customer 403, the owner 2xx',
     async (_name, request, owner = OWNER) => {
-      const anonymous = await app.inject(request);
+      const anonymous = await inject(request);
       expect(anonymous.statusCode).toBe(401);
 
-      const intruder = await app.inject({
+      const intruder = await inject({
         ...request,
-        headers: { ...request.headers, ...bearer(otherToken) },
+        headers: { ...request.headers, ...auth(OTHER) },
       });
       expect(intruder.statusCode).toBe(403);
       expect(intruder.json().message).toEqual(expect.any(String));
 
-      const own = await app.inject({ ...request, headers: { ...request.headers, ...bearer(tokens[owner]) } });
+      const own = await inject({ ...request, headers: { ...request.headers, ...auth(owner) } });
       expect(own.statusCode).toBeGreaterThanOrEqual(200);
       expect(own.statusCode).toBeLessThan(300);
     },
@@ -96,21 +83,21 @@ describe('access to customer routes', () => {
 
   it('a refused request leaves the owner data as it was', async () => {
     for (const [, request] of ROUTES) {
-      await app.inject({ ...request, headers: { ...request.headers, ...bearer(otherToken) } });
+      await inject({ ...request, headers: { ...request.headers, ...auth(OTHER) } });
     }
-    const headers = bearer(ownerToken);
-    const invoices = await app.inject({ url: `/api/billing/invoices?customerId=${OWNER}`, headers });
+    const headers = auth(OWNER);
+    const invoices = await inject({ url: `/api/billing/invoices?customerId=${OWNER}`, headers });
     expect(invoices.json().find((i: { id: string }) => i.id === 'INV-2612-0123').status).toBe('Unpaid');
-    const change = await app.inject({ url: `/api/customers/${OWNER}/package-change`, headers });
+    const change = await inject({ url: `/api/customers/${OWNER}/package-change`, headers });
     expect(change.json()).toBeNull();
-    const seeded = await app.inject({
+    const seeded = await inject({
       url: `/api/customers/${WITH_CHANGE}/package-change`,
-      headers: bearer(tokens[WITH_CHANGE]),
+      headers: auth(WITH_CHANGE),
     });
     expect(seeded.json()).toEqual({ new_package_id: 1, new_package_name: 'Nuva Lite' });
-    const complaints = await app.inject({ url: `/api/customers/complaints?customerId=${OWNER}`, headers });
+    const complaints = await inject({ url: `/api/customers/complaints?customerId=${OWNER}`, headers });
     expect(complaints.json()).toHaveLength(3);
-    const device = await app.inject({ url: `/api/acs/customer-device?customerId=${OWNER}`, headers });
+    const device = await inject({ url: `/api/acs/customer-device?customerId=${OWNER}`, headers });
     expect(device.json().isOnline).toBe(true);
     expect(device.json().wlanConfigs[0].ssid).toBe('Budi-Home');
   });
@@ -124,11 +111,11 @@ describe('access to customer routes', () => {
     ['POST', '/api/acs/customer-device/debug-refresh'],
   ] as const)('%s %s answers malformed JSON with 400 and a message', async (method, url) => {
     for (const payload of ['{"customerId": ', '[1, 2]', '"text"']) {
-      const res = await app.inject({
+      const res = await inject({
         method,
         url,
         payload,
-        headers: { ...bearer(ownerToken), 'content-type': 'application/json' },
+        headers: { ...auth(OWNER), 'content-type': 'application/json' },
       });
       expect(res.statusCode).toBe(400);
       expect(res.json().message).toEqual(expect.any(String));

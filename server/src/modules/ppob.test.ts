@@ -6,47 +6,30 @@ import {
   normalizeCategoryLabel,
 } from '@/ppob/rules';
 
-import type { DemoServer } from '../app';
-import { bearer, signIn, testServer } from '../testing';
+import { sharedTestServer } from '../testing';
 
-let app: DemoServer;
-let budi: Record<string, string>;
-let siti: Record<string, string>;
-let noman: Record<string, string>;
+const BUDI = '3108900123';
+const SITI = '3108900456';
+const NOMAN = '3108900789';
 
-beforeEach(async () => {
-  app = await testServer();
-  budi = bearer(await signIn(app, '3108900123'));
-  siti = bearer(await signIn(app, '3108900456'));
-  noman = bearer(await signIn(app, '3108900789'));
-});
-afterEach(() => app.close());
+const { inject, auth } = sharedTestServer(BUDI, SITI, NOMAN);
 
-const get = (url: string, headers: Record<string, string>) =>
-  app.inject({ method: 'GET', url: `/api${url}`, headers });
-const post = (url: string, headers: Record<string, string>, payload?: object) =>
-  app.inject({ method: 'POST', url: `/api${url}`, headers, payload });
+/** A GET as the customer `who`, or without a token when no one is named. */
+const get = (url: string, who?: string) =>
+  inject({ method: 'GET', url: `/api${url}`, headers: who ? auth(who) : {} });
+const post = (url: string, who: string, payload?: object) =>
+  inject({ method: 'POST', url: `/api${url}`, headers: auth(who), payload });
 
-const balanceOf = async (headers: Record<string, string>) =>
-  (await get('/customers/me', headers)).json().voucher_balance;
-const transactionsOf = async (headers: Record<string, string>) =>
-  (await get('/ppob/transactions', headers)).json();
-const buy = (
-  headers: Record<string, string>,
-  product_code: string,
-  customer_no: string,
-  extra: object = {},
-) => post('/ppob/purchase', headers, { product_code, customer_no, ...extra });
-const checkBill = (
-  headers: Record<string, string>,
-  product_code: string,
-  customer_no: string,
-  extra: object = {},
-) => post('/ppob/check-bill', headers, { product_code, customer_no, ...extra });
+const balanceOf = async (who: string) => (await get('/customers/me', who)).json().voucher_balance;
+const transactionsOf = async (who: string) => (await get('/ppob/transactions', who)).json();
+const buy = (who: string, product_code: string, customer_no: string, extra: object = {}) =>
+  post('/ppob/purchase', who, { product_code, customer_no, ...extra });
+const checkBill = (who: string, product_code: string, customer_no: string, extra: object = {}) =>
+  post('/ppob/check-bill', who, { product_code, customer_no, ...extra });
 
 describe('catalogue', () => {
   it('lists about 150 products in both maps, with the supplier quirks the app must cope with', async () => {
-    const { prepaid, postpaid } = (await get('/ppob/products', siti)).json() as Record<
+    const { prepaid, postpaid } = (await get('/ppob/products', SITI)).json() as Record<
       string,
       Record<string, PPOBProduct[]>
     >;
@@ -70,7 +53,7 @@ describe('catalogue', () => {
   });
 
   it('fills every tile of the home grid', async () => {
-    const { prepaid, postpaid } = (await get('/ppob/products', siti)).json();
+    const { prepaid, postpaid } = (await get('/ppob/products', SITI)).json();
     const grouped = groupPPOBProducts(prepaid, postpaid);
     const labels = [...grouped.prepaid.keys(), ...grouped.postpaid.keys()].map((name) =>
       normalizeCategoryLabel(name.split(' - ')[0]),
@@ -101,21 +84,21 @@ describe('catalogue', () => {
 
 describe('balance', () => {
   it('differs per customer, and a customer without a PPOB wallet has none', async () => {
-    expect(await balanceOf(budi)).toBe(750000);
-    expect(await balanceOf(noman)).toBe(85000);
-    const me = (await get('/customers/me', siti)).json();
+    expect(await balanceOf(BUDI)).toBe(750000);
+    expect(await balanceOf(NOMAN)).toBe(85000);
+    const me = (await get('/customers/me', SITI)).json();
     expect(me).toMatchObject({ id: '3108900456', name: 'Siti Rahmawati' });
     expect(me).not.toHaveProperty('voucher_balance');
   });
 
   it('is refused without a token', async () => {
-    expect((await get('/customers/me', {})).statusCode).toBe(401);
+    expect((await get('/customers/me')).statusCode).toBe(401);
   });
 });
 
 describe('prepaid purchase', () => {
   it('charges the selling price (also when it is numeric text) and finishes at once with a serial number', async () => {
-    const answer = await buy(budi, 'AXIS10', '083112345678');
+    const answer = await buy(BUDI, 'AXIS10', '083112345678');
     expect(answer.statusCode).toBe(200);
     const { message, transaction, voucher_balance } = answer.json();
     expect(message).toContain('berhasil');
@@ -130,25 +113,25 @@ describe('prepaid purchase', () => {
       text: 'SUKSES',
     });
     expect(voucher_balance).toBe(750000 - 11350);
-    expect(await balanceOf(budi)).toBe(750000 - 11350);
-    expect((await transactionsOf(budi))[0]).toEqual(transaction);
+    expect(await balanceOf(BUDI)).toBe(750000 - 11350);
+    expect((await transactionsOf(BUDI))[0]).toEqual(transaction);
   });
 
   it('gives a PLN token with the meter holder in the message', async () => {
-    const { transaction } = (await buy(budi, 'PLN50', '14123456789')).json();
+    const { transaction } = (await buy(BUDI, 'PLN50', '14123456789')).json();
     const details = JSON.parse(transaction.message);
     expect(details).toMatchObject({ customer_name: expect.any(String), rc: '00' });
     expect(details.sn).toMatch(/^\d{4}(-\d{4}){4}$/);
   });
 
   it('refuses an insufficient balance with a message and charges nothing', async () => {
-    const before = await transactionsOf(noman);
-    const answer = await buy(noman, 'PLN500', '14123456789');
+    const before = await transactionsOf(NOMAN);
+    const answer = await buy(NOMAN, 'PLN500', '14123456789');
     expect(answer.statusCode).toBe(400);
     expect(answer.json().message).toBe('Saldo tidak mencukupi. Saldo Anda Rp 85.000, dibutuhkan Rp 502.500.');
-    expect(await balanceOf(noman)).toBe(85000);
-    expect(await transactionsOf(noman)).toEqual(before);
-    expect((await buy(siti, 'TSEL5', '081234567890')).statusCode).toBe(400);
+    expect(await balanceOf(NOMAN)).toBe(85000);
+    expect(await transactionsOf(NOMAN)).toEqual(before);
+    expect((await buy(SITI, 'TSEL5', '081234567890')).statusCode).toBe(400);
   });
 
   it.each([
@@ -159,12 +142,12 @@ describe('prepaid purchase', () => {
     ['a destination of blanks', 'TSEL10', '   ', 'Nomor tujuan harus diisi.'],
     ['a meter number of the wrong length', 'PLN20', '123456', /11 atau 12 digit/],
   ])('refuses %s', async (_name, code, destination, message) => {
-    const answer = await buy(budi, code, destination);
+    const answer = await buy(BUDI, code, destination);
     expect(answer.statusCode).toBe(400);
     expect(answer.json().message).toEqual(
       typeof message === 'string' ? message : expect.stringMatching(message),
     );
-    expect(await balanceOf(budi)).toBe(750000);
+    expect(await balanceOf(BUDI)).toBe(750000);
   });
 
   it('reports a supplier refusal as a failure, records it and charges nothing', async () => {
@@ -172,14 +155,14 @@ describe('prepaid purchase', () => {
       ['TSEL10', '081234567899', '14'],
       ['AXISD2', '083112345678', '13'],
     ]) {
-      const answer = await buy(budi, code, destination);
+      const answer = await buy(BUDI, code, destination);
       expect(answer.statusCode).toBe(400);
       const { message, transaction } = answer.json();
       expect(transaction.status).toBe('FAILED');
       expect(JSON.parse(transaction.message)).toEqual({ rc, text: message });
     }
-    expect(await balanceOf(budi)).toBe(750000);
-    expect((await transactionsOf(budi)).slice(0, 2).map((t: { status: string }) => t.status)).toEqual([
+    expect(await balanceOf(BUDI)).toBe(750000);
+    expect((await transactionsOf(BUDI)).slice(0, 2).map((t: { status: string }) => t.status)).toEqual([
       'FAILED',
       'FAILED',
     ]);
@@ -188,27 +171,27 @@ describe('prepaid purchase', () => {
 
 describe('pending transactions', () => {
   it('move on at the status refresh: success with a serial number, or failure with a refund', async () => {
-    const pending = (await buy(budi, 'TSEL20', '081234567807')).json().transaction;
-    const failing = (await buy(budi, 'TSEL20', '081234567877')).json().transaction;
+    const pending = (await buy(BUDI, 'TSEL20', '081234567807')).json().transaction;
+    const failing = (await buy(BUDI, 'TSEL20', '081234567877')).json().transaction;
     expect([pending.status, failing.status]).toEqual(['PENDING', 'PENDING']);
     expect(pending.message).toBe('Transaksi sedang diproses oleh supplier.');
-    expect(await balanceOf(budi)).toBe(750000 - 2 * 21650);
+    expect(await balanceOf(BUDI)).toBe(750000 - 2 * 21650);
 
-    const done = (await post(`/ppob/transactions/${pending.transaction_ref_id}/refresh`, budi)).json();
+    const done = (await post(`/ppob/transactions/${pending.transaction_ref_id}/refresh`, BUDI)).json();
     expect(done.status).toBe('SUCCESS');
     expect(JSON.parse(done.message).sn).toMatch(/^\d{16}$/);
 
-    const failed = (await post(`/ppob/transactions/${failing.transaction_ref_id}/refresh`, budi)).json();
+    const failed = (await post(`/ppob/transactions/${failing.transaction_ref_id}/refresh`, BUDI)).json();
     expect(failed).toMatchObject({
       status: 'FAILED',
       message: 'Transaksi gagal dari supplier, saldo dikembalikan.',
     });
-    expect(await balanceOf(budi)).toBe(750000 - 21650);
+    expect(await balanceOf(BUDI)).toBe(750000 - 21650);
 
     // A settled transaction stays as it is.
-    const again = (await post(`/ppob/transactions/${failing.transaction_ref_id}/refresh`, budi)).json();
+    const again = (await post(`/ppob/transactions/${failing.transaction_ref_id}/refresh`, BUDI)).json();
     expect(again.status).toBe('FAILED');
-    expect(await balanceOf(budi)).toBe(750000 - 21650);
+    expect(await balanceOf(BUDI)).toBe(750000 - 21650);
   });
 });
 
@@ -219,7 +202,7 @@ describe('bills', () => {
     ['amounts as text inside data', 'PLNNONTAG'],
     ['a total left to the fee and price', 'PDAMBTL'],
   ])('answers with %s that the app normalises to the checked total', async (_shape, code) => {
-    const answer = await checkBill(budi, code, '512345678901');
+    const answer = await checkBill(BUDI, code, '512345678901');
     expect(answer.statusCode).toBe(200);
     const bill = normalizeBillInfo(answer.json());
     expect(bill.total).toBeGreaterThan(bill.admin);
@@ -229,9 +212,9 @@ describe('bills', () => {
   });
 
   it('charges the checked total, not what the client sends, and only once', async () => {
-    const bill = normalizeBillInfo((await checkBill(budi, 'PLN', '512345678901')).json());
+    const bill = normalizeBillInfo((await checkBill(BUDI, 'PLN', '512345678901')).json());
     expect(bill.desc?.detail?.[0].periode).toMatch(/^\d{6}$/);
-    const paid = await buy(budi, 'PLN', '512345678901', {
+    const paid = await buy(BUDI, 'PLN', '512345678901', {
       bill_ref_id: bill.ref_id,
       bill_total_charge: 1,
       bill_selling_price: 1,
@@ -239,78 +222,78 @@ describe('bills', () => {
     });
     expect(paid.statusCode).toBe(200);
     expect(paid.json().transaction.selling_price).toBe(bill.total);
-    expect(await balanceOf(budi)).toBe(750000 - bill.total);
+    expect(await balanceOf(BUDI)).toBe(750000 - bill.total);
 
-    const twice = await buy(budi, 'PLN', '512345678901', { bill_ref_id: bill.ref_id });
+    const twice = await buy(BUDI, 'PLN', '512345678901', { bill_ref_id: bill.ref_id });
     expect(twice.statusCode).toBe(409);
-    expect(await balanceOf(budi)).toBe(750000 - bill.total);
+    expect(await balanceOf(BUDI)).toBe(750000 - bill.total);
   });
 
   it('refuses a bill purchase without a check of this customer for this product and number', async () => {
-    const ref = normalizeBillInfo((await checkBill(budi, 'BPJSKES', '888880012345')).json()).ref_id;
-    const cases: [Record<string, string>, string, string, unknown, string][] = [
-      [budi, 'BPJSKES', '888880012345', null, 'Silakan cek tagihan terlebih dahulu.'],
+    const ref = normalizeBillInfo((await checkBill(BUDI, 'BPJSKES', '888880012345')).json()).ref_id;
+    const cases: [string, string, string, unknown, string][] = [
+      [BUDI, 'BPJSKES', '888880012345', null, 'Silakan cek tagihan terlebih dahulu.'],
       [
-        budi,
+        BUDI,
         'BPJSKES',
         '888880012345',
         'INQ-NOT-MINE',
         'Data tagihan tidak ditemukan. Silakan cek tagihan ulang.',
       ],
-      [noman, 'BPJSKES', '888880012345', ref, 'Data tagihan tidak ditemukan. Silakan cek tagihan ulang.'],
-      [budi, 'BPJSTK', '888880012345', ref, 'Data tagihan tidak ditemukan. Silakan cek tagihan ulang.'],
-      [budi, 'BPJSKES', '888880099999', ref, 'Nomor pelanggan tidak sesuai dengan tagihan.'],
+      [NOMAN, 'BPJSKES', '888880012345', ref, 'Data tagihan tidak ditemukan. Silakan cek tagihan ulang.'],
+      [BUDI, 'BPJSTK', '888880012345', ref, 'Data tagihan tidak ditemukan. Silakan cek tagihan ulang.'],
+      [BUDI, 'BPJSKES', '888880099999', ref, 'Nomor pelanggan tidak sesuai dengan tagihan.'],
     ];
     for (const [who, code, number, billRef, message] of cases) {
       const answer = await buy(who, code, number, { bill_ref_id: billRef });
       expect({ status: answer.statusCode, message: answer.json().message }).toEqual({ status: 400, message });
     }
-    expect(await balanceOf(budi)).toBe(750000);
-    expect(await balanceOf(noman)).toBe(85000);
+    expect(await balanceOf(BUDI)).toBe(750000);
+    expect(await balanceOf(NOMAN)).toBe(85000);
   });
 
   it('answers 404 for an unknown customer number and no total for a paid-up one', async () => {
-    const unknown = await checkBill(budi, 'PDAMJOGJA', '123456000');
+    const unknown = await checkBill(BUDI, 'PDAMJOGJA', '123456000');
     expect(unknown.statusCode).toBe(404);
     expect(unknown.json().message).toBe('Nomor pelanggan tidak ditemukan.');
-    const paidUp = normalizeBillInfo((await checkBill(budi, 'PDAMJOGJA', '123456111')).json());
+    const paidUp = normalizeBillInfo((await checkBill(BUDI, 'PDAMJOGJA', '123456111')).json());
     expect(paidUp).toMatchObject({ total: 0, message: 'Tagihan periode ini sudah lunas.' });
   });
 
   it('checks a free-amount e-money top-up with the typed amount', async () => {
-    const answer = (await checkBill(budi, 'BBSOVO', '081234567890', { amount: 75000 })).json();
+    const answer = (await checkBill(BUDI, 'BBSOVO', '081234567890', { amount: 75000 })).json();
     expect(normalizeBillInfo(answer, 75000)).toMatchObject({ price: 75000, admin: 1500, total: 76500 });
-    const missing = await checkBill(budi, 'BBSOVO', '081234567890');
+    const missing = await checkBill(BUDI, 'BBSOVO', '081234567890');
     expect(missing.statusCode).toBe(400);
     expect(missing.json().message).toMatch(/^Nominal harus antara/);
   });
 
   it('refuses a bill check for a prepaid product', async () => {
-    expect((await checkBill(budi, 'TSEL10', '081234567890')).statusCode).toBe(400);
+    expect((await checkBill(BUDI, 'TSEL10', '081234567890')).statusCode).toBe(400);
   });
 });
 
 describe('transactions', () => {
   it('lists only the customer’s own, newest first, with supplier details as JSON text or plain text', async () => {
-    const mine = await transactionsOf(budi);
+    const mine = await transactionsOf(BUDI);
     expect(mine.length).toBeGreaterThan(3);
     const times = mine.map((t: { created_at: string }) => Date.parse(t.created_at));
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(mine.some((t: { message: string }) => t.message.trim().startsWith('{'))).toBe(true);
     expect(mine.some((t: { message: string }) => !t.message.trim().startsWith('{'))).toBe(true);
 
-    const theirs = await transactionsOf(noman);
+    const theirs = await transactionsOf(NOMAN);
     const myRefs = new Set(mine.map((t: { transaction_ref_id?: string }) => t.transaction_ref_id));
     expect(theirs.length).toBeGreaterThan(0);
     for (const t of theirs) expect(myRefs.has(t.transaction_ref_id)).toBe(false);
-    expect(await transactionsOf(siti)).toEqual([]);
+    expect(await transactionsOf(SITI)).toEqual([]);
   });
 
   it('refuses to refresh another customer’s transaction or an unknown one', async () => {
-    const [own] = await transactionsOf(budi);
+    const [own] = await transactionsOf(BUDI);
     for (const [who, ref] of [
-      [noman, own.transaction_ref_id],
-      [budi, 'TRX-00000000-000000'],
+      [NOMAN, own.transaction_ref_id],
+      [BUDI, 'TRX-00000000-000000'],
     ] as const) {
       const answer = await post(`/ppob/transactions/${ref}/refresh`, who);
       expect(answer.statusCode).toBe(404);

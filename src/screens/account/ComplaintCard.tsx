@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
@@ -27,7 +28,8 @@ export interface ComplaintCardProps {
   onChangeReplyText: (id: string, text: string) => void;
   onPickReplyImage: (id: string) => void;
   onRemoveReplyImage: (id: string) => void;
-  onReply: (id: string) => void;
+  /** Sends the reply box's text and image for this complaint. */
+  onReply: (id: string, text: string, image: PickedImage | null) => void;
 }
 
 function MessageBubble({ message }: { message: ConversationMessage }) {
@@ -63,8 +65,11 @@ function MessageBubble({ message }: { message: ConversationMessage }) {
   );
 }
 
-/** One complaint: its header, its conversation and, while it is open, the reply box. */
-export function ComplaintCard({
+/**
+ * One complaint: its header, its conversation and, while it is open, the reply box.
+ * Memoised: typing in one card's reply box leaves the other cards (and their sorted conversations) alone.
+ */
+export const ComplaintCard = memo(function ComplaintCard({
   complaint,
   isOpened,
   replyText,
@@ -81,6 +86,7 @@ export function ComplaintCard({
   const isResolved = complaint.status === ComplaintStatus.Resolved;
   const showConversation = !isResolved || isOpened;
   const canSend = canSendReply(replyText, replyImage, isSending);
+  const conversation = useMemo(() => buildConversation(complaint), [complaint]);
 
   return (
     <Card style={styles.card}>
@@ -96,7 +102,7 @@ export function ComplaintCard({
 
       {showConversation ? (
         <View style={styles.conversation}>
-          {buildConversation(complaint).map((message, index) => (
+          {conversation.map((message, index) => (
             <MessageBubble key={`${String(message.id)}-${index}`} message={message} />
           ))}
         </View>
@@ -144,7 +150,7 @@ export function ComplaintCard({
               accessibilityLabel="Send reply"
               accessibilityState={{ disabled: !canSend, busy: isSending }}
               disabled={!canSend}
-              onPress={() => onReply(complaint.id)}
+              onPress={() => onReply(complaint.id, replyText, replyImage)}
               style={[styles.sendButton, { backgroundColor: canSend ? colors.primary : colors.primaryMuted }]}
             >
               {isSending ? (
@@ -158,7 +164,7 @@ export function ComplaintCard({
       )}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginBottom: spacing.md },

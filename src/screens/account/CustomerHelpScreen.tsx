@@ -75,49 +75,63 @@ export function CustomerHelpScreen({
   }, []);
 
   const pickReplyImage = useCallback(
-    async (id: string) => {
-      try {
-        const picked = await pickImage();
-        if (picked && mounted.current) setReplyImages((images) => ({ ...images, [id]: picked }));
-      } catch (error) {
-        logError('Image picker failed:', error);
-      }
+    (id: string) => {
+      pickImage()
+        .then((picked) => {
+          if (picked && mounted.current) setReplyImages((images) => ({ ...images, [id]: picked }));
+        })
+        .catch((error) => logError('Image picker failed:', error));
     },
     [mounted],
   );
 
-  const handleReply = async (id: string) => {
-    const text = replyTexts[id] ?? '';
-    const image = replyImages[id] ?? null;
-    if (!canSendReply(text, image, false)) return;
-    setSendingId(id);
-    try {
-      const result = await onSendReply(id, text, image);
-      if (result?.success === true && mounted.current) {
-        setReplyTexts((texts) => without(texts, id));
-        setReplyImages((images) => without(images, id));
+  // The card hands over what its reply box holds, so this handler stays the same while replies are typed.
+  const handleReply = useCallback(
+    async (id: string, text: string, image: PickedImage | null) => {
+      if (!canSendReply(text, image, false)) return;
+      setSendingId(id);
+      try {
+        const result = await onSendReply(id, text, image);
+        if (result?.success === true && mounted.current) {
+          setReplyTexts((texts) => without(texts, id));
+          setReplyImages((images) => without(images, id));
+        }
+      } catch (error) {
+        logError('Error in CustomerHelpScreen handleReply:', error);
+      } finally {
+        if (mounted.current) setSendingId(null);
       }
-    } catch (error) {
-      logError('Error in CustomerHelpScreen handleReply:', error);
-    } finally {
-      if (mounted.current) setSendingId(null);
-    }
-  };
+    },
+    [mounted, onSendReply],
+  );
 
-  const renderComplaintItem = ({ item }: { item: Complaint }) => (
-    <ComplaintCard
-      complaint={item}
-      isOpened={openedIds.has(item.id)}
-      replyText={replyTexts[item.id] ?? ''}
-      replyImage={replyImages[item.id] ?? null}
-      isAnySending={sendingId !== null}
-      isSending={sendingId === item.id}
-      onToggleExpansion={toggleExpansion}
-      onChangeReplyText={handleChangeReplyText}
-      onPickReplyImage={(id) => void pickReplyImage(id)}
-      onRemoveReplyImage={handleRemoveReplyImage}
-      onReply={(id) => void handleReply(id)}
-    />
+  const renderComplaintItem = useCallback(
+    ({ item }: { item: Complaint }) => (
+      <ComplaintCard
+        complaint={item}
+        isOpened={openedIds.has(item.id)}
+        replyText={replyTexts[item.id] ?? ''}
+        replyImage={replyImages[item.id] ?? null}
+        isAnySending={sendingId !== null}
+        isSending={sendingId === item.id}
+        onToggleExpansion={toggleExpansion}
+        onChangeReplyText={handleChangeReplyText}
+        onPickReplyImage={pickReplyImage}
+        onRemoveReplyImage={handleRemoveReplyImage}
+        onReply={handleReply}
+      />
+    ),
+    [
+      openedIds,
+      replyTexts,
+      replyImages,
+      sendingId,
+      toggleExpansion,
+      handleChangeReplyText,
+      pickReplyImage,
+      handleRemoveReplyImage,
+      handleReply,
+    ],
   );
 
   return (

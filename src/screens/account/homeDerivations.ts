@@ -11,7 +11,10 @@ export interface DeviceLists {
   clients: AssociatedDevice[];
 }
 
-/** The records of a list from the server: a value that is not a list counts as none, and entries that are not records are skipped. */
+/**
+ * The records of a list as the server sent it: a value that is not a list counts as none,
+ * and entries that are not records are skipped.
+ */
 function recordsOf<T extends object>(value: unknown): T[] {
   return Array.isArray(value)
     ? value.filter((entry): entry is T => typeof entry === 'object' && entry !== null)

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { assertSameCustomer, type AppContext } from '../context';
-import { badRequest, forbidden, notFound } from '../errors';
+import { badRequest, notFound } from '../errors';
 import { requestOrigin } from '../lib/origin';
 import { clone } from '../state';
 import { bodyObject, queryText, requiredText } from '../validate';
@@ -88,7 +88,7 @@ export function registerBilling(app: FastifyInstance, ctx: AppContext) {
     async (request) => {
       const invoice = invoices().get(request.params.invoiceId);
       if (!invoice) throw notFound('Invoice not found.');
-      if (invoice.customerId !== request.customerId) throw forbidden();
+      assertSameCustomer(request, invoice.customerId);
 
       const method = requiredText(bodyObject(request.body), 'method', 40);
       if (!PAYMENT_CHANNELS.some((c) => c.code === method)) throw badRequest('Unknown payment method.');

@@ -4,7 +4,7 @@ import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
 import { assertSameCustomer, type AppContext } from '../context';
-import { badRequest, conflict, forbidden, notFound } from '../errors';
+import { badRequest, conflict, notFound } from '../errors';
 import { installSeedPhotos, storeImage } from '../lib/images';
 import { PHOTO_FORM_LIMITS, readPhotoForm } from '../lib/multipart';
 import { clone } from '../state';
@@ -96,7 +96,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
     async (request, reply) => {
       const complaint = desk().complaints.get(request.params.complaintId);
       if (!complaint) throw notFound('Complaint not found.');
-      if (complaint.customerId !== request.customerId) throw forbidden();
+      assertSameCustomer(request, complaint.customerId);
       if (complaint.status === 'Resolved') {
         throw conflict('This complaint has been resolved and no longer takes replies.');
       }

@@ -130,6 +130,22 @@ describe('buildConversation', () => {
     ).map((m) => m.id);
     expect(order).toEqual(['CMP-1042-X', 'ok', 'bad', 'none']);
   });
+
+  it('reads photo and reply lists that are not lists as empty, and skips entries of the wrong kind', () => {
+    const broken = {
+      ...complaint(undefined),
+      photos: '/uploads/a.jpg',
+      replies: [null, 'text', { id: 'r', senderType: 'staff', photos: [7, '/uploads/r.jpg'] }],
+    } as unknown as Complaint;
+    const messages = buildConversation(broken);
+    expect(messages.map((m) => [m.id, m.photos])).toEqual([
+      ['CMP-1042-X', []],
+      ['r', ['/uploads/r.jpg']],
+    ]);
+    expect(buildConversation({ ...complaint(undefined), replies: {} } as unknown as Complaint)).toHaveLength(
+      1,
+    );
+  });
 });
 
 describe('ticketNumber', () => {

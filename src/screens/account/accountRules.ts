@@ -1,6 +1,6 @@
 /** Pure rules behind the bills, payment, help and profile screens. */
 import type { Customer } from '@/core/session';
-import type { Complaint, Package, PackageChange, PaymentChannel, PickedImage } from '@/portal/records';
+import type { Complaint, Package, PackageChange, PaymentChannel, PickedImage, Reply } from '@/portal/records';
 import { parseDateValue } from '@/ui/formatters';
 
 /** QRIS and the e-wallets: listed before every other payment channel. */
@@ -37,6 +37,12 @@ export interface ConversationMessage {
   photos: string[];
 }
 
+/** A list from the server; anything that is not a list (absent, null, another type) counts as empty. */
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+const photoPaths = (value: unknown): string[] =>
+  listOf(value).filter((path): path is string => typeof path === 'string');
+
 /**
  * The complaint's own text followed by its replies, oldest first. Equal times keep
  * the complaint first and the replies in received order. A time that can't be read
@@ -50,16 +56,18 @@ export function buildConversation(complaint: Complaint): ConversationMessage[] {
     senderName: complaint.customerName ?? '',
     text: complaint.description ?? '',
     createdAt: complaint.dateSubmitted,
-    photos: complaint.photos ?? [],
+    photos: photoPaths(complaint.photos),
   };
-  const replies: ConversationMessage[] = (complaint.replies ?? []).map((reply) => ({
-    id: reply.id,
-    senderType: reply.senderType,
-    senderName: reply.senderName ?? '',
-    text: reply.replyText ?? '',
-    createdAt: reply.createdAt,
-    photos: reply.photos ?? [],
-  }));
+  const replies: ConversationMessage[] = listOf(complaint.replies)
+    .filter((reply): reply is Reply => typeof reply === 'object' && reply !== null)
+    .map((reply) => ({
+      id: reply.id,
+      senderType: reply.senderType,
+      senderName: reply.senderName ?? '',
+      text: reply.replyText ?? '',
+      createdAt: reply.createdAt,
+      photos: photoPaths(reply.photos),
+    }));
   const openingTime = parseDateValue(opening.createdAt)?.getTime() ?? -Infinity;
   const keyed = [
     { message: opening, time: openingTime, position: 0 },

@@ -1,7 +1,7 @@
 import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
 
 import type { ServerConfig } from './config';
-import { forbidden, HttpError } from './errors';
+import { forbidden, HttpError, notFound } from './errors';
 import { signJwt, verifyJwt } from './jwt';
 import { StateRegistry } from './state';
 import customersSeed from '../fixtures/customers.json';
@@ -102,4 +102,19 @@ export function assertSameCustomer(request: FastifyRequest, claimed: unknown): v
   if (claimed === undefined || claimed === null || String(claimed) !== request.customerId) {
     throw forbidden();
   }
+}
+
+/**
+ * The signed-in customer's record. With `claimed` (the customer id that the
+ * path, query or body names), first refuses with 403 unless it is theirs.
+ */
+export function ownCustomer(
+  ctx: AppContext,
+  request: FastifyRequest,
+  claimed: unknown = request.customerId,
+): CustomerRecord {
+  assertSameCustomer(request, claimed);
+  const customer = ctx.customers().get(request.customerId);
+  if (!customer) throw notFound('Customer not found.');
+  return customer;
 }

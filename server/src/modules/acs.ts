@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { assertSameCustomer, type AppContext } from '../context';
+import { ownCustomer, type AppContext } from '../context';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { clone } from '../state';
 import { bodyObject, queryText, requiredText, type Json } from '../validate';
@@ -58,8 +58,7 @@ export function registerAcs(app: FastifyInstance, ctx: AppContext) {
 
   /** The router of the customer that `claimedId` names, which must be the signed-in one. */
   function customerDevice(request: FastifyRequest, claimedId: string): DeviceRecord {
-    assertSameCustomer(request, claimedId);
-    const serial = ctx.customers().get(claimedId)?.acsSerialNumber;
+    const serial = ownCustomer(ctx, request, claimedId).acsSerialNumber;
     if (!serial) throw notFound('No device is linked to this account.');
     const device = devices().get(serial);
     if (!device) throw notFound('The device is not known to the ACS.');
@@ -80,7 +79,7 @@ export function registerAcs(app: FastifyInstance, ctx: AppContext) {
   );
 
   app.get<{ Params: { serial: string } }>('/acs/devices/:serial/details', async (request) => {
-    const own = ctx.customers().get(request.customerId)?.acsSerialNumber;
+    const own = ownCustomer(ctx, request).acsSerialNumber;
     if (!own || own !== request.params.serial) throw forbidden();
     const device = devices().get(own);
     if (!device) throw notFound('The device is not known to the ACS.');

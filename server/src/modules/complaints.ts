@@ -3,7 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
-import { assertSameCustomer, type AppContext } from '../context';
+import { assertSameCustomer, ownCustomer, type AppContext } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { installSeedPhotos, storeImage } from '../lib/images';
 import { PHOTO_FORM_LIMITS, readPhotoForm } from '../lib/multipart';
@@ -64,13 +64,10 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
 
   app.post('/customers/complaints', async (request, reply) => {
     const form = await readPhotoForm(request);
-    const customerId = requiredText(form.fields, 'customerId', 32);
-    assertSameCustomer(request, customerId);
+    const customer = ownCustomer(ctx, request, requiredText(form.fields, 'customerId', 32));
     const type = requiredText(form.fields, 'type', 100);
     if (!COMPLAINT_TYPES.includes(type)) throw badRequest('Unknown complaint type.');
     const description = requiredText(form.fields, 'description', TEXT_MAX_LENGTH).trim();
-    const customer = ctx.customers().get(customerId);
-    if (!customer) throw notFound('Customer not found.');
 
     const photos = form.photo
       ? [await storeImage(ctx.config.uploadDir, form.photo.bytes, form.photo.kind)]
@@ -78,7 +75,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
     const state = desk();
     const complaint: ComplaintRecord = {
       id: `CMP-${state.nextNumber++}-${randomLetters(3)}`,
-      customerId,
+      customerId: customer.id,
       type,
       status: 'Pending',
       dateSubmitted: new Date().toISOString(),
@@ -105,8 +102,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
       // `repliedBy` is accepted but the sender is always the signed-in customer.
       optionalText(form.fields, 'repliedBy', 200);
       if (!replyText && !form.photo) throw badRequest('A reply needs a text or a photo.');
-      const customer = ctx.customers().get(request.customerId);
-      if (!customer) throw notFound('Customer not found.');
+      const customer = ownCustomer(ctx, request);
 
       const photos = form.photo
         ? [await storeImage(ctx.config.uploadDir, form.photo.bytes, form.photo.kind)]

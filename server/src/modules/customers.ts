@@ -1,8 +1,8 @@
 import { randomInt } from 'node:crypto';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { assertSameCustomer, type AppContext, type CustomerRecord } from '../context';
+import { ownCustomer, type AppContext } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { clone } from '../state';
 import { bodyObject, optionalText, requiredText } from '../validate';
@@ -25,14 +25,6 @@ export function normalisePhone(input: string): string | null {
   if (!/^(?:\+62|62|0)8[1-9]\d+$/.test(compact)) return null;
   const digits = compact.replace(/\D/g, '').length;
   return digits >= 10 && digits <= 15 ? compact : null;
-}
-
-/** The signed-in customer's own record, after checking that the path names them. */
-function ownCustomer(ctx: AppContext, request: FastifyRequest, id: string): CustomerRecord {
-  assertSameCustomer(request, id);
-  const customer = ctx.customers().get(id);
-  if (!customer) throw notFound('Customer not found.');
-  return customer;
 }
 
 /** Profile changes, package change requests and the live traffic of a customer's PPPoE session. */

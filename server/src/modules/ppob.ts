@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { AppContext } from '../context';
+import { ownCustomer, type AppContext } from '../context';
 import { badRequest, conflict, HttpError, notFound } from '../errors';
 import { bodyObject, requiredText, type Json } from '../validate';
 import accountsSeed from '../../fixtures/ppob-accounts.json';
@@ -139,8 +139,7 @@ export function registerPPOB(app: FastifyInstance, ctx: AppContext) {
   };
 
   app.get('/customers/me', async (request) => {
-    const customer = ctx.customers().get(request.customerId);
-    if (!customer) throw notFound('Customer not found.');
+    const customer = ownCustomer(ctx, request);
     const me: Record<string, unknown> = {
       id: customer.id,
       name: customer.name,

@@ -116,6 +116,11 @@ describe('CustomerProfileScreen profile card', () => {
       'Gagal memperbarui profil.',
     ],
     [
+      'success false with a message that is not text',
+      { status: 200, body: { success: false, message: { code: 7 } } },
+      'Gagal memperbarui profil.',
+    ],
+    [
       'a 400 with the server message',
       { status: 400, body: { message: 'Nomor telepon tidak valid' } },
       'Nomor telepon tidak valid',

@@ -52,9 +52,9 @@ export type CustomerProfileScreenProps = BottomTabScreenProps<MainTabParamList, 
 };
 
 interface ProfileAnswer {
-  success?: boolean;
-  token?: string;
-  message?: string;
+  success?: unknown;
+  token?: unknown;
+  message?: unknown;
 }
 
 const PROFILE_FAILED = 'Gagal memperbarui profil.';
@@ -120,7 +120,7 @@ export function CustomerProfileScreen({
         body: JSON.stringify(profileRequestBody(customer, form, editedFields)),
       });
       if (answer?.success !== true || typeof answer.token !== 'string' || !answer.token) {
-        throw new Error(answer?.message || PROFILE_FAILED);
+        throw new Error(typeof answer?.message === 'string' ? answer.message : '');
       }
       // The shell stores the token while the portal data reloads.
       Promise.resolve(onProfileUpdate(answer.token)).catch(() => undefined);

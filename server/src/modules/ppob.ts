@@ -8,7 +8,7 @@ import { bodyObject, requiredText, type Json } from '../validate';
 import accountsSeed from '../../fixtures/ppob-accounts.json';
 import {
   CATALOGUE,
-  catalogueBody,
+  CATALOGUE_BODY,
   isActive,
   isPostpaid,
   prepaidPrice,
@@ -153,7 +153,7 @@ export function registerPPOB(app: FastifyInstance, ctx: AppContext) {
     return me;
   });
 
-  app.get('/ppob/products', async () => catalogueBody());
+  app.get('/ppob/products', async () => CATALOGUE_BODY);
 
   app.get('/ppob/transactions', async (request) =>
     state()

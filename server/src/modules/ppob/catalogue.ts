@@ -202,15 +202,14 @@ function buildCatalogue(): Catalogue {
 /** The catalogue is fixed: built once, shared by every server instance. */
 export const CATALOGUE: Catalogue = buildCatalogue();
 
+const publicSide = (entries: [string, CatalogueEntry[]][]): Record<string, PublicProduct[]> =>
+  Object.fromEntries(entries.map(([key, list]) => [key, list.map((e) => e.product)]));
+
 /** The catalogue as the app receives it: two maps of products, server terms left out. */
-export function catalogueBody(): {
-  prepaid: Record<string, PublicProduct[]>;
-  postpaid: Record<string, PublicProduct[]>;
-} {
-  const side = (entries: [string, CatalogueEntry[]][]) =>
-    Object.fromEntries(entries.map(([key, list]) => [key, list.map((e) => ({ ...e.product }))]));
-  return { prepaid: side(CATALOGUE.prepaid), postpaid: side(CATALOGUE.postpaid) };
-}
+export const CATALOGUE_BODY = {
+  prepaid: publicSide(CATALOGUE.prepaid),
+  postpaid: publicSide(CATALOGUE.postpaid),
+};
 
 export const isPostpaid = (entry: CatalogueEntry) => entry.product.product_type === 'postpaid';
 

@@ -43,7 +43,7 @@ export interface PPOBTransactionBody {
 interface StoredTransaction {
   customerId: string;
   body: PPOBTransactionBody;
-  facts?: PurchaseFacts;
+  facts: PurchaseFacts;
   /** The bill check a bill purchase used. */
   checkRef?: string;
 }
@@ -275,7 +275,7 @@ export function registerPPOB(app: FastifyInstance, ctx: AppContext) {
   app.post<{ Params: { ref: string } }>('/ppob/transactions/:ref/refresh', async (request) => {
     const transaction = ownTransaction(request.customerId, request.params.ref);
     const tx = transaction.body;
-    if (tx.status === 'PENDING' && transaction.facts) {
+    if (tx.status === 'PENDING') {
       const outcome = settledOutcome(transaction.facts);
       tx.status = outcome.status;
       tx.message = outcomeMessage(outcome, outcome.status === 'FAILED');

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { ownCustomer, type AppContext } from '../context';
-import { badRequest, conflict, HttpError, notFound } from '../errors';
+import { badRequest, conflict, notFound } from '../errors';
 import { bodyObject, requiredText, type Json } from '../validate';
 import accountsSeed from '../../fixtures/ppob-accounts.json';
 import {
@@ -302,7 +302,7 @@ export function registerPPOB(app: FastifyInstance, ctx: AppContext) {
       if (body.balance === null) state().balances.delete(customerId);
       else if (typeof body.balance === 'number' && Number.isFinite(body.balance) && body.balance >= 0) {
         state().balances.set(customerId, body.balance);
-      } else throw new HttpError(400, 'balance must be a number of at least 0, or null.');
+      } else throw badRequest('balance must be a number of at least 0, or null.');
       return { ok: true };
     });
   }

@@ -1,8 +1,7 @@
-import { Alert } from 'react-native';
-
 import { apiJson, ApiError } from '@/core/api';
 import { writeSession } from '@/core/session';
 import { routeFetchToServer, type RecordedRequest } from '@/test/demoServerFetch';
+import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import type { DemoServer } from '../../server/src/app';
 import { testServer } from '../../server/src/testing';
@@ -22,8 +21,7 @@ const BASE = 'https://billing.test/api';
 
 let app: DemoServer;
 let requests: RecordedRequest[];
-let errorSpy: jest.SpyInstance;
-let alertSpy: jest.SpyInstance;
+const spies = spyOnAlertsAndErrors();
 
 /** Signs in through the public login routes, as the login screen does, and stores the session. */
 async function signIn(customerId: string) {
@@ -50,12 +48,8 @@ const product = (code: string): PPOBProduct => ({ product_code: code, product_na
 beforeEach(async () => {
   app = await testServer();
   requests = routeFetchToServer(app);
-  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(async () => {
-  errorSpy.mockRestore();
-  alertSpy.mockRestore();
   await app.close();
 });
 
@@ -131,7 +125,7 @@ describe('PPOB service calls against the demo server', () => {
     await expect(purchasePPOBProduct({ product_code: 'TSEL5', customer_no: '081234567890' })).rejects.toThrow(
       new ApiError('Request failed with status 502'),
     );
-    expect(errorSpy).toHaveBeenCalledWith('Could not parse error response JSON', expect.any(String));
+    expect(spies.error).toHaveBeenCalledWith('Could not parse error response JSON', expect.any(String));
     expect((await getCustomerMe()).voucher_balance).toBe(750000);
   });
 

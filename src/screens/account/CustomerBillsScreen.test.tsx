@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { Invoice } from '@/portal/records';
 import { tabScreenProps, testCustomer } from '@/test/accountHelpers';
 import { deferred, fetchRoutes } from '@/test/fetchRoutes';
+import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import { CustomerBillsScreen } from './CustomerBillsScreen';
 
@@ -42,6 +43,8 @@ function renderBills(
 const payButtons = () => screen.queryAllByRole('button', { name: 'Pay Now' });
 
 describe('CustomerBillsScreen', () => {
+  const spies = spyOnAlertsAndErrors();
+
   beforeEach(() => {
     fetchRoutes({ 'GET /public/payment-channels': { body: CHANNELS } });
   });
@@ -119,14 +122,12 @@ describe('CustomerBillsScreen', () => {
   });
 
   it('keeps Confirm disabled while no channel is available and logs a failed load', async () => {
-    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fetchRoutes({ 'GET /public/payment-channels': { status: 500, body: { message: 'down' } } });
     renderBills([invoice('A', 'Unpaid')]);
     fireEvent.press(screen.getByTestId('pay-A'));
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Failed to fetch payment channels', 'down'));
+    await waitFor(() => expect(spies.error).toHaveBeenCalledWith('Failed to fetch payment channels', 'down'));
     expect(screen.queryByTestId('payment-channels-loading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
-    log.mockRestore();
   });
 
   it('keeps Confirm disabled for an empty channel list', async () => {

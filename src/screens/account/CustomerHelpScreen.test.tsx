@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { ActionResult, Complaint, PickedImage } from '@/portal/records';
 import { tabScreenProps, testCustomer } from '@/test/accountHelpers';
 import { deferred } from '@/test/fetchRoutes';
+import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import { CustomerHelpScreen, type NewComplaint } from './CustomerHelpScreen';
 
@@ -117,6 +117,7 @@ describe('CustomerHelpScreen list', () => {
 });
 
 describe('CustomerHelpScreen replies', () => {
+  const spies = spyOnAlertsAndErrors();
   beforeEach(() => allowPhotos());
 
   it('enables send only for non-blank text or an image', async () => {
@@ -197,20 +198,18 @@ describe('CustomerHelpScreen replies', () => {
   });
 
   it('shows the permission alert and opens no picker when access is refused', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never);
     picker.launchImageLibraryAsync.mockClear();
     renderHelp([open('CMP-1-A')]);
     fireEvent.press(screen.getByRole('button', { name: 'Attach photo to reply' }));
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(
+      expect(spies.alert).toHaveBeenCalledWith(
         'Permission Required',
         "You've refused to allow this app to access your photos!",
         expect.any(Array),
       ),
     );
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
-    alert.mockRestore();
   });
 
   it('asks the picker for cropped 4:3 images at quality 0.8', async () => {

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { Customer } from '@/core/session';
 import type { Package, PackageChange } from '@/portal/records';
 import { tabScreenProps, testCustomer } from '@/test/accountHelpers';
 import { deferred, fetchRoutes } from '@/test/fetchRoutes';
+import { spyOnAlertsAndErrors } from '@/test/spies';
+import type { AlertButton } from '@/ui/alerts';
 
 import { CustomerProfileScreen } from './CustomerProfileScreen';
 
@@ -47,6 +49,10 @@ function renderProfile({
   return { onProfileUpdate, onLogout, onUpdate, rerender };
 }
 
+const spies = spyOnAlertsAndErrors();
+/** The buttons of the first alert shown. */
+const alertButtons = (): AlertButton[] => spies.alert.mock.calls[0][2];
+
 const startEditing = () => fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
 const phoneField = () => screen.getByPlaceholderText('Telepon');
 const addressField = () => screen.getByPlaceholderText('Alamat');
@@ -75,7 +81,7 @@ describe('CustomerProfileScreen profile card', () => {
   });
 
   it('saves, hands the token over before the reload, then leaves editing with a success alert', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { alert } = spies;
     const { calls } = fetchRoutes({
       'PUT /customers/3108900123/profile': { body: { success: true, token: 'new.token', message: 'ok' } },
     });
@@ -101,7 +107,6 @@ describe('CustomerProfileScreen profile card', () => {
     await act(async () => reload.resolve());
     expect(screen.queryByPlaceholderText('Telepon')).toBeNull();
     expect(alert).toHaveBeenCalledWith('Sukses', 'Profil berhasil diperbarui!', expect.any(Array));
-    alert.mockRestore();
   });
 
   it.each([
@@ -226,7 +231,7 @@ describe('CustomerProfileScreen package change', () => {
   });
 
   it('asks before withdrawing; "Tidak" sends nothing, "Ya, Batalkan" deletes and reloads', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { alert } = spies;
     const { calls } = fetchRoutes({ 'DELETE /customers/3108900123/package-change': { body: { ok: true } } });
     const reload = deferred<void>();
     const onUpdate = jest.fn(() => reload.promise);
@@ -238,7 +243,7 @@ describe('CustomerProfileScreen package change', () => {
       'Apakah Anda yakin ingin membatalkan permintaan perubahan paket?',
       expect.any(Array),
     );
-    const buttons = alert.mock.calls[0][2]!;
+    const buttons = alertButtons();
     expect(buttons.map((b) => b.text)).toEqual(['Tidak', 'Ya, Batalkan']);
     buttons[0].onPress?.();
     expect(calls).toHaveLength(0);
@@ -249,19 +254,16 @@ describe('CustomerProfileScreen package change', () => {
     expect(calls[0]).toMatchObject({ method: 'DELETE', path: '/customers/3108900123/package-change' });
     await act(async () => reload.resolve());
     expect(screen.getByText('Batalkan Permintaan')).toBeTruthy();
-    alert.mockRestore();
   });
 
   it('shows the withdrawal failure under the header', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fetchRoutes({
       'DELETE /customers/3108900123/package-change': { status: 404, body: { message: 'Tidak ada' } },
     });
     renderProfile({ pendingChange: { new_package_id: 3 } });
     fireEvent.press(screen.getByRole('button', { name: 'Batalkan Permintaan' }));
-    act(() => alert.mock.calls[0][2]![1].onPress?.());
+    act(() => alertButtons()[1].onPress?.());
     expect(await screen.findByText('Tidak ada')).toBeTruthy();
-    alert.mockRestore();
   });
 });
 

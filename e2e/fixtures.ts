@@ -94,15 +94,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ server }, use) => {
     await use(server.baseURL);
   },
-  control: async ({ request, server }, use) => {
-    const control = new Control(request, server.baseURL);
-    await control.reset();
-    await control.clearFaults();
-    await use(control);
-  },
+  // Automatic: every test starts from the seed, whether or not it uses the control.
+  control: [
+    async ({ request, server }, use) => {
+      const control = new Control(request, server.baseURL);
+      await control.reset();
+      await control.clearFaults();
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
+
+/** A button by its exact accessible name. */
+export const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 
 /** Opens the app and signs in; OTP customers type the demo code. */
 export async function signIn(page: Page, customerId: string) {

@@ -13,10 +13,6 @@ const SESSION_KEY = '@nuvaspan_session';
 const signedInAs = (page: import('@playwright/test').Page, firstName: string) =>
   expect(page.getByText(new RegExp(`Hi, ${firstName}|^${firstName} `)).first()).toBeVisible();
 
-test.beforeEach(async ({ control }) => {
-  void control; // resets this worker's server
-});
-
 test('signs in with the WhatsApp OTP and keeps the session across a reload', async ({ page }) => {
   await signIn(page, CUSTOMER_OTP);
   await signedInAs(page, 'Budi');

@@ -1,16 +1,19 @@
-import { alertBox, CUSTOMER_DIRECT, CUSTOMER_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
+import {
+  alertBox,
+  button,
+  CUSTOMER_DIRECT,
+  CUSTOMER_OTP,
+  expect,
+  pressAlertButton,
+  signIn,
+  test,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 const home = async (page: Page) => {
   await signIn(page, CUSTOMER_OTP);
   await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
 };
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
-
-test.beforeEach(async ({ control }) => {
-  void control; // resets this worker's server
-});
 
 test('Home shows the package, the unpaid total, the tiles and the router', async ({ page }) => {
   await home(page);

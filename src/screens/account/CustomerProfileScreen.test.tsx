@@ -290,6 +290,8 @@ describe('package carousel autoplay', () => {
       zoomScale: 1,
     },
   };
+  const drag = (phase: 'scrollBeginDrag' | 'scrollEndDrag') => fireEvent(carousel(), phase, DRAG_EVENT);
+  const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const showPage = (index: number) =>
     act(() =>
       carousel().props.onViewableItemsChanged({
@@ -300,52 +302,52 @@ describe('package carousel autoplay', () => {
 
   it('advances every 4000 ms and wraps after the last page', () => {
     renderProfile({ allPackages: FOUR });
-    act(() => jest.advanceTimersByTime(3999));
+    tick(3999);
     expect(scrollToIndex).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    tick(1);
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 1, animated: true });
     showPage(2);
-    act(() => jest.advanceTimersByTime(4000));
+    tick(4000);
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 0, animated: true });
   });
 
   it('counts anew after a page change and pauses while dragging', () => {
     renderProfile({ allPackages: FOUR });
-    act(() => jest.advanceTimersByTime(3000));
+    tick(3000);
     showPage(1);
-    act(() => jest.advanceTimersByTime(3000));
+    tick(3000);
     expect(scrollToIndex).not.toHaveBeenCalled();
-    fireEvent(carousel(), 'scrollBeginDrag', DRAG_EVENT);
-    act(() => jest.advanceTimersByTime(10000));
+    drag('scrollBeginDrag');
+    tick(10000);
     expect(scrollToIndex).not.toHaveBeenCalled();
-    fireEvent(carousel(), 'scrollEndDrag', DRAG_EVENT);
-    act(() => jest.advanceTimersByTime(4000));
+    drag('scrollEndDrag');
+    tick(4000);
     expect(scrollToIndex).toHaveBeenCalledTimes(1);
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: true });
   });
 
   it('stays stopped when the page changes under a drag, and counts anew from the drag end', () => {
     renderProfile({ allPackages: FOUR });
-    fireEvent(carousel(), 'scrollBeginDrag', DRAG_EVENT);
+    drag('scrollBeginDrag');
     showPage(1);
-    act(() => jest.advanceTimersByTime(10000));
+    tick(10000);
     expect(scrollToIndex).not.toHaveBeenCalled();
-    fireEvent(carousel(), 'scrollEndDrag', DRAG_EVENT);
-    act(() => jest.advanceTimersByTime(3999));
+    drag('scrollEndDrag');
+    tick(3999);
     expect(scrollToIndex).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    tick(1);
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, animated: true });
   });
 
   it('runs no timer with a single offered package, or while a change is pending', () => {
     renderProfile({ allPackages: PACKAGES.slice(0, 2) });
     expect(screen.getAllByTestId(/carousel-dot/)).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(12000));
+    tick(12000);
     expect(scrollToIndex).not.toHaveBeenCalled();
     screen.unmount();
 
     renderProfile({ allPackages: FOUR, pendingChange: { new_package_id: 4 } });
-    act(() => jest.advanceTimersByTime(12000));
+    tick(12000);
     expect(scrollToIndex).not.toHaveBeenCalled();
   });
 

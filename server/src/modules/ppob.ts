@@ -64,6 +64,21 @@ interface PPOBState {
   nextId: number;
 }
 
+/** A past transaction in the accounts fixture. */
+interface HistoryRow {
+  customerId: string;
+  product_code: string;
+  customer_no: string;
+  status: PPOBTransactionBody['status'];
+  /** The supplier's details, or a plain text. */
+  message: string | Record<string, string>;
+  daysAgo?: number;
+  hoursAgo?: number;
+  /** What was charged, when not the product's price (bills). */
+  price?: number;
+  noRef?: boolean;
+}
+
 const rupiah = (amount: number) => `Rp ${Math.round(amount).toLocaleString('id-ID')}`;
 
 const dateStamp = (date: Date) => date.toISOString().slice(0, 10).replace(/-/g, '');
@@ -78,26 +93,25 @@ function seedState(): PPOBState {
     nextId: 1001,
   };
   const now = Date.now();
-  for (const row of accountsSeed.history) {
+  for (const row of accountsSeed.history as HistoryRow[]) {
     const entry = CATALOGUE.byCode.get(row.product_code);
     if (!entry) throw new Error(`Unknown product ${row.product_code} in the PPOB history fixture`);
-    const hoursAgo =
-      (row as { hoursAgo?: number }).hoursAgo ?? ((row as { daysAgo?: number }).daysAgo ?? 0) * 24;
+    const hoursAgo = row.hoursAgo ?? (row.daysAgo ?? 0) * 24;
     const at = new Date(now - hoursAgo * 3600_000);
     const id = state.nextId++;
     const ref = refFor(id, at);
-    const price = (row as { price?: number }).price ?? prepaidPrice(entry);
+    const price = row.price ?? prepaidPrice(entry);
     const message = typeof row.message === 'string' ? row.message : JSON.stringify(row.message);
     state.transactions.push({
       customerId: row.customerId,
       body: {
         id,
-        ...((row as { noRef?: boolean }).noRef ? {} : { transaction_ref_id: ref }),
+        ...(row.noRef ? {} : { transaction_ref_id: ref }),
         product_code: entry.product.product_code,
         product_name: entry.product.product_name,
         customer_no: row.customer_no,
         selling_price: price,
-        status: row.status as PPOBTransactionBody['status'],
+        status: row.status,
         message,
         created_at: at.toISOString(),
         updated_at: at.toISOString(),

@@ -63,6 +63,24 @@ type FixtureRow = {
   free?: number[];
 };
 
+/** A mobile operator in the fixture: pulsa in the shared amounts, and its data packages. */
+type OperatorRow = {
+  code: string;
+  brand: string;
+  name: string;
+  fee: number;
+  /** [product_code, product_name, price] */
+  data: [string, string, number][];
+  /** Inactive pulsa amounts and data codes. */
+  inactive?: number[];
+  inactiveData?: string[];
+  /** Data codes that the supplier always refuses, or always leaves pending. */
+  failing?: string[];
+  pending?: string[];
+  priceAsText?: boolean;
+  noSellingPrice?: boolean;
+};
+
 const rupiah = (amount: number) => amount.toLocaleString('id-ID');
 
 function fromRow(
@@ -94,17 +112,10 @@ function buildCatalogue(): Catalogue {
   const pulsa: CatalogueEntry[] = [];
   const data: CatalogueEntry[] = [];
 
-  for (const op of seed.operators) {
-    const inactive = new Set<number>((op as { inactive?: number[] }).inactive ?? []);
-    const inactiveData = new Set<string>((op as { inactiveData?: string[] }).inactiveData ?? []);
-    const failing = new Set<string>((op as { failing?: string[] }).failing ?? []);
-    const pending = new Set<string>((op as { pending?: string[] }).pending ?? []);
-    const asText = (op as { priceAsText?: boolean }).priceAsText === true;
-    const noSelling = (op as { noSellingPrice?: boolean }).noSellingPrice === true;
-
+  for (const op of seed.operators as OperatorRow[]) {
     const priced = (product: PublicProduct, amount: number) => {
-      if (noSelling) product.price = amount;
-      else product.selling_price = asText ? String(amount) : amount;
+      if (op.noSellingPrice) product.price = amount;
+      else product.selling_price = op.priceAsText ? String(amount) : amount;
       return product;
     };
 
@@ -120,10 +131,10 @@ function buildCatalogue(): Catalogue {
         },
         amount + op.fee,
       );
-      if (inactive.has(amount)) product.is_active = false;
+      if (op.inactive?.includes(amount)) product.is_active = false;
       pulsa.push({ product, terms: { dest: 'phone' } });
     }
-    for (const [code, name, price] of op.data as [string, string, number][]) {
+    for (const [code, name, price] of op.data) {
       const product = priced(
         {
           product_code: code,
@@ -134,10 +145,10 @@ function buildCatalogue(): Catalogue {
         },
         price,
       );
-      if (inactiveData.has(code)) product.is_active = false;
+      if (op.inactiveData?.includes(code)) product.is_active = false;
       const terms: ProductTerms = { dest: 'phone' };
-      if (failing.has(code)) terms.outcome = 'failed';
-      if (pending.has(code)) terms.outcome = 'pending';
+      if (op.failing?.includes(code)) terms.outcome = 'failed';
+      if (op.pending?.includes(code)) terms.outcome = 'pending';
       data.push({ product, terms });
     }
   }

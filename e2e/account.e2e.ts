@@ -2,11 +2,9 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { alertBox, CUSTOMER_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
+import { alertBox, button, CUSTOMER_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
 
 const PHOTO = path.resolve(__dirname, '..', 'server', 'fixtures', 'photos', 'seed-cable.jpg');
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 
 async function openTab(page: Page, name: string) {
   await signIn(page, CUSTOMER_OTP);
@@ -28,10 +26,6 @@ async function startPayment(page: Page, invoiceId: string) {
   await button(page, 'Confirm').click();
   await expect(gateway(page).getByRole('button', { name: 'Bayar' })).toBeVisible();
 }
-
-test.beforeEach(async ({ control }) => {
-  void control; // resets this worker's server
-});
 
 test('an invoice is paid through the gateway and shows Paid on return', async ({ page }) => {
   await openTab(page, 'Bills');

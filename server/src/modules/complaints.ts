@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { assertSameCustomer, ownCustomer, type AppContext } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { installSeedPhotos, storeImage } from '../lib/images';
-import { PHOTO_FORM_LIMITS, readPhotoForm } from '../lib/multipart';
+import { PHOTO_FORM_LIMITS, readPhotoForm, type PhotoForm } from '../lib/multipart';
 import { clone } from '../state';
 import { optionalText, queryText, requiredText } from '../validate';
 import complaintsSeed from '../../fixtures/complaints.json';
@@ -48,6 +48,10 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
   installSeedPhotos(ctx.config.uploadDir);
   await app.register(fastifyMultipart, { limits: PHOTO_FORM_LIMITS, throwFileSizeLimit: true });
 
+  /** Writes the form's photo, if it has one, and gives the stored paths a record keeps. */
+  const storePhoto = async ({ photo }: PhotoForm) =>
+    photo ? [await storeImage(ctx.config.uploadDir, photo.bytes, photo.kind)] : undefined;
+
   const desk = ctx.state.slot('complaints', () => {
     const list = clone(complaintsSeed) as ComplaintRecord[];
     return {
@@ -69,9 +73,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
     if (!COMPLAINT_TYPES.includes(type)) throw badRequest('Unknown complaint type.');
     const description = requiredText(form.fields, 'description', TEXT_MAX_LENGTH).trim();
 
-    const photos = form.photo
-      ? [await storeImage(ctx.config.uploadDir, form.photo.bytes, form.photo.kind)]
-      : undefined;
+    const photos = await storePhoto(form);
     const state = desk();
     const complaint: ComplaintRecord = {
       id: `CMP-${state.nextNumber++}-${randomLetters(3)}`,
@@ -104,9 +106,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
       if (!replyText && !form.photo) throw badRequest('A reply needs a text or a photo.');
       const customer = ownCustomer(ctx, request);
 
-      const photos = form.photo
-        ? [await storeImage(ctx.config.uploadDir, form.photo.bytes, form.photo.kind)]
-        : undefined;
+      const photos = await storePhoto(form);
       const entry: ReplyRecord = {
         id: `RPL-${randomBytes(6).toString('hex')}`,
         senderType: 'customer',

@@ -114,12 +114,18 @@ function activeProducts(list: unknown, into: PPOBProduct[] = []): PPOBProduct[] 
   return into;
 }
 
-function push(side: Map<string, PPOBProduct[]>, group: string, products: PPOBProduct[]): void {
-  let list = side.get(group);
+/** The list under `name`, created empty (and so placed last) when the map has none yet. */
+function listIn(map: Map<string, PPOBProduct[]>, name: string): PPOBProduct[] {
+  let list = map.get(name);
   if (!list) {
     list = [];
-    side.set(group, list);
+    map.set(name, list);
   }
+  return list;
+}
+
+function push(side: Map<string, PPOBProduct[]>, group: string, products: PPOBProduct[]): void {
+  const list = listIn(side, group);
   for (const product of products) list.push(product);
 }
 
@@ -145,19 +151,9 @@ export function groupPPOBProducts(
 
   if (isObject(postpaid)) {
     const buckets = new Map<string, PPOBProduct[]>();
-    const ensure = (bucket: string): PPOBProduct[] => {
-      let list = buckets.get(bucket);
-      if (!list) {
-        list = [];
-        buckets.set(bucket, list);
-      }
-      return list;
-    };
     const all: PPOBProduct[] = [];
     for (const list of Object.values(postpaid)) activeProducts(list, all);
-    for (const product of all) {
-      ensure(postpaidBucket(product as unknown as Loose)).push(product);
-    }
+    for (const product of all) listIn(buckets, postpaidBucket(product as unknown as Loose)).push(product);
     for (const [bucket, products] of buckets) {
       push(grouped.postpaid, normalizeCat(bucket) + POSTPAID_SUFFIX, products);
     }

@@ -16,6 +16,12 @@ interface PackageChangeRecord {
   requestedAt: string;
 }
 
+/** A pending package change as the app reads it. */
+const changeView = ({ new_package_id, new_package_name }: PackageChangeRecord) => ({
+  new_package_id,
+  new_package_name,
+});
+
 export const ADDRESS_MAX_LENGTH = 300;
 export const PPPOE_DOWN_ERROR = 'PPPoE session is not active';
 
@@ -67,7 +73,7 @@ export function registerCustomers(app: FastifyInstance, ctx: AppContext) {
     const customer = ownCustomer(ctx, request, request.params.id);
     const change = changes().get(customer.id);
     if (!change) return reply.type('application/json').send('null');
-    return { new_package_id: change.new_package_id, new_package_name: change.new_package_name };
+    return changeView(change);
   });
 
   app.post<{ Params: { id: string } }>('/customers/:id/package-change', async (request, reply) => {
@@ -90,9 +96,7 @@ export function registerCustomers(app: FastifyInstance, ctx: AppContext) {
       requestedAt: new Date().toISOString(),
     };
     changes().set(customer.id, change);
-    return reply
-      .status(201)
-      .send({ new_package_id: change.new_package_id, new_package_name: change.new_package_name });
+    return reply.status(201).send(changeView(change));
   });
 
   app.delete<{ Params: { id: string } }>('/customers/:id/package-change', async (request) => {

@@ -69,11 +69,10 @@ export function registerCustomers(app: FastifyInstance, ctx: AppContext) {
     return { success: true, token: ctx.issueToken(customer), message: 'Profil berhasil diperbarui.' };
   });
 
-  app.get<{ Params: { id: string } }>('/customers/:id/package-change', async (request, reply) => {
-    const customer = ownCustomer(ctx, request, request.params.id);
-    const change = changes().get(customer.id);
-    if (!change) return reply.type('application/json').send('null');
-    return changeView(change);
+  app.get<{ Params: { id: string } }>('/customers/:id/package-change', async (request) => {
+    const change = changes().get(ownCustomer(ctx, request, request.params.id).id);
+    // No pending change answers JSON null.
+    return change ? changeView(change) : null;
   });
 
   app.post<{ Params: { id: string } }>('/customers/:id/package-change', async (request, reply) => {

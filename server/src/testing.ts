@@ -4,12 +4,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import type { InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { buildServer, type DemoServer } from './app';
 import { testConfig, type ServerConfig } from './config';
-
-const TEST_OTP = '123456';
 
 /** A demo server with test settings and a fresh temporary upload folder, removed again on close. */
 export async function testServer(overrides: Partial<ServerConfig> = {}): Promise<DemoServer> {
@@ -24,8 +22,8 @@ export async function testServer(overrides: Partial<ServerConfig> = {}): Promise
   return app;
 }
 
-/** Signs a customer in through the public login routes and returns the session token. */
-export async function signIn(app: FastifyInstance, customerId: string): Promise<string> {
+/** Signs a customer in through the public login routes (with the server's fixed OTP); returns the token. */
+export async function signIn(app: DemoServer, customerId: string): Promise<string> {
   const first = await app.inject({
     method: 'POST',
     url: '/api/public/login/request-otp',
@@ -37,7 +35,7 @@ export async function signIn(app: FastifyInstance, customerId: string): Promise<
   const second = await app.inject({
     method: 'POST',
     url: '/api/public/login/verify-otp',
-    payload: { customerId, otp: TEST_OTP },
+    payload: { customerId, otp: app.ctx.config.demoOtp },
   });
   if (second.statusCode !== 200) throw new Error(`verify-otp ${second.statusCode}: ${second.body}`);
   return second.json().token;

@@ -1,16 +1,11 @@
-import type { DemoServer } from '../app';
 import { verifyJwt } from '../jwt';
-import { testServer } from '../testing';
+import { sharedTestServer, testServer } from '../testing';
 import { OTP_MAX_WRONG, OTP_TTL_MS } from './auth';
 
-let app: DemoServer;
-beforeEach(async () => {
-  app = await testServer();
-});
-afterEach(() => app.close());
+const { inject } = sharedTestServer();
 
 const post = (url: string, payload: unknown) =>
-  app.inject({ method: 'POST', url: `/api${url}`, payload: payload as object });
+  inject({ method: 'POST', url: `/api${url}`, payload: payload as object });
 const requestOtp = (customerId: string) => post('/public/login/request-otp', { customerId });
 const verify = (customerId: string, otp: string) => post('/public/login/verify-otp', { customerId, otp });
 
@@ -58,7 +53,7 @@ it.each([
   [
     'malformed JSON',
     () =>
-      app.inject({
+      inject({
         method: 'POST',
         url: '/api/public/login/request-otp',
         headers: { 'content-type': 'application/json' },
@@ -112,7 +107,7 @@ describe('authentication of non-public routes', () => {
     const [head, body] = token.split('.');
     const forged = `${head}.${Buffer.from(JSON.stringify({ id: '3108900123' })).toString('base64url')}.${token.split('.')[2]}`;
     const get = (authorization?: string) =>
-      app.inject({ method: 'GET', url: '/api/anything', headers: authorization ? { authorization } : {} });
+      inject({ method: 'GET', url: '/api/anything', headers: authorization ? { authorization } : {} });
 
     expect((await get()).statusCode).toBe(401);
     expect((await get(`Bearer ${forged}`)).statusCode).toBe(401);
@@ -155,10 +150,10 @@ it('keeps the test control off unless asked for', async () => {
 
 it('injects faults for tests', async () => {
   await post('/__control/fault', { path: '/public/settings', status: 502, body: 'non-json', times: 1 });
-  const faulty = await app.inject({ method: 'GET', url: '/api/public/settings' });
+  const faulty = await inject({ method: 'GET', url: '/api/public/settings' });
   expect(faulty.statusCode).toBe(502);
   expect(faulty.headers['content-type']).toMatch(/text\/html/);
-  const settings = await app.inject({ method: 'GET', url: '/api/public/settings' });
+  const settings = await inject({ method: 'GET', url: '/api/public/settings' });
   expect(settings.json().app).toMatchObject({
     appName: 'Nuvaspan',
     appLogoUrl: expect.stringMatching(/\/api\/public\/logo\.png$/),

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyError } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { testConfig, type ServerConfig } from './config';
 import { createContext, type AppContext } from './context';
@@ -22,6 +22,12 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     // Warnings and errors only; the demo's own lines (start-up, OTP codes) are printed plainly.
     logger: config.logger ? { level: 'warn' } : false,
     bodyLimit: 1024 * 1024,
+    // Router-level refusals (bad percent-encoding, over-long URLs) answer like every other error.
+    frameworkErrors: (error, _request, reply) => {
+      (reply as FastifyReply)
+        .status(error.statusCode ?? 400)
+        .send({ message: error.message || 'Bad request.' });
+    },
   });
   const ctx = createContext(config, app.log);
   app.decorate('ctx', ctx);

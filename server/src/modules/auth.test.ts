@@ -159,3 +159,17 @@ it('injects faults for tests', async () => {
     appLogoUrl: expect.stringMatching(/\/api\/public\/logo\.png$/),
   });
 });
+
+it.each([
+  ['a URL with broken percent-encoding', () => inject({ method: 'GET', url: '/api/public/%E0%A4%A' }), 400],
+  ['a fault with a status outside HTTP', () => post('/__control/fault', { path: '/x', status: 9999 }), 400],
+  [
+    'a fault with a status that is not a number',
+    () => post('/__control/fault', { path: '/x', status: '502' }),
+    400,
+  ],
+])('%s answers %p with a JSON message', async (_name, send, status) => {
+  const response = await send();
+  expect(response.statusCode).toBe(status);
+  expect(response.json()).toEqual({ message: expect.any(String) });
+});

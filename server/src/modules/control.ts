@@ -48,10 +48,17 @@ export function registerControl(app: FastifyInstance, ctx: AppContext) {
     const body = bodyObject(request.body);
     const path = requiredText(body, 'path', 300);
     if (!path.startsWith('/')) throw badRequest('path must start with "/"');
+    const { status } = body;
+    if (
+      status !== undefined &&
+      !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
+    ) {
+      throw badRequest('status must be a whole number from 200 to 599');
+    }
     faults().push({
       path,
       method: typeof body.method === 'string' ? body.method : undefined,
-      status: typeof body.status === 'number' ? body.status : undefined,
+      status: status as number | undefined,
       body: body.body,
       delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
       times: typeof body.times === 'number' ? body.times : undefined,

@@ -7,6 +7,7 @@ import {
 } from '@/ppob/rules';
 
 import { sharedTestServer } from '../testing';
+import { BILL_CHECK_TTL_MS } from './ppob';
 
 const BUDI = '3108900123';
 const SITI = '3108900456';
@@ -227,6 +228,19 @@ describe('bills', () => {
     const twice = await buy(BUDI, 'PLN', '512345678901', { bill_ref_id: bill.ref_id });
     expect(twice.statusCode).toBe(409);
     expect(await balanceOf(BUDI)).toBe(750000 - bill.total);
+  });
+
+  it('forgets a bill check after an hour', async () => {
+    const ref = normalizeBillInfo((await checkBill(BUDI, 'PLN', '512345678901')).json()).ref_id;
+    const later = Date.now() + BILL_CHECK_TTL_MS;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      const late = await buy(BUDI, 'PLN', '512345678901', { bill_ref_id: ref });
+      expect(late.statusCode).toBe(400);
+      expect(await balanceOf(BUDI)).toBe(750000);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('refuses a bill purchase without a check of this customer for this product and number', async () => {

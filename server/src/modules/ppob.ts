@@ -48,7 +48,12 @@ interface StoredTransaction {
   checkRef?: string;
 }
 
+/** How long a bill check can be paid before it must be made again. */
+export const BILL_CHECK_TTL_MS = 60 * 60 * 1000;
+
 interface BillCheck {
+  /** Ms since the epoch; an older check is forgotten. */
+  expiresAt: number;
   customerId: string;
   productCode: string;
   customerNo: string;
@@ -198,7 +203,12 @@ export function registerPPOB(app: FastifyInstance, ctx: AppContext) {
 
     const bill = billFor(entry, customerNo, new Date(), amount);
     const refId = `INQ${randomBytes(6).toString('hex').toUpperCase()}`;
-    state().checks.set(refId, {
+    const now = Date.now();
+    const { checks } = state();
+    // Forget expired checks so a long-running demo does not grow without bound.
+    for (const [ref, old] of checks) if (old.expiresAt <= now) checks.delete(ref);
+    checks.set(refId, {
+      expiresAt: now + BILL_CHECK_TTL_MS,
       customerId: request.customerId,
       productCode: entry.product.product_code,
       customerNo,
@@ -225,6 +235,7 @@ export function registerPPOB(app: FastifyInstance, ctx: AppContext) {
       check = s.checks.get(checkRef);
       if (
         !check ||
+        check.expiresAt <= Date.now() ||
         check.customerId !== request.customerId ||
         check.productCode !== entry.product.product_code
       ) {

@@ -1,9 +1,23 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { BillInfo, PPOBProduct } from '@/ppob/records';
+
+/** The PPOB tab's own stack, in the order its routes are registered. */
+export type PPOBStackParamList = {
+  PPOBMain: undefined;
+  PPOBProducts: { category: string; products: PPOBProduct[] };
+  Pulsa: { products: PPOBProduct[] };
+  PLN: { products: PPOBProduct[] };
+  PPOBPurchase: { product: PPOBProduct; customerNo?: string; billInfo?: BillInfo };
+  PPOBInquiry: { product: PPOBProduct };
+  PPOBHistory: undefined;
+  PPOBTopUp: undefined;
+};
+
 export type MainTabParamList = {
   Home: undefined;
   Bills: undefined;
-  PPOB: undefined;
+  PPOB: NavigatorScreenParams<PPOBStackParamList> | undefined;
   Video: undefined;
   Help: undefined;
   PPOBHistory: undefined;

@@ -1,13 +1,10 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
 import { customerClaims, type AppContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { bodyObject, requiredText } from '../validate';
-import settingsSeed from '../../fixtures/settings.json';
 
 export const OTP_TTL_MS = 5 * 60 * 1000;
 export const OTP_MAX_WRONG = 5;
@@ -18,24 +15,9 @@ interface PendingOtp {
   wrongTries: number;
 }
 
-const LOGO_FILE = path.resolve(__dirname, '..', '..', 'fixtures', 'logo.png');
-
-/** Public settings and the two-step sign-in with a WhatsApp OTP. */
+/** The two-step sign-in with a WhatsApp OTP. */
 export function registerAuth(app: FastifyInstance, ctx: AppContext) {
   const pending = ctx.state.slot('otp', () => new Map<string, PendingOtp>());
-
-  app.get('/public/settings', async (request) => {
-    const origin = `${request.protocol}://${request.host}`;
-    return {
-      ...settingsSeed,
-      app: { ...settingsSeed.app, appLogoUrl: `${origin}/api/public/logo.png` },
-    };
-  });
-
-  app.get('/public/logo.png', async (_request, reply) => {
-    const png = await fs.promises.readFile(LOGO_FILE);
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
-  });
 
   app.post('/public/login/request-otp', async (request) => {
     const body = bodyObject(request.body);

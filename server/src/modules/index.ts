@@ -9,11 +9,13 @@ import { registerCustomers } from './customers';
 import { registerGateway } from './gateway';
 import { registerNetwork } from './network';
 import { registerPPOB } from './ppob';
+import { registerSettings } from './settings';
 
 /** One entry per area; each registers its routes under /api. */
 export type AreaModule = (app: FastifyInstance, ctx: AppContext) => void | Promise<void>;
 
 export const AREA_MODULES: AreaModule[] = [
+  registerSettings,
   registerAuth,
   registerBilling,
   registerNetwork,

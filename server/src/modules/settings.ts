@@ -1,0 +1,38 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { AppContext } from '../context';
+import { clone } from '../state';
+import settingsSeed from '../../fixtures/settings.json';
+
+export type AppSettingsBody = typeof settingsSeed;
+
+const LOGO_FILE = path.resolve(__dirname, '..', '..', 'fixtures', 'logo.png');
+
+/**
+ * The provider's app settings: the public copy read at start-up and the signed-in
+ * copy (the same record) read by the video catalogue and the receipts.
+ */
+export function registerSettings(app: FastifyInstance, ctx: AppContext) {
+  const settings = ctx.state.slot('settings', () => clone(settingsSeed));
+
+  const withLogo = (request: FastifyRequest): AppSettingsBody => {
+    const current = settings();
+    return { ...current, app: { ...current.app, appLogoUrl: logoUrl(request) } };
+  };
+
+  app.get('/public/settings', async (request) => withLogo(request));
+
+  app.get('/customers/app-settings', async (request) => withLogo(request));
+
+  app.get('/public/logo.png', async (_request, reply) => {
+    const png = await fs.promises.readFile(LOGO_FILE);
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+  });
+}
+
+function logoUrl(request: FastifyRequest) {
+  return `${request.protocol}://${request.host}/api/public/logo.png`;
+}

@@ -1,0 +1,50 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { badRequest, notFound } from '../../errors';
+import { bodyObject, requiredText } from '../../validate';
+import { isPostpaid } from './catalogue';
+import { destinationOf, knownProduct } from './requests';
+import { BILL_CHECK_TTL_MS, rupiah, type PPOBStore } from './state';
+import { billFor, inquiryBody } from './supplier';
+
+/** Bill checks: what a postpaid customer number owes now, payable for an hour. */
+export function registerBillChecks(app: FastifyInstance, state: PPOBStore) {
+  app.post('/ppob/check-bill', async (request) => {
+    const body = bodyObject(request.body);
+    const entry = knownProduct(requiredText(body, 'product_code', 64));
+    if (!isPostpaid(entry)) throw badRequest('Produk ini tidak memerlukan cek tagihan.');
+    const customerNo = destinationOf(body, entry);
+
+    let amount: number | undefined;
+    if (entry.terms.free) {
+      const [min, max] = entry.terms.free;
+      const typed = body.amount;
+      if (typeof typed !== 'number' || !Number.isInteger(typed) || typed < min || typed > max) {
+        throw badRequest(`Nominal harus antara ${rupiah(min)} dan ${rupiah(max)}.`);
+      }
+      amount = typed;
+    }
+    if (customerNo.endsWith('000')) throw notFound('Nomor pelanggan tidak ditemukan.');
+    if (!entry.terms.free && customerNo.endsWith('111')) {
+      return { message: 'Tagihan periode ini sudah lunas.', total_charge: 0, bill_amount: 0, admin: 0 };
+    }
+
+    const bill = billFor(entry, customerNo, new Date(), amount);
+    const refId = `INQ${randomBytes(6).toString('hex').toUpperCase()}`;
+    const now = Date.now();
+    const { checks } = state();
+    // Forget expired checks so a long-running demo does not grow without bound.
+    for (const [ref, old] of checks) if (old.expiresAt <= now) checks.delete(ref);
+    checks.set(refId, {
+      expiresAt: now + BILL_CHECK_TTL_MS,
+      customerId: request.customerId,
+      productCode: entry.product.product_code,
+      customerNo,
+      bill,
+      paid: false,
+    });
+    return inquiryBody(entry.terms.shape ?? 'data', refId, bill);
+  });
+}

@@ -1,0 +1,98 @@
+import type { FastifyInstance } from 'fastify';
+
+import { badRequest, conflict } from '../../errors';
+import { bodyObject, requiredText } from '../../validate';
+import { isPostpaid, prepaidPrice, type CatalogueEntry } from './catalogue';
+import { destinationOf, knownProduct } from './requests';
+import { refFor, rupiah, type BillCheck, type PPOBStore, type StoredTransaction } from './state';
+import { outcomeMessage, supplierOutcome, type Outcome, type PurchaseFacts } from './supplier';
+
+/** Purchases: prepaid products at the catalogue price, bills at their checked total, from the balance. */
+export function registerPurchase(app: FastifyInstance, state: PPOBStore) {
+  app.post('/ppob/purchase', async (request, reply) => {
+    const body = bodyObject(request.body);
+    const entry = knownProduct(requiredText(body, 'product_code', 64));
+    const destination = destinationOf(body, entry);
+    const s = state();
+
+    let check: BillCheck | undefined;
+    let checkRef: string | undefined;
+    let charge: number;
+    if (isPostpaid(entry)) {
+      const ref = body.bill_ref_id;
+      if (ref === undefined || ref === null || ref === '')
+        throw badRequest('Silakan cek tagihan terlebih dahulu.');
+      checkRef = String(ref);
+      check = s.checks.get(checkRef);
+      if (
+        !check ||
+        check.expiresAt <= Date.now() ||
+        check.customerId !== request.customerId ||
+        check.productCode !== entry.product.product_code
+      ) {
+        throw badRequest('Data tagihan tidak ditemukan. Silakan cek tagihan ulang.');
+      }
+      if (check.customerNo !== destination) throw badRequest('Nomor pelanggan tidak sesuai dengan tagihan.');
+      if (check.paid) throw conflict('Tagihan ini sudah dibayar.');
+      // The checked total is what is owed, whatever amount the client sends.
+      charge = check.bill.total;
+    } else {
+      charge = prepaidPrice(entry);
+    }
+
+    const balance = s.balances.get(request.customerId) ?? 0;
+    if (balance < charge) {
+      throw badRequest(`Saldo tidak mencukupi. Saldo Anda ${rupiah(balance)}, dibutuhkan ${rupiah(charge)}.`);
+    }
+
+    const now = new Date();
+    const id = s.nextId++;
+    const ref = refFor(id, now);
+    const facts: PurchaseFacts = {
+      entry,
+      destination,
+      transactionRefId: ref,
+      bill: check?.bill,
+      charged: charge,
+    };
+    const outcome = supplierOutcome(facts);
+    const transaction: StoredTransaction = {
+      customerId: request.customerId,
+      body: {
+        id,
+        transaction_ref_id: ref,
+        product_code: entry.product.product_code,
+        product_name: entry.product.product_name,
+        customer_no: destination,
+        selling_price: charge,
+        status: outcome.status,
+        message: outcomeMessage(outcome),
+        created_at: now.toISOString(),
+        updated_at: now.toISOString(),
+      },
+      facts,
+      checkRef,
+    };
+    s.transactions.push(transaction);
+
+    if (outcome.status === 'FAILED') {
+      // Refused by the supplier: recorded, nothing charged, and reported as a failure.
+      return reply.status(400).send({ message: outcome.text, transaction: transaction.body });
+    }
+    s.balances.set(request.customerId, balance - charge);
+    if (check) check.paid = true;
+    return {
+      message: purchaseMessage(outcome, entry, destination),
+      transaction: transaction.body,
+      voucher_balance: balance - charge,
+    };
+  });
+}
+
+function purchaseMessage(outcome: Outcome, entry: CatalogueEntry, destination: string): string {
+  if (outcome.status === 'PENDING') {
+    return `Transaksi ${entry.product.product_name} ke ${destination} sedang diproses. Cek status di riwayat transaksi.`;
+  }
+  const sn = outcome.status === 'SUCCESS' ? ` SN: ${outcome.sn}` : '';
+  return `Pembelian ${entry.product.product_name} ke ${destination} berhasil.${sn}`;
+}

@@ -19,7 +19,7 @@ import type {
   PickedImage,
   Reply,
 } from './records';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 export const REFRESH_PARAMETERS = [
   'InternetGatewayDevice.LANDevice.*.WLANConfiguration',

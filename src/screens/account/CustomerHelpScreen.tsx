@@ -14,7 +14,7 @@ import type { MainTabParamList } from '@/app/navigationTypes';
 import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
 import type { ActionResult, Complaint, PickedImage } from '@/portal/records';
-import { useMountedRef } from '@/portal/useMountedRef';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { spacing, useTheme } from '@/ui/theme';
 

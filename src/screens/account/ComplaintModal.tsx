@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
-import type { ActionResult, PickedImage } from '@/portal/records';
+import type { ActionResult, NewComplaint, PickedImage } from '@/portal/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
@@ -12,7 +12,6 @@ import { TextField } from '@/ui/components/TextField';
 import { spacing } from '@/ui/theme';
 import { ComplaintType } from '@/ui/vocabulary';
 
-import type { NewComplaint } from './CustomerHelpScreen';
 import { FormActions } from './FormActions';
 import { PhotoPreview } from './PhotoPreview';
 import { pickImage } from './pickImage';

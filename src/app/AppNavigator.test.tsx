@@ -116,9 +116,23 @@ it('returns to Login when OK is pressed on "Session Expired"', async () => {
   expect(await screen.findByText('Signed in as Budi')).toBeOnTheScreen();
 
   await act(() => apiFetch('/billing/invoices').catch(() => undefined));
-  const [title, , buttons] = spies.alert.mock.calls[0];
-  expect(title).toBe('Session Expired');
+  const [title, message, buttons] = spies.alert.mock.calls[0];
+  expect([title, message]).toEqual(['Session Expired', 'Your session has expired. Please log in again.']);
+  expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
+  expect(screen.getByText('Signed in as Budi')).toBeOnTheScreen();
   await act(async () => buttons[0].onPress());
   expect(await screen.findByText('Masuk')).toBeOnTheScreen();
   expect(screen.queryByText(/Signed in as/)).toBeNull();
+  expect(await readSessionRecord()).toBeNull();
+});
+
+it('signs out on "Session Expired" even when the stored session cannot be removed', async () => {
+  await writeSession(mockTokenFor({ id: '1', name: 'Budi' }));
+  (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('busy'));
+  renderApp();
+  expect(await screen.findByText('Signed in as Budi')).toBeOnTheScreen();
+  await act(() => apiFetch('/billing/invoices').catch(() => undefined));
+  await act(async () => spies.alert.mock.calls[0][2][0].onPress());
+  expect(await screen.findByText('Masuk')).toBeOnTheScreen();
+  expect(spies.error).toHaveBeenCalledWith('Failed to clear session.', 'busy');
 });

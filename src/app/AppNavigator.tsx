@@ -22,6 +22,7 @@ import { useTheme } from '@/ui/theme';
 
 import type { RootStackParamList } from './navigationTypes';
 import { prepareApp } from './prepareApp';
+import { announceExpiredSession } from './sessionExpiry';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -51,7 +52,7 @@ export function AppNavigator() {
   }, []);
 
   useEffect(() => {
-    setSessionExpiredHandler(() => setCustomer(null));
+    setSessionExpiredHandler(() => announceExpiredSession(() => setCustomer(null)));
     return () => setSessionExpiredHandler(null);
   }, []);
 

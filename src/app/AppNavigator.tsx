@@ -72,11 +72,13 @@ export function AppNavigator() {
   const handleProfileUpdate = useCallback(async (token: string) => {
     try {
       await writeSession(token);
-      const updated = decodeJwt(token);
-      if (updated) setCustomer(updated);
     } catch (error) {
+      // The server has saved the change: carry its token for this run, as sign-in does.
       logError('Failed to update session after profile change.', error);
+      keepTokenForThisRun(token);
     }
+    const updated = decodeJwt(token);
+    if (updated) setCustomer(updated);
   }, []);
 
   const handleLogout = useCallback(async () => {

@@ -33,13 +33,16 @@ export function setSessionExpiredHandler(handler: ExpiredHandler | null): void {
 }
 
 async function storedToken(): Promise<string | undefined> {
+  // A token that could not be stored is newer than whatever the store still holds.
+  const unsaved = tokenForThisRun();
+  if (unsaved) return unsaved;
   try {
     const record = await readSessionRecord();
     if (typeof record?.token === 'string' && record.token) return record.token;
   } catch (error) {
     logError('Failed to get token from storage', error);
   }
-  return tokenForThisRun() ?? undefined;
+  return undefined;
 }
 
 function copyHeaders(headers: HeadersLike | undefined): Record<string, string> {

@@ -1,4 +1,8 @@
 /** Unit, component and server tests. Browser tests live in e2e/ and run with Playwright. */
+
+// One time zone for every run, so date texts are the same on any machine (the provider's, UTC+7).
+process.env.TZ = 'Asia/Jakarta';
+
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

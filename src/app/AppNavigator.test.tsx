@@ -100,6 +100,24 @@ it('tells the customer when the session cannot be stored, and stays signed in fo
   expect(spies.error).toHaveBeenCalledWith('Failed to save session.', 'keychain locked');
 });
 
+it('shows and uses the new token for this run when it cannot be stored after a profile change', async () => {
+  await writeSession(mockTokenFor({ id: '1', name: 'Budi' }));
+  renderApp();
+  const user = userEvent.setup();
+  (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+  await user.press(await screen.findByRole('button', { name: 'New token' }));
+  expect(await screen.findByText('Signed in as Budi Baru')).toBeOnTheScreen();
+  expect(spies.error).toHaveBeenCalledWith(
+    'Failed to update session after profile change.',
+    'keychain locked',
+  );
+  expect((await readSessionRecord())?.token).toBe(mockTokenFor({ id: '1', name: 'Budi' }));
+
+  const { calls } = fetchRoutes({ 'GET /customers/me': { body: {} } });
+  await act(() => apiFetch('/customers/me'));
+  expect(calls[0].headers.Authorization).toBe(`Bearer ${mockTokenFor({ id: '1', name: 'Budi Baru' })}`);
+});
+
 it('stays signed in when the session cannot be removed at sign-out', async () => {
   await writeSession(mockTokenFor({ id: '1', name: 'Budi' }));
   (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('busy'));
@@ -116,9 +134,23 @@ it('returns to Login when OK is pressed on "Session Expired"', async () => {
   expect(await screen.findByText('Signed in as Budi')).toBeOnTheScreen();
 
   await act(() => apiFetch('/billing/invoices').catch(() => undefined));
-  const [title, , buttons] = spies.alert.mock.calls[0];
-  expect(title).toBe('Session Expired');
+  const [title, message, buttons] = spies.alert.mock.calls[0];
+  expect([title, message]).toEqual(['Session Expired', 'Your session has expired. Please log in again.']);
+  expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
+  expect(screen.getByText('Signed in as Budi')).toBeOnTheScreen();
   await act(async () => buttons[0].onPress());
   expect(await screen.findByText('Masuk')).toBeOnTheScreen();
   expect(screen.queryByText(/Signed in as/)).toBeNull();
+  expect(await readSessionRecord()).toBeNull();
+});
+
+it('signs out on "Session Expired" even when the stored session cannot be removed', async () => {
+  await writeSession(mockTokenFor({ id: '1', name: 'Budi' }));
+  (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('busy'));
+  renderApp();
+  expect(await screen.findByText('Signed in as Budi')).toBeOnTheScreen();
+  await act(() => apiFetch('/billing/invoices').catch(() => undefined));
+  await act(async () => spies.alert.mock.calls[0][2][0].onPress());
+  expect(await screen.findByText('Masuk')).toBeOnTheScreen();
+  expect(spies.error).toHaveBeenCalledWith('Failed to clear session.', 'busy');
 });

@@ -22,6 +22,7 @@ import { useTheme } from '@/ui/theme';
 
 import type { RootStackParamList } from './navigationTypes';
 import { prepareApp } from './prepareApp';
+import { announceExpiredSession } from './sessionExpiry';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -51,7 +52,7 @@ export function AppNavigator() {
   }, []);
 
   useEffect(() => {
-    setSessionExpiredHandler(() => setCustomer(null));
+    setSessionExpiredHandler(() => announceExpiredSession(() => setCustomer(null)));
     return () => setSessionExpiredHandler(null);
   }, []);
 
@@ -71,11 +72,13 @@ export function AppNavigator() {
   const handleProfileUpdate = useCallback(async (token: string) => {
     try {
       await writeSession(token);
-      const updated = decodeJwt(token);
-      if (updated) setCustomer(updated);
     } catch (error) {
+      // The server has saved the change: carry its token for this run, as sign-in does.
       logError('Failed to update session after profile change.', error);
+      keepTokenForThisRun(token);
     }
+    const updated = decodeJwt(token);
+    if (updated) setCustomer(updated);
   }, []);
 
   const handleLogout = useCallback(async () => {

@@ -35,6 +35,20 @@ it.each([
   expect(spies.error).toHaveBeenCalledWith('Failed to prepare app.', expect.any(String));
 });
 
+it.each([
+  ['no earlier cache', null],
+  ['an older cache', { app: { appName: 'Lama', appLogoUrl: 'https://x.id/old.png' } }],
+])('keeps the fresh settings when they cannot be cached, with %s', async (_name, older) => {
+  if (older) await storage.setItem(APP_SETTINGS_KEY, JSON.stringify(older));
+  fetchRoutes({ 'GET /public/settings': { body: SETTINGS } });
+  const write = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  const onSettings = jest.fn();
+  expect((await prepareApp(() => NOW, onSettings)).appSettings).toEqual(SETTINGS);
+  expect(onSettings).toHaveBeenLastCalledWith(SETTINGS);
+  expect(spies.error).toHaveBeenCalledWith('Failed to prepare app.', 'disk full');
+  write.mockRestore();
+});
+
 it('without network and cache still restores a fresh session', async () => {
   global.fetch = jest.fn(async () => {
     throw new TypeError('Network request failed');

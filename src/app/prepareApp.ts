@@ -24,7 +24,8 @@ async function loadSettings(onSettings: (settings: AppSettings) => void): Promis
       throw new Error('Settings response has no "app" member');
     }
     onSettings(settings);
-    await storage.setItem(APP_SETTINGS_KEY, text);
+    // Fresh settings stay in use even when they cannot be cached; only the next start-up loses them.
+    await storage.setItem(APP_SETTINGS_KEY, text).catch((error) => logError('Failed to prepare app.', error));
     return settings;
   } catch (error) {
     logError('Failed to prepare app.', error);

@@ -1,7 +1,7 @@
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import { apiFetch, ApiError, setSessionExpiredHandler } from './api';
-import { readSessionRecord, writeSession } from './session';
+import { writeSession } from './session';
 import { SESSION_KEY, storage } from './storage';
 
 type Call = { url: string; init: RequestInit & { headers: Record<string, string> } };
@@ -94,7 +94,6 @@ describe('refused requests', () => {
     const failure = await apiFetch('/x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ message, status });
-    expect(spies.alert).not.toHaveBeenCalled();
   });
 
   it('logs an error body that is not JSON and keeps the default message', async () => {
@@ -103,24 +102,20 @@ describe('refused requests', () => {
     expect(spies.error).toHaveBeenCalledWith('Could not parse error response JSON', expect.any(String));
   });
 
-  it.each([401, 403])('%p raises "Session Expired"; OK removes the session and signs out', async (status) => {
-    await writeSession('old.token.x');
-    const signOut = jest.fn();
-    setSessionExpiredHandler(signOut);
+  it.each([401, 403])("%p calls the shell's expiry handler once and still fails", async (status) => {
+    const onExpired = jest.fn();
+    setSessionExpiredHandler(onExpired);
     mockFetch(status, '{"message":"Token expired."}');
+    await expect(apiFetch('/billing/invoices')).rejects.toMatchObject({ message: 'Token expired.', status });
+    expect(onExpired).toHaveBeenCalledTimes(1);
+  });
 
-    await expect(apiFetch('/billing/invoices')).rejects.toThrow('Token expired.');
-    expect(spies.alert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons] = spies.alert.mock.calls[0];
-    expect(title).toBe('Session Expired');
-    expect(message).toBe('Your session has expired. Please log in again.');
-    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
-    expect(signOut).not.toHaveBeenCalled();
-
-    buttons[0].onPress();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await readSessionRecord()).toBeNull();
-    expect(signOut).toHaveBeenCalledTimes(1);
+  it.each([400, 402, 404, 500])('%p leaves the session alone', async (status) => {
+    const onExpired = jest.fn();
+    setSessionExpiredHandler(onExpired);
+    mockFetch(status, '{}');
+    await expect(apiFetch('/x')).rejects.toBeInstanceOf(ApiError);
+    expect(onExpired).not.toHaveBeenCalled();
   });
 
   it('passes a transport failure through unchanged', async () => {

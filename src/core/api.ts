@@ -1,8 +1,6 @@
-import { showAlert } from '@/ui/alerts';
-
 import { API_BASE_URL } from './config';
 import { logError } from './log';
-import { clearSession, readSessionRecord, tokenForThisRun } from './session';
+import { readSessionRecord, tokenForThisRun } from './session';
 
 /** Every refused request reaches callers as this error; `status` is set when the server answered. */
 export class ApiError extends Error {
@@ -26,19 +24,25 @@ export interface ApiOptions extends Omit<RequestInit, 'headers' | 'body'> {
 type ExpiredHandler = () => void;
 let onSessionExpired: ExpiredHandler | null = null;
 
-/** The app shell registers how a refused session signs the customer out. */
+/**
+ * The app shell registers how a refused session (401 or 403) is announced and ends; the client
+ * calls it once for every refused answer and goes on failing the request at once.
+ */
 export function setSessionExpiredHandler(handler: ExpiredHandler | null): void {
   onSessionExpired = handler;
 }
 
 async function storedToken(): Promise<string | undefined> {
+  // A token that could not be stored is newer than whatever the store still holds.
+  const unsaved = tokenForThisRun();
+  if (unsaved) return unsaved;
   try {
     const record = await readSessionRecord();
     if (typeof record?.token === 'string' && record.token) return record.token;
   } catch (error) {
     logError('Failed to get token from storage', error);
   }
-  return tokenForThisRun() ?? undefined;
+  return undefined;
 }
 
 function copyHeaders(headers: HeadersLike | undefined): Record<string, string> {
@@ -58,19 +62,6 @@ function copyHeaders(headers: HeadersLike | undefined): Record<string, string> {
 
 const isFormData = (body: unknown): body is FormData =>
   typeof FormData !== 'undefined' && body instanceof FormData;
-
-function announceExpiredSession() {
-  showAlert('Session Expired', 'Your session has expired. Please log in again.', [
-    {
-      text: 'OK',
-      onPress: () => {
-        clearSession()
-          .catch((error) => logError('Failed to clear session.', error))
-          .finally(() => onSessionExpired?.());
-      },
-    },
-  ]);
-}
 
 /**
  * The app's one HTTP client: adds the bearer token, the JSON content type and
@@ -98,7 +89,7 @@ export async function apiFetch(path: string, options: ApiOptions = {}): Promise<
   const response = await fetch(API_BASE_URL + path, { ...options, headers } as RequestInit);
   if (response.ok) return response;
 
-  if (response.status === 401 || response.status === 403) announceExpiredSession();
+  if (response.status === 401 || response.status === 403) onSessionExpired?.();
 
   let message = `Request failed with status ${response.status}`;
   const text = await response.text().catch(() => '');

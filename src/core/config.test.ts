@@ -37,6 +37,24 @@ describe('resolveApiBaseUrl', () => {
     ['loopback over http', { configured: 'http://127.0.0.1:8080/api' }, 'http://127.0.0.1:8080/api', false],
     ['localhost over http', { configured: 'http://localhost:8080/api' }, 'http://localhost:8080/api', false],
     [
+      'a *.localhost name over http',
+      { configured: 'http://api.localhost:8080/api' },
+      'http://api.localhost:8080/api',
+      false,
+    ],
+    [
+      'a name that only begins with localhost',
+      { configured: 'http://localhost.example.id/api' },
+      'http://localhost.example.id/api',
+      true,
+    ],
+    [
+      'a name that only ends in localhost',
+      { configured: 'http://mylocalhost/api' },
+      'http://mylocalhost/api',
+      true,
+    ],
+    [
       'web build falls back to its origin',
       { configured: '', isWeb: true, origin: 'https://portal.example.id' },
       'https://portal.example.id/api',
@@ -57,5 +75,14 @@ describe('attachmentUrl', () => {
     expect(API_BASE_URL).toBe('https://billing.test/api');
     expect(attachmentUrl('/uploads/a.jpg')).toBe('https://billing.test/uploads/a.jpg');
     expect(attachmentUrl('uploads/a.jpg', 'https://x.id/api')).toBe('https://x.iduploads/a.jpg');
+  });
+
+  it.each([
+    ['https://api.example.id/api', 'https://api.example.id/uploads/a.jpg'],
+    ['http://api.localhost:8080/api', 'http://api.localhost:8080/uploads/a.jpg'],
+    ['https://example.id/apis/v2/api', 'https://example.id/apis/v2/uploads/a.jpg'],
+    ['https://example.id/portal/api', 'https://example.id/portal/uploads/a.jpg'],
+  ])('takes only the trailing /api off %s', (baseUrl, expected) => {
+    expect(attachmentUrl('/uploads/a.jpg', baseUrl)).toBe(expected);
   });
 });

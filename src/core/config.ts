@@ -18,7 +18,8 @@ export interface BaseUrlResult {
   error?: string;
 }
 
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+// Browsers resolve every *.localhost name to the loopback address, so those count as loopback too.
+const LOOPBACK = /^((?:[a-z0-9-]+\.)*localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
 /** Works out the API base URL and refuses an insecure one in a release build. */
 export function resolveApiBaseUrl(input: BaseUrlInput): BaseUrlResult {
@@ -57,7 +58,11 @@ export const API_BASE_URL = resolved.url;
 /** Why the app must not start with this configuration, if it must not. */
 export const CONFIG_ERROR = resolved.error;
 
-/** Address of a photo stored on the billing server: the base URL without its first "/api", then the path. */
+/**
+ * Address of a photo stored on the billing server: the server root (the base URL without its
+ * trailing "/api"), then the stored path. Only the last path segment is taken off, so a host
+ * name that begins with "api" stays whole.
+ */
 export function attachmentUrl(storedPath: string, baseUrl: string = API_BASE_URL): string {
-  return baseUrl.replace('/api', '') + storedPath;
+  return baseUrl.replace(/\/api\/?$/i, '') + storedPath;
 }

@@ -1,7 +1,7 @@
 import { apiFetch } from '@/core/api';
 import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
-import { parseDateValue } from '@/ui/formatters';
+import { parseDateValue } from '@/core/serverValues';
 
 import type { Complaint, DeviceDetails, Invoice, Package, PackageChange } from './records';
 

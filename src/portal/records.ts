@@ -71,6 +71,13 @@ export interface PickedImage {
   file?: Blob;
 }
 
+/** A complaint as the help tab's form hands it to the tab container. */
+export interface NewComplaint {
+  type: string;
+  description: string;
+  photo: PickedImage | null;
+}
+
 /** How the tab container's actions answer the screens. */
 export type ActionResult = { success: true } | { success: false; message: string };
 

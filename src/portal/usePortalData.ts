@@ -4,8 +4,8 @@ import { apiJson } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
-import type { NewComplaint } from '@/screens/account/CustomerHelpScreen';
 import { showAlert } from '@/ui/alerts';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 import { appendPhotoPart } from './formPart';
 import { hasRouter, readPortalOutcomes, requestPortalData } from './portalData';
@@ -14,12 +14,12 @@ import type {
   Complaint,
   DeviceDetails,
   Invoice,
+  NewComplaint,
   Package,
   PackageChange,
   PickedImage,
   Reply,
 } from './records';
-import { useMountedRef } from './useMountedRef';
 
 export const REFRESH_PARAMETERS = [
   'InternetGatewayDevice.LANDevice.*.WLANConfiguration',

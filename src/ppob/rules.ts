@@ -4,7 +4,7 @@
  * and look for plain substrings in a fixed order: the first match decides.
  * Every rule accepts whatever JSON the server sent and never throws.
  */
-import { toAmount } from '@/ui/formatters';
+import { toAmount } from '@/core/serverValues';
 
 import type { BillDesc, BillInfo, CheckBillResponse, GroupedProducts, PPOBProduct } from './records';
 

@@ -21,6 +21,14 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The icon font counts as loaded, so icons draw at once instead of updating after each test's render.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => {}),
+  useFonts: () => [true, null],
+}));
+
 beforeEach(async () => {
   await mockAsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();

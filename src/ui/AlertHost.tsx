@@ -14,12 +14,11 @@ export function AlertHost() {
   const { colors } = useTheme();
   const alert = alerts[0];
   if (!alert) return null;
-  const cancel = alert.buttons.find((b) => b.style === 'cancel');
 
   return (
     <ModalCard
       visible
-      onRequestClose={() => alertQueue.dismiss(alert.id, cancel)}
+      onRequestClose={() => alertQueue.escape(alert.id)}
       title={alert.title}
       maxWidth={380}
       accessibilityRole="alert"

@@ -35,6 +35,18 @@ export const alertQueue = {
     emit();
     button?.onPress?.();
   },
+  /**
+   * The system back action or Escape: does what the cancel button does, or the only button when
+   * there is one. An alert with several buttons and none to cancel stays until one is pressed.
+   */
+  escape(id: number): void {
+    const alert = alerts.find((a) => a.id === id);
+    if (!alert) return;
+    const button =
+      alert.buttons.find((b) => b.style === 'cancel') ??
+      (alert.buttons.length === 1 ? alert.buttons[0] : null);
+    if (button) alertQueue.dismiss(id, button);
+  },
   current: () => alerts,
   subscribe(listener: Listener): () => void {
     listeners.add(listener);

@@ -16,6 +16,9 @@ describe('formatRupiah', () => {
     ['', `Rp${NBSP}0`],
     [999.5, `Rp${NBSP}1.000`],
     [-2500, `-Rp${NBSP}2.500`],
+    [-0.4, `Rp${NBSP}0`],
+    [-0.5, `-Rp${NBSP}1`],
+    [' 1500 ', `Rp${NBSP}1.500`],
     [undefined, 'Rp 0'],
     [null, 'Rp 0'],
     ['abc', 'Rp 0'],
@@ -26,8 +29,11 @@ describe('formatRupiah', () => {
 });
 
 describe('date texts', () => {
-  it('shows a date alone as that calendar day', () => {
-    expect(formatDateDisplay('2024-08-05')).toMatch(/^0[45] Agu 2024$/);
+  it('reads a date alone as midnight UTC and shows it in the local zone (the test run is UTC+7)', () => {
+    expect(formatDateDisplay('2024-08-05')).toBe('05 Agu 2024');
+    expect(formatDateTimeDisplay('2024-08-05')).toBe('05 Agu 2024, 07.00');
+    expect(formatDateTimeDisplay('2024-08-05T23:30:00Z')).toBe('06 Agu 2024, 06.30');
+    expect(formatDateTimeDisplay('2024-08-05T10:00:00+09:00')).toBe('05 Agu 2024, 08.00');
   });
 
   it('reads a local date-time and shows day, month and 24-hour time', () => {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
-import type { ActionResult, PickedImage } from '@/portal/records';
-import { useMountedRef } from '@/portal/useMountedRef';
+import type { ActionResult, NewComplaint, PickedImage } from '@/portal/records';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { ModalCard } from '@/ui/components/ModalCard';
@@ -12,7 +12,6 @@ import { TextField } from '@/ui/components/TextField';
 import { spacing } from '@/ui/theme';
 import { ComplaintType } from '@/ui/vocabulary';
 
-import type { NewComplaint } from './CustomerHelpScreen';
 import { FormActions } from './FormActions';
 import { PhotoPreview } from './PhotoPreview';
 import { pickImage } from './pickImage';

@@ -5,7 +5,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { MainTabParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
 import type { Invoice } from '@/portal/records';
-import { useMountedRef } from '@/portal/useMountedRef';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
 import { formatBillingPeriod, formatDateDisplay, formatRupiah } from '@/ui/formatters';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ActionResult, Complaint, PickedImage } from '@/portal/records';
+import type { ActionResult, Complaint, NewComplaint, PickedImage } from '@/portal/records';
 import { tabScreenProps, testCustomer } from '@/test/accountHelpers';
 import { deferred } from '@/test/fetchRoutes';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
-import { CustomerHelpScreen, type NewComplaint } from './CustomerHelpScreen';
+import { CustomerHelpScreen } from './CustomerHelpScreen';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),

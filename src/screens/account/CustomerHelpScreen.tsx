@@ -13,8 +13,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { MainTabParamList } from '@/app/navigationTypes';
 import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
-import type { ActionResult, Complaint, PickedImage } from '@/portal/records';
-import { useMountedRef } from '@/portal/useMountedRef';
+import type { ActionResult, Complaint, NewComplaint, PickedImage } from '@/portal/records';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { spacing, useTheme } from '@/ui/theme';
 
@@ -22,12 +22,6 @@ import { canSendReply } from './accountRules';
 import { ComplaintCard } from './ComplaintCard';
 import { ComplaintModal } from './ComplaintModal';
 import { pickImage } from './pickImage';
-
-export interface NewComplaint {
-  type: string;
-  description: string;
-  photo: PickedImage | null;
-}
 
 export type CustomerHelpScreenProps = BottomTabScreenProps<MainTabParamList, 'Help'> & {
   customer: Customer;

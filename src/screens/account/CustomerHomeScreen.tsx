@@ -7,7 +7,7 @@ import type { MainTabParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
 import { hasRouter } from '@/portal/portalData';
 import type { DeviceDetails, Invoice, Package } from '@/portal/records';
-import { useMountedRef } from '@/portal/useMountedRef';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';

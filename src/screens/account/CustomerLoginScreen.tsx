@@ -20,6 +20,7 @@ import type { AppSettings, Customer } from '@/core/session';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { radius, spacing, useTheme } from '@/ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'> & {
@@ -51,14 +52,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   const [error, setError] = useState('');
   const [isBusy, setIsBusy] = useState(false);
   const otpRef = useRef<TextInput>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (step === 'enter-otp') otpRef.current?.focus();

@@ -18,7 +18,7 @@ import { apiFetch, apiJson, type ApiOptions } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
 import type { Package, PackageChange } from '@/portal/records';
-import { useMountedRef } from '@/portal/useMountedRef';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { showAlert } from '@/ui/alerts';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';

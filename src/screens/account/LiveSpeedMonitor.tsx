@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { apiFetch } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
-import { useMountedRef } from '@/portal/useMountedRef';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { spacing } from '@/ui/theme';
 
 import { formatBits } from './formatBits';

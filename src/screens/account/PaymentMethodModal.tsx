@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-
 import { apiJson } from '@/core/api';
 import { logError } from '@/core/log';
 import type { PaymentChannel } from '@/portal/records';
-import { useMountedRef } from '@/portal/useMountedRef';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { radius, spacing, useTheme } from '@/ui/theme';
 

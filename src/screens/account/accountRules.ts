@@ -1,7 +1,7 @@
 /** Pure rules behind the bills, payment, help and profile screens. */
 import type { Customer } from '@/core/session';
 import type { Complaint, Package, PackageChange, PaymentChannel, PickedImage, Reply } from '@/portal/records';
-import { parseDateValue } from '@/ui/formatters';
+import { parseDateValue } from '@/core/serverValues';
 
 /** QRIS and the e-wallets: listed before every other payment channel. */
 export const PREFERRED_CHANNEL_CODES = ['QRIS', 'SHOPEEPAY', 'OVO', 'DANA', 'LINKAJA'] as const;

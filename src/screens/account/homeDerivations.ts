@@ -1,5 +1,5 @@
 import type { AssociatedDevice, DeviceDetails, Invoice, WlanConfig } from '@/portal/records';
-import { toAmount } from '@/ui/formatters';
+import { toAmount } from '@/core/serverValues';
 
 export const SSID_24G_SUFFIX = '.1.SSID';
 export const SSID_5G_SUFFIX = '.5.SSID';

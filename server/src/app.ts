@@ -6,7 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 
 import { testConfig, type ServerConfig } from './config';
 import { createContext, type AppContext } from './context';
-import { registerControl } from './modules/control';
+import { assertControlCall, registerControl } from './modules/control';
 import { AREA_MODULES, ROOT_MODULES } from './modules';
 
 export interface DemoServer extends FastifyInstance {
@@ -69,7 +69,8 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
   // Who may call a route is decided by the route that matched, never by the raw URL:
   // the router decodes "/%61pi/..." to "/api/...", so a text test on the URL can be
   // walked around. Every route under /api is for a signed-in customer unless it lives
-  // under /api/public/ or is a test control route; routes added later are covered too.
+  // under /api/public/ or is a test control route (which has its own check); routes
+  // added later are covered too.
   app.addHook('onRequest', async (request) => {
     const route = request.routeOptions.url;
     if (route === undefined) {
@@ -77,7 +78,8 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
       if (isCustomerPath(decodedPath(request.url))) request.customerId = ctx.authenticate(request);
       return;
     }
-    if (isCustomerPath(route)) request.customerId = ctx.authenticate(request);
+    if (route.startsWith(CONTROL_PREFIX)) assertControlCall(request);
+    else if (isCustomerPath(route)) request.customerId = ctx.authenticate(request);
   });
 
   for (const register of AREA_MODULES) {

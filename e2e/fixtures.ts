@@ -27,8 +27,14 @@ export class Control {
     private readonly baseURL: string,
   ) {}
 
+  /** The control routes answer only JSON calls from this computer that carry this header. */
+  private static readonly headers = { 'x-demo-control': '1', 'content-type': 'application/json' };
+
   private async post(path: string, data: unknown) {
-    const response = await this.request.post(`${this.baseURL}/api/__control${path}`, { data });
+    const response = await this.request.post(`${this.baseURL}/api/__control${path}`, {
+      data,
+      headers: Control.headers,
+    });
     expect(response.ok(), `control ${path}`).toBeTruthy();
   }
 
@@ -49,7 +55,10 @@ export class Control {
   }
 
   async clearFaults() {
-    await this.request.delete(`${this.baseURL}/api/__control/faults`);
+    const response = await this.request.delete(`${this.baseURL}/api/__control/faults`, {
+      headers: { 'x-demo-control': '1' },
+    });
+    expect(response.ok(), 'control /faults').toBeTruthy();
   }
 
   reset() {

@@ -6,11 +6,13 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 
 import { testConfig, type ServerConfig } from './config';
 import { createContext, type AppContext } from './context';
-import { registerControl } from './modules/control';
+import { assertControlCall, registerControl } from './modules/control';
 import { AREA_MODULES, ROOT_MODULES } from './modules';
 
 export interface DemoServer extends FastifyInstance {
   ctx: AppContext;
+  /** Every route the server registered (method and pattern), for tests that sweep them all. */
+  routeTable: { method: string; url: string }[];
 }
 
 const PUBLIC_PREFIX = '/api/public/';
@@ -32,6 +34,11 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
   const ctx = createContext(config, app.log);
   app.decorate('ctx', ctx);
   app.decorateRequest('customerId', '');
+  const routeTable: DemoServer['routeTable'] = [];
+  app.decorate('routeTable', routeTable);
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routeTable.push({ method, url: route.url });
+  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
@@ -59,12 +66,20 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
   // Fault injection and test hooks run before authentication.
   if (config.demoControl) registerControl(app, ctx);
 
-  app.addHook('preHandler', async (request) => {
-    const url = request.url;
-    if (!url.startsWith('/api/') || url.startsWith(PUBLIC_PREFIX) || url.startsWith(CONTROL_PREFIX)) {
+  // Who may call a route is decided by the route that matched, never by the raw URL:
+  // the router decodes "/%61pi/..." to "/api/...", so a text test on the URL can be
+  // walked around. Every route under /api is for a signed-in customer unless it lives
+  // under /api/public/ or is a test control route (which has its own check); routes
+  // added later are covered too.
+  app.addHook('onRequest', async (request) => {
+    const route = request.routeOptions.url;
+    if (route === undefined) {
+      // No route matched: unknown /api paths still want a token, so they reveal nothing.
+      if (isCustomerPath(decodedPath(request.url))) request.customerId = ctx.authenticate(request);
       return;
     }
-    request.customerId = ctx.authenticate(request);
+    if (route.startsWith(CONTROL_PREFIX)) assertControlCall(request);
+    else if (isCustomerPath(route)) request.customerId = ctx.authenticate(request);
   });
 
   for (const register of AREA_MODULES) {
@@ -87,6 +102,20 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
 
   await app.ready();
   return app as unknown as DemoServer;
+}
+
+/** Whether a path (a route pattern or a decoded request path) is for signed-in customers only. */
+export function isCustomerPath(path: string): boolean {
+  return path.startsWith('/api/') && !path.startsWith(PUBLIC_PREFIX) && !path.startsWith(CONTROL_PREFIX);
+}
+
+function decodedPath(url: string): string {
+  const path = url.split('?')[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
 }
 
 function hasWeb(config: ServerConfig) {

@@ -43,11 +43,21 @@ export async function signIn(app: DemoServer, customerId: string): Promise<strin
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
+/** The header that the test control routes ask for. */
+export const CONTROL_HEADERS = { 'x-demo-control': '1' } as const;
+
+/** A test control call: POST /api/__control{path} with a JSON body and the control header. */
+export function control(app: DemoServer, path: string, payload: object = {}) {
+  return app.inject({ method: 'POST', url: `/api/__control${path}`, payload, headers: CONTROL_HEADERS });
+}
+
 export interface SharedTestServer {
   /** The running server; there is one from the first test on. */
   app(): DemoServer;
   /** `inject` on the running server. */
   inject(options: InjectOptions | string): Promise<LightMyRequestResponse>;
+  /** A test control call on the running server. */
+  control(path: string, payload?: object): Promise<LightMyRequestResponse>;
   /** The bearer header of one of the customers signed in at the start. */
   auth(customerId: string): { authorization: string };
 }
@@ -68,11 +78,12 @@ export function sharedTestServer(...customerIds: string[]): SharedTestServer {
     server = await testServer();
     for (const id of customerIds) tokens.set(id, await signIn(server, id));
   });
-  beforeEach(() => app().inject({ method: 'POST', url: '/api/__control/reset' }));
+  beforeEach(() => control(app(), '/reset'));
   afterAll(() => server?.close());
   return {
     app,
     inject: (options) => app().inject(options),
+    control: (path, payload) => control(app(), path, payload),
     auth(customerId) {
       const token = tokens.get(customerId);
       if (!token) throw new Error(`Customer ${customerId} is not signed in on the shared test server.`);

@@ -4,7 +4,7 @@ import { routeFetchToServer, type RecordedRequest } from '@/test/demoServerFetch
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import type { DemoServer } from '../../server/src/app';
-import { testServer } from '../../server/src/testing';
+import { CONTROL_HEADERS, testServer } from '../../server/src/testing';
 import type { BillInfo, PPOBProduct } from './records';
 import { groupPPOBProducts, normalizeBillInfo } from './rules';
 import {
@@ -41,7 +41,7 @@ async function signIn(customerId: string) {
 }
 
 const control = (url: string, payload: object) =>
-  app.inject({ method: 'POST', url: `/api/__control${url}`, payload });
+  app.inject({ method: 'POST', url: `/api/__control${url}`, payload, headers: CONTROL_HEADERS });
 
 const product = (code: string): PPOBProduct => ({ product_code: code, product_name: code });
 

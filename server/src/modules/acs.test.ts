@@ -13,7 +13,7 @@ interface Wlan {
 }
 
 describe('the home router through the ACS', () => {
-  const { inject, auth } = sharedTestServer(BUDI, SITI);
+  const { inject, auth, control } = sharedTestServer(BUDI, SITI);
   afterEach(() => jest.restoreAllMocks());
 
   const device = async () =>
@@ -82,7 +82,7 @@ describe('the home router through the ACS', () => {
   });
 
   it('the offline window can be changed through the test control', async () => {
-    await inject({ method: 'POST', url: '/api/__control/acs/settings', payload: { rebootOfflineMs: 0 } });
+    await control('/acs/settings', { rebootOfflineMs: 0 });
     await post('reboot', {});
     expect((await device()).isOnline).toBe(true);
   });

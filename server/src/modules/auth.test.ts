@@ -1,8 +1,8 @@
 import { verifyJwt } from '../jwt';
-import { sharedTestServer, testServer } from '../testing';
+import { CONTROL_HEADERS, sharedTestServer, testServer } from '../testing';
 import { OTP_MAX_WRONG, OTP_TTL_MS } from './auth';
 
-const { inject } = sharedTestServer();
+const { inject, control } = sharedTestServer();
 
 const post = (url: string, payload: unknown) =>
   inject({ method: 'POST', url: `/api${url}`, payload: payload as object });
@@ -115,7 +115,7 @@ describe('authentication of non-public routes', () => {
     expect((await get(`Bearer ${head}.${body}`)).statusCode).toBe(401);
     expect((await get(`Bearer ${token}`)).statusCode).toBe(404);
 
-    await post('/__control/revoke', { customerId: '3108900456' });
+    await control('/revoke', { customerId: '3108900456' });
     expect((await get(`Bearer ${token}`)).statusCode).toBe(401);
     expect((await get(`Bearer ${await tokenFor('3108900456')}`)).statusCode).toBe(404);
   });
@@ -144,12 +144,21 @@ describe('authentication of non-public routes', () => {
 
 it('keeps the test control off unless asked for', async () => {
   const plain = await testServer({ demoControl: false });
-  expect((await plain.inject({ method: 'POST', url: '/api/__control/reset' })).statusCode).toBe(404);
+  expect(
+    (
+      await plain.inject({
+        method: 'POST',
+        url: '/api/__control/reset',
+        payload: {},
+        headers: CONTROL_HEADERS,
+      })
+    ).statusCode,
+  ).toBe(404);
   await plain.close();
 });
 
 it('injects faults for tests', async () => {
-  await post('/__control/fault', { path: '/public/settings', status: 502, body: 'non-json', times: 1 });
+  await control('/fault', { path: '/public/settings', status: 502, body: 'non-json', times: 1 });
   const faulty = await inject({ method: 'GET', url: '/api/public/settings' });
   expect(faulty.statusCode).toBe(502);
   expect(faulty.headers['content-type']).toMatch(/text\/html/);
@@ -162,12 +171,8 @@ it('injects faults for tests', async () => {
 
 it.each([
   ['a URL with broken percent-encoding', () => inject({ method: 'GET', url: '/api/public/%E0%A4%A' }), 400],
-  ['a fault with a status outside HTTP', () => post('/__control/fault', { path: '/x', status: 9999 }), 400],
-  [
-    'a fault with a status that is not a number',
-    () => post('/__control/fault', { path: '/x', status: '502' }),
-    400,
-  ],
+  ['a fault with a status outside HTTP', () => control('/fault', { path: '/x', status: 9999 }), 400],
+  ['a fault with a status that is not a number', () => control('/fault', { path: '/x', status: '502' }), 400],
 ])('%s answers %p with a JSON message', async (_name, send, status) => {
   const response = await send();
   expect(response.statusCode).toBe(status);

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
-import { badRequest } from '../errors';
+import { badRequest, HttpError } from '../errors';
 import { bodyObject, requiredText } from '../validate';
 
 /**
@@ -19,6 +19,31 @@ export interface Fault {
   delayMs?: number;
   /** How many requests the fault hits; unlimited when absent. */
   times?: number;
+}
+
+/** The header every control call carries; a cross-site form or a plain fetch cannot send it. */
+export const CONTROL_HEADER = 'x-demo-control';
+
+const isLoopback = (address: string | undefined) =>
+  !!address && (/^127\.\d+\.\d+\.\d+$/.test(address) || address === '::1' || /^::ffff:127\./.test(address));
+
+/**
+ * Refuses a control call unless it comes from this computer (the TCP peer, not a
+ * forwarded header), carries the control header and, when it has a body, sends JSON.
+ */
+export function assertControlCall(request: FastifyRequest): void {
+  if (!isLoopback(request.socket.remoteAddress)) {
+    throw new HttpError(403, 'The test control only answers calls from this computer.');
+  }
+  if (request.headers[CONTROL_HEADER] !== '1') {
+    throw new HttpError(403, `Test control calls need the header "${CONTROL_HEADER}: 1".`);
+  }
+  if (request.method !== 'GET' && request.method !== 'DELETE') {
+    const type = request.headers['content-type'] ?? '';
+    if (!/^application\/json\s*(;|$)/i.test(type)) {
+      throw new HttpError(415, 'Test control calls send a JSON body.');
+    }
+  }
 }
 
 export function registerControl(app: FastifyInstance, ctx: AppContext) {

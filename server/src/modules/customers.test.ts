@@ -1,5 +1,5 @@
 import { verifyJwt } from '../jwt';
-import { bearer, sharedTestServer, signIn, testServer, tokenPayload } from '../testing';
+import { bearer, CONTROL_HEADERS, sharedTestServer, signIn, testServer, tokenPayload } from '../testing';
 import { normalisePhone } from './customers';
 
 const BUDI = '3108900123'; // package 2, PPPoE
@@ -7,7 +7,7 @@ const SITI = '3108900456'; // package 1, no PPPoE
 const NOMAN = '3108900789'; // package 3, seeded pending change
 
 describe('profile, package change and live traffic', () => {
-  const { app, inject, auth } = sharedTestServer(BUDI, SITI, NOMAN);
+  const { app, inject, auth, control } = sharedTestServer(BUDI, SITI, NOMAN);
 
   const call = (id: string, method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, payload?: object) =>
     inject({ method, url: `/api/customers/${id}${path}`, headers: auth(id), payload });
@@ -147,8 +147,7 @@ describe('profile, package change and live traffic', () => {
     });
 
     it('reports an error text while the PPPoE session is down, and rates again once it is up', async () => {
-      const toggle = (down: boolean) =>
-        inject({ method: 'POST', url: '/api/__control/traffic', payload: { customerId: BUDI, down } });
+      const toggle = (down: boolean) => control('/traffic', { customerId: BUDI, down });
       expect((await toggle(true)).statusCode).toBe(200);
       expect((await call(BUDI, 'GET', '/live-traffic')).json()).toEqual({
         error: 'PPPoE session is not active',
@@ -172,6 +171,7 @@ describe('profile, package change and live traffic', () => {
         method: 'POST',
         url: '/api/__control/traffic',
         payload: { customerId: BUDI, down: true },
+        headers: CONTROL_HEADERS,
       });
       expect(res.statusCode).toBe(404);
       await plain.close();

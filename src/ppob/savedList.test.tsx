@@ -55,7 +55,7 @@ describe('parseSavedList', () => {
   });
 
   it('text that is not JSON throws for the caller to log', () => {
-    expect(() => parseSavedList('[{', 'number')).toThrow();
+    expect(() => parseSavedList<SavedNumber>('[{', 'number')).toThrow();
   });
 });
 

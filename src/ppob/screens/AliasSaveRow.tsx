@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/ui/components/Button';
+import { TextField } from '@/ui/components/TextField';
+import { spacing, useTheme } from '@/ui/theme';
+
+export interface AliasSaveRowProps {
+  alias: string;
+  onChangeAlias: (text: string) => void;
+  /** "Alias nama (contoh: Ibu)", ... */
+  placeholder: string;
+  /** The button "Simpan". */
+  onSave: () => void;
+  /** "Pilih nomor tersimpan" or "Pilih ID tersimpan"; the link shows only while `hasSaved`. */
+  pickLabel: string;
+  hasSaved: boolean;
+  onOpenPicker: () => void;
+}
+
+/** The alias input with "Simpan" beside it, and under it the link to the saved list. */
+export function AliasSaveRow({
+  alias,
+  onChangeAlias,
+  placeholder,
+  onSave,
+  pickLabel,
+  hasSaved,
+  onOpenPicker,
+}: AliasSaveRowProps) {
+  const { colors } = useTheme();
+  return (
+    <View>
+      <View style={styles.row}>
+        <TextField
+          value={alias}
+          onChangeText={onChangeAlias}
+          placeholder={placeholder}
+          accessibilityLabel={placeholder}
+          style={styles.input}
+        />
+        <Button label="Simpan" variant="secondary" icon="bookmark-outline" onPress={onSave} />
+      </View>
+      {hasSaved ? (
+        <Pressable accessibilityRole="link" onPress={onOpenPicker} style={styles.link} hitSlop={8}>
+          <Text style={[styles.linkText, { color: colors.primary }]}>{pickLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  input: { flex: 1 },
+  link: { alignSelf: 'flex-start', marginTop: spacing.sm },
+  linkText: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { categoryLabels, categoryProducts, getCategoryIcon } from '@/ppob/categoryRules';
+import type { GroupedProducts, PPOBProduct } from '@/ppob/records';
+import { normalizeCategoryLabel, ppobDisplayName } from '@/ppob/rules';
+import { radius, spacing, useTheme } from '@/ui/theme';
+
+export interface CategoryGridProps {
+  groupedProducts: GroupedProducts | null;
+  onSelectCategory: (label: string, products: PPOBProduct[]) => void;
+}
+
+/** The tile colours, given out in turn by position. */
+const TILE_COLORS = ['#2563eb', '#16a34a', '#f59e0b', '#db2777', '#7c3aed', '#0891b2', '#ea580c', '#4f46e5'];
+
+/** The category tiles, three to a row. */
+export function CategoryGrid({ groupedProducts, onSelectCategory }: CategoryGridProps) {
+  const { colors } = useTheme();
+  const labels = categoryLabels(groupedProducts);
+
+  const handlePress = (label: string) => {
+    if (!groupedProducts) return;
+    const normalized = normalizeCategoryLabel(label);
+    onSelectCategory(normalized, categoryProducts(groupedProducts, normalized));
+  };
+
+  return (
+    <View style={styles.grid}>
+      {labels.map((label, index) => {
+        const tint = TILE_COLORS[index % TILE_COLORS.length];
+        const caption = ppobDisplayName(label);
+        return (
+          <View key={label} style={styles.cell}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={caption}
+              onPress={() => handlePress(label)}
+              style={({ pressed }) => [
+                styles.tile,
+                { backgroundColor: colors.card, borderColor: colors.border },
+                pressed && { backgroundColor: colors.cardMuted },
+              ]}
+            >
+              <View style={[styles.iconWrap, { backgroundColor: `${tint}1f` }]}>
+                <Ionicons name={getCategoryIcon(label)} size={26} color={tint} />
+              </View>
+              <Text style={[styles.caption, { color: colors.text }]} numberOfLines={2}>
+                {caption}
+              </Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
+  cell: { width: '33.333%', padding: spacing.xs },
+  tile: {
+    aspectRatio: 1,
+    borderRadius: radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.sm,
+  },
+  iconWrap: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.sm,
+  },
+  caption: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
+});

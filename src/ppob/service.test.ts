@@ -129,7 +129,7 @@ describe('PPOB service calls against the demo server', () => {
     expect((await getCustomerMe()).voucher_balance).toBe(750000);
   });
 
-  it('refresh a status by posting, without a body, to the reference as it is', async () => {
+  it('refresh a status by posting, without a body, to the reference as one path segment', async () => {
     await signIn('3108900123');
     await purchasePPOBProduct({ product_code: 'TSEL20', customer_no: '081234567807' });
     const pending = (await getPPOBTransactions())[0];
@@ -149,9 +149,18 @@ describe('PPOB service calls against the demo server', () => {
     await control('/fault', { path: `/ppob/transactions/${ref}/refresh`, method: 'POST', status: 503 });
     await expect(refreshPPOBTransactionStatus(ref)).rejects.toThrow('Injected fault 503');
 
-    // Nothing is encoded on the way.
-    await expect(refreshPPOBTransactionStatus('TRX 1/ä%2F')).rejects.toThrow();
-    expect(requests.at(-1)!.url).toBe(`${BASE}/ppob/transactions/TRX 1/ä%2F/refresh`);
+    // A reference is one segment: "/", "?", "#" and "%" are encoded and reach no other route.
+    for (const [odd, encoded] of [
+      ['TRX 1/ä%2F', 'TRX%201%2F%C3%A4%252F'],
+      ['../../customers/me?x=1', '..%2F..%2Fcustomers%2Fme%3Fx%3D1'],
+      ['TRX#frag', 'TRX%23frag'],
+    ]) {
+      await expect(refreshPPOBTransactionStatus(odd)).rejects.toMatchObject({
+        status: 404,
+        message: 'Transaksi tidak ditemukan.',
+      });
+      expect(requests.at(-1)!.url).toBe(`${BASE}/ppob/transactions/${encoded}/refresh`);
+    }
   });
 
   it('are refused for another customer’s transaction', async () => {

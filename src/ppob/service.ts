@@ -70,9 +70,14 @@ export function purchasePPOBProduct(request: PurchaseRequest): Promise<PPOBPurch
   return apiJson<PPOBPurchaseResult>('/ppob/purchase', { method: 'POST', body: purchaseBody(request) });
 }
 
-/** Asks the server for the current state of a transaction; the reference goes into the path as it is. */
+/**
+ * Asks the server for the current state of a transaction. The reference is one
+ * path segment: it is percent-encoded, so a "/", "?" or "#" in it cannot reach another route.
+ */
 export function refreshPPOBTransactionStatus(transactionRefId: string): Promise<PPOBRefreshResult> {
-  return apiJson<PPOBRefreshResult>(`/ppob/transactions/${transactionRefId}/refresh`, { method: 'POST' });
+  return apiJson<PPOBRefreshResult>(`/ppob/transactions/${encodeURIComponent(transactionRefId)}/refresh`, {
+    method: 'POST',
+  });
 }
 
 export function checkBill(request: CheckBillRequest): Promise<CheckBillResponse> {

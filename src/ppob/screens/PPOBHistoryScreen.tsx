@@ -1,8 +1,218 @@
-import { ComingSoon } from '@/ui/components/ComingSoon';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 
-/** Stands in for this tab until its screens are built. */
+import { errorMessage } from '@/core/errors';
+import { useMountedRef } from '@/portal/useMountedRef';
+import { showAlert } from '@/ui/alerts';
+import { ModalCard } from '@/ui/components/ModalCard';
+import { spacing, useTheme } from '@/ui/theme';
+
+import type { PPOBTransaction } from '../records';
+import { getPPOBTransactions, refreshPPOBTransactionStatus } from '../service';
+import { amountFromInput } from './billRules';
+import { AdminFeeForm, ReceiptView } from './HistorySheets';
+import { shareReceiptImage } from './receiptImage';
+import { receiptFileName } from './receiptRules';
+import { DEFAULT_RECEIPT_HEADER, loadReceiptHeader, type ReceiptHeader } from './receiptSettings';
+import { TransactionCard } from './TransactionCard';
+
+const keyOf = (transaction: PPOBTransaction) => String(transaction.id);
+
+/**
+ * The PPOB transactions, fetched on every focus, with a status refresh for
+ * pending ones and a receipt image of any of them (after its admin fee).
+ */
 export function PPOBHistoryScreen() {
+  const { colors } = useTheme();
+  const mounted = useMountedRef();
+  const paperRef = useRef<View>(null);
+
+  const [transactions, setTransactions] = useState<PPOBTransaction[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [busyRef, setBusyRef] = useState<string | undefined>(undefined);
+  const [header, setHeader] = useState<ReceiptHeader>(DEFAULT_RECEIPT_HEADER);
+
+  const [waiting, setWaiting] = useState<PPOBTransaction | undefined>(undefined);
+  const [adminInput, setAdminInput] = useState('');
+  const [adminFee, setAdminFee] = useState(0);
+  const [isAdminOpen, setIsAdminOpen] = useState(false);
+  const [selected, setSelected] = useState<PPOBTransaction | undefined>(undefined);
+  const [isSharing, setIsSharing] = useState(false);
+
+  const fetchHistory = useCallback(async () => {
+    setError(undefined);
+    try {
+      const list = await getPPOBTransactions();
+      if (mounted.current) setTransactions(Array.isArray(list) ? list : []);
+    } catch (failure) {
+      if (mounted.current) setError(errorMessage(failure, 'Failed to fetch history.'));
+    } finally {
+      if (mounted.current) {
+        setIsLoading(false);
+        setIsRefreshing(false);
+      }
+    }
+  }, [mounted]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setIsLoading(true);
+      void fetchHistory();
+    }, [fetchHistory]),
+  );
+
+  const handleRefresh = useCallback(() => {
+    setIsRefreshing(true);
+    void fetchHistory();
+  }, [fetchHistory]);
+
+  // The receipt header, once per screen.
+  const loadSettings = useCallback(
+    () =>
+      loadReceiptHeader((change) => {
+        if (mounted.current) setHeader((current) => ({ ...current, ...change }));
+      }),
+    [mounted],
+  );
+  useEffect(() => {
+    void loadSettings();
+  }, [loadSettings]);
+
+  const handleRefreshStatus = useCallback(
+    async (transaction: PPOBTransaction) => {
+      const ref = transaction.transaction_ref_id;
+      if (!ref) return;
+      setBusyRef(ref);
+      try {
+        const result = await refreshPPOBTransactionStatus(ref);
+        const update = (t: PPOBTransaction) =>
+          t.transaction_ref_id === ref ? { ...t, status: result.status, message: result.message } : t;
+        if (mounted.current) {
+          setTransactions((list) => list.map(update));
+          setSelected((current) => (current ? update(current) : current));
+        }
+        showAlert('Status Updated', `New status for ${transaction.product_name} is ${result.status}.`);
+      } catch (failure) {
+        showAlert('Error', errorMessage(failure, 'Could not refresh status.'));
+      } finally {
+        // One marker for the whole screen: the end of any request clears it.
+        if (mounted.current) setBusyRef(undefined);
+      }
+    },
+    [mounted],
+  );
+
+  const openAdminModal = useCallback((transaction: PPOBTransaction) => {
+    setWaiting(transaction);
+    setAdminInput('');
+    setIsAdminOpen(true);
+  }, []);
+
+  const handleConfirmAdmin = () => {
+    setAdminFee(amountFromInput(adminInput));
+    setSelected(waiting);
+    setWaiting(undefined);
+    setIsAdminOpen(false);
+  };
+
+  const closeReceipt = () => setSelected(undefined);
+
+  const handleShare = async () => {
+    if (!selected || isSharing) return;
+    setIsSharing(true);
+    try {
+      await shareReceiptImage(paperRef, receiptFileName(selected, new Date()));
+    } finally {
+      if (mounted.current) setIsSharing(false);
+    }
+  };
+
+  if (isLoading) {
+    return (
+      <View style={[styles.centre, { backgroundColor: colors.background }]}>
+        <ActivityIndicator size="large" color={colors.primary} testID="history-loading" />
+      </View>
+    );
+  }
+
+  if (error && transactions.length === 0) {
+    return (
+      <View style={[styles.centre, { backgroundColor: colors.background }]}>
+        <Text accessibilityRole="alert" style={[styles.errorText, { color: colors.danger }]}>
+          {error}
+        </Text>
+      </View>
+    );
+  }
+
   return (
-    <ComingSoon title="Riwayat transaksi segera hadir." text="Transaksi PPOB Anda akan tampil di sini." />
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <FlatList
+        data={transactions}
+        keyExtractor={keyOf}
+        extraData={busyRef}
+        initialNumToRender={8}
+        windowSize={7}
+        contentContainerStyle={styles.listContent}
+        refreshControl={
+          <RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} tintColor={colors.primary} />
+        }
+        ListEmptyComponent={
+          <Text style={[styles.empty, { color: colors.textMuted }]}>No transactions found.</Text>
+        }
+        renderItem={({ item }) => (
+          <TransactionCard
+            transaction={item}
+            isRefreshing={!!item.transaction_ref_id && busyRef === item.transaction_ref_id}
+            onPress={openAdminModal}
+            onRefreshStatus={handleRefreshStatus}
+          />
+        )}
+      />
+
+      {/* One modal for both sheets: "Lanjut" swaps the admin form for the receipt without a second modal. */}
+      <ModalCard
+        visible={isAdminOpen || !!selected}
+        onRequestClose={isAdminOpen ? () => setIsAdminOpen(false) : closeReceipt}
+        title={isAdminOpen ? 'Masukkan Admin' : undefined}
+        keyboardAvoiding={isAdminOpen}
+        maxWidth={isAdminOpen ? 380 : 340}
+        accessibilityLabel={isAdminOpen ? 'Masukkan Admin' : 'Struk transaksi'}
+        style={styles.sheet}
+      >
+        {isAdminOpen ? (
+          <AdminFeeForm
+            value={adminInput}
+            onChange={setAdminInput}
+            onCancel={() => setIsAdminOpen(false)}
+            onConfirm={handleConfirmAdmin}
+          />
+        ) : selected ? (
+          <ReceiptView
+            paperRef={paperRef}
+            transaction={selected}
+            adminFee={adminFee}
+            header={header}
+            busyRef={busyRef}
+            isSharing={isSharing}
+            onShare={() => void handleShare()}
+            onRefreshStatus={handleRefreshStatus}
+            onClose={closeReceipt}
+          />
+        ) : null}
+      </ModalCard>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  errorText: { fontSize: 15, textAlign: 'center' },
+  listContent: { paddingTop: spacing.lg, paddingBottom: spacing.xxl, flexGrow: 1 },
+  empty: { textAlign: 'center', marginTop: spacing.xxl, fontSize: 15 },
+  sheet: { maxHeight: '92%' },
+});

@@ -1,0 +1,142 @@
+import type { RefObject } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { Button } from '@/ui/components/Button';
+import { TextField } from '@/ui/components/TextField';
+import { spacing, useTheme } from '@/ui/theme';
+
+import type { PPOBTransaction } from '../records';
+import { ReceiptPaper } from './ReceiptPaper';
+import type { ReceiptHeader } from './receiptSettings';
+
+export interface AdminFeeFormProps {
+  value: string;
+  onChange: (text: string) => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** "Masukkan Admin": the fee typed before a receipt is drawn. */
+export function AdminFeeForm({ value, onChange, onCancel, onConfirm }: AdminFeeFormProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.form}>
+      <Text style={[styles.hint, { color: colors.textMuted }]}>Nilai admin akan ditambahkan ke total bayar.</Text>
+      <TextField
+        accessibilityLabel="Nilai admin"
+        value={value}
+        onChangeText={onChange}
+        keyboardType="numeric"
+        placeholder="Contoh: 2500"
+        autoFocus
+        onSubmitEditing={onConfirm}
+        returnKeyType="done"
+      />
+      <View style={styles.actions}>
+        <Button label="Batal" variant="secondary" onPress={onCancel} style={styles.action} />
+        <Button label="Lanjut" onPress={onConfirm} style={styles.action} />
+      </View>
+    </View>
+  );
+}
+
+export interface ReceiptViewProps {
+  paperRef: RefObject<View | null>;
+  transaction: PPOBTransaction;
+  adminFee: number;
+  header: ReceiptHeader;
+  /** The reference whose status is being asked, if any. */
+  busyRef?: string;
+  isSharing: boolean;
+  onShare: () => void;
+  onRefreshStatus: (transaction: PPOBTransaction) => void;
+  onClose: () => void;
+}
+
+/** The receipt sheet: close glyph, the paper that is captured, and its actions. */
+export function ReceiptView({
+  paperRef,
+  transaction,
+  adminFee,
+  header,
+  busyRef,
+  isSharing,
+  onShare,
+  onRefreshStatus,
+  onClose,
+}: ReceiptViewProps) {
+  const { colors } = useTheme();
+  const ref = transaction.transaction_ref_id;
+  const isRefreshing = !!ref && busyRef === ref;
+  return (
+    <View style={styles.receipt}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tutup struk"
+        onPress={onClose}
+        hitSlop={12}
+        style={styles.closeGlyph}
+      >
+        <Ionicons name="close" size={24} color={colors.text} />
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.paperScroll} style={styles.paperArea}>
+        <View style={[styles.paperFrame, { borderColor: colors.border }]}>
+          <ReceiptPaper ref={paperRef} transaction={transaction} adminFee={adminFee} header={header} />
+        </View>
+      </ScrollView>
+      <View style={styles.receiptActions}>
+        <View style={styles.actions}>
+          <Button label="Kirim" icon="share-social" onPress={onShare} busy={isSharing} style={styles.action} />
+          <Button
+            label="Print"
+            icon="print"
+            variant="secondary"
+            onPress={onShare}
+            disabled={isSharing}
+            style={styles.action}
+          />
+        </View>
+        {transaction.status === 'PENDING' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cek Status"
+            accessibilityState={{ disabled: !ref || isRefreshing, busy: isRefreshing }}
+            disabled={!ref || isRefreshing}
+            onPress={() => onRefreshStatus(transaction)}
+            style={[styles.statusButton, { borderColor: colors.primary }, !ref && styles.inactive]}
+          >
+            {isRefreshing ? (
+              <ActivityIndicator size="small" color={colors.primary} />
+            ) : (
+              <Text style={[styles.statusText, { color: colors.primary }]}>Cek Status</Text>
+            )}
+          </Pressable>
+        ) : null}
+        <Button label="Tutup" variant="ghost" onPress={onClose} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.md },
+  hint: { fontSize: 14 },
+  actions: { flexDirection: 'row', gap: spacing.sm },
+  action: { flex: 1 },
+  receipt: { maxHeight: '100%' },
+  closeGlyph: { alignSelf: 'flex-end', padding: spacing.xs },
+  paperArea: { flexGrow: 0 },
+  paperScroll: { alignItems: 'center', paddingVertical: spacing.sm },
+  paperFrame: { borderWidth: StyleSheet.hairlineWidth, backgroundColor: '#ffffff' },
+  receiptActions: { gap: spacing.sm, marginTop: spacing.md },
+  statusButton: {
+    minHeight: 46,
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  statusText: { fontSize: 16, fontWeight: '600' },
+  inactive: { opacity: 0.55 },
+});

@@ -1,0 +1,135 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { formatDateTimeDisplay, formatRupiah } from '@/ui/formatters';
+import { radius, spacing, useTheme } from '@/ui/theme';
+
+import type { PPOBTransaction } from '../records';
+import { getCustomerNameFromMessage } from './receiptRules';
+import { StatusBadge } from './StatusBadge';
+
+export interface TransactionCardProps {
+  transaction: PPOBTransaction;
+  /** True while this transaction's status is being asked. */
+  isRefreshing: boolean;
+  onPress: (transaction: PPOBTransaction) => void;
+  onRefreshStatus: (transaction: PPOBTransaction) => void;
+}
+
+/** One history row: name tag, product and status, price, destination and date, and "Cek Status" while pending. */
+export const TransactionCard = memo(function TransactionCard({
+  transaction,
+  isRefreshing,
+  onPress,
+  onRefreshStatus,
+}: TransactionCardProps) {
+  const { colors } = useTheme();
+  const name = getCustomerNameFromMessage(transaction.message);
+  const rows: [string, string][] = [
+    ['Price', formatRupiah(transaction.selling_price)],
+    ['Destination', transaction.customer_no ?? ''],
+    ['Date', formatDateTimeDisplay(transaction.created_at)],
+  ];
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Struk ${transaction.product_name ?? ''} ${transaction.customer_no ?? ''}`.trim()}
+      onPress={() => onPress(transaction)}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: colors.card, borderColor: colors.border },
+        pressed && styles.pressed,
+      ]}
+      testID="transaction-card"
+    >
+      {name ? (
+        <View style={[styles.nameTag, { backgroundColor: colors.primaryMuted }]}>
+          <Ionicons name="person" size={12} color={colors.text} />
+          <Text style={[styles.nameText, { color: colors.text }]} numberOfLines={1}>
+            {name}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.titleRow}>
+        <Text style={[styles.product, { color: colors.text }]} numberOfLines={2}>
+          {transaction.product_name}
+        </Text>
+        <StatusBadge status={transaction.status} />
+      </View>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
+          <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
+        </View>
+      ))}
+      {transaction.status === 'PENDING' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cek Status"
+          accessibilityState={{ disabled: isRefreshing, busy: isRefreshing }}
+          disabled={isRefreshing}
+          onPress={() => onRefreshStatus(transaction)}
+          style={[styles.statusButton, { borderColor: colors.primary }]}
+        >
+          {isRefreshing ? (
+            <ActivityIndicator size="small" color={colors.primary} />
+          ) : (
+            <>
+              <Ionicons name="refresh" size={16} color={colors.primary} />
+              <Text style={[styles.statusText, { color: colors.primary }]}>Cek Status</Text>
+            </>
+          )}
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: spacing.lg,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    gap: spacing.xs,
+  },
+  pressed: { opacity: 0.85 },
+  nameTag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    borderRadius: radius.pill,
+    maxWidth: '100%',
+  },
+  nameText: { fontSize: 12, fontWeight: '600' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    marginBottom: spacing.xs,
+  },
+  product: { flex: 1, fontSize: 16, fontWeight: '700' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
+  label: { fontSize: 14 },
+  value: { fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'right' },
+  statusButton: {
+    marginTop: spacing.sm,
+    minHeight: 38,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    alignSelf: 'flex-start',
+    paddingHorizontal: spacing.md,
+  },
+  statusText: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,50 @@
+/**
+ * The receipt as an image on phones: a JPEG snapshot of the receipt paper in a
+ * temporary file, saved into the gallery and then offered to the share sheet.
+ */
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+import * as MediaLibrary from 'expo-media-library';
+import * as Sharing from 'expo-sharing';
+import { captureRef } from 'react-native-view-shot';
+
+import { errorMessage } from '@/core/errors';
+import { showAlert } from '@/ui/alerts';
+
+/** The address of a JPEG of the paper, or undefined when it is not on screen or the snapshot failed. */
+export async function captureReceiptImage(paper: RefObject<View | null>): Promise<string | undefined> {
+  if (!paper.current) return undefined;
+  try {
+    // The file lives in the app's cache and goes with it; the gallery keeps its own copy.
+    return await captureRef(paper, { format: 'jpg', quality: 1, result: 'tmpfile' });
+  } catch (error) {
+    showAlert('Error', errorMessage(error, 'Gagal membuat gambar struk.'));
+    return undefined;
+  }
+}
+
+/** Captures the paper, saves the image into the gallery and opens the share sheet for it. */
+export async function shareReceiptImage(paper: RefObject<View | null>, _fileName: string): Promise<void> {
+  const uri = await captureReceiptImage(paper);
+  if (!uri) return;
+  try {
+    // Saving needs only the right to add photos, not to read the library.
+    const permission = await MediaLibrary.requestPermissionsAsync(true, ['photo']);
+    if (!permission.granted) {
+      showAlert('Izin Ditolak', 'Akses galeri diperlukan untuk menyimpan struk.');
+      return;
+    }
+    await MediaLibrary.Asset.create(uri);
+    if (await Sharing.isAvailableAsync()) {
+      await Sharing.shareAsync(uri, {
+        mimeType: 'image/jpeg',
+        dialogTitle: 'Kirim Bukti Transaksi',
+        UTI: 'public.jpeg',
+      });
+    } else {
+      showAlert('Info', 'Fitur berbagi tidak tersedia di perangkat ini.');
+    }
+  } catch (error) {
+    showAlert('Error', errorMessage(error, 'Gagal membagikan struk.'));
+  }
+}

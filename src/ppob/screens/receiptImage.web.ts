@@ -1,0 +1,86 @@
+/**
+ * The receipt as an image in the browser, which has no gallery and often no
+ * share sheet: the same JPEG of the receipt paper, downloaded as the saved
+ * copy, then handed to the browser's share sheet where it takes files.
+ */
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+import html2canvas from 'html2canvas';
+
+import { errorMessage } from '@/core/errors';
+import { showAlert } from '@/ui/alerts';
+
+/**
+ * Draws the paper element at the page's pixel ratio. The document copy that the
+ * drawing reads has its animations switched off, so a sheet still fading in is
+ * drawn as it ends and not half transparent.
+ */
+async function drawPaper(element: HTMLElement): Promise<HTMLCanvasElement> {
+  return html2canvas(element, {
+    backgroundColor: '#ffffff',
+    scale: window.devicePixelRatio || 1,
+    useCORS: true,
+    logging: false,
+    onclone: (copy) => {
+      const style = copy.createElement('style');
+      style.textContent = '*,*::before,*::after{animation:none!important;transition:none!important}';
+      copy.head.appendChild(style);
+    },
+  });
+}
+
+/** A data address of a JPEG of the paper, or undefined when it is not on screen or drawing failed. */
+export async function captureReceiptImage(paper: RefObject<View | null>): Promise<string | undefined> {
+  const element = paper.current as unknown as HTMLElement | null;
+  if (!element) return undefined;
+  try {
+    const canvas = await drawPaper(element);
+    return canvas.toDataURL('image/jpeg', 1);
+  } catch (error) {
+    showAlert('Error', errorMessage(error, 'Gagal membuat gambar struk.'));
+    return undefined;
+  }
+}
+
+function dataUrlToFile(dataUrl: string, fileName: string): File {
+  const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return new File([bytes], fileName, { type: 'image/jpeg' });
+}
+
+function download(file: File) {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has read the address by the next task.
+  setTimeout(() => URL.revokeObjectURL(url), 1000);
+}
+
+const isCancel = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
+/** Captures the paper, downloads the image as the saved copy and offers it to the share sheet. */
+export async function shareReceiptImage(paper: RefObject<View | null>, fileName: string): Promise<void> {
+  const uri = await captureReceiptImage(paper);
+  if (!uri) return;
+  try {
+    const file = dataUrlToFile(uri, fileName);
+    download(file);
+    const shareData: ShareData = { files: [file], title: 'Kirim Bukti Transaksi' };
+    if (typeof navigator.canShare === 'function' && navigator.canShare(shareData)) {
+      await navigator.share(shareData);
+    } else {
+      showAlert('Info', 'Fitur berbagi tidak tersedia di perangkat ini.');
+    }
+  } catch (error) {
+    // Closing the share sheet is no failure; the image is already downloaded.
+    if (isCancel(error)) return;
+    showAlert('Error', errorMessage(error, 'Gagal membagikan struk.'));
+  }
+}

@@ -10,6 +10,7 @@ import { registerGateway } from './gateway';
 import { registerNetwork } from './network';
 import { registerPPOB } from './ppob';
 import { registerSettings } from './settings';
+import { registerVideo } from './video';
 
 /** One entry per area; each registers its routes under /api. */
 export type AreaModule = (app: FastifyInstance, ctx: AppContext) => void | Promise<void>;
@@ -23,6 +24,7 @@ export const AREA_MODULES: AreaModule[] = [
   registerComplaints,
   registerAcs,
   registerPPOB,
+  registerVideo,
 ];
 
 /** Routes outside /api (pages a browser opens directly, such as the demo payment gateway). */

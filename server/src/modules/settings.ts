@@ -9,6 +9,18 @@ import settingsSeed from '../../fixtures/settings.json';
 
 export type AppSettingsBody = typeof settingsSeed;
 
+const settingsSlots = new WeakMap<AppContext, () => AppSettingsBody>();
+
+/** The stored app settings of this server (one state slot, shared with the video module's switches). */
+export function appSettings(ctx: AppContext): () => AppSettingsBody {
+  let slot = settingsSlots.get(ctx);
+  if (!slot) {
+    slot = ctx.state.slot('settings', () => clone(settingsSeed));
+    settingsSlots.set(ctx, slot);
+  }
+  return slot;
+}
+
 const LOGO_FILE = path.resolve(__dirname, '..', '..', 'fixtures', 'logo.png');
 
 /**
@@ -16,7 +28,7 @@ const LOGO_FILE = path.resolve(__dirname, '..', '..', 'fixtures', 'logo.png');
  * copy (the same record) read by the video catalogue and the receipts.
  */
 export function registerSettings(app: FastifyInstance, ctx: AppContext) {
-  const settings = ctx.state.slot('settings', () => clone(settingsSeed));
+  const settings = appSettings(ctx);
 
   const withLogo = (request: FastifyRequest): AppSettingsBody => {
     const current = settings();

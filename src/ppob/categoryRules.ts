@@ -4,7 +4,7 @@
  */
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
-import { toAmount } from '@/ui/formatters';
+import { toAmount } from '@/core/serverValues';
 
 import type { GroupedProducts, PPOBProduct } from './records';
 import { normalizeCategoryLabel } from './rules';

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logError } from '@/core/log';
 import { storage } from '@/core/storage';
-import { useMountedRef } from '@/portal/useMountedRef';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 /** One saved customer ID: `id` trimmed and unique in its list, `alias` trimmed and never empty. */
 export interface SavedId {

@@ -1,13 +1,12 @@
 import { sharedTestServer } from '../testing';
 
 const CUSTOMER = '3108900123';
-const { inject, auth } = sharedTestServer(CUSTOMER);
+const { inject, auth, control: controlCall } = sharedTestServer(CUSTOMER);
 
 const get = (url: string, headers: Record<string, string> = auth(CUSTOMER)) =>
   inject({ method: 'GET', url: `/api${url}`, headers });
 
-const control = (payload: unknown) =>
-  inject({ method: 'POST', url: '/api/__control/video/settings', payload: payload as object });
+const control = (payload: unknown) => controlCall('/video/settings', payload as object);
 
 interface Item {
   id: string | number;

@@ -22,7 +22,9 @@ export function AdminFeeForm({ value, onChange, onCancel, onConfirm }: AdminFeeF
   const { colors } = useTheme();
   return (
     <View style={styles.form}>
-      <Text style={[styles.hint, { color: colors.textMuted }]}>Nilai admin akan ditambahkan ke total bayar.</Text>
+      <Text style={[styles.hint, { color: colors.textMuted }]}>
+        Nilai admin akan ditambahkan ke total bayar.
+      </Text>
       <TextField
         accessibilityLabel="Nilai admin"
         value={value}
@@ -87,7 +89,13 @@ export function ReceiptView({
       </ScrollView>
       <View style={styles.receiptActions}>
         <View style={styles.actions}>
-          <Button label="Kirim" icon="share-social" onPress={onShare} busy={isSharing} style={styles.action} />
+          <Button
+            label="Kirim"
+            icon="share-social"
+            onPress={onShare}
+            busy={isSharing}
+            style={styles.action}
+          />
           <Button
             label="Print"
             icon="print"

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import { useFocusEffect } from '@react-navigation/native';
 
 import { errorMessage } from '@/core/errors';
-import { useMountedRef } from '@/portal/useMountedRef';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { showAlert } from '@/ui/alerts';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { spacing, useTheme } from '@/ui/theme';

@@ -7,9 +7,9 @@ import { categoryRoute } from '@/ppob/categoryRules';
 import type { GroupedProducts, PPOBProduct } from '@/ppob/records';
 import { groupPPOBProducts } from '@/ppob/rules';
 import { getCustomerMe, getPPOBProducts, getPPOBTransactions } from '@/ppob/service';
-import { useMountedRef } from '@/portal/useMountedRef';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { ErrorText } from '@/ui/components/ErrorText';
-import { toAmount } from '@/ui/formatters';
+import { toAmount } from '@/core/serverValues';
 import { spacing, useTheme } from '@/ui/theme';
 
 import { BalanceCard } from './BalanceCard';

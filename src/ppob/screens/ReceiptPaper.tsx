@@ -62,7 +62,13 @@ const INK = '#111827';
 const MUTED = '#4b5563';
 
 const styles = StyleSheet.create({
-  paper: { width: 240, backgroundColor: '#ffffff', paddingHorizontal: 14, paddingVertical: 16, alignSelf: 'center' },
+  paper: {
+    width: 240,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 14,
+    paddingVertical: 16,
+    alignSelf: 'center',
+  },
   brandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   logo: { width: 40, height: 40 },
   brand: { color: INK, fontSize: 15, fontWeight: '800', flexShrink: 1, textAlign: 'center' },

@@ -2,7 +2,15 @@
 import type { BillInfo, PPOBProduct } from '../records';
 import { isPostpaidProduct } from '../rules';
 
-const PLN_POSTPAID_CODES = ['PLN', 'PLNPASCABAYAR', 'PLNPASCA', 'PLNPASCA1', 'PLNPASCA2', 'PLNPOST', 'PLNPOSTPAID'];
+const PLN_POSTPAID_CODES = [
+  'PLN',
+  'PLNPASCABAYAR',
+  'PLNPASCA',
+  'PLNPASCA1',
+  'PLNPASCA2',
+  'PLNPOST',
+  'PLNPOSTPAID',
+];
 
 const codeOf = (product: PPOBProduct) => String(product.product_code ?? '').toUpperCase();
 const nameOf = (product: PPOBProduct) => String(product.product_name ?? '').toUpperCase();

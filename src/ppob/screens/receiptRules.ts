@@ -1,5 +1,6 @@
 /** Plain rules of the history and its receipt: the supplier's message, the receipt rows and the file name. */
-import { formatDateTimeDisplay, formatRupiah, toAmount } from '@/ui/formatters';
+import { toAmount } from '@/core/serverValues';
+import { formatDateTimeDisplay, formatRupiah } from '@/ui/formatters';
 
 import type { PPOBTransaction, SupplierMessage } from '../records';
 
@@ -47,7 +48,8 @@ export function receiptOf(transaction: PPOBTransaction, adminFee: number): Recei
     { label: 'Nomor Tujuan', value: text(transaction.customer_no) },
   ];
   const name = details?.customer_name;
-  if (typeof name === 'string' && name.length > 0) rows.push({ label: 'Nama Pelanggan', value: tidyName(name) });
+  if (typeof name === 'string' && name.length > 0)
+    rows.push({ label: 'Nama Pelanggan', value: tidyName(name) });
   rows.push({ label: 'Tanggal', value: formatDateTimeDisplay(transaction.created_at) });
   const ref = text(transaction.transaction_ref_id);
   if (ref) rows.push({ label: 'Ref ID', value: ref, mono: true });

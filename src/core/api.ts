@@ -105,6 +105,14 @@ export async function apiFetch(path: string, options: ApiOptions = {}): Promise<
   throw new ApiError(message, response.status);
 }
 
+/**
+ * An identifier as it goes into a request path or query: percent-encoded as one segment, so an
+ * id holding "/", "?", "&" or a blank cannot change which resource is asked for.
+ */
+export function pathId(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
 /** apiFetch followed by reading the body as JSON. */
 export async function apiJson<T>(path: string, options?: ApiOptions): Promise<T> {
   const response = await apiFetch(path, options);

@@ -5,6 +5,11 @@
 
 export type DateValue = string | number | null | undefined;
 
+/** A list as the server sent it; a member that is absent or not a list counts as empty. */
+export function listOf<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
 /** A number from a number or a numeric text ("" reads as 0); NaN otherwise. */
 export function toAmount(value: unknown): number {
   if (typeof value === 'number') return value;

@@ -152,6 +152,18 @@ describe('portal requests', () => {
     ]);
   });
 
+  it('percent-encodes the customer id in every path and query', async () => {
+    const { calls } = fetchRoutes({});
+    await requestPortalData({ ...customer, id: 'C/1 &x=2' });
+    expect(paths(calls)).toEqual([
+      '/billing/invoices?customerId=C%2F1%20%26x%3D2',
+      '/customers/complaints?customerId=C%2F1%20%26x%3D2',
+      '/network/packages',
+      '/customers/C%2F1%20%26x%3D2/package-change',
+      '/acs/customer-device?customerId=C%2F1%20%26x%3D2',
+    ]);
+  });
+
   it.each([undefined, ''])('asks for four things when the router serial is %p', async (acsSerialNumber) => {
     const { calls } = fetchRoutes(portalRoutes(plainCustomer));
     const result = await requestPortalData({ id: plainCustomer.id, packageId: 1, acsSerialNumber });

@@ -1,4 +1,4 @@
-import { apiFetch } from '@/core/api';
+import { apiFetch, pathId } from '@/core/api';
 import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
 import { parseDateValue } from '@/core/serverValues';
@@ -37,11 +37,11 @@ export const hasRouter = (customer: Pick<Customer, 'acsSerialNumber'>): boolean 
 export function requestPortalData(customer: PortalCustomer): Promise<PortalOutcomes> {
   const { id } = customer;
   return Promise.allSettled([
-    apiFetch(`/billing/invoices?customerId=${id}`),
-    apiFetch(`/customers/complaints?customerId=${id}`),
+    apiFetch(`/billing/invoices?customerId=${pathId(id)}`),
+    apiFetch(`/customers/complaints?customerId=${pathId(id)}`),
     apiFetch('/network/packages'),
-    apiFetch(`/customers/${id}/package-change`),
-    hasRouter(customer) ? apiFetch(`/acs/customer-device?customerId=${id}`) : Promise.resolve(null),
+    apiFetch(`/customers/${pathId(id)}/package-change`),
+    hasRouter(customer) ? apiFetch(`/acs/customer-device?customerId=${pathId(id)}`) : Promise.resolve(null),
   ]) as Promise<PortalOutcomes>;
 }
 

@@ -177,6 +177,24 @@ describe('handleSendReply', () => {
     expect(spies.alert).toHaveBeenCalledWith('Success', 'Reply sent successfully.', [{ text: 'OK' }]);
   });
 
+  it.each([
+    ['an object', {}],
+    ['a text', 'none'],
+    ['null', null],
+  ])('treats replies that are %s as an empty list', async (_case, replies) => {
+    const complaint = { ...fixtureComplaints[0], replies };
+    const { result } = setup({
+      [`GET /customers/complaints?customerId=${routerCustomer.id}`]: { body: [complaint] },
+      [`POST /customers/complaints/${complaint.id}/reply`]: { body: reply },
+    });
+    await act(() => result.current.fetchData());
+    await act(async () => {
+      await result.current.handleSendReply(complaint.id, 'Masih lambat', null);
+    });
+    expect(result.current.complaints[0].replies).toEqual([reply]);
+    expect(spies.alert).toHaveBeenCalledWith('Success', 'Reply sent successfully.', [{ text: 'OK' }]);
+  });
+
   it('still reports success for a complaint that is no longer listed', async () => {
     const { result } = setup({ 'POST /customers/complaints/GONE/reply': { body: reply } });
     await act(() => result.current.fetchData());
@@ -292,6 +310,29 @@ describe('forced router refresh', () => {
   });
 
   it.each([
+    ['wlanConfigs that are not a list', { ...device2, wlanConfigs: { x: 1 } }, 0],
+    ['a network entry that is null', { ...device2, wlanConfigs: [null, ...device2.wlanConfigs] }, 3],
+    [
+      'associatedDevices that are not a list',
+      { ...device2, wlanConfigs: [{ ssidPath: 'x.1.SSID', associatedDevices: 'AA' }] },
+      0,
+    ],
+    ['a details answer of null', null, 0],
+  ])('counts %s as no clients and still reports the refresh', async (_case, details, count) => {
+    const { result } = setup({
+      [refreshRoute]: { body: { success: true } },
+      [detailsRoute]: { body: details },
+    });
+    await act(() => result.current.handleRefreshDevice());
+    expect(titles()).not.toContain('Error');
+    expect(spies.alert).toHaveBeenLastCalledWith(
+      'Refresh Selesai',
+      `Status perangkat dan data lainnya telah diperbarui. ${count} perangkat terhubung.`,
+      [{ text: 'OK' }],
+    );
+  });
+
+  it.each([
     ['the backend’s error', { body: { success: false, error: 'ACS timeout' } }, 'ACS timeout'],
     ['no error text', { body: { success: 'yes' } }, 'Refresh failed on the backend.'],
     ['a refused request', { status: 500, body: { message: 'ACS down' } }, 'ACS down'],
@@ -326,5 +367,38 @@ describe('forced router refresh', () => {
     );
     expect(result.current.deviceDetails).toBeNull();
     await waitFor(() => expect(result.current.isRefreshingDevice).toBe(false));
+  });
+});
+
+describe('identifiers in request paths', () => {
+  const odd = { ...routerCustomer, id: 'C/1 ?x', acsSerialNumber: 'SN/1#2' };
+  const enc = encodeURIComponent;
+
+  it('percent-encodes the complaint, invoice and router ids as one segment', async () => {
+    const { api, result } = setup(
+      {
+        [`POST /customers/complaints/${enc('CMP/1?x')}/reply`]: { body: { id: 'R' } },
+        [`POST /billing/invoices/${enc('INV/2&3')}/create-payment`]: {
+          body: { paymentUrl: 'https://pay.test/x', returnUrl: 'https://app.test/back' },
+        },
+        'POST /acs/customer-device/debug-refresh': { body: { success: true } },
+        [`GET /acs/devices/${enc(odd.acsSerialNumber)}/details`]: { body: device2 },
+      },
+      odd,
+    );
+    await act(() => result.current.handleSendReply('CMP/1?x', 'x', null));
+    await act(() => result.current.handleCreatePaymentLink('INV/2&3', 'QRIS'));
+    await act(() => result.current.handleRefreshDevice());
+    expect(api.requests().slice(0, 4)).toEqual([
+      'POST /customers/complaints/CMP%2F1%3Fx/reply',
+      'POST /billing/invoices/INV%2F2%263/create-payment',
+      'POST /acs/customer-device/debug-refresh',
+      'GET /acs/devices/SN%2F1%232/details',
+    ]);
+    expect(spies.alert).toHaveBeenLastCalledWith(
+      'Refresh Selesai',
+      'Status perangkat dan data lainnya telah diperbarui. 3 perangkat terhubung.',
+      [{ text: 'OK' }],
+    );
   });
 });

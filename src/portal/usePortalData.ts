@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { apiJson } from '@/core/api';
+import { apiJson, pathId } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
+import { listOf } from '@/core/serverValues';
 import type { Customer } from '@/core/session';
 import { showAlert } from '@/ui/alerts';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
@@ -19,6 +20,7 @@ import type {
   PackageChange,
   PickedImage,
   Reply,
+  WlanConfig,
 } from './records';
 
 export const REFRESH_PARAMETERS = [
@@ -151,13 +153,15 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
         form.append('replyText', replyText ?? '');
         form.append('repliedBy', name ?? '');
         if (image) await appendPhotoPart(form, 'photo', image, 'reply');
-        const reply = await apiJson<Reply>(`/customers/complaints/${complaintId}/reply`, {
+        const reply = await apiJson<Reply>(`/customers/complaints/${pathId(complaintId)}/reply`, {
           method: 'POST',
           body: form,
         });
         if (!mounted.current) return SUCCEEDED;
         setComplaints((list) =>
-          list.map((c) => (c.id === complaintId ? { ...c, replies: [...(c.replies ?? []), reply] } : c)),
+          list.map((c) =>
+            c.id === complaintId ? { ...c, replies: [...listOf<Reply>(c.replies), reply] } : c,
+          ),
         );
         showAlert('Success', 'Reply sent successfully.', OK);
         return SUCCEEDED;
@@ -177,7 +181,7 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
     async (invoiceId: Invoice['id'], methodCode: string): Promise<void> => {
       try {
         const answer = await postJson<Partial<PaymentTarget> | null>(
-          `/billing/invoices/${invoiceId}/create-payment`,
+          `/billing/invoices/${pathId(invoiceId)}/create-payment`,
           { method: methodCode },
         );
         const paymentUrl = answer?.paymentUrl;
@@ -213,13 +217,14 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
       if (answer?.success !== true) {
         throw new Error(errorMessage(answer?.error, 'Refresh failed on the backend.'));
       }
-      const details = await apiJson<DeviceDetails>(`/acs/devices/${acsSerialNumber}/details`);
+      const details = await apiJson<DeviceDetails>(`/acs/devices/${pathId(acsSerialNumber ?? '')}/details`);
       if (!mounted.current) return;
       setDeviceDetails(details);
       await fetchData();
       if (!mounted.current) return;
-      const count = (details.wlanConfigs ?? []).reduce(
-        (total, network) => total + (network.associatedDevices?.length ?? 0),
+      // A member that is absent or not a list counts as none, as the home screen reads it.
+      const count = listOf<WlanConfig | null>(details?.wlanConfigs).reduce(
+        (total, network) => total + listOf(network?.associatedDevices).length,
         0,
       );
       showAlert(
@@ -232,7 +237,7 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
       logError('❌ [Mobile Refresh] Error:', error);
       showAlert('Error', `Gagal melakukan refresh perangkat: ${errorMessage(error)}`, OK);
       try {
-        const details = await apiJson<DeviceDetails>(`/acs/customer-device?customerId=${id}`);
+        const details = await apiJson<DeviceDetails>(`/acs/customer-device?customerId=${pathId(id)}`);
         if (mounted.current) setDeviceDetails(details);
       } catch (fallbackError) {
         if (mounted.current) logError('❌ [Mobile Refresh] Fallback failed:', fallbackError);

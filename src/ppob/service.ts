@@ -2,7 +2,7 @@
  * The PPOB counter's calls to the billing server. Each sends one request through
  * apiFetch and hands back the decoded body; failures reach the caller unchanged.
  */
-import { apiJson } from '@/core/api';
+import { apiJson, pathId } from '@/core/api';
 
 import type {
   BillInfo,
@@ -75,7 +75,7 @@ export function purchasePPOBProduct(request: PurchaseRequest): Promise<PPOBPurch
  * path segment: it is percent-encoded, so a "/", "?" or "#" in it cannot reach another route.
  */
 export function refreshPPOBTransactionStatus(transactionRefId: string): Promise<PPOBRefreshResult> {
-  return apiJson<PPOBRefreshResult>(`/ppob/transactions/${encodeURIComponent(transactionRefId)}/refresh`, {
+  return apiJson<PPOBRefreshResult>(`/ppob/transactions/${pathId(transactionRefId)}/refresh`, {
     method: 'POST',
   });
 }

@@ -14,7 +14,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
-import { apiFetch, apiJson, type ApiOptions } from '@/core/api';
+import { apiFetch, apiJson, pathId, type ApiOptions } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
 import type { Package, PackageChange } from '@/portal/records';
@@ -97,7 +97,7 @@ export function CustomerProfileScreen({
     () => offeredPackages(allPackages, customer.packageId),
     [allPackages, customer.packageId],
   );
-  const customerPath = `/customers/${encodeURIComponent(String(customer.id))}`;
+  const customerPath = `/customers/${pathId(customer.id)}`;
 
   const { handleDragStart, handleDragEnd } = useCarouselAutoplay({
     count: offered.length,

@@ -47,6 +47,13 @@ describe('live traffic', () => {
     expect(upload()).toHaveTextContent('999 bps');
   });
 
+  it('percent-encodes the customer id as one path segment', async () => {
+    fetchRoutes({ 'GET /customers/A%2F1%20%3F/live-traffic': { body: { rx: 8, tx: 1000 } } });
+    render(<LiveSpeedMonitor customer={{ id: 'A/1 ?', pppoeUsername: 'x' }} />);
+    await tick(0);
+    expect(download()).toHaveTextContent('1.0 Kbps');
+  });
+
   it('shows 0 bps twice for an answer without rates', async () => {
     mockTraffic({ body: {} });
     render(<LiveSpeedMonitor customer={customer} />);

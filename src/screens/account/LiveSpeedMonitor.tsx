@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { apiFetch } from '@/core/api';
+import { apiFetch, pathId } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
@@ -37,7 +37,7 @@ export function LiveSpeedMonitor({ customer }: { customer: Pick<Customer, 'id' |
 
     const fetchTraffic = async () => {
       try {
-        const response = await apiFetch(`/customers/${id}/live-traffic`);
+        const response = await apiFetch(`/customers/${pathId(id)}/live-traffic`);
         const body = (await response.json()) as TrafficAnswer | null;
         if (!mounted.current) return;
         const reported = typeof body?.error === 'string' ? body.error : '';

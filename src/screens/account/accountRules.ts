@@ -1,7 +1,7 @@
 /** Pure rules behind the bills, payment, help and profile screens. */
 import type { Customer } from '@/core/session';
 import type { Complaint, Package, PackageChange, PaymentChannel, PickedImage, Reply } from '@/portal/records';
-import { parseDateValue } from '@/core/serverValues';
+import { listOf, parseDateValue } from '@/core/serverValues';
 
 /** QRIS and the e-wallets: listed before every other payment channel. */
 export const PREFERRED_CHANNEL_CODES = ['QRIS', 'SHOPEEPAY', 'OVO', 'DANA', 'LINKAJA'] as const;
@@ -36,9 +36,6 @@ export interface ConversationMessage {
   createdAt?: string;
   photos: string[];
 }
-
-/** A list from the server; anything that is not a list (absent, null, another type) counts as empty. */
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 const photoPaths = (value: unknown): string[] =>
   listOf(value).filter((path): path is string => typeof path === 'string');

@@ -121,13 +121,38 @@ describe('CustomerBillsScreen', () => {
     expect(screen.getByTestId('pay-B')).toBeEnabled();
   });
 
-  it('keeps Confirm disabled while no channel is available and logs a failed load', async () => {
-    fetchRoutes({ 'GET /public/payment-channels': { status: 500, body: { message: 'down' } } });
+  it('shows why the channels could not be loaded, keeps Confirm disabled and logs the failure', async () => {
+    fetchRoutes({ 'GET /public/payment-channels': { status: 500, body: { message: 'Gateway down' } } });
     renderBills([invoice('A', 'Unpaid')]);
     fireEvent.press(screen.getByTestId('pay-A'));
-    await waitFor(() => expect(spies.error).toHaveBeenCalledWith('Failed to fetch payment channels', 'down'));
-    expect(screen.queryByTestId('payment-channels-loading')).toBeNull();
+    expect(await screen.findByText('Could not load the payment channels: Gateway down')).toBeOnTheScreen();
+    expect(spies.error).toHaveBeenCalledWith('Failed to fetch payment channels', 'Gateway down');
+    expect(screen.queryByText('No payment channels are available.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+  });
+
+  it('keeps the earlier list with the failure shown, and clears the failure at the next good load', async () => {
+    let failing = false;
+    fetchRoutes({
+      'GET /public/payment-channels': () =>
+        failing ? { status: 503, body: { message: 'Busy' } } : { body: CHANNELS },
+    });
+    renderBills([invoice('A', 'Unpaid')]);
+    fireEvent.press(screen.getByTestId('pay-A'));
+    await screen.findByText('DANA');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+
+    failing = true;
+    fireEvent.press(screen.getByTestId('pay-A'));
+    expect(await screen.findByText('Could not load the payment channels: Busy')).toBeOnTheScreen();
+    expect(screen.getByText('DANA')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+
+    failing = false;
+    fireEvent.press(screen.getByTestId('pay-A'));
+    await screen.findByText('DANA');
+    expect(screen.queryByText(/Could not load the payment channels/)).toBeNull();
   });
 
   it('keeps Confirm disabled for an empty channel list', async () => {
@@ -138,6 +163,7 @@ describe('CustomerBillsScreen', () => {
       timeout: 5000,
     });
     expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    expect(screen.getByText('No payment channels are available.')).toBeOnTheScreen();
   });
 
   it('loads the channels afresh at each opening', async () => {

@@ -2,9 +2,11 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { apiJson } from '@/core/api';
+import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
 import type { PaymentChannel } from '@/portal/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import { ErrorText } from '@/ui/components/ErrorText';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { radius, spacing, useTheme } from '@/ui/theme';
 
@@ -29,13 +31,17 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
   const [channels, setChannels] = useState<PaymentChannel[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [selectedCode, setSelectedCode] = useState('');
+  const [loadError, setLoadError] = useState('');
   const [wasVisible, setWasVisible] = useState(visible);
   const mounted = useMountedRef();
 
   // Each opening starts in the loading state; the load itself runs in the effect below.
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) setIsLoading(true);
+    if (visible) {
+      setIsLoading(true);
+      setLoadError('');
+    }
   }
 
   useEffect(() => {
@@ -45,9 +51,16 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
       .then((ordered) => {
         if (!mounted.current) return;
         setChannels(ordered);
+        setLoadError('');
         if (ordered.length > 0) setSelectedCode(ordered[0].code);
       })
-      .catch((error) => logError('Failed to fetch payment channels', error))
+      .catch((error) => {
+        logError('Failed to fetch payment channels', error);
+        // The subscriber sees why the list is empty (or old) instead of a silent disabled Confirm.
+        if (mounted.current) {
+          setLoadError(`Could not load the payment channels: ${errorMessage(error, 'please try again.')}`);
+        }
+      })
       .finally(() => {
         if (mounted.current) setIsLoading(false);
       });
@@ -65,6 +78,13 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
         <ActivityIndicator style={styles.spinner} color={colors.primary} testID="payment-channels-loading" />
       ) : (
         <FlatList
+          ListEmptyComponent={
+            loadError ? null : (
+              <Text style={[styles.empty, { color: colors.textMuted }]}>
+                No payment channels are available.
+              </Text>
+            )
+          }
           style={styles.list}
           data={channels}
           keyExtractor={(channel) => channel.code}
@@ -89,6 +109,7 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
           }}
         />
       )}
+      {isLoading ? null : <ErrorText text={loadError} />}
       <FormActions
         cancelLabel="Cancel"
         onCancel={onClose}
@@ -105,6 +126,7 @@ const styles = StyleSheet.create({
   card: { maxHeight: '80%' },
   spinner: { marginVertical: spacing.xl },
   list: { flexGrow: 0 },
+  empty: { fontSize: 15, textAlign: 'center', marginVertical: spacing.lg },
   row: { borderWidth: 1, borderRadius: radius.md, padding: spacing.md, marginBottom: spacing.sm },
   footer: { marginTop: spacing.md },
 });

@@ -4,6 +4,7 @@ import type { ActionResult, DeviceDetails } from '@/portal/records';
 import { deferred } from '@/test/fetchRoutes';
 import { routerCustomer } from '@/test/portalFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { spyOnAlertsAndErrors } from '@/test/spies';
 import { formatRupiah } from '@/ui/formatters';
 
 import { CustomerHomeScreen, type CustomerHomeScreenProps } from './CustomerHomeScreen';
@@ -64,6 +65,8 @@ function setup(overrides: Partial<CustomerHomeScreenProps> = {}) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+
+const spies = spyOnAlertsAndErrors();
 
 describe('hero and tiles', () => {
   it('greets by first name and shows the package with its monthly price', () => {
@@ -235,16 +238,22 @@ describe('Wi-Fi section', () => {
     expect(screen.getByText('Wi-Fi 2.4G')).toBeOnTheScreen();
   });
 
-  it('keeps the form and the typed values when the save fails', async () => {
-    const onSaveWlan = jest.fn(async () => undefined);
-    setup({ onSaveWlan });
-    fireEvent.press(button('Wi-Fi Settings'));
-    fireEvent.changeText(keyField(), 'short');
-    await act(async () => fireEvent.press(button('Simpan')));
-    expect(screen.getByText('Edit Wi-Fi Settings')).toBeOnTheScreen();
-    expect(keyField()).toHaveDisplayValue('short');
-    expect(button('Simpan')).toBeEnabled();
-  });
+  it.each<[string, () => Promise<ActionResult | undefined>, number]>([
+    ['reports no success', async () => undefined, 0],
+    ['rejects', async () => Promise.reject(new Error('socket closed')), 1],
+  ])(
+    'keeps the form and the typed values, and "Simpan" usable, when the save %s',
+    async (_case, save, logged) => {
+      setup({ onSaveWlan: jest.fn(save) });
+      fireEvent.press(button('Wi-Fi Settings'));
+      fireEvent.changeText(keyField(), 'short');
+      await act(async () => fireEvent.press(button('Simpan')));
+      expect(screen.getByText('Edit Wi-Fi Settings')).toBeOnTheScreen();
+      expect(keyField()).toHaveDisplayValue('short');
+      expect(button('Simpan')).toBeEnabled();
+      expect(spies.error.mock.calls.filter((c) => c[0] === 'Wi-Fi save failed:')).toHaveLength(logged);
+    },
+  );
 
   it('replaces typed values when new device details arrive, even while editing', () => {
     const { rerender } = setup();

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logError } from '@/core/log';
 import type { ActionResult, WlanConfig } from '@/portal/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
@@ -49,10 +50,15 @@ export function useWifiSection(networks: WlanConfig[], onSaveWlan: SaveWlan) {
 
   const handleWlanSave = useCallback(async () => {
     setIsSaving(true);
-    const result = await onSaveWlan({ ssid: form.ssid, key: form.key });
-    if (!mounted.current) return;
-    if (result?.success === true) setIsEditing(false);
-    setIsSaving(false);
+    try {
+      const result = await onSaveWlan({ ssid: form.ssid, key: form.key });
+      if (mounted.current && result?.success === true) setIsEditing(false);
+    } catch (error) {
+      // The save reports its own failures; one that slips through must not leave "Simpan" spinning.
+      logError('Wi-Fi save failed:', error);
+    } finally {
+      if (mounted.current) setIsSaving(false);
+    }
   }, [form, mounted, onSaveWlan]);
 
   return {

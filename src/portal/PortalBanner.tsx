@@ -1,19 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { spacing } from '@/ui/theme';
-
-export const BANNER_RED = '#dc2626';
+import { spacing, useTheme } from '@/ui/theme';
 
 /** The red strip above the tabs and their headers with what failed to load. */
 export function PortalBanner({ text }: { text: string | null }) {
   const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
   if (!text) return null;
   return (
     <View
       accessibilityRole="alert"
       testID="portal-banner"
-      style={[styles.strip, { paddingTop: insets.top + spacing.xs }]}
+      style={[styles.strip, { paddingTop: insets.top + spacing.xs, backgroundColor: colors.dangerStrong }]}
     >
       <Text style={styles.text}>{text}</Text>
     </View>
@@ -21,6 +20,6 @@ export function PortalBanner({ text }: { text: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: BANNER_RED, paddingHorizontal: spacing.md, paddingBottom: spacing.xs },
+  strip: { paddingHorizontal: spacing.md, paddingBottom: spacing.xs },
   text: { color: '#ffffff', fontSize: 12, textAlign: 'center' },
 });

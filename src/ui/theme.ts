@@ -9,9 +9,17 @@ export interface Palette {
   textMuted: string;
   primary: string;
   primaryMuted: string;
+  /** A primary control while it is disabled: a lighter blue than `primary` in both schemes. */
+  primaryDisabled: string;
   onPrimary: string;
   danger: string;
   success: string;
+  /** Fills behind white text (the failure banner, filled danger and success buttons). */
+  dangerStrong: string;
+  successStrong: string;
+  /** A good state and an amount to pay, drawn on the blue header colour. */
+  successOnHeader: string;
+  warningOnHeader: string;
   warning: string;
   info: string;
   inputBackground: string;
@@ -28,9 +36,14 @@ export const lightPalette: Palette = {
   textMuted: '#6b7280',
   primary: '#2563eb',
   primaryMuted: '#93c5fd',
+  primaryDisabled: '#93c5fd',
   onPrimary: '#ffffff',
   danger: '#dc2626',
   success: '#16a34a',
+  dangerStrong: '#dc2626',
+  successStrong: '#16a34a',
+  successOnHeader: '#4ade80',
+  warningOnHeader: '#fbbf24',
   warning: '#d97706',
   info: '#2563eb',
   inputBackground: '#ffffff',
@@ -47,9 +60,14 @@ export const darkPalette: Palette = {
   textMuted: '#9ca3af',
   primary: '#3b82f6',
   primaryMuted: '#1e3a8a',
+  primaryDisabled: '#60a5fa',
   onPrimary: '#ffffff',
   danger: '#f87171',
   success: '#4ade80',
+  dangerStrong: '#b91c1c',
+  successStrong: '#15803d',
+  successOnHeader: '#4ade80',
+  warningOnHeader: '#fbbf24',
   warning: '#fbbf24',
   info: '#93c5fd',
   inputBackground: '#1f2937',

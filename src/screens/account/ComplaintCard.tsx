@@ -151,7 +151,10 @@ export const ComplaintCard = memo(function ComplaintCard({
               accessibilityState={{ disabled: !canSend, busy: isSending }}
               disabled={!canSend}
               onPress={() => onReply(complaint.id, replyText, replyImage)}
-              style={[styles.sendButton, { backgroundColor: canSend ? colors.primary : colors.primaryMuted }]}
+              style={[
+                styles.sendButton,
+                { backgroundColor: canSend ? colors.primary : colors.primaryDisabled },
+              ]}
             >
               {isSending ? (
                 <ActivityIndicator color={colors.onPrimary} testID="reply-sending" />

@@ -1,3 +1,4 @@
+import { StyleSheet, useColorScheme } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
@@ -5,12 +6,18 @@ import type { ActionResult, Complaint, NewComplaint, PickedImage } from '@/porta
 import { tabScreenProps, testCustomer } from '@/test/accountHelpers';
 import { deferred } from '@/test/fetchRoutes';
 import { spyOnAlertsAndErrors } from '@/test/spies';
+import { darkPalette, lightPalette } from '@/ui/theme';
 
 import { CustomerHelpScreen } from './CustomerHelpScreen';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
+}));
+
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: jest.fn(() => 'light'),
 }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
@@ -119,6 +126,19 @@ describe('CustomerHelpScreen list', () => {
 describe('CustomerHelpScreen replies', () => {
   const spies = spyOnAlertsAndErrors();
   beforeEach(() => allowPhotos());
+
+  it.each([
+    ['light', lightPalette],
+    ['dark', darkPalette],
+  ] as const)('draws a disabled send button in the lighter blue of the %s scheme', (scheme, colors) => {
+    (useColorScheme as jest.Mock).mockReturnValue(scheme);
+    renderHelp([open('CMP-1-A')]);
+    const background = () => StyleSheet.flatten(sendButtons()[0].props.style).backgroundColor;
+    expect(background()).toBe(colors.primaryDisabled);
+    fireEvent.changeText(replyFields()[0], 'Halo');
+    expect(background()).toBe(colors.primary);
+    (useColorScheme as jest.Mock).mockReturnValue('light');
+  });
 
   it('enables send only for non-blank text or an image', async () => {
     const { onSendReply } = renderHelp([open('CMP-1-A')]);

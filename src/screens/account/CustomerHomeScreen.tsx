@@ -17,9 +17,6 @@ import { deriveDeviceLists, firstName, unpaidTotal } from './homeDerivations';
 import { LiveSpeedMonitor } from './LiveSpeedMonitor';
 import { useWifiSection, type SaveWlan } from './WifiSection';
 
-export const AMBER = '#f59e0b';
-export const CHECK_GREEN = '#22c55e';
-
 export type CustomerHomeScreenProps = BottomTabScreenProps<MainTabParamList, 'Home'> & {
   customer: Customer;
   unpaidInvoices: Invoice[];
@@ -100,13 +97,13 @@ export function CustomerHomeScreen({
             <View style={styles.unpaidRow}>
               <View style={styles.flex}>
                 <Text style={styles.heroMuted}>Tagihan belum dibayar</Text>
-                <Text style={[styles.total, { color: AMBER }]}>{formatRupiah(total)}</Text>
+                <Text style={[styles.total, { color: colors.warningOnHeader }]}>{formatRupiah(total)}</Text>
               </View>
               <Button label="Bayar" variant="success" onPress={() => navigation.navigate('Bills')} />
             </View>
           ) : (
             <View style={styles.paidRow}>
-              <Ionicons name="checkmark-circle" size={20} color={CHECK_GREEN} />
+              <Ionicons name="checkmark-circle" size={20} color={colors.successOnHeader} />
               <Text style={styles.paidText}>Semua tagihan lunas</Text>
             </View>
           )}

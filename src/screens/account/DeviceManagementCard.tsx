@@ -10,9 +10,6 @@ import { ConnectedClients } from './ConnectedClients';
 import type { DeviceLists } from './homeDerivations';
 import { WifiSection, type WifiSectionState } from './WifiSection';
 
-export const ONLINE_GREEN = '#22c55e';
-export const OFFLINE_RED = '#ef4444';
-
 export interface DeviceManagementCardProps {
   hasRouter: boolean;
   isDeviceLoading: boolean;
@@ -67,7 +64,7 @@ function DevicePanel({
 }: DeviceManagementCardProps & { deviceDetails: DeviceDetails }) {
   const { colors } = useTheme();
   const online = deviceDetails.isOnline === true;
-  const stateColour = online ? ONLINE_GREEN : OFFLINE_RED;
+  const stateColour = online ? colors.success : colors.danger;
 
   return (
     <View>

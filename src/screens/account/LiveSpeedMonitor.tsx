@@ -6,13 +6,11 @@ import { apiFetch, pathId } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
-import { spacing } from '@/ui/theme';
+import { spacing, useTheme } from '@/ui/theme';
 
 import { formatBits } from './formatBits';
 
 export const POLL_INTERVAL_MS = 3000;
-export const DOWNLOAD_RED = '#ef4444';
-export const UPLOAD_BLUE = '#3b82f6';
 
 interface TrafficAnswer {
   rx?: unknown;
@@ -24,6 +22,7 @@ const rate = (value: unknown) => (typeof value === 'number' && Number.isFinite(v
 
 /** Current download and upload rate of the customer's PPPoE session, polled every three seconds. */
 export function LiveSpeedMonitor({ customer }: { customer: Pick<Customer, 'id' | 'pppoeUsername'> }) {
+  const { colors } = useTheme();
   const mounted = useMountedRef();
   const [rates, setRates] = useState({ rx: 0, tx: 0 });
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -59,7 +58,7 @@ export function LiveSpeedMonitor({ customer }: { customer: Pick<Customer, 'id' |
   }, [errorText, id, pppoeUsername, mounted]);
 
   if (errorText) {
-    return <Text style={styles.error}>{errorText}</Text>;
+    return <Text style={[styles.error, { color: colors.danger }]}>{errorText}</Text>;
   }
 
   return (
@@ -67,11 +66,11 @@ export function LiveSpeedMonitor({ customer }: { customer: Pick<Customer, 'id' |
       <RateLine
         label="Download"
         icon="arrow-down"
-        colour={DOWNLOAD_RED}
+        colour={colors.danger}
         bits={rates.tx}
         testID="traffic-download"
       />
-      <RateLine label="Upload" icon="arrow-up" colour={UPLOAD_BLUE} bits={rates.rx} testID="traffic-upload" />
+      <RateLine label="Upload" icon="arrow-up" colour={colors.info} bits={rates.rx} testID="traffic-upload" />
     </View>
   );
 }
@@ -104,5 +103,5 @@ const styles = StyleSheet.create({
   rates: { gap: spacing.xs },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   value: { fontSize: 14, fontWeight: '600' },
-  error: { fontSize: 12, color: DOWNLOAD_RED },
+  error: { fontSize: 12 },
 });

@@ -36,8 +36,8 @@ export function Button({
     primary: colors.primary,
     secondary: colors.cardMuted,
     // Filled buttons keep strong tones in the dark scheme so white labels stay readable.
-    danger: '#dc2626',
-    success: '#16a34a',
+    danger: colors.dangerStrong,
+    success: colors.successStrong,
     ghost: 'transparent',
   }[variant];
   const foreground = variant === 'secondary' || variant === 'ghost' ? colors.text : colors.onPrimary;

@@ -1,0 +1,36 @@
+import { darkPalette, lightPalette, type Palette } from './theme';
+
+/** WCAG relative luminance of a #rrggbb colour. */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const contrast = (a: string, b: string) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+describe.each<[string, Palette]>([
+  ['light', lightPalette],
+  ['dark', darkPalette],
+])('the %s palette', (_scheme, colors) => {
+  it('draws a disabled primary control in a lighter blue than the enabled one', () => {
+    expect(luminance(colors.primaryDisabled)).toBeGreaterThan(luminance(colors.primary));
+  });
+
+  it.each(['dangerStrong', 'successStrong'] as const)('keeps white text readable on %s', (token) => {
+    expect(contrast(colors[token], '#ffffff')).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each(['successOnHeader', 'warningOnHeader'] as const)('keeps %s readable on the header', (token) => {
+    expect(contrast(colors[token], colors.header)).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each(['success', 'danger'] as const)('keeps the %s text readable on a card', (token) => {
+    expect(contrast(colors[token], colors.card)).toBeGreaterThanOrEqual(3);
+  });
+});

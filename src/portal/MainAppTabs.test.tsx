@@ -64,6 +64,24 @@ describe('MainAppTabs', () => {
     expect(await screen.findByTestId('portal-banner')).toHaveTextContent('Failed to load invoices.');
     expect(screen.getAllByText('Failed to load invoices.')).toHaveLength(2);
     expect(spies.error).toHaveBeenCalledWith('Invoice fetch failed:', 'db down');
+    expect(screen.getByText('Tagihan tidak dapat dimuat')).toBeOnTheScreen();
+    expect(screen.queryByText('Semua tagihan lunas')).toBeNull();
+  });
+
+  it('keeps the loaded bills on Home when a later invoice load fails', async () => {
+    let failing = false;
+    const { ref } = renderTabs(routerCustomer, {
+      [`GET /billing/invoices?customerId=${routerCustomer.id}`]: () =>
+        failing ? { status: 500 } : { body: [{ id: 1, status: 'Paid', amount: 1 }] },
+    });
+    expect(await screen.findByText('Semua tagihan lunas')).toBeOnTheScreen();
+    failing = true;
+    await act(async () =>
+      ref.navigate('PaymentWebView', { paymentUrl: 'https://pay', returnUrl: 'https://back' }),
+    );
+    await act(async () => ref.goBack());
+    expect(await screen.findByTestId('portal-banner')).toHaveTextContent('Failed to load invoices.');
+    expect(screen.getByText('Semua tagihan lunas')).toBeOnTheScreen();
   });
 
   it('sends four requests without a router and says no device is linked', async () => {

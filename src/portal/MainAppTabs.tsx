@@ -93,6 +93,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
                 {...props}
                 customer={customer}
                 unpaidInvoices={unpaidInvoices}
+                areInvoicesLoaded={portal.areInvoicesLoaded}
                 customerPackage={portal.customerPackage}
                 deviceDetails={portal.deviceDetails}
                 onRefreshDevice={portal.handleRefreshDevice}

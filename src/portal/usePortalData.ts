@@ -50,6 +50,8 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   const [isDeviceLoading, setIsDeviceLoading] = useState(true);
   const [deviceError, setDeviceError] = useState<string | null>(null);
   const [invoices, setInvoices] = useState<Invoice[]>([]);
+  // Whether any invoice load has succeeded: an empty list means "nothing to pay" only then.
+  const [areInvoicesLoaded, setAreInvoicesLoaded] = useState(false);
   const [complaints, setComplaints] = useState<Complaint[]>([]);
   const [allPackages, setAllPackages] = useState<Package[]>([]);
   const [customerPackage, setCustomerPackage] = useState<Package | null>(null);
@@ -65,7 +67,10 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
     try {
       const update = await readPortalOutcomes(await requestPortalData(who), who);
       if (!mounted.current) return;
-      if (update.invoices) setInvoices(update.invoices);
+      if (update.invoices) {
+        setInvoices(update.invoices);
+        setAreInvoicesLoaded(true);
+      }
       if (update.complaints) setComplaints(update.complaints);
       if (update.allPackages) setAllPackages(update.allPackages);
       if (update.customerPackage !== undefined) setCustomerPackage(update.customerPackage);
@@ -251,6 +256,7 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
     isDeviceLoading,
     deviceError,
     invoices,
+    areInvoicesLoaded,
     complaints,
     allPackages,
     customerPackage,

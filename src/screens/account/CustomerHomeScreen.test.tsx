@@ -46,6 +46,7 @@ function setup(overrides: Partial<CustomerHomeScreenProps> = {}) {
     route: { key: 'Home-1', name: 'Home' } as never,
     customer,
     unpaidInvoices: [],
+    areInvoicesLoaded: true,
     customerPackage: { id: 2, name: 'Family 30', speed: 30, price: 250000 },
     deviceDetails: device(),
     isDeviceLoading: false,
@@ -101,6 +102,13 @@ describe('hero and tiles', () => {
   ])('shows "Semua tagihan lunas" for %s', (_case, unpaidInvoices) => {
     setup({ unpaidInvoices });
     expect(screen.getByText('Semua tagihan lunas')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Bayar' })).toBeNull();
+  });
+
+  it('says the bills could not be loaded, not that all are paid, until an invoice load succeeds', () => {
+    setup({ areInvoicesLoaded: false });
+    expect(screen.getByText('Tagihan tidak dapat dimuat')).toBeOnTheScreen();
+    expect(screen.queryByText('Semua tagihan lunas')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Bayar' })).toBeNull();
   });
 

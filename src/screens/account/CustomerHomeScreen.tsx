@@ -20,6 +20,8 @@ import { useWifiSection, type SaveWlan } from './WifiSection';
 export type CustomerHomeScreenProps = BottomTabScreenProps<MainTabParamList, 'Home'> & {
   customer: Customer;
   unpaidInvoices: Invoice[];
+  /** False until an invoice load has succeeded; the unpaid total is unknown until then. */
+  areInvoicesLoaded: boolean;
   customerPackage: Package | null;
   deviceDetails: DeviceDetails | null;
   isDeviceLoading: boolean;
@@ -37,6 +39,7 @@ export function CustomerHomeScreen({
   navigation,
   customer,
   unpaidInvoices,
+  areInvoicesLoaded,
   customerPackage,
   deviceDetails,
   isDeviceLoading,
@@ -93,7 +96,12 @@ export function CustomerHomeScreen({
           </View>
         </View>
         <View style={styles.heroBody}>
-          {total > 0 ? (
+          {!areInvoicesLoaded ? (
+            <View style={styles.paidRow}>
+              <Ionicons name="alert-circle" size={20} color={colors.warningOnHeader} />
+              <Text style={styles.paidText}>Tagihan tidak dapat dimuat</Text>
+            </View>
+          ) : total > 0 ? (
             <View style={styles.unpaidRow}>
               <View style={styles.flex}>
                 <Text style={styles.heroMuted}>Tagihan belum dibayar</Text>

@@ -153,6 +153,7 @@ describe('CustomerBillsScreen', () => {
     fireEvent.press(screen.getByTestId('pay-A'));
     await screen.findByText('DANA');
     expect(screen.queryByText(/Could not load the payment channels/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   });
 
   it('keeps Confirm disabled for an empty channel list', async () => {

@@ -1,6 +1,6 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { fetchRoutes } from '@/test/fetchRoutes';
+import { deferred, fetchRoutes, type RouteAnswer } from '@/test/fetchRoutes';
 
 import { CustomerLoginScreen } from './CustomerLoginScreen';
 
@@ -99,6 +99,34 @@ it('falls back to "OTP verification failed." and goes back with "Use a different
   await user.press(screen.getByRole('button', { name: 'Continue' }));
   expect(await screen.findByLabelText('One-Time Password')).toHaveProp('value', '');
   expect(calls.filter((c) => c.path === '/public/login/request-otp')).toHaveLength(2);
+});
+
+it('sends one request-otp and one verify-otp however often Enter is pressed while they run', async () => {
+  const requestGate = deferred<RouteAnswer>();
+  const verifyGate = deferred<RouteAnswer>();
+  const { calls } = fetchRoutes({
+    'POST /public/login/request-otp': () => requestGate.promise,
+    'POST /public/login/verify-otp': () => verifyGate.promise,
+  });
+  const { onLoginSuccess } = renderLogin();
+
+  const idField = screen.getByLabelText('ID Pelanggan');
+  fireEvent.changeText(idField, '3108900123');
+  fireEvent(idField, 'submitEditing');
+  fireEvent(idField, 'submitEditing');
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await act(async () => requestGate.resolve({ body: { otpRequired: true } }));
+  expect(calls.filter((c) => c.path === '/public/login/request-otp')).toHaveLength(1);
+
+  const otpField = await screen.findByLabelText('One-Time Password');
+  fireEvent.changeText(otpField, '123456');
+  fireEvent(otpField, 'submitEditing');
+  fireEvent(otpField, 'submitEditing');
+  fireEvent.press(screen.getByRole('button', { name: 'Use a different ID' }));
+  expect(screen.getByText('Enter OTP')).toBeOnTheScreen();
+  await act(async () => verifyGate.resolve({ body: { success: true, customer, token: 'a.b.c' } }));
+  expect(calls.filter((c) => c.path === '/public/login/verify-otp')).toHaveLength(1);
+  expect(onLoginSuccess).toHaveBeenCalledTimes(1);
 });
 
 it('shows the provider name, or "Nuvaspan" when the settings have none', () => {

@@ -53,6 +53,18 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   const [isBusy, setIsBusy] = useState(false);
   const otpRef = useRef<TextInput>(null);
   const mounted = useMountedRef();
+  // The handlers' own guard: Enter in a read-only field still submits on the web, and two
+  // presses can land before the disabled state is drawn.
+  const busy = useRef(false);
+
+  const startRequest = () => {
+    busy.current = true;
+    setIsBusy(true);
+  };
+  const endRequest = () => {
+    busy.current = false;
+    if (mounted.current) setIsBusy(false);
+  };
 
   useEffect(() => {
     if (step === 'enter-otp') otpRef.current?.focus();
@@ -62,13 +74,14 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   const logoUrl = appSettings?.app?.appLogoUrl;
 
   const handleRequestOtp = async () => {
+    if (busy.current) return;
     setError('');
     const trimmedId = customerId.trim();
     if (!trimmedId) {
       setError('Please enter your Customer ID.');
       return;
     }
-    setIsBusy(true);
+    startRequest();
     try {
       const answer = await apiJson<RequestOtpAnswer>('/public/login/request-otp', {
         method: 'POST',
@@ -82,17 +95,18 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     } catch (failure) {
       if (mounted.current) setError(errorMessage(failure));
     } finally {
-      if (mounted.current) setIsBusy(false);
+      endRequest();
     }
   };
 
   const handleVerifyOtp = async () => {
+    if (busy.current) return;
     setError('');
     if (!otp.trim() || otp.length < 6) {
       setError('Please enter the 6-digit OTP.');
       return;
     }
-    setIsBusy(true);
+    startRequest();
     try {
       const answer = await apiJson<VerifyOtpAnswer>('/public/login/verify-otp', {
         method: 'POST',
@@ -104,11 +118,12 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     } catch (failure) {
       if (mounted.current) setError(errorMessage(failure));
     } finally {
-      if (mounted.current) setIsBusy(false);
+      endRequest();
     }
   };
 
   const handleUseDifferentId = () => {
+    if (busy.current) return;
     setStep('enter-id');
     setError('');
     setOtp('');

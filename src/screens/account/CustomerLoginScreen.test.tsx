@@ -110,18 +110,21 @@ it('sends one request-otp and one verify-otp however often Enter is pressed whil
   });
   const { onLoginSuccess } = renderLogin();
 
-  const idField = screen.getByLabelText('ID Pelanggan');
-  fireEvent.changeText(idField, '3108900123');
-  fireEvent(idField, 'submitEditing');
-  fireEvent(idField, 'submitEditing');
+  // On the web a read-only field still submits on Enter: call the field's handler as the browser does.
+  const submit = (label: string) =>
+    act(() => {
+      void screen.getByLabelText(label).props.onSubmitEditing();
+    });
+  fireEvent.changeText(screen.getByLabelText('ID Pelanggan'), '3108900123');
+  await submit('ID Pelanggan');
+  await submit('ID Pelanggan');
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   await act(async () => requestGate.resolve({ body: { otpRequired: true } }));
   expect(calls.filter((c) => c.path === '/public/login/request-otp')).toHaveLength(1);
 
-  const otpField = await screen.findByLabelText('One-Time Password');
-  fireEvent.changeText(otpField, '123456');
-  fireEvent(otpField, 'submitEditing');
-  fireEvent(otpField, 'submitEditing');
+  fireEvent.changeText(await screen.findByLabelText('One-Time Password'), '123456');
+  await submit('One-Time Password');
+  await submit('One-Time Password');
   fireEvent.press(screen.getByRole('button', { name: 'Use a different ID' }));
   expect(screen.getByText('Enter OTP')).toBeOnTheScreen();
   await act(async () => verifyGate.resolve({ body: { success: true, customer, token: 'a.b.c' } }));

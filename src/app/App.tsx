@@ -12,6 +12,7 @@ import { logError } from '@/core/log';
 import { AlertHost } from '@/ui/AlertHost';
 import { darkPalette, lightPalette } from '@/ui/theme';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationService';
 
@@ -73,9 +74,11 @@ export function App() {
             </Text>
           </View>
         ) : (
-          <NavigationContainer ref={navigationRef} theme={isDark ? darkNav : lightNav}>
-            <AppNavigator />
-          </NavigationContainer>
+          <AppErrorBoundary>
+            <NavigationContainer ref={navigationRef} theme={isDark ? darkNav : lightNav}>
+              <AppNavigator />
+            </NavigationContainer>
+          </AppErrorBoundary>
         )}
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <AlertHost />

@@ -7,7 +7,7 @@ import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { getPaymentChannels, requestTopUp } from '@/ppob/service';
 import { parseTopUpAmount, sortChannels } from '@/ppob/topUpRules';
 import type { PaymentChannel } from '@/portal/records';
-import { useMountedRef } from '@/portal/useMountedRef';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { showAlert } from '@/ui/alerts';
 import { Button } from '@/ui/components/Button';
 import { TextField } from '@/ui/components/TextField';

@@ -1,6 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fetchRoutes } from '@/test/fetchRoutes';
 import { createTestNavigationRef, renderWithProviders } from '@/test/renderWithProviders';
@@ -10,11 +9,13 @@ import { PPOBStackNavigator } from './PPOBStackNavigator';
 
 spyOnAlertsAndErrors();
 
+type TestNode = { type: unknown; props: Record<string, unknown> };
+
 /** The titles handed to the native headers. */
 const headerTitles = () =>
   screen.UNSAFE_root.findAll(
-    (node: ReactTestInstance) => typeof node.props.title === 'string' && typeof node.type === 'string',
-  ).map((node: ReactTestInstance) => node.props.title as string);
+    (node: TestNode) => typeof node.props.title === 'string' && typeof node.type === 'string',
+  ).map((node: TestNode) => node.props.title as string);
 
 it('registers the eight routes in order, the home first and without a header', async () => {
   fetchRoutes({
@@ -50,7 +51,7 @@ it('registers the eight routes in order, the home first and without a header', a
   expect(await screen.findByText('Produk X')).toBeTruthy();
   expect(headerTitles()).toContain('Confirm Purchase');
   const modal = screen.UNSAFE_root.findAll(
-    (node: ReactTestInstance) => typeof node.type === 'string' && node.props.stackPresentation === 'modal',
+    (node: TestNode) => typeof node.type === 'string' && node.props.stackPresentation === 'modal',
   );
   expect(modal).toHaveLength(1);
 }, 20000);

@@ -18,11 +18,8 @@ export interface SavedNumber {
   alias: string;
 }
 
-/** A saved customer ID, trimmed and unique within its list. */
-export interface SavedId {
-  id: string;
-  alias: string;
-}
+/** A saved customer ID, trimmed and unique within its list (one record type for every ID list). */
+export type { SavedId } from './useSavedIds';
 
 export interface SavedListOptions<T extends { alias: string }> {
   storageKey: string;

@@ -87,3 +87,26 @@ export function checkBill(request: CheckBillRequest): Promise<CheckBillResponse>
 export function getCustomerMe(): Promise<CustomerMe> {
   return apiJson<CustomerMe>('/customers/me');
 }
+
+/** The body of a top-up: whole rupiah and a payment channel code. */
+export interface TopUpRequest {
+  amount: number;
+  method: string;
+}
+
+/** The answer of a top-up; the app reads only the payment page's address. */
+export interface TopUpResult {
+  paymentUrl?: string;
+}
+
+export function requestTopUp(request: TopUpRequest): Promise<TopUpResult> {
+  return apiJson<TopUpResult>('/customers/affiliate/request-topup', {
+    method: 'POST',
+    body: JSON.stringify(request),
+  });
+}
+
+/** The gateway's payment channels as sent; the caller orders them. */
+export function getPaymentChannels(): Promise<unknown> {
+  return apiJson<unknown>('/public/payment-channels');
+}

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { assertSameCustomer, type AppContext } from '../context';
 import { badRequest, notFound } from '../errors';
@@ -28,10 +28,13 @@ export interface PaymentChannel {
   name: string;
 }
 
+/** What a payment link pays: one invoice, or an amount added to the customer's PPOB balance. */
+export type PaymentPurpose = { kind: 'invoice'; invoiceId: string } | { kind: 'topup'; amount: number };
+
 /** One payment link of the demo gateway; its random id is the capability to pay. */
 export interface PaymentLink {
   id: string;
-  invoiceId: string;
+  purpose: PaymentPurpose;
   customerId: string;
   method: string;
   returnUrl: string;
@@ -45,6 +48,8 @@ export const PAYMENT_CHANNELS: readonly PaymentChannel[] = channelsSeed;
 export interface BillingStore {
   invoices: () => Map<string, InvoiceRecord>;
   links: () => Map<string, PaymentLink>;
+  /** Credits a paid top-up link to its customer; set by the PPOB module. */
+  settleTopUp?: (link: PaymentLink, amount: number) => void;
 }
 
 const stores = new WeakMap<AppContext, BillingStore>();
@@ -65,6 +70,35 @@ export function billingStore(ctx: AppContext): BillingStore {
   return store;
 }
 
+/**
+ * A new open link on the demo gateway for the requesting customer, with the
+ * gateway page's address and the return page's. Links an hour past their expiry
+ * are forgotten on the way.
+ */
+export function createPaymentLink(
+  store: BillingStore,
+  request: FastifyRequest,
+  link: Pick<PaymentLink, 'customerId' | 'method' | 'purpose'>,
+) {
+  const links = store.links();
+  const now = Date.now();
+  for (const [id, old] of links) if (old.expiresAt < now - 60 * 60 * 1000) links.delete(id);
+
+  const origin = requestOrigin(request);
+  const created: PaymentLink = {
+    ...link,
+    id: randomBytes(24).toString('base64url'),
+    returnUrl: `${origin}/payment/return`,
+    expiresAt: now + PAYMENT_LINK_TTL_MS,
+    state: 'open',
+  };
+  links.set(created.id, created);
+  return { paymentUrl: `${origin}/pay/${created.id}`, returnUrl: created.returnUrl };
+}
+
+/** Whether a code is one of the gateway's channels. */
+export const isPaymentChannel = (code: string) => PAYMENT_CHANNELS.some((c) => c.code === code);
+
 /** The invoice as the app reads it. */
 function invoiceView(invoice: InvoiceRecord) {
   const { id, status, amount, issueDate, dueDate, billingPeriodStart, billingPeriodEnd } = invoice;
@@ -73,7 +107,8 @@ function invoiceView(invoice: InvoiceRecord) {
 
 /** Invoices, payment channels and payment links. */
 export function registerBilling(app: FastifyInstance, ctx: AppContext) {
-  const { invoices, links } = billingStore(ctx);
+  const store = billingStore(ctx);
+  const { invoices } = store;
 
   app.get('/public/payment-channels', async () => PAYMENT_CHANNELS);
 
@@ -91,24 +126,14 @@ export function registerBilling(app: FastifyInstance, ctx: AppContext) {
       assertSameCustomer(request, invoice.customerId);
 
       const method = requiredText(bodyObject(request.body), 'method', 40);
-      if (!PAYMENT_CHANNELS.some((c) => c.code === method)) throw badRequest('Unknown payment method.');
+      if (!isPaymentChannel(method)) throw badRequest('Unknown payment method.');
       if (invoice.status === 'Paid') throw badRequest('This invoice has already been paid.');
 
-      const now = Date.now();
-      for (const [id, link] of links()) if (link.expiresAt < now - 60 * 60 * 1000) links().delete(id);
-
-      const origin = requestOrigin(request);
-      const link: PaymentLink = {
-        id: randomBytes(24).toString('base64url'),
-        invoiceId: invoice.id,
+      return createPaymentLink(store, request, {
         customerId: invoice.customerId,
         method,
-        returnUrl: `${origin}/payment/return`,
-        expiresAt: now + PAYMENT_LINK_TTL_MS,
-        state: 'open',
-      };
-      links().set(link.id, link);
-      return { paymentUrl: `${origin}/pay/${link.id}`, returnUrl: link.returnUrl };
+        purpose: { kind: 'invoice', invoiceId: invoice.id },
+      });
     },
   );
 }

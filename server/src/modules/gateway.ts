@@ -11,15 +11,23 @@ const rupiah = new Intl.NumberFormat('id-ID', {
 });
 
 type LinkCheck =
-  | { ok: true; link: PaymentLink; invoice: InvoiceRecord }
+  | { ok: true; link: PaymentLink; invoice?: InvoiceRecord }
   | { ok: false; status: number; title: string; message: string };
+
+const UNAVAILABLE = {
+  ok: false,
+  status: 503,
+  title: 'Pembayaran tidak tersedia',
+  message: 'Pembayaran ini tidak dapat diproses saat ini.',
+} as const;
 
 /**
  * The demo payment gateway: the pages that a payment link opens, outside /api
  * and without a bearer token (the random link id is the capability).
  */
 export function registerGateway(app: FastifyInstance, ctx: AppContext) {
-  const { invoices, links } = billingStore(ctx);
+  const store = billingStore(ctx);
+  const { invoices, links } = store;
 
   // The pages post plain HTML forms.
   app.addContentTypeParser(
@@ -30,8 +38,8 @@ export function registerGateway(app: FastifyInstance, ctx: AppContext) {
 
   function check(linkId: string): LinkCheck {
     const link = links().get(linkId);
-    const invoice = link && invoices().get(link.invoiceId);
-    if (!link || !invoice) {
+    const invoice = link?.purpose.kind === 'invoice' ? invoices().get(link.purpose.invoiceId) : undefined;
+    if (!link || (link.purpose.kind === 'invoice' && !invoice)) {
       return {
         ok: false,
         status: 404,
@@ -55,7 +63,7 @@ export function registerGateway(app: FastifyInstance, ctx: AppContext) {
         message: 'Tautan pembayaran ini sudah kedaluwarsa. Buat pembayaran baru dari aplikasi.',
       };
     }
-    if (invoice.status === 'Paid') {
+    if (invoice?.status === 'Paid') {
       return {
         ok: false,
         status: 409,
@@ -78,7 +86,8 @@ export function registerGateway(app: FastifyInstance, ctx: AppContext) {
   function finish(reply: FastifyReply, link: PaymentLink, status: 'paid' | 'cancelled') {
     const target = new URL(link.returnUrl);
     target.searchParams.set('status', status);
-    target.searchParams.set('invoice', link.invoiceId);
+    if (link.purpose.kind === 'invoice') target.searchParams.set('invoice', link.purpose.invoiceId);
+    else target.searchParams.set('topup', String(link.purpose.amount));
     return reply.header('cache-control', 'no-store').redirect(target.toString(), 303);
   }
 
@@ -88,16 +97,22 @@ export function registerGateway(app: FastifyInstance, ctx: AppContext) {
     const { link, invoice } = result;
     const channel = PAYMENT_CHANNELS.find((c) => c.code === link.method)?.name ?? link.method;
     const action = `/pay/${encodeURIComponent(link.id)}`;
+    const title = invoice ? 'Pembayaran Tagihan' : 'Isi Saldo PPOB';
+    const amount = invoice ? invoice.amount : link.purpose.kind === 'topup' ? link.purpose.amount : 0;
+    const facts = invoice
+      ? `<dt>Tagihan</dt><dd>${escapeHtml(invoice.id)}</dd>
+<dt>Metode</dt><dd>${escapeHtml(channel)}</dd>
+<dt>Jatuh tempo</dt><dd>${escapeHtml(invoice.dueDate)}</dd>`
+      : `<dt>Untuk</dt><dd>Saldo PPOB</dd>
+<dt>Metode</dt><dd>${escapeHtml(channel)}</dd>`;
     return sendHtml(reply, 200, {
-      title: 'Pembayaran Tagihan',
+      title,
       body: `<div class="card">
 <p class="brand">Nuvaspan Pay</p>
-<h1>Pembayaran Tagihan</h1>
-<div class="amount">${escapeHtml(rupiah.format(invoice.amount))}</div>
+<h1>${escapeHtml(title)}</h1>
+<div class="amount">${escapeHtml(rupiah.format(amount))}</div>
 <dl>
-<dt>Tagihan</dt><dd>${escapeHtml(invoice.id)}</dd>
-<dt>Metode</dt><dd>${escapeHtml(channel)}</dd>
-<dt>Jatuh tempo</dt><dd>${escapeHtml(invoice.dueDate)}</dd>
+${facts}
 </dl>
 <div class="actions">
 <form method="post" action="${escapeHtml(action)}/confirm"><button class="pay" type="submit">Bayar</button></form>
@@ -112,6 +127,15 @@ export function registerGateway(app: FastifyInstance, ctx: AppContext) {
     const result = check(request.params.linkId);
     if (!result.ok) return errorPage(reply, result);
     const { link, invoice } = result;
+    if (link.purpose.kind === 'topup') {
+      if (!store.settleTopUp) return errorPage(reply, UNAVAILABLE);
+      // Closed before crediting: a second press or a replayed form finds the link used.
+      link.state = 'paid';
+      store.settleTopUp(link, link.purpose.amount);
+      if (ctx.config.logger) console.log(`PPOB top-up ${link.purpose.amount} paid with ${link.method}`);
+      return finish(reply, link, 'paid');
+    }
+    if (!invoice) return errorPage(reply, UNAVAILABLE);
     invoice.status = 'Paid';
     invoice.paidAt = new Date().toISOString();
     invoice.paidWith = link.method;
@@ -131,6 +155,7 @@ export function registerGateway(app: FastifyInstance, ctx: AppContext) {
     const query = request.query as Record<string, unknown>;
     const status = query.status;
     const invoice = typeof query.invoice === 'string' ? query.invoice : '';
+    const topUp = typeof query.topup === 'string' && /^\d{1,12}$/.test(query.topup) ? Number(query.topup) : 0;
     const [title, css] =
       status === 'paid'
         ? ['Pembayaran selesai', 'ok']
@@ -142,6 +167,7 @@ export function registerGateway(app: FastifyInstance, ctx: AppContext) {
       body: `<div class="card"><p class="brand">Nuvaspan Pay</p>
 <h1 class="${css}">${escapeHtml(title)}</h1>
 ${invoice ? `<p>Tagihan ${escapeHtml(invoice)}</p>` : ''}
+${topUp ? `<p>Isi saldo PPOB ${escapeHtml(rupiah.format(topUp))}</p>` : ''}
 <p class="note">Silakan kembali ke aplikasi.</p></div>`,
       // The app's web build shows this page in an iframe; tell it the payment has ended.
       script: "try{window.parent.postMessage({type:'payment-return',url:location.href},'*')}catch(e){}",

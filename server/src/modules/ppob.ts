@@ -7,6 +7,7 @@ import { CATALOGUE_BODY } from './ppob/catalogue';
 import { registerBillChecks } from './ppob/checks';
 import { registerPurchase } from './ppob/purchase';
 import { seedState } from './ppob/state';
+import { registerTopUp } from './ppob/topup';
 import { registerTransactions } from './ppob/transactions';
 
 export { BILL_CHECK_TTL_MS, type PPOBTransactionBody } from './ppob/state';
@@ -38,6 +39,7 @@ export function registerPPOB(app: FastifyInstance, ctx: AppContext) {
   registerBillChecks(app, state);
   registerPurchase(app, state);
   registerTransactions(app, state);
+  registerTopUp(app, ctx, state);
 
   if (ctx.config.demoControl) {
     // Test switch: set (or with null remove) a customer's PPOB balance.

@@ -5,12 +5,19 @@ import { ComingSoon } from '@/ui/components/ComingSoon';
 import { useTheme } from '@/ui/theme';
 
 import { PPOBHistoryScreen } from './PPOBHistoryScreen';
+import { PPOBProductsScreen } from './PPOBProductsScreen';
+import { PPOBPurchaseScreen } from './PPOBPurchaseScreen';
 import { PPOBScreen } from './PPOBScreen';
+import { PPOBTopUpScreen } from './PPOBTopUpScreen';
+import { PulsaScreen } from './PulsaScreen';
 
 const Stack = createNativeStackNavigator<PPOBStackParamList>();
 
+/** Stands in for the electricity screen and the bill check until they are built. */
 function PendingScreen() {
-  return <ComingSoon title="Segera hadir." text="Layanan ini akan tersedia di sini." />;
+  return (
+    <ComingSoon title="Segera hadir." text="Layanan ini akan tersedia di sini." icon="construct-outline" />
+  );
 }
 
 /** The PPOB tab's own stack: the home first, then every screen it leads to. */
@@ -29,14 +36,14 @@ export function PPOBStackNavigator() {
       <Stack.Screen name="PPOBMain" component={PPOBScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="PPOBProducts"
-        component={PendingScreen}
+        component={PPOBProductsScreen}
         options={({ route }) => ({ title: route.params.category })}
       />
-      <Stack.Screen name="Pulsa" component={PendingScreen} options={{ title: 'Pulsa & Data' }} />
+      <Stack.Screen name="Pulsa" component={PulsaScreen} options={{ title: 'Pulsa & Data' }} />
       <Stack.Screen name="PLN" component={PendingScreen} options={{ title: 'PLN' }} />
       <Stack.Screen
         name="PPOBPurchase"
-        component={PendingScreen}
+        component={PPOBPurchaseScreen}
         options={{ title: 'Confirm Purchase', presentation: 'modal' }}
       />
       <Stack.Screen name="PPOBInquiry" component={PendingScreen} options={{ title: 'Cek Tagihan' }} />
@@ -45,7 +52,7 @@ export function PPOBStackNavigator() {
         component={PPOBHistoryScreen}
         options={{ title: 'Riwayat Transaksi PPOB' }}
       />
-      <Stack.Screen name="PPOBTopUp" component={PendingScreen} options={{ title: 'Isi Saldo PPOB' }} />
+      <Stack.Screen name="PPOBTopUp" component={PPOBTopUpScreen} options={{ title: 'Isi Saldo PPOB' }} />
     </Stack.Navigator>
   );
 }

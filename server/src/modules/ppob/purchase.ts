@@ -7,6 +7,37 @@ import { destinationOf, knownProduct } from './requests';
 import { refFor, rupiah, type BillCheck, type PPOBStore, type StoredTransaction } from './state';
 import { outcomeMessage, supplierOutcome, type Outcome, type PurchaseFacts } from './supplier';
 
+/** How long an identical purchase (same customer, product and destination) is refused. */
+export const DUPLICATE_WINDOW_MS = 5 * 60 * 1000;
+
+/**
+ * A pending or successful purchase of the same product for the same destination
+ * by the same customer within the window, newest first. Bill purchases are kept
+ * from paying twice by their bill check; this catches a second press on any.
+ */
+function recentTwin(
+  transactions: readonly StoredTransaction[],
+  customerId: string,
+  productCode: string,
+  destination: string,
+  now: number,
+): StoredTransaction | undefined {
+  for (let i = transactions.length - 1; i >= 0; i--) {
+    const t = transactions[i];
+    const at = Date.parse(t.body.created_at);
+    if (at < now - DUPLICATE_WINDOW_MS) continue;
+    if (
+      t.customerId === customerId &&
+      t.body.product_code === productCode &&
+      t.body.customer_no === destination &&
+      (t.body.status === 'PENDING' || t.body.status === 'SUCCESS')
+    ) {
+      return t;
+    }
+  }
+  return undefined;
+}
+
 /** Purchases: prepaid products at the catalogue price, bills at their checked total, from the balance. */
 export function registerPurchase(app: FastifyInstance, state: PPOBStore) {
   app.post('/ppob/purchase', async (request, reply) => {
@@ -38,6 +69,12 @@ export function registerPurchase(app: FastifyInstance, state: PPOBStore) {
       charge = check.bill.total;
     } else {
       charge = prepaidPrice(entry);
+    }
+
+    if (recentTwin(s.transactions, request.customerId, entry.product.product_code, destination, Date.now())) {
+      throw conflict(
+        'Transaksi yang sama untuk nomor ini baru saja diproses. Cek riwayat transaksi, atau ulangi setelah 5 menit.',
+      );
     }
 
     const balance = s.balances.get(request.customerId) ?? 0;

@@ -1,0 +1,106 @@
+/**
+ * Mobile numbers and the pulsa and data product lists: clean the number, find
+ * its operator by prefix and offer that operator's products.
+ */
+import type { PPOBProduct } from './records';
+
+/** Digits only; a leading country code "62" becomes "0". */
+export function normalizePhoneNumber(text: string): string {
+  const digits = (text ?? '').replace(/[^0-9]/g, '');
+  return digits.startsWith('62') ? `0${digits.slice(2)}` : digits;
+}
+
+const PREFIXES: Record<string, readonly string[]> = {
+  TELKOMSEL: ['0811', '0812', '0813', '0821', '0822', '0823', '0852', '0853'],
+  INDOSAT: ['0814', '0815', '0816', '0855', '0856', '0857', '0858'],
+  XL: ['0817', '0818', '0819', '0859', '0877', '0878'],
+  AXIS: ['0831', '0832', '0833', '0838'],
+  TRI: ['0895', '0896', '0897', '0898', '0899'],
+  SMARTFREN: ['0881', '0882', '0883', '0884', '0885', '0886', '0887', '0888', '0889'],
+};
+
+const OPERATOR_BY_PREFIX = new Map<string, string>(
+  Object.entries(PREFIXES).flatMap(([operator, prefixes]) => prefixes.map((p) => [p, operator] as const)),
+);
+
+/** The operator of an exact four-digit prefix, or undefined. */
+export function getOperatorFromPrefix(prefix: string): string | undefined {
+  return OPERATOR_BY_PREFIX.get(prefix);
+}
+
+const KEYWORDS: Record<string, readonly string[]> = {
+  TELKOMSEL: ['TELKOMSEL', 'TSEL', 'SIMPATI', 'AS', 'LOOP'],
+  INDOSAT: ['INDOSAT', 'IM3', 'MENTARI', 'ISAT', 'OOREDOO'],
+  XL: ['XL'],
+  AXIS: ['AXIS'],
+  TRI: ['TRI', 'THREE', '3'],
+  SMARTFREN: ['SMARTFREN', 'SMART', 'SF'],
+};
+
+/** The product keywords of an operator (any case); none for an unknown one. */
+export function getOperatorKeywords(operator: string): readonly string[] {
+  return KEYWORDS[(operator ?? '').toUpperCase()] ?? [];
+}
+
+/** The operator of a cleaned number: by its first four digits, none below four. */
+export function operatorOfNumber(cleaned: string): string | undefined {
+  return cleaned.length >= 4 ? getOperatorFromPrefix(cleaned.slice(0, 4)) : undefined;
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const joined = (product: PPOBProduct, fields: readonly (keyof PPOBProduct)[]) =>
+  fields
+    .map((f) => text(product[f]))
+    .join(' ')
+    .toUpperCase();
+
+const containsAny = (haystack: string, needles: readonly string[]) =>
+  needles.some((n) => haystack.includes(n));
+
+const POOL_FIELDS = ['category', 'product_name', 'brand', 'product_code'] as const;
+const MATCH_FIELDS = ['product_name', 'brand', 'product_code'] as const;
+const PULSA_KEYWORDS = ['PULSA', 'TELP', 'VOICE'];
+const DATA_KEYWORDS = ['DATA', 'INTERNET', 'PAKET'];
+
+export interface PulsaLists {
+  pulsaProducts: PPOBProduct[];
+  dataProducts: PPOBProduct[];
+}
+
+/**
+ * The two tabs' products for a cleaned number, in the order of `products`. Each
+ * tab takes its pool narrowed to the operator's products, the whole pool when
+ * none matches, and every product when both pools are empty. One pass over the
+ * products, so the cost grows with the catalogue alone.
+ */
+export function buildPulsaLists(
+  products: readonly PPOBProduct[] | null | undefined,
+  cleaned: string,
+): PulsaLists {
+  if (!products || cleaned.length < 4) return { pulsaProducts: [], dataProducts: [] };
+  const keywords = getOperatorKeywords(operatorOfNumber(cleaned) ?? '');
+  const pulsaPool: PPOBProduct[] = [];
+  const dataPool: PPOBProduct[] = [];
+  const pulsaOwn: PPOBProduct[] = [];
+  const dataOwn: PPOBProduct[] = [];
+  for (const product of products) {
+    const poolText = joined(product, POOL_FIELDS);
+    const inPulsa = containsAny(poolText, PULSA_KEYWORDS);
+    const inData = containsAny(poolText, DATA_KEYWORDS);
+    if (!inPulsa && !inData) continue;
+    const own = keywords.length > 0 && containsAny(joined(product, MATCH_FIELDS), keywords);
+    if (inPulsa) {
+      pulsaPool.push(product);
+      if (own) pulsaOwn.push(product);
+    }
+    if (inData) {
+      dataPool.push(product);
+      if (own) dataOwn.push(product);
+    }
+  }
+  const fallback = pulsaPool.length === 0 && dataPool.length === 0 ? [...products] : [];
+  const pick = (own: PPOBProduct[], pool: PPOBProduct[]) =>
+    own.length > 0 ? own : pool.length > 0 ? pool : fallback;
+  return { pulsaProducts: pick(pulsaOwn, pulsaPool), dataProducts: pick(dataOwn, dataPool) };
+}

@@ -1,0 +1,172 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { BillInfo, PPOBProduct } from '@/ppob/records';
+import { deferred, fetchRoutes } from '@/test/fetchRoutes';
+import { stackScreenProps } from '@/test/ppobHelpers';
+import { spyOnAlertsAndErrors } from '@/test/spies';
+
+import { PPOBPurchaseScreen } from './PPOBPurchaseScreen';
+
+const spies = spyOnAlertsAndErrors();
+
+const pulsa: PPOBProduct = {
+  product_code: 'TSEL20',
+  product_name: 'Telkomsel 20.000',
+  selling_price: '21650',
+  price: 20000,
+  description: 'Pulsa reguler Telkomsel',
+};
+const nontag: PPOBProduct = { product_code: 'PLNNONTAG', product_name: 'PLN Nontaglis' };
+const bill: BillInfo = {
+  ref_id: 'CHK-1',
+  customer_name: 'BUDI SANTOSO',
+  price: 120000,
+  admin: 2500,
+  total: 122500,
+  desc: { detail: [{ periode: '202405' }, { periode: '202404' }] },
+  raw: {},
+};
+
+function renderPurchase(params: Parameters<typeof stackScreenProps<'PPOBPurchase'>>[1]) {
+  const stand = stackScreenProps('PPOBPurchase', params);
+  render(<PPOBPurchaseScreen {...stand.props} />);
+  return stand;
+}
+
+const pressConfirm = () => fireEvent.press(screen.getByRole('button', { name: 'Konfirmasi & Bayar' }));
+
+describe('PPOBPurchaseScreen', () => {
+  it('a prepaid purchase sends code and destination only, says "Sukses" and leaves for Home', async () => {
+    const { calls } = fetchRoutes({
+      'POST /ppob/purchase': { body: { message: 'Pembelian berhasil. SN: 123' } },
+    });
+    const { tabs } = renderPurchase({ product: pulsa, customerNo: '081234567890' });
+
+    expect(screen.getByText('Telkomsel 20.000')).toBeTruthy();
+    expect(screen.getByText('Pulsa reguler Telkomsel')).toBeTruthy();
+    expect(screen.getByText('Total Bayar')).toBeTruthy();
+    expect(screen.getByText('Rp\u00a021.650')).toBeTruthy();
+    expect(screen.queryByText('Ringkasan Tagihan')).toBeNull();
+    expect(screen.getByLabelText('Nomor Tujuan').props.editable).toBe(false);
+
+    pressConfirm();
+    await waitFor(() => expect(tabs.goBack).toHaveBeenCalledTimes(1));
+    expect(calls[0].body).toEqual({ product_code: 'TSEL20', customer_no: '081234567890' });
+    expect(spies.alert).toHaveBeenCalledWith('Sukses', 'Pembelian berhasil. SN: 123', [{ text: 'OK' }]);
+  });
+
+  it('a success without a message shows the fixed text', async () => {
+    fetchRoutes({ 'POST /ppob/purchase': { body: {} } });
+    renderPurchase({ product: pulsa, customerNo: '081234567890' });
+    pressConfirm();
+    await waitFor(() =>
+      expect(spies.alert).toHaveBeenCalledWith('Sukses', 'Pembelian berhasil diproses!', [{ text: 'OK' }]),
+    );
+  });
+
+  it('an empty destination is refused before any request; a typed one is sent as typed', async () => {
+    const { calls } = fetchRoutes({ 'POST /ppob/purchase': { body: {} } });
+    renderPurchase({ product: { ...pulsa, description: undefined } });
+    const input = screen.getByLabelText('Nomor Tujuan');
+    expect(input.props.editable).toBe(true);
+    expect(input.props.value).toBe('');
+
+    pressConfirm();
+    expect(spies.alert).toHaveBeenCalledWith('Error', 'Nomor pelanggan harus diisi.', [{ text: 'OK' }]);
+    expect(calls).toHaveLength(0);
+
+    fireEvent.changeText(input, '5512345678');
+    pressConfirm();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0].body).toEqual({ product_code: 'TSEL20', customer_no: '5512345678' });
+  });
+
+  it('a refusal shows the server\'s message under the summary and in "Gagal", and keeps the input', async () => {
+    fetchRoutes({
+      'POST /ppob/purchase': {
+        status: 400,
+        body: { message: 'Saldo tidak mencukupi. Saldo Anda Rp 5.000.' },
+      },
+    });
+    const { tabs } = renderPurchase({ product: pulsa });
+    fireEvent.changeText(screen.getByLabelText('Nomor Tujuan'), '081234567890');
+    pressConfirm();
+    await waitFor(() => expect(screen.getByText('Saldo tidak mencukupi. Saldo Anda Rp 5.000.')).toBeTruthy());
+    expect(spies.alert).toHaveBeenCalledWith('Gagal', 'Saldo tidak mencukupi. Saldo Anda Rp 5.000.', [
+      { text: 'OK' },
+    ]);
+    expect(tabs.goBack).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Nomor Tujuan').props.value).toBe('081234567890');
+  });
+
+  it('a failure without a message shows the fixed text in "Gagal"', async () => {
+    fetchRoutes({ 'POST /ppob/purchase': new Error('') });
+    renderPurchase({ product: pulsa, customerNo: '081234567890' });
+    pressConfirm();
+    await waitFor(() =>
+      expect(spies.alert).toHaveBeenCalledWith('Gagal', 'Terjadi kesalahan saat pembelian.', [
+        { text: 'OK' },
+      ]),
+    );
+  });
+
+  it('the button is busy while the purchase runs, so a second press sends nothing', async () => {
+    const answer = deferred<{ body: object }>();
+    const { calls } = fetchRoutes({ 'POST /ppob/purchase': () => answer.promise });
+    renderPurchase({ product: pulsa, customerNo: '081234567890' });
+    pressConfirm();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Konfirmasi & Bayar' })).toBeDisabled());
+    pressConfirm();
+    answer.resolve({ body: {} });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Konfirmasi & Bayar' })).toBeEnabled());
+    expect(calls).toHaveLength(1);
+  });
+
+  describe('a bill purchase', () => {
+    it('shows the bill summary and sends the bill fields as checked', async () => {
+      const { calls } = fetchRoutes({ 'POST /ppob/purchase': { body: {} } });
+      renderPurchase({ product: nontag, customerNo: '512345678901', billInfo: bill });
+
+      expect(screen.getByText('PLN Pascabayar')).toBeTruthy();
+      expect(screen.getByText('Tagihan untuk BUDI SANTOSO')).toBeTruthy();
+      expect(screen.getByText('Ringkasan Tagihan')).toBeTruthy();
+      expect(screen.getByText('202405')).toBeTruthy();
+      expect(screen.getByText('Rp\u00a0120.000')).toBeTruthy();
+      expect(screen.getByText('Rp\u00a02.500')).toBeTruthy();
+      expect(screen.getByText('Rp\u00a0122.500')).toBeTruthy();
+
+      pressConfirm();
+      await waitFor(() => expect(calls).toHaveLength(1));
+      expect(calls[0].body).toEqual({
+        product_code: 'PLNNONTAG',
+        customer_no: '512345678901',
+        bill_ref_id: 'CHK-1',
+        bill_total_charge: 122500,
+        bill_selling_price: 120000,
+        bill_admin: 2500,
+      });
+    });
+
+    it('without a period, name or amounts: no "Periode" row, "Rp 0" amounts, an empty editable destination', () => {
+      const bare: BillInfo = { price: NaN, admin: 0, total: 0, raw: {} };
+      renderPurchase({
+        product: { product_code: 'BPJS', product_name: 'BPJS Kesehatan' },
+        customerNo: '',
+        billInfo: bare,
+      });
+      expect(screen.getByText('BPJS Kesehatan')).toBeTruthy();
+      expect(screen.queryByText('Periode')).toBeNull();
+      expect(screen.getByText('Tagihan')).toBeTruthy();
+      expect(screen.getByText('Admin')).toBeTruthy();
+      expect(screen.getAllByText('Rp 0')).toHaveLength(3);
+      expect(screen.queryByText(/^Tagihan untuk/)).toBeNull();
+      expect(screen.getByLabelText('Nomor Tujuan').props.editable).toBe(true);
+    });
+
+    it('the same NONTAG product without a bill keeps its own name', () => {
+      renderPurchase({ product: nontag });
+      expect(screen.getByText('PLN Nontaglis')).toBeTruthy();
+      expect(screen.queryByText('PLN Pascabayar')).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,169 @@
+import { useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { PPOBStackParamList } from '@/app/navigationTypes';
+import { productPrice } from '@/ppob/categoryRules';
+import type { BillInfo, PPOBProduct } from '@/ppob/records';
+import { buildPurchaseRequest, purchasePPOBProduct } from '@/ppob/service';
+import { showAlert } from '@/ui/alerts';
+import { Button } from '@/ui/components/Button';
+import { Card } from '@/ui/components/Card';
+import { ErrorText } from '@/ui/components/ErrorText';
+import { TextField } from '@/ui/components/TextField';
+import { formatRupiah } from '@/ui/formatters';
+import { spacing, useTheme, type Palette } from '@/ui/theme';
+
+type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBPurchase'>;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+
+/** The confirmation's title: a PLN non-tariff bill is "PLN Pascabayar", anything else its own name. */
+export function purchaseTitle(product: PPOBProduct, billInfo?: BillInfo): string {
+  const name = (product.product_name ?? '').toUpperCase();
+  if (billInfo && name.includes('PLN') && name.includes('NONTAG')) return 'PLN Pascabayar';
+  return product.product_name ?? '';
+}
+
+/** The billing period of a bill: the first detail entry's `periode`, when there is one. */
+export function billPeriod(billInfo: BillInfo): string | undefined {
+  const detail = billInfo.desc?.detail;
+  const periode = Array.isArray(detail) ? detail[0]?.periode : undefined;
+  return typeof periode === 'string' || typeof periode === 'number' ? String(periode) : undefined;
+}
+
+/** A label on the left and its value on the right; nothing at all without a value. */
+export function renderDetailRow(
+  label: string,
+  value: string | null | undefined,
+  colors: Palette,
+  strong = false,
+): ReactNode {
+  if (value === undefined || value === null || value === '') return null;
+  return (
+    <View style={styles.row} key={label}>
+      <Text
+        style={[
+          strong ? styles.totalLabel : styles.rowLabel,
+          { color: strong ? colors.text : colors.textMuted },
+        ]}
+      >
+        {label}
+      </Text>
+      <Text
+        style={[
+          strong ? styles.totalValue : styles.rowValue,
+          { color: strong ? colors.primary : colors.text },
+        ]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The last step of every purchase: what is bought, for whom, and what it costs. */
+export function PPOBPurchaseScreen({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const { product, customerNo, billInfo } = route.params;
+  const isLocked = !!customerNo;
+  const [destination, setDestination] = useState(customerNo ?? '');
+  const [isBusy, setIsBusy] = useState(false);
+  const [errorText, setErrorText] = useState('');
+
+  const subtitle = billInfo
+    ? billInfo.customer_name
+      ? `Tagihan untuk ${billInfo.customer_name}`
+      : customerNo
+        ? `Tagihan untuk ${customerNo}`
+        : ''
+    : (product.description ?? '');
+
+  const handlePurchase = async () => {
+    if (!destination) {
+      showAlert('Error', 'Nomor pelanggan harus diisi.', [{ text: 'OK' }]);
+      return;
+    }
+    setIsBusy(true);
+    setErrorText('');
+    try {
+      const result = await purchasePPOBProduct(buildPurchaseRequest(product, destination, billInfo));
+      showAlert('Sukses', result?.message || 'Pembelian berhasil diproses!', [{ text: 'OK' }]);
+      // Out of the PPOB tab to the container's first tab; this screen stays on the PPOB stack.
+      navigation.getParent()?.goBack();
+    } catch (error) {
+      const message = messageOf(error);
+      setErrorText(message);
+      showAlert('Gagal', message || 'Terjadi kesalahan saat pembelian.', [{ text: 'OK' }]);
+    } finally {
+      setIsBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.root, { backgroundColor: colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Card>
+          <Text style={[styles.title, { color: colors.text }]}>{purchaseTitle(product, billInfo)}</Text>
+          {subtitle ? <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text> : null}
+        </Card>
+
+        <Text style={[styles.label, { color: colors.text }]}>Nomor Tujuan</Text>
+        <TextField
+          value={destination}
+          onChangeText={setDestination}
+          editable={!isLocked}
+          keyboardType="numeric"
+          accessibilityLabel="Nomor Tujuan"
+          placeholder="Nomor tujuan"
+        />
+
+        <Card title={billInfo ? 'Ringkasan Tagihan' : undefined} style={styles.summary}>
+          {billInfo ? (
+            <>
+              {renderDetailRow('Periode', billPeriod(billInfo), colors)}
+              {renderDetailRow('Tagihan', formatRupiah(billInfo.price), colors)}
+              {renderDetailRow('Admin', formatRupiah(billInfo.admin), colors)}
+              <View style={[styles.rule, { backgroundColor: colors.border }]} />
+            </>
+          ) : null}
+          {renderDetailRow(
+            'Total Bayar',
+            formatRupiah(billInfo ? billInfo.total : productPrice(product)),
+            colors,
+            true,
+          )}
+        </Card>
+
+        <ErrorText text={errorText} />
+
+        <Button
+          label="Konfirmasi & Bayar"
+          onPress={handlePurchase}
+          busy={isBusy}
+          style={styles.button}
+          testID="purchase-confirm"
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  title: { fontSize: 20, fontWeight: '700' },
+  subtitle: { fontSize: 15, marginTop: spacing.xs },
+  label: { fontSize: 15, fontWeight: '600', marginTop: spacing.xl, marginBottom: spacing.sm },
+  summary: { marginTop: spacing.xl },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
+  rowLabel: { fontSize: 15 },
+  rowValue: { fontSize: 15, fontWeight: '600' },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: spacing.sm },
+  totalLabel: { fontSize: 17, fontWeight: '700' },
+  totalValue: { fontSize: 18, fontWeight: '800' },
+  button: { marginTop: spacing.lg },
+});

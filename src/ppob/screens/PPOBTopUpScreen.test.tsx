@@ -1,0 +1,98 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { fetchRoutes, type Route } from '@/test/fetchRoutes';
+import { stackScreenProps } from '@/test/ppobHelpers';
+import { spyOnAlertsAndErrors } from '@/test/spies';
+
+import { PPOBTopUpScreen } from './PPOBTopUpScreen';
+
+const spies = spyOnAlertsAndErrors();
+
+const CHANNELS = [
+  { code: 'BCA_VA', name: 'BCA Virtual Account' },
+  { code: 'DANA', name: 'DANA' },
+  { code: 'OVO', name: 'OVO' },
+  { code: 'QRIS', name: 'QRIS' },
+];
+
+function renderTopUp(routes: Record<string, Route>) {
+  const api = fetchRoutes(routes);
+  const stand = stackScreenProps('PPOBTopUp');
+  render(<PPOBTopUpScreen {...stand.props} />);
+  return { ...stand, ...api };
+}
+
+const amountInput = () => screen.getByPlaceholderText('Contoh: 50000');
+const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'Lanjutkan Pembayaran' }));
+const channelNames = () => screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel);
+
+describe('PPOBTopUpScreen', () => {
+  it('orders the channels, chooses QRIS, and opens the payment page two levels up', async () => {
+    const { root, calls } = renderTopUp({
+      'GET /public/payment-channels': { body: CHANNELS },
+      'POST /customers/affiliate/request-topup': { body: { paymentUrl: 'https://billing.test/pay/abc' } },
+    });
+    await waitFor(() => expect(channelNames()).toEqual(['QRIS', 'OVO', 'DANA', 'BCA Virtual Account']));
+    expect(screen.getByRole('radio', { name: 'QRIS', checked: true })).toBeTruthy();
+
+    fireEvent.changeText(amountInput(), 'Rp 50.000');
+    expect(screen.getByText('Rp\u00a050.000')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'OVO' }));
+    pressContinue();
+    await waitFor(() => expect(root.navigate).toHaveBeenCalled());
+    expect(root.navigate).toHaveBeenCalledWith('PaymentWebView', {
+      paymentUrl: 'https://billing.test/pay/abc',
+      returnUrl: '',
+    });
+    expect(calls[1].body).toEqual({ amount: 50000, method: 'OVO' });
+  });
+
+  it('asks for the amount before the method, then for the method when there are no channels', async () => {
+    const { calls } = renderTopUp({ 'GET /public/payment-channels': { body: [] } });
+    await waitFor(() => expect(screen.getByText('Metode pembayaran tidak tersedia.')).toBeTruthy());
+    pressContinue();
+    expect(spies.alert).toHaveBeenLastCalledWith('Error', 'Silakan masukkan jumlah yang valid.', [
+      { text: 'OK' },
+    ]);
+    fireEvent.changeText(amountInput(), 'abc');
+    pressContinue();
+    expect(spies.alert).toHaveBeenLastCalledWith('Error', 'Silakan masukkan jumlah yang valid.', [
+      { text: 'OK' },
+    ]);
+    fireEvent.changeText(amountInput(), '20000');
+    pressContinue();
+    expect(spies.alert).toHaveBeenLastCalledWith('Error', 'Silakan pilih metode pembayaran.', [
+      { text: 'OK' },
+    ]);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('a failed channel fetch shows its alert and leaves the empty list', async () => {
+    renderTopUp({ 'GET /public/payment-channels': { status: 500, body: { message: '' } } });
+    await waitFor(() =>
+      expect(spies.alert).toHaveBeenCalledWith('Error', 'Request failed with status 500', [{ text: 'OK' }]),
+    );
+    expect(screen.getByText('Metode pembayaran tidak tersedia.')).toBeTruthy();
+  });
+
+  it.each([
+    ['an answer without a payment address', { body: {} }, 'Payment URL tidak tersedia.'],
+    [
+      'a refusal',
+      { status: 400, body: { message: 'Jumlah isi saldo minimal Rp 10.000.' } },
+      'Jumlah isi saldo minimal Rp 10.000.',
+    ],
+    ['a transport failure without a message', new Error(''), 'Gagal melakukan top up.'],
+  ])('%s opens nothing and says so in "Gagal"', async (_, answer, message) => {
+    const { root } = renderTopUp({
+      'GET /public/payment-channels': { body: CHANNELS },
+      'POST /customers/affiliate/request-topup': answer as Route,
+    });
+    await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(4));
+    fireEvent.changeText(amountInput(), '5000');
+    pressContinue();
+    await waitFor(() => expect(spies.alert).toHaveBeenCalledWith('Gagal', message, [{ text: 'OK' }]));
+    expect(root.navigate).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Lanjutkan Pembayaran' })).toBeEnabled();
+  });
+});

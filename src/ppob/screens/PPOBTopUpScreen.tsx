@@ -1,0 +1,180 @@
+import { useEffect, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { PPOBStackParamList } from '@/app/navigationTypes';
+import { getPaymentChannels, requestTopUp } from '@/ppob/service';
+import { parseTopUpAmount, sortChannels } from '@/ppob/topUpRules';
+import type { PaymentChannel } from '@/portal/records';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import { showAlert } from '@/ui/alerts';
+import { Button } from '@/ui/components/Button';
+import { TextField } from '@/ui/components/TextField';
+import { formatRupiah } from '@/ui/formatters';
+import { radius, spacing, useTheme } from '@/ui/theme';
+
+type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBTopUp'>;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+
+interface ChannelState {
+  channels: PaymentChannel[];
+  method: string;
+  isLoading: boolean;
+}
+
+/**
+ * Loads the channels once: ordered, the first chosen in advance. A list for a
+ * screen that has gone is dropped; a failure still shows its alert.
+ */
+export async function fetchChannels(
+  setState: Dispatch<SetStateAction<ChannelState>>,
+  mounted: RefObject<boolean>,
+): Promise<void> {
+  try {
+    const body = await getPaymentChannels();
+    const ordered = sortChannels(Array.isArray(body) ? (body as PaymentChannel[]) : []);
+    if (mounted.current)
+      setState((s) => ({ ...s, channels: ordered, method: ordered.length > 0 ? ordered[0].code : s.method }));
+  } catch (error) {
+    showAlert('Error', messageOf(error) || 'Gagal memuat metode pembayaran.', [{ text: 'OK' }]);
+  } finally {
+    if (mounted.current) setState((s) => ({ ...s, isLoading: false }));
+  }
+}
+
+/** Tops up the PPOB balance through the payment gateway's page. */
+export function PPOBTopUpScreen({ navigation }: Props) {
+  const { colors } = useTheme();
+  const mounted = useMountedRef();
+  const [amountInput, setAmountInput] = useState('');
+  const [{ channels, method, isLoading }, setChannelState] = useState<ChannelState>({
+    channels: [],
+    method: '',
+    isLoading: true,
+  });
+  const [isBusy, setIsBusy] = useState(false);
+  const amount = parseTopUpAmount(amountInput);
+
+  useEffect(() => {
+    void fetchChannels(setChannelState, mounted);
+  }, [mounted]);
+
+  const handleTopUp = async () => {
+    if (amount <= 0) {
+      showAlert('Error', 'Silakan masukkan jumlah yang valid.', [{ text: 'OK' }]);
+      return;
+    }
+    if (!method) {
+      showAlert('Error', 'Silakan pilih metode pembayaran.', [{ text: 'OK' }]);
+      return;
+    }
+    setIsBusy(true);
+    try {
+      const result = await requestTopUp({ amount, method });
+      const paymentUrl = result?.paymentUrl;
+      if (typeof paymentUrl !== 'string' || !paymentUrl) throw new Error('Payment URL tidak tersedia.');
+      // PPOB stack, then the tab container, then the root stack that holds the payment web view.
+      navigation.getParent()?.getParent()?.navigate('PaymentWebView', { paymentUrl, returnUrl: '' });
+    } catch (error) {
+      showAlert('Gagal', messageOf(error) || 'Gagal melakukan top up.', [{ text: 'OK' }]);
+    } finally {
+      setIsBusy(false);
+    }
+  };
+
+  const renderChannels = () => {
+    if (isLoading)
+      return <ActivityIndicator color={colors.primary} style={styles.spinner} testID="channels-loading" />;
+    if (channels.length === 0)
+      return (
+        <Text style={[styles.muted, { color: colors.textMuted }]}>Metode pembayaran tidak tersedia.</Text>
+      );
+    return channels.map((channel) => {
+      const selected = channel.code === method;
+      return (
+        <Pressable
+          key={channel.code}
+          accessibilityRole="radio"
+          accessibilityLabel={channel.name}
+          accessibilityState={{ checked: selected, selected }}
+          aria-checked={selected}
+          onPress={() => setChannelState((s) => ({ ...s, method: channel.code }))}
+          style={[
+            styles.channel,
+            { borderColor: colors.border, backgroundColor: colors.card },
+            selected && { borderColor: colors.primary, backgroundColor: `${colors.primary}1a` },
+          ]}
+        >
+          <View style={styles.channelText}>
+            <Text style={[styles.channelName, { color: colors.text }]}>{channel.name}</Text>
+            <Text style={[styles.channelCode, { color: colors.textMuted }]}>{channel.code}</Text>
+          </View>
+          <Ionicons
+            name={selected ? 'radio-button-on' : 'radio-button-off'}
+            size={22}
+            color={selected ? colors.primary : colors.textMuted}
+          />
+        </Pressable>
+      );
+    });
+  };
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={[styles.title, { color: colors.text }]}>Isi Saldo PPOB</Text>
+
+      <Text style={[styles.label, { color: colors.text }]}>Jumlah Isi Saldo</Text>
+      <TextField
+        value={amountInput}
+        onChangeText={setAmountInput}
+        placeholder="Contoh: 50000"
+        accessibilityLabel="Jumlah Isi Saldo"
+        keyboardType="numeric"
+      />
+      {amount > 0 ? (
+        <Text style={[styles.preview, { color: colors.primary }]} testID="topup-preview">
+          {formatRupiah(amount)}
+        </Text>
+      ) : null}
+
+      <Text style={[styles.label, { color: colors.text }]}>Pilih Metode Pembayaran</Text>
+      <View style={styles.channels}>{renderChannels()}</View>
+
+      <Button
+        label="Lanjutkan Pembayaran"
+        onPress={handleTopUp}
+        busy={isBusy}
+        disabled={isLoading}
+        style={styles.button}
+        testID="topup-continue"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  title: { fontSize: 22, fontWeight: '800' },
+  label: { fontSize: 15, fontWeight: '600', marginTop: spacing.xl, marginBottom: spacing.sm },
+  preview: { fontSize: 16, fontWeight: '700', marginTop: spacing.sm },
+  spinner: { marginVertical: spacing.lg },
+  muted: { fontSize: 15 },
+  channels: { gap: spacing.sm },
+  channel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.md,
+  },
+  channelText: { flex: 1 },
+  channelName: { fontSize: 16, fontWeight: '600' },
+  channelCode: { fontSize: 13, marginTop: 2 },
+  button: { marginTop: spacing.xl },
+});

@@ -1,0 +1,43 @@
+import { parseTopUpAmount, sortChannels } from './topUpRules';
+
+describe('sortChannels', () => {
+  it('puts the preferred codes first in their order, then the rest by name; the input stays', () => {
+    const input = [
+      { code: 'MANDIRI_VA', name: 'Mandiri Virtual Account' },
+      { code: 'DANA', name: 'DANA' },
+      { code: 'BCA_VA', name: 'BCA Virtual Account' },
+      { code: 'OVO', name: 'OVO' },
+      { code: 'qris', name: 'qris kecil' },
+      { code: 'LINKAJA', name: 'LinkAja' },
+      { code: 'QRIS', name: 'QRIS' },
+      { code: 'SHOPEEPAY', name: 'ShopeePay' },
+      { code: 'NONAME' } as { code: string; name: string },
+    ];
+    const before = input.map((c) => c.code);
+    expect(sortChannels(input).map((c) => c.code)).toEqual([
+      'QRIS',
+      'SHOPEEPAY',
+      'OVO',
+      'DANA',
+      'LINKAJA',
+      'NONAME',
+      'BCA_VA',
+      'MANDIRI_VA',
+      'qris',
+    ]);
+    expect(input.map((c) => c.code)).toEqual(before);
+  });
+});
+
+describe('parseTopUpAmount', () => {
+  it.each([
+    ['50000', 50000],
+    ['Rp 50.000', 50000],
+    ['1,000,000', 1000000],
+    ['', 0],
+    ['abc', 0],
+    ['-20000', 20000],
+  ])('%j reads as %d', (input, amount) => {
+    expect(parseTopUpAmount(input)).toBe(amount);
+  });
+});

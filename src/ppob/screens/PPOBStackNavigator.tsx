@@ -4,7 +4,9 @@ import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { ComingSoon } from '@/ui/components/ComingSoon';
 import { useTheme } from '@/ui/theme';
 
+import { PLNScreen } from './PLNScreen';
 import { PPOBHistoryScreen } from './PPOBHistoryScreen';
+import { PPOBInquiryScreen } from './PPOBInquiryScreen';
 import { PPOBScreen } from './PPOBScreen';
 
 const Stack = createNativeStackNavigator<PPOBStackParamList>();
@@ -33,13 +35,13 @@ export function PPOBStackNavigator() {
         options={({ route }) => ({ title: route.params.category })}
       />
       <Stack.Screen name="Pulsa" component={PendingScreen} options={{ title: 'Pulsa & Data' }} />
-      <Stack.Screen name="PLN" component={PendingScreen} options={{ title: 'PLN' }} />
+      <Stack.Screen name="PLN" component={PLNScreen} options={{ title: 'PLN' }} />
       <Stack.Screen
         name="PPOBPurchase"
         component={PendingScreen}
         options={{ title: 'Confirm Purchase', presentation: 'modal' }}
       />
-      <Stack.Screen name="PPOBInquiry" component={PendingScreen} options={{ title: 'Cek Tagihan' }} />
+      <Stack.Screen name="PPOBInquiry" component={PPOBInquiryScreen} options={{ title: 'Cek Tagihan' }} />
       <Stack.Screen
         name="PPOBHistory"
         component={PPOBHistoryScreen}

@@ -50,6 +50,7 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   saveToLibraryAsync: jest.fn(async () => {}),
   createAssetAsync: jest.fn(async (uri: string) => ({ uri })),
+  Asset: { create: jest.fn(async (uri: string) => ({ uri })) },
 }));
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),

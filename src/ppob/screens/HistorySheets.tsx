@@ -72,7 +72,7 @@ export function ReceiptView({
   const ref = transaction.transaction_ref_id;
   const isRefreshing = !!ref && busyRef === ref;
   return (
-    <View style={styles.receipt}>
+    <View style={styles.receipt} testID="receipt-sheet">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Tutup struk"

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type Dispatch,
+  type RefObject,
+  type SetStateAction,
+} from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
@@ -18,6 +26,71 @@ import { DEFAULT_RECEIPT_HEADER, loadReceiptHeader, type ReceiptHeader } from '.
 import { TransactionCard } from './TransactionCard';
 
 const keyOf = (transaction: PPOBTransaction) => String(transaction.id);
+
+type Setter<T> = Dispatch<SetStateAction<T>>;
+
+/** One fetch of the list; a failure keeps the rows. Results for a screen that has gone are dropped. */
+async function loadHistory(
+  mounted: RefObject<boolean>,
+  set: {
+    setTransactions: Setter<PPOBTransaction[]>;
+    setError: Setter<string | undefined>;
+    setIsLoading: Setter<boolean>;
+    setIsRefreshing: Setter<boolean>;
+  },
+) {
+  set.setError(undefined);
+  try {
+    const list = await getPPOBTransactions();
+    if (mounted.current) set.setTransactions(Array.isArray(list) ? list : []);
+  } catch (failure) {
+    if (mounted.current) set.setError(errorMessage(failure, 'Failed to fetch history.'));
+  } finally {
+    if (mounted.current) {
+      set.setIsLoading(false);
+      set.setIsRefreshing(false);
+    }
+  }
+}
+
+function loadHeaderInto(mounted: RefObject<boolean>, setHeader: Setter<ReceiptHeader>) {
+  return loadReceiptHeader((change) => {
+    if (mounted.current) setHeader((current) => ({ ...current, ...change }));
+  });
+}
+
+/**
+ * Asks a transaction's status again and applies the answer, by reference, to the
+ * list as it is when the answer arrives and to the open receipt. One busy marker
+ * serves the whole screen: the end of any request clears it.
+ */
+async function refreshStatus(
+  transaction: PPOBTransaction,
+  mounted: RefObject<boolean>,
+  set: {
+    setBusyRef: Setter<string | undefined>;
+    setTransactions: Setter<PPOBTransaction[]>;
+    setSelected: Setter<PPOBTransaction | undefined>;
+  },
+) {
+  const ref = transaction.transaction_ref_id;
+  if (!ref) return;
+  set.setBusyRef(ref);
+  try {
+    const result = await refreshPPOBTransactionStatus(ref);
+    const update = (t: PPOBTransaction) =>
+      t.transaction_ref_id === ref ? { ...t, status: result.status, message: result.message } : t;
+    if (mounted.current) {
+      set.setTransactions((list) => list.map(update));
+      set.setSelected((current) => (current ? update(current) : current));
+    }
+    showAlert('Status Updated', `New status for ${transaction.product_name} is ${result.status}.`);
+  } catch (failure) {
+    showAlert('Error', errorMessage(failure, 'Could not refresh status.'));
+  } finally {
+    if (mounted.current) set.setBusyRef(undefined);
+  }
+}
 
 /**
  * The PPOB transactions, fetched on every focus, with a status refresh for
@@ -42,20 +115,10 @@ export function PPOBHistoryScreen() {
   const [selected, setSelected] = useState<PPOBTransaction | undefined>(undefined);
   const [isSharing, setIsSharing] = useState(false);
 
-  const fetchHistory = useCallback(async () => {
-    setError(undefined);
-    try {
-      const list = await getPPOBTransactions();
-      if (mounted.current) setTransactions(Array.isArray(list) ? list : []);
-    } catch (failure) {
-      if (mounted.current) setError(errorMessage(failure, 'Failed to fetch history.'));
-    } finally {
-      if (mounted.current) {
-        setIsLoading(false);
-        setIsRefreshing(false);
-      }
-    }
-  }, [mounted]);
+  const fetchHistory = useCallback(
+    () => loadHistory(mounted, { setTransactions, setError, setIsLoading, setIsRefreshing }),
+    [mounted],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -70,38 +133,14 @@ export function PPOBHistoryScreen() {
   }, [fetchHistory]);
 
   // The receipt header, once per screen.
-  const loadSettings = useCallback(
-    () =>
-      loadReceiptHeader((change) => {
-        if (mounted.current) setHeader((current) => ({ ...current, ...change }));
-      }),
-    [mounted],
-  );
+  const loadSettings = useCallback(() => loadHeaderInto(mounted, setHeader), [mounted]);
   useEffect(() => {
     void loadSettings();
   }, [loadSettings]);
 
   const handleRefreshStatus = useCallback(
-    async (transaction: PPOBTransaction) => {
-      const ref = transaction.transaction_ref_id;
-      if (!ref) return;
-      setBusyRef(ref);
-      try {
-        const result = await refreshPPOBTransactionStatus(ref);
-        const update = (t: PPOBTransaction) =>
-          t.transaction_ref_id === ref ? { ...t, status: result.status, message: result.message } : t;
-        if (mounted.current) {
-          setTransactions((list) => list.map(update));
-          setSelected((current) => (current ? update(current) : current));
-        }
-        showAlert('Status Updated', `New status for ${transaction.product_name} is ${result.status}.`);
-      } catch (failure) {
-        showAlert('Error', errorMessage(failure, 'Could not refresh status.'));
-      } finally {
-        // One marker for the whole screen: the end of any request clears it.
-        if (mounted.current) setBusyRef(undefined);
-      }
-    },
+    (transaction: PPOBTransaction) =>
+      refreshStatus(transaction, mounted, { setBusyRef, setTransactions, setSelected }),
     [mounted],
   );
 

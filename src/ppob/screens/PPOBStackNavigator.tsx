@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
-import { ComingSoon } from '@/ui/components/ComingSoon';
 import { useTheme } from '@/ui/theme';
 
+import { PLNScreen } from './PLNScreen';
 import { PPOBHistoryScreen } from './PPOBHistoryScreen';
+import { PPOBInquiryScreen } from './PPOBInquiryScreen';
 import { PPOBProductsScreen } from './PPOBProductsScreen';
 import { PPOBPurchaseScreen } from './PPOBPurchaseScreen';
 import { PPOBScreen } from './PPOBScreen';
@@ -12,13 +13,6 @@ import { PPOBTopUpScreen } from './PPOBTopUpScreen';
 import { PulsaScreen } from './PulsaScreen';
 
 const Stack = createNativeStackNavigator<PPOBStackParamList>();
-
-/** Stands in for the electricity screen and the bill check until they are built. */
-function PendingScreen() {
-  return (
-    <ComingSoon title="Segera hadir." text="Layanan ini akan tersedia di sini." icon="construct-outline" />
-  );
-}
 
 /** The PPOB tab's own stack: the home first, then every screen it leads to. */
 export function PPOBStackNavigator() {
@@ -40,13 +34,13 @@ export function PPOBStackNavigator() {
         options={({ route }) => ({ title: route.params.category })}
       />
       <Stack.Screen name="Pulsa" component={PulsaScreen} options={{ title: 'Pulsa & Data' }} />
-      <Stack.Screen name="PLN" component={PendingScreen} options={{ title: 'PLN' }} />
+      <Stack.Screen name="PLN" component={PLNScreen} options={{ title: 'PLN' }} />
       <Stack.Screen
         name="PPOBPurchase"
         component={PPOBPurchaseScreen}
         options={{ title: 'Confirm Purchase', presentation: 'modal' }}
       />
-      <Stack.Screen name="PPOBInquiry" component={PendingScreen} options={{ title: 'Cek Tagihan' }} />
+      <Stack.Screen name="PPOBInquiry" component={PPOBInquiryScreen} options={{ title: 'Cek Tagihan' }} />
       <Stack.Screen
         name="PPOBHistory"
         component={PPOBHistoryScreen}

@@ -32,38 +32,39 @@ export const TransactionCard = memo(function TransactionCard({
     ['Date', formatDateTimeDisplay(transaction.created_at)],
   ];
 
+  // The card's body opens the receipt; "Cek Status" sits beside it, not inside, so no button holds another.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Struk ${transaction.product_name ?? ''} ${transaction.customer_no ?? ''}`.trim()}
-      onPress={() => onPress(transaction)}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colors.card, borderColor: colors.border },
-        pressed && styles.pressed,
-      ]}
+    <View
+      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
       testID="transaction-card"
     >
-      {name ? (
-        <View style={[styles.nameTag, { backgroundColor: colors.primaryMuted }]}>
-          <Ionicons name="person" size={12} color={colors.text} />
-          <Text style={[styles.nameText, { color: colors.text }]} numberOfLines={1}>
-            {name}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Struk ${transaction.product_name ?? ''} ${transaction.customer_no ?? ''}`.trim()}
+        onPress={() => onPress(transaction)}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+      >
+        {name ? (
+          <View style={[styles.nameTag, { backgroundColor: colors.primaryMuted }]}>
+            <Ionicons name="person" size={12} color={colors.text} />
+            <Text style={[styles.nameText, { color: colors.text }]} numberOfLines={1}>
+              {name}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.titleRow}>
+          <Text style={[styles.product, { color: colors.text }]} numberOfLines={2}>
+            {transaction.product_name}
           </Text>
+          <StatusBadge status={transaction.status} />
         </View>
-      ) : null}
-      <View style={styles.titleRow}>
-        <Text style={[styles.product, { color: colors.text }]} numberOfLines={2}>
-          {transaction.product_name}
-        </Text>
-        <StatusBadge status={transaction.status} />
-      </View>
-      {rows.map(([label, value]) => (
-        <View key={label} style={styles.row}>
-          <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
-          <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
-        </View>
-      ))}
+        {rows.map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
+            <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
+          </View>
+        ))}
+      </Pressable>
       {transaction.status === 'PENDING' ? (
         <Pressable
           accessibilityRole="button"
@@ -83,7 +84,7 @@ export const TransactionCard = memo(function TransactionCard({
           )}
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -94,8 +95,8 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     marginHorizontal: spacing.lg,
     marginBottom: spacing.md,
-    gap: spacing.xs,
   },
+  body: { gap: spacing.xs },
   pressed: { opacity: 0.85 },
   nameTag: {
     flexDirection: 'row',

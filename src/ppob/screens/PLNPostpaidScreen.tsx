@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import type { PPOBStackParamList } from '@/app/navigationTypes';
+import { errorMessage } from '@/core/errors';
+import { showAlert } from '@/ui/alerts';
+import { Button } from '@/ui/components/Button';
+import { ErrorText } from '@/ui/components/ErrorText';
+import { TextField } from '@/ui/components/TextField';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import { radius, spacing, useTheme } from '@/ui/theme';
+
+import type { BillInfo, PPOBProduct } from '../records';
+import { normalizeBillInfo } from '../rules';
+import { useSavedList, type SavedId } from '../savedList';
+import { checkBill } from '../service';
+import { AliasSaveRow } from './AliasSaveRow';
+import { BillDetails } from './BillDetails';
+import { choosePLNCheckProduct, hasPayableTotal, plnPaymentProduct } from './billRules';
+import { SavedPickerSheet } from './SavedPickerSheet';
+
+export interface PLNPostpaidScreenProps {
+  products: PPOBProduct[];
+  navigation: NativeStackNavigationProp<PPOBStackParamList, 'PLN'>;
+}
+
+/** A checked bill with what it was checked with: the product and the customer ID as sent. */
+interface CheckedBill {
+  bill: BillInfo;
+  product: PPOBProduct;
+  customerNo: string;
+}
+
+/** "Tagihan Listrik": checks the bill of a PLN customer ID and passes it on for payment. */
+export function PLNPostpaidScreen({ products, navigation }: PLNPostpaidScreenProps) {
+  const { colors } = useTheme();
+  const mounted = useMountedRef();
+  const [customerId, setCustomerId] = useState('');
+  const [alias, setAlias] = useState('');
+  const [isPickerOpen, setIsPickerOpen] = useState(false);
+  const [isChecking, setIsChecking] = useState(false);
+  const [checked, setChecked] = useState<CheckedBill | undefined>(undefined);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const { saved, save } = useSavedList<SavedId>({
+    storageKey: '@ppob_pln_saved',
+    keyField: 'id',
+    loadErrorPrefix: 'Failed to load saved PLN IDs',
+    saveErrorPrefix: 'Failed to save PLN IDs',
+  });
+
+  const handleCheckBill = async () => {
+    if (!customerId) {
+      showAlert('Error', 'Silakan masukkan ID Pelanggan.');
+      return;
+    }
+    const product = choosePLNCheckProduct(products);
+    if (!product) {
+      showAlert('Error', 'Produk tagihan tidak tersedia.');
+      return;
+    }
+    const customerNo = customerId;
+    setIsChecking(true);
+    setError(undefined);
+    setChecked(undefined);
+    try {
+      const bill = normalizeBillInfo(
+        await checkBill({ product_code: product.product_code, customer_no: customerNo }),
+      );
+      if (!hasPayableTotal(bill))
+        throw new Error(bill.message || 'Tagihan tidak ditemukan atau sudah terbayar.');
+      if (mounted.current) setChecked({ bill, product, customerNo });
+    } catch (failure) {
+      // A result for a view that has gone is dropped, its alert too.
+      if (!mounted.current) return;
+      setError(errorMessage(failure, 'Gagal mengecek tagihan.'));
+      showAlert('Gagal Cek Tagihan', errorMessage(failure, 'Terjadi kesalahan saat memeriksa tagihan.'));
+    } finally {
+      if (mounted.current) setIsChecking(false);
+    }
+  };
+
+  // The bill is paid with the product and for the ID it was checked with, whatever the input says now.
+  const handlePayBill = () => {
+    if (!checked) return;
+    navigation.navigate('PPOBPurchase', {
+      product: plnPaymentProduct(checked.product, checked.bill),
+      customerNo: checked.customerNo,
+      billInfo: checked.bill,
+    });
+  };
+
+  const handleSaveId = () => {
+    const id = customerId.trim();
+    const name = alias.trim();
+    if (!id) {
+      showAlert('Error', 'Masukkan ID pelanggan terlebih dahulu.');
+      return;
+    }
+    if (!name) {
+      showAlert('Error', 'Masukkan alias nama.');
+      return;
+    }
+    save({ id, alias: name });
+    setAlias('');
+    showAlert('Tersimpan', 'ID pelanggan berhasil disimpan.');
+  };
+
+  const handlePickSaved = (entry: SavedId) => {
+    setCustomerId(entry.id);
+    setIsPickerOpen(false);
+  };
+
+  return (
+    <View style={styles.form}>
+      <View style={[styles.idRow, { backgroundColor: colors.inputBackground, borderColor: colors.border }]}>
+        <Ionicons name="person" size={20} color={colors.textMuted} />
+        <TextField
+          accessibilityLabel="ID Pelanggan PLN"
+          placeholder="ID Pelanggan PLN"
+          keyboardType="numeric"
+          value={customerId}
+          onChangeText={setCustomerId}
+          style={styles.idInput}
+        />
+      </View>
+      <AliasSaveRow
+        alias={alias}
+        onChangeAlias={setAlias}
+        placeholder="Alias nama (contoh: Rumah)"
+        onSave={handleSaveId}
+        pickLabel="Pilih ID tersimpan"
+        hasSaved={saved.length > 0}
+        onOpenPicker={() => setIsPickerOpen(true)}
+      />
+      <Button label="Cek Tagihan" icon="search" onPress={() => void handleCheckBill()} busy={isChecking} />
+      <ErrorText text={error} />
+      {checked ? (
+        <BillDetails
+          bill={checked.bill}
+          customerNo={checked.customerNo}
+          showEmptyRows
+          onPay={handlePayBill}
+        />
+      ) : null}
+      <SavedPickerSheet
+        visible={isPickerOpen}
+        title="ID PLN Tersimpan"
+        entries={saved}
+        keyField="id"
+        onPick={handlePickSaved}
+        onClose={() => setIsPickerOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.md },
+  idRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: radius.md,
+    paddingLeft: spacing.md,
+  },
+  idInput: { flex: 1, borderWidth: 0, backgroundColor: 'transparent' },
+});

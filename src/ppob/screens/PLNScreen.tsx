@@ -1,0 +1,149 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { PPOBStackParamList } from '@/app/navigationTypes';
+import { formatRupiah } from '@/ui/formatters';
+import { radius, spacing, useTheme } from '@/ui/theme';
+
+import type { PPOBProduct } from '../records';
+import { isPostpaidProduct } from '../rules';
+import { PLNPostpaidScreen } from './PLNPostpaidScreen';
+
+type Props = NativeStackScreenProps<PPOBStackParamList, 'PLN'>;
+
+export type PLNTab = 'Prabayar' | 'Pascabayar';
+
+const TABS: { key: PLNTab; label: string }[] = [
+  { key: 'Prabayar', label: 'Token Listrik' },
+  { key: 'Pascabayar', label: 'Tagihan Listrik' },
+];
+
+/** While there are bills but no tokens, the token tab cannot stay selected. */
+export function effectivePLNTab(tab: PLNTab, prepaidCount: number, postpaidCount: number): PLNTab {
+  return tab === 'Prabayar' && prepaidCount === 0 && postpaidCount > 0 ? 'Pascabayar' : tab;
+}
+
+const priceOf = (product: PPOBProduct) => formatRupiah(product.selling_price ?? product.price ?? 0);
+
+export interface ProductListProps {
+  products: PPOBProduct[];
+  onProductPress: (product: PPOBProduct) => void;
+}
+
+/** The token products as a grid, three to a row. */
+export function ProductList({ products, onProductPress }: ProductListProps) {
+  const { colors } = useTheme();
+  if (products.length === 0) {
+    return <Text style={[styles.empty, { color: colors.textMuted }]}>Tidak ada produk token tersedia.</Text>;
+  }
+  return (
+    <FlatList
+      data={products}
+      keyExtractor={(product) => product.product_code}
+      numColumns={3}
+      columnWrapperStyle={styles.gridRow}
+      contentContainerStyle={styles.grid}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${item.product_name} ${priceOf(item)}`}
+          onPress={() => onProductPress(item)}
+          style={({ pressed }) => [
+            styles.tile,
+            { backgroundColor: colors.card, borderColor: colors.border },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.tileName, { color: colors.text }]} numberOfLines={2}>
+            {item.product_name}
+          </Text>
+          {item.brand ? (
+            <Text style={[styles.tileBrand, { color: colors.textMuted }]}>{item.brand}</Text>
+          ) : null}
+          <Text style={[styles.tilePrice, { color: colors.primary }]}>{priceOf(item)}</Text>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** The electricity counter: tokens on one tab, the postpaid bill on the other. */
+export function PLNScreen({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const { products } = route.params;
+  const [selectedTab, setSelectedTab] = useState<PLNTab>('Prabayar');
+  const [prepaid, postpaid] = useMemo(() => {
+    const list = Array.isArray(products) ? products : [];
+    return [list.filter((p) => !isPostpaidProduct(p)), list.filter((p) => isPostpaidProduct(p))];
+  }, [products]);
+
+  // The automatic tab choice, derived on every render: with bills but no tokens the bill tab shows,
+  // and a tap on "Token Listrik" switches straight back.
+  const shownTab = effectivePLNTab(selectedTab, prepaid.length, postpaid.length);
+
+  const handleProductPress = (product: PPOBProduct) => navigation.navigate('PPOBPurchase', { product });
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <View accessibilityRole="tablist" style={[styles.tabs, { backgroundColor: colors.cardMuted }]}>
+        {TABS.map(({ key, label }) => {
+          const active = key === shownTab;
+          return (
+            <Pressable
+              key={key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              accessibilityLabel={label}
+              onPress={() => setSelectedTab(key)}
+              style={[styles.tab, active && { backgroundColor: colors.primary }]}
+            >
+              <Text style={[styles.tabText, { color: active ? colors.onPrimary : colors.textMuted }]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {shownTab === 'Prabayar' ? (
+        <ProductList products={prepaid} onProductPress={handleProductPress} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.postpaid} keyboardShouldPersistTaps="handled">
+          <PLNPostpaidScreen products={postpaid} navigation={navigation} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  tabs: {
+    flexDirection: 'row',
+    margin: spacing.lg,
+    marginBottom: spacing.sm,
+    padding: spacing.xs,
+    borderRadius: radius.md,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
+  tabText: { fontSize: 15, fontWeight: '700' },
+  empty: { textAlign: 'center', marginTop: spacing.xxl, fontSize: 15, paddingHorizontal: spacing.lg },
+  grid: { padding: spacing.lg, paddingTop: spacing.sm, gap: spacing.sm },
+  gridRow: { gap: spacing.sm },
+  tile: {
+    flexBasis: 0,
+    flexGrow: 1,
+    maxWidth: '32%',
+    minHeight: 104,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: radius.md,
+    padding: spacing.sm,
+    justifyContent: 'space-between',
+    gap: 2,
+  },
+  pressed: { opacity: 0.8 },
+  tileName: { fontSize: 14, fontWeight: '700' },
+  tileBrand: { fontSize: 12 },
+  tilePrice: { fontSize: 13, fontWeight: '700', marginTop: spacing.xs },
+  postpaid: { padding: spacing.lg, paddingTop: spacing.sm },
+});

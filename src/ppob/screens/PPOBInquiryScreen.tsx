@@ -1,0 +1,183 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { PPOBStackParamList } from '@/app/navigationTypes';
+import { errorMessage } from '@/core/errors';
+import { showAlert } from '@/ui/alerts';
+import { Button } from '@/ui/components/Button';
+import { ErrorText } from '@/ui/components/ErrorText';
+import { TextField } from '@/ui/components/TextField';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import { spacing, useTheme } from '@/ui/theme';
+
+import type { BillInfo, CheckBillRequest } from '../records';
+import { isEmoneyProduct, normalizeBillInfo } from '../rules';
+import { useSavedList, type SavedId } from '../savedList';
+import { checkBill } from '../service';
+import { AliasSaveRow } from './AliasSaveRow';
+import { BillDetails } from './BillDetails';
+import { amountFromInput, hasPayableTotal, isInternetProduct } from './billRules';
+import { SavedPickerSheet } from './SavedPickerSheet';
+
+type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBInquiry'>;
+
+/** A checked bill with the customer number it was checked for. */
+interface CheckedBill {
+  bill: BillInfo;
+  customerNo: string;
+}
+
+/** "Cek Tagihan": checks a postpaid bill (or a free e-money amount) and passes it on for payment. */
+export function PPOBInquiryScreen({ navigation, route }: Props) {
+  const { colors } = useTheme();
+  const mounted = useMountedRef();
+  const { product } = route.params;
+  const isEmoney = isEmoneyProduct(product);
+  const isInternet = isInternetProduct(product);
+
+  const [customerId, setCustomerId] = useState('');
+  const [alias, setAlias] = useState('');
+  const [isPickerOpen, setIsPickerOpen] = useState(false);
+  const [amountInput, setAmountInput] = useState('');
+  const [checked, setChecked] = useState<CheckedBill | undefined>(undefined);
+  const [isChecking, setIsChecking] = useState(false);
+  const [error, setError] = useState('');
+  const { saved, save } = useSavedList<SavedId>({
+    storageKey: '@ppob_internet_saved',
+    keyField: 'id',
+    loadErrorPrefix: 'Failed to load saved internet IDs',
+    saveErrorPrefix: 'Failed to save internet IDs',
+  });
+
+  const handleCheckBill = async () => {
+    const customerNo = customerId.trim();
+    if (!customerNo) {
+      showAlert('Error', 'Silakan masukkan ID pelanggan.');
+      return;
+    }
+    const amount = amountFromInput(amountInput);
+    if (isEmoney && amount <= 0) {
+      showAlert('Error', 'Silakan masukkan nominal.');
+      return;
+    }
+    setIsChecking(true);
+    setError('');
+    setChecked(undefined);
+    try {
+      const request: CheckBillRequest = { product_code: product.product_code, customer_no: customerNo };
+      if (isEmoney) request.amount = amount;
+      const bill = normalizeBillInfo(await checkBill(request), isEmoney ? amount : 0);
+      if (!hasPayableTotal(bill)) throw new Error('Tagihan tidak ditemukan.');
+      if (mounted.current) setChecked({ bill, customerNo });
+    } catch (failure) {
+      const message = errorMessage(failure, 'Gagal mengecek tagihan.');
+      if (mounted.current) setError(message);
+      showAlert('Gagal Cek Tagihan', message);
+    } finally {
+      if (mounted.current) setIsChecking(false);
+    }
+  };
+
+  // The bill is paid for the ID it was checked for, whatever the input says now.
+  const handlePayBill = () => {
+    if (!checked) return;
+    navigation.navigate('PPOBPurchase', { product, customerNo: checked.customerNo, billInfo: checked.bill });
+  };
+
+  const handleSaveId = () => {
+    const id = customerId.trim();
+    const name = alias.trim();
+    if (!id) {
+      showAlert('Error', 'Masukkan ID pelanggan terlebih dahulu.');
+      return;
+    }
+    if (!name) {
+      showAlert('Error', 'Masukkan alias nama.');
+      return;
+    }
+    save({ id, alias: name });
+    setAlias('');
+    showAlert('Tersimpan', 'ID pelanggan berhasil disimpan.');
+  };
+
+  const handlePickSaved = (entry: SavedId) => {
+    setCustomerId(entry.id);
+    setIsPickerOpen(false);
+  };
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={[styles.productCard, { backgroundColor: colors.card, borderColor: colors.border }]}>
+        <Text style={[styles.productName, { color: colors.text }]}>{product.product_name}</Text>
+        {product.brand ? (
+          <Text style={[styles.brand, { color: colors.textMuted }]}>{product.brand}</Text>
+        ) : null}
+      </View>
+
+      <Text style={[styles.label, { color: colors.text }]}>ID Pelanggan</Text>
+      <TextField
+        accessibilityLabel="ID Pelanggan"
+        placeholder="Masukkan ID pelanggan"
+        keyboardType="numeric"
+        value={customerId}
+        onChangeText={setCustomerId}
+      />
+      {isInternet ? (
+        <AliasSaveRow
+          alias={alias}
+          onChangeAlias={setAlias}
+          placeholder="Alias nama (contoh: Rumah)"
+          onSave={handleSaveId}
+          pickLabel="Pilih ID tersimpan"
+          hasSaved={saved.length > 0}
+          onOpenPicker={() => setIsPickerOpen(true)}
+        />
+      ) : null}
+      {isEmoney ? (
+        <>
+          <Text style={[styles.label, { color: colors.text }]}>Nominal</Text>
+          <TextField
+            accessibilityLabel="Nominal"
+            placeholder="Contoh: 50000"
+            keyboardType="numeric"
+            value={amountInput}
+            onChangeText={setAmountInput}
+          />
+        </>
+      ) : null}
+      <Button label="Cek Tagihan" icon="search" onPress={() => void handleCheckBill()} busy={isChecking} />
+      <ErrorText text={error} />
+      {checked ? (
+        <BillDetails
+          bill={checked.bill}
+          customerNo={checked.customerNo}
+          showEmptyRows={false}
+          onPay={handlePayBill}
+        />
+      ) : null}
+      {isInternet ? (
+        <SavedPickerSheet
+          visible={isPickerOpen}
+          title="ID Internet Tersimpan"
+          entries={saved}
+          keyField="id"
+          onPick={handlePickSaved}
+          onClose={() => setIsPickerOpen(false)}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.md },
+  productCard: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: spacing.lg },
+  productName: { fontSize: 17, fontWeight: '700' },
+  brand: { fontSize: 14, marginTop: 2 },
+  label: { fontSize: 15, fontWeight: '600', marginBottom: -spacing.xs },
+});

@@ -130,7 +130,7 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
           <Text style={styles.headerButtonText}>Kembali</Text>
         </Pressable>
         <View style={styles.titles}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} testID="player-title">
             {item?.title || 'Video'}
           </Text>
           {current ? (

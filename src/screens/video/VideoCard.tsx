@@ -6,7 +6,7 @@ import { darkPalette, lightPalette, radius, spacing } from '@/ui/theme';
 
 import type { VideoItem } from './records';
 
-export const VIDEO_CARD_WIDTH = 208;
+export const VIDEO_CARD_WIDTH = 184;
 const MAX_TAGS = 3;
 
 export interface VideoCardProps {

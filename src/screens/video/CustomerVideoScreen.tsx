@@ -15,7 +15,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
-import { useMountedRef } from '@/portal/useMountedRef';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { TextField } from '@/ui/components/TextField';
 import { radius, spacing, useTheme, type Palette } from '@/ui/theme';
 

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { BillInfo, PPOBProduct } from '@/ppob/records';
+import type { VideoItem } from '@/screens/video/records';
 
 /** The PPOB tab's own stack, in the order its routes are registered. */
 export type PPOBStackParamList = {
@@ -28,7 +29,7 @@ export type RootStackParamList = {
   Login: undefined;
   MainApp: NavigatorScreenParams<MainTabParamList> | undefined;
   PaymentWebView: { paymentUrl: string; returnUrl: string };
-  CustomerVideoPlayer: { videoId: string | number; title?: string } | undefined;
+  CustomerVideoPlayer: { item: VideoItem };
 };
 
 declare global {

@@ -1,14 +1,274 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { darkPalette as colors, radius, spacing } from '@/ui/theme';
 
-export function CustomerVideoPlayerScreen({
-  navigation,
-}: NativeStackScreenProps<RootStackParamList, 'CustomerVideoPlayer'>) {
+import { EpisodePanel } from './EpisodePanel';
+import { episodeNeighbours, isEndedMessage, loadEpisodes } from './episodes';
+import { PlayerFrame } from './PlayerFrame';
+import { buildPlayerHtml } from './playerHtml';
+import type { EpisodeList, VideoEpisode, VideoItem } from './records';
+
+export type CustomerVideoPlayerScreenProps = NativeStackScreenProps<
+  RootStackParamList,
+  'CustomerVideoPlayer'
+>;
+
+export const NO_PLAYABLE_EPISODE = 'Belum ada episode yang bisa diputar.';
+
+/** Plays the episodes of one video in turn; always dark, clear of the system areas. */
+export function CustomerVideoPlayerScreen({ navigation, route }: CustomerVideoPlayerScreenProps) {
+  const item = route.params?.item;
+  // Another video starts from a fresh state and loads its own episodes.
+  return <VideoPlayer key={String(item?.id)} item={item} onClose={() => navigation.goBack()} />;
+}
+
+function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: () => void }) {
+  const itemId = item?.id;
+  const insets = useSafeAreaInsets();
+  const [episodeList, setEpisodeList] = useState<EpisodeList | undefined>(undefined);
+  const [current, setCurrent] = useState<VideoEpisode | undefined>(undefined);
+  const [isPanelOpen, setIsPanelOpen] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    // A load that ends after the screen has closed is dropped.
+    let alive = true;
+    loadEpisodes(itemId).then((load) => {
+      if (!alive) return;
+      if (load.error === undefined) {
+        setEpisodeList(load.list);
+        setCurrent(load.current);
+      } else {
+        setError(load.error);
+      }
+      setIsLoading(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [itemId]);
+
+  const episodes = useMemo(() => episodeList?.episodes ?? [], [episodeList]);
+  const { position, previous, next } = useMemo(
+    () => episodeNeighbours(episodes, current),
+    [episodes, current],
+  );
+
+  const handlePrevious = useCallback(() => {
+    if (previous) setCurrent(previous);
+  }, [previous]);
+
+  const handleNext = useCallback(() => {
+    if (next) setCurrent(next);
+  }, [next]);
+
+  const handleMessage = useCallback(
+    (data: string) => {
+      if (isEndedMessage(data)) handleNext();
+    },
+    [handleNext],
+  );
+
+  const handlePick = useCallback((episode: VideoEpisode) => {
+    setCurrent(episode);
+    setIsPanelOpen(false);
+  }, []);
+
+  const html = useMemo(() => (current?.url ? buildPlayerHtml(current.url) : null), [current]);
+
+  let playerArea;
+  if (isLoading) {
+    playerArea = (
+      <View style={styles.centred}>
+        <ActivityIndicator size="large" color={colors.text} />
+        <Text style={styles.centredText}>Memuat episode...</Text>
+      </View>
+    );
+  } else if (error) {
+    playerArea = (
+      <View style={styles.centred}>
+        <Ionicons name="alert-circle-outline" size={40} color={colors.textMuted} />
+        <Text style={styles.centredText}>{error}</Text>
+      </View>
+    );
+  } else if (current && html) {
+    // A new frame for every episode, so each one starts from its beginning.
+    playerArea = <PlayerFrame key={String(current.id)} html={html} onMessage={handleMessage} />;
+  } else {
+    playerArea = (
+      <View style={styles.centred}>
+        <Ionicons name="videocam-off-outline" size={40} color={colors.textMuted} />
+        <Text style={styles.centredText}>{NO_PLAYABLE_EPISODE}</Text>
+      </View>
+    );
+  }
+
   return (
-    <View>
-      <Text onPress={() => navigation.goBack()}>Video</Text>
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <StatusBar style="light" />
+      <View
+        style={[
+          styles.header,
+          { paddingLeft: spacing.md + insets.left, paddingRight: spacing.md + insets.right },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          onPress={onClose}
+          hitSlop={8}
+          style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="chevron-back" size={22} color={colors.text} />
+          <Text style={styles.headerButtonText}>Kembali</Text>
+        </Pressable>
+        <View style={styles.titles}>
+          <Text style={styles.title} numberOfLines={1} testID="player-title">
+            {item?.title || 'Video'}
+          </Text>
+          {current ? (
+            <Text style={styles.episodeTitle} numberOfLines={1} testID="player-episode-title">
+              {current.title}
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Episode"
+          accessibilityState={{ expanded: isPanelOpen }}
+          onPress={() => setIsPanelOpen((open) => !open)}
+          hitSlop={8}
+          style={({ pressed }) => [
+            styles.headerButton,
+            isPanelOpen && styles.headerButtonOn,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Ionicons name="list" size={20} color={colors.text} />
+          <Text style={styles.headerButtonText}>Episode</Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.player}>{playerArea}</View>
+
+      <View
+        style={[
+          styles.controls,
+          { paddingLeft: spacing.lg + insets.left, paddingRight: spacing.lg + insets.right },
+        ]}
+      >
+        <ControlButton
+          label="Prev Episode"
+          icon="play-skip-back"
+          onPress={handlePrevious}
+          disabled={!previous}
+        />
+        <ControlButton
+          label="Next Episode"
+          icon="play-skip-forward"
+          onPress={handleNext}
+          disabled={!next}
+          prominent
+        />
+      </View>
+
+      {isPanelOpen ? (
+        <EpisodePanel
+          episodes={episodes}
+          position={position}
+          onPick={handlePick}
+          onClose={() => setIsPanelOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }
+
+function ControlButton({
+  label,
+  icon,
+  onPress,
+  disabled,
+  prominent,
+}: {
+  label: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  onPress: () => void;
+  disabled: boolean;
+  prominent?: boolean;
+}) {
+  const foreground = prominent ? colors.onPrimary : colors.text;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.control,
+        prominent ? styles.controlProminent : styles.controlPlain,
+        disabled && styles.disabled,
+        pressed && !disabled && styles.pressed,
+      ]}
+    >
+      {prominent ? null : <Ionicons name={icon} size={18} color={foreground} />}
+      <Text style={[styles.controlText, { color: foreground }]}>{label}</Text>
+      {prominent ? <Ionicons name={icon} size={18} color={foreground} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.background,
+  },
+  headerButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.pill,
+  },
+  headerButtonOn: { backgroundColor: colors.cardMuted },
+  headerButtonText: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  titles: { flex: 1, alignItems: 'center' },
+  title: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  episodeTitle: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
+  player: { flex: 1, backgroundColor: '#000' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xl },
+  centredText: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
+  controls: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    backgroundColor: colors.background,
+  },
+  control: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: radius.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  controlPlain: { backgroundColor: colors.cardMuted, borderColor: colors.border, borderWidth: 1 },
+  controlProminent: { backgroundColor: colors.primary },
+  controlText: { fontSize: 15, fontWeight: '700' },
+  disabled: { opacity: 0.4 },
+  pressed: { opacity: 0.8 },
+});

@@ -1,6 +1,391 @@
-import { ComingSoon } from '@/ui/components/ComingSoon';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** Stands in for this tab until its screens are built. */
-export function CustomerVideoScreen() {
-  return <ComingSoon title="Video segera hadir." text="Katalog video sedang kami siapkan untuk Anda." />;
+import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import { TextField } from '@/ui/components/TextField';
+import { radius, spacing, useTheme, type Palette } from '@/ui/theme';
+
+import {
+  DEFAULT_PROVIDER,
+  SEARCH_FAILED,
+  SECTION_BLOCKS,
+  failureText,
+  loadCatalogue,
+  searchVideos,
+  type CatalogueLoad,
+  type CatalogueResponses,
+} from './catalogue';
+import { CardRow, CatalogueBlock } from './CatalogueBlock';
+import type { VideoItem, VideoSection, VideoSwitches, VipColumn } from './records';
+
+export type CustomerVideoScreenProps = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, 'Video'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+/** One block of the page: a row of cards, or the VIP block with its columns. */
+type Block =
+  | { key: string; kind: 'row'; title: string; caption?: string; keyPrefix: string; items: VideoItem[] }
+  | { key: 'vip'; kind: 'vip'; columns: VipColumn[] };
+
+/** The blocks in the order they are shown: search results alone, else VIP, dubbed and the sections. */
+export function catalogueBlocks(
+  switches: VideoSwitches,
+  responses: CatalogueResponses,
+  searchResult: VideoSection | undefined,
+): Block[] {
+  if (searchResult) {
+    const title = searchResult.title || 'Hasil pencarian';
+    return [{ key: 'search', kind: 'row', title, keyPrefix: 'search', items: searchResult.items }];
+  }
+  const blocks: Block[] = [];
+  const vipColumns = responses.vip?.columns ?? [];
+  if (switches.vip === true && vipColumns.length > 0) {
+    blocks.push({ key: 'vip', kind: 'vip', columns: vipColumns });
+  }
+  const dubbed = responses.dubindo?.items ?? [];
+  if (switches.dubindo === true && dubbed.length > 0) {
+    blocks.push({
+      key: 'dubindo',
+      kind: 'row',
+      title: 'Dub Indonesia',
+      caption: 'Daftar video sulih suara Indonesia.',
+      keyPrefix: 'dub',
+      items: dubbed,
+    });
+  }
+  for (const { key, title } of SECTION_BLOCKS) {
+    const response = responses[key];
+    blocks.push({
+      key,
+      kind: 'row',
+      title: response?.title || title,
+      keyPrefix: key,
+      items: response?.items ?? [],
+    });
+  }
+  return blocks;
 }
+
+/** The "Video" tab: the provider's catalogue by sections, and a search. */
+export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
+  const { colors, isDark } = useTheme();
+  const mounted = useMountedRef();
+  const [isEnabled, setIsEnabled] = useState(false);
+  const [providerName, setProviderName] = useState(DEFAULT_PROVIDER);
+  const [switches, setSwitches] = useState<VideoSwitches>({});
+  const [responses, setResponses] = useState<CatalogueResponses>({});
+  const [searchText, setSearchText] = useState('');
+  const [searchResult, setSearchResult] = useState<VideoSection | undefined>(undefined);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [isSearching, setIsSearching] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const applyLoad = useCallback((load: CatalogueLoad) => {
+    if (load.settings) {
+      setIsEnabled(load.settings.isEnabled);
+      setProviderName(load.settings.providerName);
+      setSwitches(load.settings.switches);
+    }
+    if (load.responses) setResponses(load.responses);
+    if (load.error) setError(load.error);
+  }, []);
+
+  // The first load: the error text starts empty, so there is nothing to clear yet.
+  useEffect(() => {
+    loadCatalogue().then((load) => {
+      if (!mounted.current) return;
+      applyLoad(load);
+      setIsLoading(false);
+    });
+  }, [applyLoad, mounted]);
+
+  const handleRefresh = useCallback(() => {
+    setError(null);
+    setIsRefreshing(true);
+    loadCatalogue().then((load) => {
+      if (!mounted.current) return;
+      applyLoad(load);
+      setIsRefreshing(false);
+    });
+  }, [applyLoad, mounted]);
+
+  const handleSearch = useCallback(() => {
+    const query = searchText.trim();
+    if (!query) {
+      setSearchResult(undefined);
+      return;
+    }
+    setIsSearching(true);
+    setError(null);
+    searchVideos(query).then(
+      (result) => {
+        if (!mounted.current) return;
+        setSearchResult(result);
+        setIsSearching(false);
+      },
+      (failure: unknown) => {
+        if (!mounted.current) return;
+        setError(failureText(failure, SEARCH_FAILED));
+        setIsSearching(false);
+      },
+    );
+  }, [searchText, mounted]);
+
+  const handlePressItem = useCallback(
+    (item: VideoItem) => navigation.navigate('CustomerVideoPlayer', { item }),
+    [navigation],
+  );
+
+  const blocks = useMemo(
+    () => catalogueBlocks(switches, responses, searchResult),
+    [switches, responses, searchResult],
+  );
+
+  const renderBlock = useCallback(
+    ({ item: block }: { item: Block }) => {
+      if (block.kind === 'vip') {
+        return (
+          <CatalogueBlock
+            title="VIP"
+            caption="Katalog khusus anggota."
+            colors={colors}
+            testID="video-block-vip"
+          >
+            {block.columns.map((column) => (
+              <View key={column.section} style={styles.column}>
+                <Text style={[styles.columnTitle, { color: colors.text }]}>{column.title}</Text>
+                <CardRow
+                  items={column.items}
+                  keyPrefix={column.section}
+                  onPressItem={handlePressItem}
+                  isDark={isDark}
+                  colors={colors}
+                />
+              </View>
+            ))}
+          </CatalogueBlock>
+        );
+      }
+      return (
+        <CatalogueBlock
+          title={block.title}
+          caption={block.caption}
+          colors={colors}
+          testID={`video-block-${block.key}`}
+        >
+          <CardRow
+            items={block.items}
+            keyPrefix={block.keyPrefix}
+            onPressItem={handlePressItem}
+            isDark={isDark}
+            colors={colors}
+          />
+        </CatalogueBlock>
+      );
+    },
+    [colors, isDark, handlePressItem],
+  );
+
+  if (isLoading) {
+    return (
+      <View style={[styles.centred, { backgroundColor: colors.background }]}>
+        <ActivityIndicator size="large" color={colors.primary} />
+        <Text style={[styles.centredText, { color: colors.textMuted }]}>Memuat katalog video...</Text>
+      </View>
+    );
+  }
+
+  if (!isEnabled) {
+    return (
+      <View style={[styles.centred, { backgroundColor: colors.background }]}>
+        <Ionicons name="film-outline" size={56} color={colors.textMuted} />
+        <Text style={[styles.offTitle, { color: colors.text }]}>Fitur video belum aktif</Text>
+        <Text style={[styles.centredText, { color: colors.textMuted }]}>
+          Admin belum mengaktifkan layanan video untuk aplikasi mobile.
+        </Text>
+      </View>
+    );
+  }
+
+  const header = (
+    <View style={styles.headerArea}>
+      <View style={[styles.headerCard, { backgroundColor: colors.card, borderColor: colors.border }]}>
+        <View style={styles.titleRow}>
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+            Video Streaming
+          </Text>
+          {Platform.OS === 'web' ? (
+            <RefreshButton isRefreshing={isRefreshing} onPress={handleRefresh} colors={colors} />
+          ) : null}
+        </View>
+        <Text style={[styles.subtitle, { color: colors.textMuted }]}>
+          Katalog {providerName} untuk customer mobile.
+        </Text>
+        <View style={styles.searchRow}>
+          <TextField
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder="Cari drama atau video"
+            accessibilityLabel="Cari drama atau video"
+            returnKeyType="search"
+            enterKeyHint="search"
+            onSubmitEditing={handleSearch}
+            autoCorrect={false}
+            style={styles.searchInput}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cari"
+            accessibilityState={{ disabled: isSearching, busy: isSearching }}
+            disabled={isSearching}
+            onPress={handleSearch}
+            style={({ pressed }) => [
+              styles.searchButton,
+              { backgroundColor: colors.primary },
+              isSearching && styles.inactive,
+              pressed && styles.pressed,
+            ]}
+          >
+            {isSearching ? (
+              <ActivityIndicator size="small" color={colors.onPrimary} testID="video-search-spinner" />
+            ) : (
+              <Ionicons name="search" size={20} color={colors.onPrimary} />
+            )}
+          </Pressable>
+        </View>
+        {searchResult ? (
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => setSearchResult(undefined)}
+            hitSlop={8}
+            style={styles.backLink}
+          >
+            <Ionicons name="arrow-back" size={16} color={colors.primary} />
+            <Text style={[styles.backLinkText, { color: colors.primary }]}>Kembali ke katalog</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? (
+        <View
+          accessibilityRole="alert"
+          style={[styles.errorBox, { borderColor: colors.danger, backgroundColor: colors.cardMuted }]}
+          testID="video-error"
+        >
+          <Ionicons name="alert-circle" size={18} color={colors.danger} />
+          <Text style={[styles.errorText, { color: colors.danger }]}>{error}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+      data={blocks}
+      keyExtractor={(block) => block.key}
+      renderItem={renderBlock}
+      ListHeaderComponent={header}
+      ItemSeparatorComponent={BlockGap}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} />}
+    />
+  );
+}
+
+const BlockGap = () => <View style={styles.gap} />;
+
+/** The web build has no pull gesture; this stands in for it in the header. */
+function RefreshButton({
+  isRefreshing,
+  onPress,
+  colors,
+}: {
+  isRefreshing: boolean;
+  onPress: () => void;
+  colors: Palette;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Muat ulang katalog"
+      accessibilityState={{ disabled: isRefreshing, busy: isRefreshing }}
+      disabled={isRefreshing}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.refresh, { borderColor: colors.border }, pressed && styles.pressed]}
+    >
+      {isRefreshing ? (
+        <ActivityIndicator size="small" color={colors.primary} />
+      ) : (
+        <Ionicons name="refresh" size={18} color={colors.primary} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
+  centredText: { fontSize: 15, textAlign: 'center' },
+  offTitle: { fontSize: 19, fontWeight: '700', textAlign: 'center' },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  headerArea: { gap: spacing.md, marginBottom: spacing.lg },
+  headerCard: {
+    borderRadius: radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 22, fontWeight: '800' },
+  subtitle: { fontSize: 14 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs },
+  searchInput: { flex: 1 },
+  searchButton: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inactive: { opacity: 0.55 },
+  pressed: { opacity: 0.85 },
+  backLink: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, alignSelf: 'flex-start' },
+  backLinkText: { fontSize: 14, fontWeight: '600' },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.md,
+  },
+  errorText: { flex: 1, fontSize: 14 },
+  column: { gap: spacing.sm, marginTop: spacing.xs },
+  columnTitle: { fontSize: 15, fontWeight: '600', paddingHorizontal: spacing.lg },
+  gap: { height: spacing.lg },
+  refresh: {
+    width: 36,
+    height: 36,
+    borderRadius: radius.pill,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,107 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { darkPalette as colors, radius, spacing } from '@/ui/theme';
+
+import { isChargeable, panelHeading } from './episodes';
+import type { VideoEpisode } from './records';
+
+export const CHARGEABLE_GOLD = '#fcd34d';
+const GRID_MAX_HEIGHT = 220;
+
+export interface EpisodePanelProps {
+  episodes: VideoEpisode[];
+  /** Index of the current episode; -1 without one. */
+  position: number;
+  onPick: (episode: VideoEpisode) => void;
+  onClose: () => void;
+}
+
+/** The numbered episode grid, laid over the player; always dark like the player. */
+export function EpisodePanel({ episodes, position, onPick, onClose }: EpisodePanelProps) {
+  return (
+    <View style={styles.panel} testID="episode-panel">
+      <View style={styles.headingRow}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {panelHeading(position, episodes.length)}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8} style={styles.close}>
+          <Text style={styles.closeText}>Tutup</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
+        {episodes.map((episode, index) => {
+          const isCurrent = index === position;
+          const label = String(index + 1);
+          return (
+            <View key={String(episode.id)} style={styles.cell}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Episode ${label}`}
+                accessibilityState={{ selected: isCurrent }}
+                onPress={() => onPick(episode)}
+                style={({ pressed }) => [
+                  styles.number,
+                  isCurrent && styles.current,
+                  pressed && styles.pressed,
+                ]}
+                testID={`episode-button-${label}`}
+              >
+                <Text
+                  style={[
+                    styles.numberText,
+                    isChargeable(episode) && styles.chargeable,
+                    isCurrent && !isChargeable(episode) && styles.currentText,
+                  ]}
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: '35%',
+    left: 16,
+    right: 16,
+    backgroundColor: colors.card,
+    borderColor: colors.border,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: radius.lg,
+    padding: spacing.lg,
+    gap: spacing.md,
+    shadowColor: '#000',
+    shadowOpacity: 0.5,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 12,
+  },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { color: colors.text, fontSize: 17, fontWeight: '700' },
+  close: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  closeText: { color: colors.info, fontSize: 15, fontWeight: '600' },
+  grid: { maxHeight: GRID_MAX_HEIGHT },
+  gridContent: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
+  // Five to a row.
+  cell: { width: '20%', padding: spacing.xs },
+  number: {
+    height: 44,
+    borderRadius: radius.md,
+    backgroundColor: colors.cardMuted,
+    borderColor: colors.border,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  current: { backgroundColor: colors.primaryMuted, borderColor: colors.primary },
+  pressed: { opacity: 0.8 },
+  numberText: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  currentText: { color: '#ffffff' },
+  chargeable: { color: CHARGEABLE_GOLD },
+});

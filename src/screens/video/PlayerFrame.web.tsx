@@ -1,0 +1,55 @@
+import { useEffect, useMemo, useRef } from 'react';
+
+import type { PlayerFrameProps } from './PlayerFrame';
+
+export type { PlayerFrameProps } from './PlayerFrame';
+
+/**
+ * The page's half of the message bridge: the same `ReactNativeWebView.postMessage`
+ * that a phone's web view offers, posting to this app's window only.
+ */
+export function bridgeScript(appOrigin: string): string {
+  // JSON is valid script; "<" escaped so that nothing in it can close the script element.
+  const target = JSON.stringify(appOrigin).replace(/</g, '\\u003c');
+  return (
+    '<script>window.ReactNativeWebView = { postMessage: function (data) {' +
+    ` window.parent.postMessage(String(data), ${target}); } };</script>`
+  );
+}
+
+/** The player page with the bridge placed first in its head, before the page's own script. */
+export function withBridge(html: string, appOrigin: string): string {
+  return html.replace('<head>', () => `<head>${bridgeScript(appOrigin)}`);
+}
+
+/**
+ * The player page in an iframe sandboxed to scripts only: the page gets an opaque
+ * origin, so it cannot reach the app's storage or window. Only messages that come
+ * from this frame's own window are passed on.
+ */
+export function PlayerFrame({ html, onMessage }: PlayerFrameProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const srcDoc = useMemo(() => withBridge(html, window.location.origin), [html]);
+
+  useEffect(() => {
+    const handleMessage = (event: MessageEvent) => {
+      if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
+      if (typeof event.data === 'string') onMessage(event.data);
+    };
+    window.addEventListener('message', handleMessage);
+    return () => window.removeEventListener('message', handleMessage);
+  }, [onMessage]);
+
+  return (
+    <iframe
+      ref={frameRef}
+      srcDoc={srcDoc}
+      sandbox="allow-scripts"
+      allow="autoplay; fullscreen"
+      allowFullScreen
+      title="Pemutar video"
+      data-testid="player-frame"
+      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#000' }}
+    />
+  );
+}

@@ -1,0 +1,74 @@
+/** The player's episode list: the load and the values derived from the current episode. */
+import { apiJson } from '@/core/api';
+
+import { failureText } from './catalogue';
+import type { EpisodeList, VideoEpisode, VideoItem } from './records';
+
+export const VIDEO_NOT_FOUND = 'Video tidak ditemukan.';
+export const EPISODES_FAILED = 'Gagal memuat episode video.';
+
+export const episodesPath = (id: string | number) =>
+  `/customers/video/episodes/${encodeURIComponent(String(id))}`;
+
+const isUsableId = (id: VideoItem['id'] | null | undefined): id is VideoItem['id'] =>
+  id !== undefined && id !== null && id !== '';
+
+export type EpisodeLoad =
+  | { list: EpisodeList; current: VideoEpisode | undefined; error?: undefined }
+  | { error: string; list?: undefined; current?: undefined };
+
+/**
+ * Loads the episodes of the video with this `id` (of the route's item); the first
+ * becomes current. Without an id no request is made; a failure, or an answer without
+ * an `episodes` list, gives its text.
+ */
+export async function loadEpisodes(id: VideoItem['id'] | null | undefined): Promise<EpisodeLoad> {
+  if (!isUsableId(id)) return { error: VIDEO_NOT_FOUND };
+  try {
+    const list = await apiJson<EpisodeList>(episodesPath(id));
+    if (!list || !Array.isArray(list.episodes)) return { error: EPISODES_FAILED };
+    return { list, current: list.episodes[0] };
+  } catch (error) {
+    return { error: failureText(error, EPISODES_FAILED) };
+  }
+}
+
+export interface EpisodeNeighbours {
+  /** Index of the current episode in the list; -1 without one. */
+  position: number;
+  previous: VideoEpisode | undefined;
+  next: VideoEpisode | undefined;
+}
+
+/** Where the current episode stands in the list (matched by `id`), and the episodes either side. */
+export function episodeNeighbours(
+  episodes: VideoEpisode[] | undefined,
+  current: VideoEpisode | undefined,
+): EpisodeNeighbours {
+  const list = episodes ?? [];
+  const position = current ? list.findIndex((episode) => episode.id === current.id) : -1;
+  return {
+    position,
+    previous: position > 0 ? list[position - 1] : undefined,
+    next: position >= 0 ? list[position + 1] : undefined,
+  };
+}
+
+/** The panel heading: "Episode", and " {n}/{total}" while an episode of the list is current. */
+export const panelHeading = (position: number, total: number) =>
+  position >= 0 ? `Episode ${position + 1}/${total}` : 'Episode';
+
+/** Whether a message of the player page reports the end of playback; anything else is ignored. */
+export function isEndedMessage(data: unknown): boolean {
+  if (typeof data !== 'string') return false;
+  try {
+    const message: unknown = JSON.parse(data);
+    return (
+      typeof message === 'object' && message !== null && (message as { type?: unknown }).type === 'ended'
+    );
+  } catch {
+    return false;
+  }
+}
+
+export const isChargeable = (episode: VideoEpisode) => episode.raw?.chargeChapter === true;

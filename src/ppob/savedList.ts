@@ -19,7 +19,10 @@ export interface SavedNumber {
 }
 
 /** A saved customer ID, trimmed and unique within its list (one record type for every ID list). */
-export type { SavedId } from './useSavedIds';
+export interface SavedId {
+  id: string;
+  alias: string;
+}
 
 export interface SavedListOptions<T extends { alias: string }> {
   storageKey: string;

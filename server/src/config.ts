@@ -19,6 +19,9 @@ export interface ServerConfig {
   logger: boolean;
 }
 
+/** How long the app keeps a session, and so how long a token lives. */
+export const SESSION_DAYS = 7;
+
 const ROOT = path.resolve(__dirname, '..', '..');
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -28,7 +31,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     port: Number(env.PORT) || 8080,
     host: env.HOST || '127.0.0.1',
     jwtSecret: env.JWT_SECRET || randomBytes(32).toString('hex'),
-    tokenTtlSeconds: 30 * 24 * 60 * 60,
+    // As long as the app keeps a session: seven days.
+    tokenTtlSeconds: SESSION_DAYS * 24 * 60 * 60,
     demoOtp: otp || undefined,
     demoControl: env.DEMO_CONTROL === '1',
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : path.join(ROOT, 'dist'),

@@ -1,5 +1,6 @@
-import { verifyJwt } from '../jwt';
-import { CONTROL_HEADERS, sharedTestServer, testServer } from '../testing';
+import { createHmac } from 'node:crypto';
+
+import { CONTROL_HEADERS, sharedTestServer, testServer, tokenChecker } from '../testing';
 import { OTP_MAX_WRONG, OTP_TTL_MS } from './auth';
 
 const { inject, control } = sharedTestServer();
@@ -18,10 +19,16 @@ it('signs in with an OTP; the token is signed and carries the customer claims', 
     success: true,
     customer: { id: '3108900123', acsSerialNumber: 'ZTEGC8A1B2C3' },
   });
-  const claims = verifyJwt(answer.token, 'test-secret');
+  const claims = (await tokenChecker('test-secret'))(answer.token);
   expect(claims).toMatchObject(answer.customer);
   expect(claims).not.toHaveProperty('otpRequired');
-  expect(verifyJwt(answer.token, 'another-secret')).toBeNull();
+  // HS256, and the token lives as long as the app keeps a session: seven days.
+  expect(JSON.parse(Buffer.from(answer.token.split('.')[0], 'base64url').toString())).toEqual({
+    alg: 'HS256',
+    typ: 'JWT',
+  });
+  expect((claims!.exp as number) - (claims!.iat as number)).toBe(7 * 24 * 60 * 60);
+  expect((await tokenChecker('another-secret'))(answer.token)).toBeNull();
 
   // The code is used up.
   expect((await verify('3108900123', '123456')).statusCode).toBe(400);
@@ -38,7 +45,7 @@ it('signs a customer without OTP in directly, with UTF-8 names intact', async ()
 
   await requestOtp('3108900789');
   const suspended = (await verify('3108900789', '123456')).json();
-  expect(verifyJwt(suspended.token, 'test-secret')).toMatchObject({
+  expect((await tokenChecker('test-secret'))(suspended.token)).toMatchObject({
     name: 'Ñoman Ayu Pratiwi Dewi',
     status: 'Suspended',
   });
@@ -118,6 +125,33 @@ describe('authentication of non-public routes', () => {
     await control('/revoke', { customerId: '3108900456' });
     expect((await get(`Bearer ${token}`)).statusCode).toBe(401);
     expect((await get(`Bearer ${await tokenFor('3108900456')}`)).statusCode).toBe(404);
+  });
+
+  it('checks the token strictly: nothing after the signature, HS256 only', async () => {
+    const token = await tokenFor('3108900456');
+    const [head, body, signature] = token.split('.');
+    const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const hs512 = createHmac('sha512', 'test-secret').update(`${b64({ alg: 'HS512', typ: 'JWT' })}.${body}`);
+    const get = (authorization: string) =>
+      inject({ method: 'GET', url: '/api/customers/me', headers: { authorization } });
+
+    expect((await get(`Bearer ${token}`)).statusCode).toBe(200);
+    for (const variant of [
+      `${token}!`,
+      `${token}=`,
+      `${token}==`,
+      `${token}A`,
+      `${token}.`,
+      `${head}.${body}.${signature} `,
+      `${head}.${body}.${signature.slice(0, -1)}`,
+      `${b64({ alg: 'none', typ: 'JWT' })}.${body}.`,
+      `${b64({ alg: 'HS512', typ: 'JWT' })}.${body}.${hs512.digest('base64url')}`,
+    ]) {
+      expect({ variant, status: (await get(`Bearer ${variant}`)).statusCode }).toEqual({
+        variant,
+        status: 401,
+      });
+    }
   });
 
   it('refuses an expired token', async () => {

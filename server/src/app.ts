@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyJwt from '@fastify/jwt';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
@@ -39,6 +40,8 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     verify: { algorithms: ['HS256'] },
   });
   const ctx = createContext(config, app.log, app.jwt);
+  // Rate limits only where a route asks for them (the sign-in routes).
+  await app.register(fastifyRateLimit, { global: false });
   app.decorate('ctx', ctx);
   app.decorateRequest('customerId', '');
   const routeTable: DemoServer['routeTable'] = [];

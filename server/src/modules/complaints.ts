@@ -94,8 +94,8 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
     '/customers/complaints/:complaintId/reply',
     async (request, reply) => {
       const complaint = desk().complaints.get(request.params.complaintId);
-      if (!complaint) throw notFound('Complaint not found.');
-      assertSameCustomer(request, complaint.customerId);
+      // Another customer's complaint is not found either, so ids cannot be probed.
+      if (!complaint || complaint.customerId !== request.customerId) throw notFound('Complaint not found.');
       if (complaint.status === 'Resolved') {
         throw conflict('This complaint has been resolved and no longer takes replies.');
       }

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import fastifyJwt from '@fastify/jwt';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
@@ -31,7 +33,15 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
         .send({ message: error.message || 'Bad request.' });
     },
   });
-  const ctx = createContext(config, app.log);
+  // Session tokens: HS256 only, both when signing and when checking.
+  await app.register(fastifyJwt, {
+    secret: config.jwtSecret,
+    sign: { algorithm: 'HS256' },
+    verify: { algorithms: ['HS256'] },
+  });
+  const ctx = createContext(config, app.log, app.jwt);
+  // Rate limits only where a route asks for them (the sign-in routes).
+  await app.register(fastifyRateLimit, { global: false });
   app.decorate('ctx', ctx);
   app.decorateRequest('customerId', '');
   const routeTable: DemoServer['routeTable'] = [];

@@ -17,7 +17,43 @@ export interface ServerConfig {
   uploadDir: string;
   /** Quiet logging for tests. */
   logger: boolean;
+  /** Sign-in limits; see README's Settings table. */
+  login: LoginLimits;
 }
+
+export interface LoginLimits {
+  /** Wrong codes one customer may enter within `windowMinutes` (across codes) before a lock. */
+  wrongCodesPerCustomer: number;
+  /** The window of both failure counts, and how long a lock lasts. */
+  windowMinutes: number;
+  /** A new code at most this often per customer; asking sooner keeps the current code. */
+  resendSeconds: number;
+  /** Refused sign-in requests (unknown IDs, wrong codes) one client address may make within the window. */
+  failuresPerAddress: number;
+  /** Code requests one client address may make per minute. */
+  codeRequestsPerAddressPerMinute: number;
+}
+
+export const DEFAULT_LOGIN_LIMITS: LoginLimits = {
+  wrongCodesPerCustomer: 10,
+  windowMinutes: 15,
+  resendSeconds: 60,
+  failuresPerAddress: 30,
+  codeRequestsPerAddressPerMinute: 120,
+};
+
+/** A whole number from the environment of at least `min`, or the default when unset. */
+function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 1): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min)
+    throw new Error(`${name} must be a whole number of at least ${min}`);
+  return value;
+}
+
+/** How long the app keeps a session, and so how long a token lives. */
+export const SESSION_DAYS = 7;
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -28,12 +64,32 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     port: Number(env.PORT) || 8080,
     host: env.HOST || '127.0.0.1',
     jwtSecret: env.JWT_SECRET || randomBytes(32).toString('hex'),
-    tokenTtlSeconds: 30 * 24 * 60 * 60,
+    // As long as the app keeps a session: seven days.
+    tokenTtlSeconds: SESSION_DAYS * 24 * 60 * 60,
     demoOtp: otp || undefined,
     demoControl: env.DEMO_CONTROL === '1',
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : path.join(ROOT, 'dist'),
     uploadDir: env.UPLOAD_DIR ? path.resolve(env.UPLOAD_DIR) : path.join(ROOT, 'server', '.uploads'),
     logger: env.SERVER_QUIET !== '1',
+    login: {
+      wrongCodesPerCustomer: wholeNumber(
+        env,
+        'LOGIN_WRONG_CODES',
+        DEFAULT_LOGIN_LIMITS.wrongCodesPerCustomer,
+      ),
+      windowMinutes: wholeNumber(env, 'LOGIN_WINDOW_MINUTES', DEFAULT_LOGIN_LIMITS.windowMinutes),
+      resendSeconds: wholeNumber(env, 'OTP_RESEND_SECONDS', DEFAULT_LOGIN_LIMITS.resendSeconds, 0),
+      failuresPerAddress: wholeNumber(
+        env,
+        'LOGIN_FAILURES_PER_ADDRESS',
+        DEFAULT_LOGIN_LIMITS.failuresPerAddress,
+      ),
+      codeRequestsPerAddressPerMinute: wholeNumber(
+        env,
+        'OTP_REQUESTS_PER_MINUTE',
+        DEFAULT_LOGIN_LIMITS.codeRequestsPerAddressPerMinute,
+      ),
+    },
   };
 }
 

@@ -1,8 +1,8 @@
+import type { JWT } from '@fastify/jwt';
 import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
 
 import type { ServerConfig } from './config';
 import { forbidden, HttpError, notFound } from './errors';
-import { signJwt, verifyJwt } from './jwt';
 import { StateRegistry } from './state';
 import customersSeed from '../fixtures/customers.json';
 
@@ -49,7 +49,17 @@ export interface AppContext {
   authenticate(request: FastifyRequest): string;
 }
 
-export function createContext(config: ServerConfig, log: FastifyBaseLogger): AppContext {
+/** The session token's claims as the server reads them back. */
+interface SessionClaims {
+  id?: unknown;
+  sv?: unknown;
+}
+
+/**
+ * The server's shared context. `jwt` is @fastify/jwt's signer and checker, set up
+ * for HS256 only with the server's secret.
+ */
+export function createContext(config: ServerConfig, log: FastifyBaseLogger, jwt: JWT): AppContext {
   const state = new StateRegistry();
   const customers = state.slot(
     'customers',
@@ -65,23 +75,26 @@ export function createContext(config: ServerConfig, log: FastifyBaseLogger): App
     sessionVersions,
     issueToken(customer) {
       const now = Math.floor(Date.now() / 1000);
-      return signJwt(
-        {
-          ...customerClaims(customer),
-          sv: sessionVersions().get(customer.id) ?? 0,
-          iat: now,
-          exp: now + config.tokenTtlSeconds,
-        },
-        config.jwtSecret,
-      );
+      return jwt.sign({
+        ...customerClaims(customer),
+        sv: sessionVersions().get(customer.id) ?? 0,
+        iat: now,
+        exp: now + config.tokenTtlSeconds,
+      });
     },
     authenticate(request) {
       const header = request.headers.authorization;
       const match = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null;
       if (!match) throw new HttpError(401, 'Missing bearer token.');
-      const payload = verifyJwt(match[1], config.jwtSecret);
-      const id = typeof payload?.id === 'string' ? payload.id : undefined;
-      if (!payload || !id || !customers().has(id)) throw new HttpError(401, 'Invalid or expired token.');
+      let payload: SessionClaims;
+      try {
+        // Checks the signature, the algorithm and `exp`, and refuses anything after the signature.
+        payload = jwt.verify<SessionClaims>(match[1]);
+      } catch {
+        throw new HttpError(401, 'Invalid or expired token.');
+      }
+      const id = typeof payload.id === 'string' ? payload.id : undefined;
+      if (!id || !customers().has(id)) throw new HttpError(401, 'Invalid or expired token.');
       if ((payload.sv ?? 0) !== (sessionVersions().get(id) ?? 0)) {
         throw new HttpError(401, 'Session has been revoked.');
       }

@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import fastifyJwt from '@fastify/jwt';
+import Fastify, { type InjectOptions, type LightMyRequestResponse } from 'fastify';
 
 import { buildServer, type DemoServer } from './app';
 import { testConfig, type ServerConfig } from './config';
@@ -89,6 +90,20 @@ export function sharedTestServer(...customerIds: string[]): SharedTestServer {
       if (!token) throw new Error(`Customer ${customerId} is not signed in on the shared test server.`);
       return bearer(token);
     },
+  };
+}
+
+/** A session-token check with the given secret, as the server makes it: the claims, or null. */
+export async function tokenChecker(secret: string) {
+  const checker = Fastify();
+  await checker.register(fastifyJwt, { secret, verify: { algorithms: ['HS256'] } });
+  await checker.ready();
+  return (token: string): Record<string, unknown> | null => {
+    try {
+      return checker.jwt.verify<Record<string, unknown>>(token);
+    } catch {
+      return null;
+    }
   };
 }
 

@@ -19,10 +19,19 @@ export const PHOTO_FORM_LIMITS = {
   parts: 12,
 };
 
-/** Reads a multipart form of text fields and at most one image part named "photo". */
-export async function readPhotoForm(request: FastifyRequest): Promise<PhotoForm> {
+/**
+ * Reads a multipart form of text fields and at most one image part named "photo".
+ * `checkFields` runs on the text fields before any file bytes are read (when the
+ * first file part begins, or at the end of a form without one), so a form that
+ * may not be stored is refused before its photo is taken into memory.
+ */
+export async function readPhotoForm(
+  request: FastifyRequest,
+  checkFields?: (fields: Record<string, string>) => void,
+): Promise<PhotoForm> {
   if (!request.isMultipart()) throw badRequest('Expected a multipart form body.');
   const form: PhotoForm = { fields: {} };
+  let checked = !checkFields;
   try {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
@@ -31,6 +40,10 @@ export async function readPhotoForm(request: FastifyRequest): Promise<PhotoForm>
         continue;
       }
       if (part.fieldname !== 'photo') throw badRequest(`Unexpected file part "${part.fieldname}".`);
+      if (!checked) {
+        checked = true;
+        checkFields!(form.fields);
+      }
       const bytes = await part.toBuffer();
       // A browser form with no file chosen sends an empty part: no photo.
       if (bytes.length === 0) continue;
@@ -49,5 +62,6 @@ export async function readPhotoForm(request: FastifyRequest): Promise<PhotoForm>
     if (status && status < 500) throw new HttpError(status, (error as Error).message);
     throw badRequest('Malformed multipart form.');
   }
+  if (!checked) checkFields!(form.fields);
   return form;
 }

@@ -45,12 +45,13 @@ describe('the home router through the ACS', () => {
     expect(bySerial.json()).toEqual(details);
   });
 
-  it('a serial that is not the customer’s own router is refused', async () => {
+  it('a serial that is not the customer’s own router is not found, like an unknown one', async () => {
     const res = await inject({
       url: '/api/acs/devices/ZTEOTHER0001/details',
       headers: auth(BUDI),
     });
-    expect(res.statusCode).toBe(403);
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ message: 'The device is not known to the ACS.' });
   });
 
   it.each([

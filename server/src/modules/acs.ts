@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ownCustomer, type AppContext } from '../context';
-import { badRequest, conflict, forbidden, notFound } from '../errors';
+import { badRequest, conflict, notFound } from '../errors';
 import { clone } from '../state';
 import { bodyObject, queryText, requiredText, type Json } from '../validate';
 import devicesSeed from '../../fixtures/devices.json';
@@ -80,8 +80,8 @@ export function registerAcs(app: FastifyInstance, ctx: AppContext) {
 
   app.get<{ Params: { serial: string } }>('/acs/devices/:serial/details', async (request) => {
     const own = ownCustomer(ctx, request).acsSerialNumber;
-    if (!own || own !== request.params.serial) throw forbidden();
-    const device = devices().get(own);
+    // Another customer's router is as unknown as a serial that does not exist.
+    const device = own && own === request.params.serial ? devices().get(own) : undefined;
     if (!device) throw notFound('The device is not known to the ACS.');
     return deviceView(device);
   });

@@ -1,5 +1,6 @@
-import { verifyJwt } from '../jwt';
-import { CONTROL_HEADERS, sharedTestServer, testServer } from '../testing';
+import { createHmac } from 'node:crypto';
+
+import { CONTROL_HEADERS, sharedTestServer, testServer, tokenChecker } from '../testing';
 import { OTP_MAX_WRONG, OTP_TTL_MS } from './auth';
 
 const { inject, control } = sharedTestServer();
@@ -18,10 +19,16 @@ it('signs in with an OTP; the token is signed and carries the customer claims', 
     success: true,
     customer: { id: '3108900123', acsSerialNumber: 'ZTEGC8A1B2C3' },
   });
-  const claims = verifyJwt(answer.token, 'test-secret');
+  const claims = (await tokenChecker('test-secret'))(answer.token);
   expect(claims).toMatchObject(answer.customer);
   expect(claims).not.toHaveProperty('otpRequired');
-  expect(verifyJwt(answer.token, 'another-secret')).toBeNull();
+  // HS256, and the token lives as long as the app keeps a session: seven days.
+  expect(JSON.parse(Buffer.from(answer.token.split('.')[0], 'base64url').toString())).toEqual({
+    alg: 'HS256',
+    typ: 'JWT',
+  });
+  expect((claims!.exp as number) - (claims!.iat as number)).toBe(7 * 24 * 60 * 60);
+  expect((await tokenChecker('another-secret'))(answer.token)).toBeNull();
 
   // The code is used up.
   expect((await verify('3108900123', '123456')).statusCode).toBe(400);
@@ -38,7 +45,7 @@ it('signs a customer without OTP in directly, with UTF-8 names intact', async ()
 
   await requestOtp('3108900789');
   const suspended = (await verify('3108900789', '123456')).json();
-  expect(verifyJwt(suspended.token, 'test-secret')).toMatchObject({
+  expect((await tokenChecker('test-secret'))(suspended.token)).toMatchObject({
     name: 'Ñoman Ayu Pratiwi Dewi',
     status: 'Suspended',
   });
@@ -72,29 +79,151 @@ it.each([
   expect(response.json()).toEqual({ message: expect.any(String) });
 });
 
-it('allows five wrong codes, then a new code must be requested', async () => {
-  await requestOtp('3108900123');
+const OTP_CUSTOMER = '3108900123';
+const fakeClock = () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(new Date('2026-12-01T08:00:00Z'));
+};
+const later = (ms: number) => jest.setSystemTime(Date.now() + ms);
+afterEach(() => jest.useRealTimers());
+
+it('allows five wrong tries of one code, then says so until a new code is requested', async () => {
+  await requestOtp(OTP_CUSTOMER);
   for (let i = 1; i < OTP_MAX_WRONG; i++) {
-    expect((await verify('3108900123', '000000')).json()).toEqual({
+    expect((await verify(OTP_CUSTOMER, '000000')).json()).toEqual({
       message: 'Invalid OTP. Please try again.',
     });
   }
-  expect((await verify('3108900123', '000000')).json().message).toMatch(/Too many wrong attempts/);
-  expect((await verify('3108900123', '123456')).statusCode).toBe(400);
+  const burnt = /^Too many wrong attempts\. Please request a new code\.$/;
+  expect((await verify(OTP_CUSTOMER, '000000')).json().message).toMatch(burnt);
+  // The code is burnt, not expired: the right code no longer works, and the answer says why.
+  const after = await verify(OTP_CUSTOMER, '123456');
+  expect(after.statusCode).toBe(400);
+  expect(after.json().message).toMatch(burnt);
 
-  await requestOtp('3108900123');
-  expect((await verify('3108900123', '123456')).statusCode).toBe(200);
+  await requestOtp(OTP_CUSTOMER);
+  expect((await verify(OTP_CUSTOMER, '123456')).statusCode).toBe(200);
 });
 
-it('lets a code expire after five minutes', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  try {
-    await requestOtp('3108900123');
-    jest.setSystemTime(Date.now() + OTP_TTL_MS + 1);
-    expect((await verify('3108900123', '123456')).json().message).toMatch(/expired/);
-  } finally {
-    jest.useRealTimers();
+it.each([
+  ['one millisecond before its five minutes', OTP_TTL_MS - 1, 200],
+  ['at its five minutes', OTP_TTL_MS, 400],
+])('a code %s answers %p', async (_name, age, status) => {
+  fakeClock();
+  await requestOtp(OTP_CUSTOMER);
+  later(age);
+  const response = await verify(OTP_CUSTOMER, '123456');
+  expect(response.statusCode).toBe(status);
+  if (status === 400) expect(response.json().message).toMatch(/expired/);
+});
+
+describe('limits against guessing', () => {
+  const from = (remoteAddress: string) => ({
+    requestOtp: (customerId: string) =>
+      inject({
+        method: 'POST',
+        url: '/api/public/login/request-otp',
+        payload: { customerId },
+        remoteAddress,
+      }),
+    verify: (customerId: string, otp: string) =>
+      inject({
+        method: 'POST',
+        url: '/api/public/login/verify-otp',
+        payload: { customerId, otp },
+        remoteAddress,
+      }),
+  });
+  /** Wrong codes for the OTP customer, each from a new address, asking for a new code whenever one burns. */
+  async function guessWrong(count: number) {
+    for (let i = 0; i < count; i++) {
+      const client = from(`10.1.${Math.floor(i / 200)}.${i % 200}`);
+      if (i % OTP_MAX_WRONG === 0) expect((await client.requestOtp(OTP_CUSTOMER)).statusCode).toBe(200);
+      expect((await client.verify(OTP_CUSTOMER, String(100000 + i))).statusCode).toBe(400);
+    }
   }
+
+  it('the defaults stop a script: ten wrong codes in fifteen minutes lock the ID, whatever the address', async () => {
+    fakeClock();
+    await guessWrong(9);
+    await requestOtp(OTP_CUSTOMER);
+    // Nine wrong codes: the right one still signs in (and clears the count).
+    expect((await verify(OTP_CUSTOMER, '123456')).statusCode).toBe(200);
+
+    await guessWrong(9);
+    await requestOtp(OTP_CUSTOMER);
+    const tenth = await verify(OTP_CUSTOMER, '999999');
+    expect(tenth.statusCode).toBe(429);
+    const lock = /^Too many wrong codes\. Sign-in for this ID is locked; try again in 15 minutes\.$/;
+    expect(tenth.json().message).toMatch(lock);
+    for (const client of [from('127.0.0.1'), from('192.168.7.7')]) {
+      expect((await client.verify(OTP_CUSTOMER, '123456')).statusCode).toBe(429);
+      const again = await client.requestOtp(OTP_CUSTOMER);
+      expect(again.statusCode).toBe(429);
+      expect(again.json().message).toMatch(lock);
+    }
+    later(15 * 60_000 - 1);
+    expect((await requestOtp(OTP_CUSTOMER)).json().message).toMatch(/try again in 1 minutes/);
+    later(1);
+    expect((await requestOtp(OTP_CUSTOMER)).statusCode).toBe(200);
+    expect((await verify(OTP_CUSTOMER, '123456')).statusCode).toBe(200);
+  });
+
+  it('wrong codes older than the window no longer count', async () => {
+    fakeClock();
+    await guessWrong(9);
+    later(15 * 60_000);
+    await guessWrong(9);
+    await requestOtp(OTP_CUSTOMER);
+    expect((await verify(OTP_CUSTOMER, '123456')).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['one millisecond before the minute', 59_999, 'Too many wrong attempts. Please request a new code.'],
+    ['after the minute', 60_000, 'Invalid OTP. Please try again.'],
+  ])('asking for a code again %s keeps or replaces the current one', async (_name, wait, message) => {
+    fakeClock();
+    await requestOtp(OTP_CUSTOMER);
+    for (let i = 1; i < OTP_MAX_WRONG; i++) await verify(OTP_CUSTOMER, '000000');
+    later(wait);
+    expect((await requestOtp(OTP_CUSTOMER)).json()).toEqual({
+      otpRequired: true,
+      message: expect.any(String),
+    });
+    // A kept code keeps its wrong tries; a new code starts afresh.
+    expect((await verify(OTP_CUSTOMER, '000000')).json().message).toBe(message);
+  });
+
+  it('one address may fail thirty times in fifteen minutes; successes do not count', async () => {
+    const client = from('10.9.9.9');
+    for (let i = 0; i < 60; i++) {
+      expect((await client.requestOtp(OTP_CUSTOMER)).statusCode).toBe(200);
+      expect((await client.verify(OTP_CUSTOMER, '123456')).statusCode).toBe(200);
+    }
+    for (let i = 0; i < 30; i++) expect((await client.requestOtp(`99${i}`)).statusCode).toBe(404);
+    const refused = await client.requestOtp('3108900456');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().message).toMatch(
+      /^Too many failed sign-in attempts from this network\. Try again in 15 minutes\.$/,
+    );
+    expect((await from('10.9.9.10').requestOtp('3108900456')).statusCode).toBe(200);
+  });
+
+  it('one address may ask for 120 codes a minute', async () => {
+    const client = from('10.8.8.8');
+    for (let i = 0; i < 120; i++) expect((await client.requestOtp('3108900456')).statusCode).toBe(200);
+    const refused = await client.requestOtp('3108900456');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ message: expect.stringMatching(/Too many code requests/) });
+  });
+
+  it('a demo reset clears the address counters', async () => {
+    const client = from('10.7.7.7');
+    for (let i = 0; i < 31; i++) await client.requestOtp(`99${i}`);
+    expect((await client.requestOtp('3108900456')).statusCode).toBe(429);
+    await control('/reset');
+    expect((await client.requestOtp('3108900456')).statusCode).toBe(200);
+  });
 });
 
 describe('authentication of non-public routes', () => {
@@ -118,6 +247,33 @@ describe('authentication of non-public routes', () => {
     await control('/revoke', { customerId: '3108900456' });
     expect((await get(`Bearer ${token}`)).statusCode).toBe(401);
     expect((await get(`Bearer ${await tokenFor('3108900456')}`)).statusCode).toBe(404);
+  });
+
+  it('checks the token strictly: nothing after the signature, HS256 only', async () => {
+    const token = await tokenFor('3108900456');
+    const [head, body, signature] = token.split('.');
+    const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const hs512 = createHmac('sha512', 'test-secret').update(`${b64({ alg: 'HS512', typ: 'JWT' })}.${body}`);
+    const get = (authorization: string) =>
+      inject({ method: 'GET', url: '/api/customers/me', headers: { authorization } });
+
+    expect((await get(`Bearer ${token}`)).statusCode).toBe(200);
+    for (const variant of [
+      `${token}!`,
+      `${token}=`,
+      `${token}==`,
+      `${token}A`,
+      `${token}.`,
+      `${head}.${body}.${signature} `,
+      `${head}.${body}.${signature.slice(0, -1)}`,
+      `${b64({ alg: 'none', typ: 'JWT' })}.${body}.`,
+      `${b64({ alg: 'HS512', typ: 'JWT' })}.${body}.${hs512.digest('base64url')}`,
+    ]) {
+      expect({ variant, status: (await get(`Bearer ${variant}`)).statusCode }).toEqual({
+        variant,
+        status: 401,
+      });
+    }
   });
 
   it('refuses an expired token', async () => {

@@ -1,63 +1,166 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import { normalizeIP } from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { customerClaims, type AppContext } from '../context';
-import { badRequest, notFound } from '../errors';
+import { badRequest, HttpError, notFound } from '../errors';
 import { bodyObject, requiredText } from '../validate';
 
 export const OTP_TTL_MS = 5 * 60 * 1000;
+/** Wrong tries one code survives; after them the code is burnt and a new one must be asked for. */
 export const OTP_MAX_WRONG = 5;
 
 interface PendingOtp {
   code: string;
+  issuedAt: number;
   expiresAt: number;
   wrongTries: number;
+  /** Set once the code has taken too many wrong tries; it then signs nobody in. */
+  burnt: boolean;
 }
 
-/** The two-step sign-in with a WhatsApp OTP. */
+/** A customer's recent wrong codes, across codes, and a lock once there were too many. */
+interface WrongCodes {
+  times: number[];
+  lockedUntil: number;
+}
+
+const minutesLeft = (until: number, now: number) => Math.max(1, Math.ceil((until - now) / 60_000));
+const tooMany = (message: string) => new HttpError(429, message);
+
+/** The two-step sign-in with a WhatsApp OTP, with limits against guessing and flooding. */
 export function registerAuth(app: FastifyInstance, ctx: AppContext) {
+  const limits = ctx.config.login;
+  const windowMs = limits.windowMinutes * 60_000;
   const pending = ctx.state.slot('otp', () => new Map<string, PendingOtp>());
+  const wrongCodes = ctx.state.slot('otpWrongCodes', () => new Map<string, WrongCodes>());
+  // The address counters live in @fastify/rate-limit's store; a demo reset starts them afresh
+  // by moving every key to a new generation (old keys age out of its cache).
+  let generation = 0;
+  const epoch = ctx.state.slot('loginLimitEpoch', () => ++generation);
+  const addressKey = (request: FastifyRequest) => `${epoch()}|${normalizeIP(request.ip)}`;
 
-  app.post('/public/login/request-otp', async (request) => {
-    const body = bodyObject(request.body);
-    const customerId = requiredText(body, 'customerId', 32).trim();
-    const customer = ctx.customers().get(customerId);
-    if (!customer) throw notFound('Customer ID not found.');
-
-    if (!customer.otpRequired) {
-      return { otpRequired: false, customer: customerClaims(customer), token: ctx.issueToken(customer) };
-    }
-    const code = ctx.config.demoOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-    pending().set(customer.id, { code, expiresAt: Date.now() + OTP_TTL_MS, wrongTries: 0 });
-    // WhatsApp is not reachable from the demo: the server's log stands in for the message.
-    if (ctx.config.logger) console.log(`OTP for ${customer.id}: ${code}`);
-    return { otpRequired: true, message: 'OTP sent to your registered WhatsApp number.' };
+  // Refused sign-in requests per client address: each request takes a slot and a
+  // success gives it back, so only failures count.
+  const addressFailures = app.createRateLimit({
+    max: limits.failuresPerAddress,
+    timeWindow: windowMs,
+    keyGenerator: addressKey,
   });
 
-  app.post('/public/login/verify-otp', async (request) => {
-    const body = bodyObject(request.body);
-    const customerId = requiredText(body, 'customerId', 32).trim();
-    const otp = requiredText(body, 'otp', 16);
-    const customer = ctx.customers().get(customerId);
-    if (!customer) throw notFound('Customer ID not found.');
-
-    const entry = pending().get(customer.id);
-    if (!entry || entry.expiresAt <= Date.now()) {
-      pending().delete(customer.id);
-      throw badRequest('OTP has expired. Please request a new code.');
+  /** Runs a login step under the per-address failure limit. */
+  async function guarded<T>(request: FastifyRequest, step: () => T | Promise<T>): Promise<T> {
+    const limit = await addressFailures(request);
+    if (!limit.isAllowed && limit.isExceeded) {
+      throw tooMany(
+        `Too many failed sign-in attempts from this network. Try again in ${minutesLeft(Date.now() + limit.ttl, Date.now())} minutes.`,
+      );
     }
-    if (!sameCode(otp, entry.code)) {
-      entry.wrongTries += 1;
-      if (entry.wrongTries >= OTP_MAX_WRONG) {
-        pending().delete(customer.id);
-        throw badRequest('Too many wrong attempts. Please request a new code.');
+    const result = await step();
+    if (!limit.isAllowed) await addressFailures(request, { refund: true });
+    return result;
+  }
+
+  /** Refuses with 429 while the customer is locked after too many wrong codes. */
+  function assertNotLocked(customerId: string, now: number) {
+    const record = wrongCodes().get(customerId);
+    if (record && record.lockedUntil > now) {
+      throw tooMany(
+        `Too many wrong codes. Sign-in for this ID is locked; try again in ${minutesLeft(record.lockedUntil, now)} minutes.`,
+      );
+    }
+  }
+
+  /** Counts a wrong code; true when it locks the customer. */
+  function countWrongCode(customerId: string, now: number): boolean {
+    const record = wrongCodes().get(customerId) ?? { times: [], lockedUntil: 0 };
+    record.times = record.times.filter((t) => t > now - windowMs);
+    record.times.push(now);
+    wrongCodes().set(customerId, record);
+    if (record.times.length < limits.wrongCodesPerCustomer) return false;
+    record.times = [];
+    record.lockedUntil = now + windowMs;
+    return true;
+  }
+
+  const codeRequestLimit = {
+    max: limits.codeRequestsPerAddressPerMinute,
+    timeWindow: 60_000,
+    keyGenerator: addressKey,
+    errorResponseBuilder: () =>
+      tooMany('Too many code requests from this network. Please wait a minute and try again.'),
+  };
+
+  app.post('/public/login/request-otp', { config: { rateLimit: codeRequestLimit } }, (request) =>
+    guarded(request, () => {
+      const body = bodyObject(request.body);
+      const customerId = requiredText(body, 'customerId', 32).trim();
+      const customer = ctx.customers().get(customerId);
+      if (!customer) throw notFound('Customer ID not found.');
+
+      if (!customer.otpRequired) {
+        return { otpRequired: false, customer: customerClaims(customer), token: ctx.issueToken(customer) };
       }
-      throw badRequest('Invalid OTP. Please try again.');
-    }
-    pending().delete(customer.id);
-    return { success: true, customer: customerClaims(customer), token: ctx.issueToken(customer) };
-  });
+      const now = Date.now();
+      assertNotLocked(customer.id, now);
+      const current = pending().get(customer.id);
+      if (
+        current &&
+        !current.burnt &&
+        current.expiresAt > now &&
+        current.issuedAt > now - limits.resendSeconds * 1000
+      ) {
+        // Asked again within the minute: the code already sent stays valid, and no new one goes out.
+        return { otpRequired: true, message: 'The OTP sent to your WhatsApp a moment ago is still valid.' };
+      }
+      const code = ctx.config.demoOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+      pending().set(customer.id, {
+        code,
+        issuedAt: now,
+        expiresAt: now + OTP_TTL_MS,
+        wrongTries: 0,
+        burnt: false,
+      });
+      // WhatsApp is not reachable from the demo: the server's log stands in for the message.
+      if (ctx.config.logger) console.log(`OTP for ${customer.id}: ${code}`);
+      return { otpRequired: true, message: 'OTP sent to your registered WhatsApp number.' };
+    }),
+  );
+
+  app.post('/public/login/verify-otp', (request) =>
+    guarded(request, () => {
+      const body = bodyObject(request.body);
+      const customerId = requiredText(body, 'customerId', 32).trim();
+      const otp = requiredText(body, 'otp', 16);
+      const customer = ctx.customers().get(customerId);
+      if (!customer) throw notFound('Customer ID not found.');
+
+      const now = Date.now();
+      assertNotLocked(customer.id, now);
+      const entry = pending().get(customer.id);
+      if (!entry || entry.expiresAt <= now) {
+        pending().delete(customer.id);
+        throw badRequest('OTP has expired. Please request a new code.');
+      }
+      if (entry.burnt) throw badRequest('Too many wrong attempts. Please request a new code.');
+      if (!sameCode(otp, entry.code)) {
+        if (countWrongCode(customer.id, now)) {
+          pending().delete(customer.id);
+          assertNotLocked(customer.id, now);
+        }
+        entry.wrongTries += 1;
+        if (entry.wrongTries >= OTP_MAX_WRONG) {
+          entry.burnt = true;
+          throw badRequest('Too many wrong attempts. Please request a new code.');
+        }
+        throw badRequest('Invalid OTP. Please try again.');
+      }
+      pending().delete(customer.id);
+      wrongCodes().delete(customer.id);
+      return { success: true, customer: customerClaims(customer), token: ctx.issueToken(customer) };
+    }),
+  );
 }
 
 function sameCode(given: string, expected: string) {

@@ -122,8 +122,8 @@ export function registerBilling(app: FastifyInstance, ctx: AppContext) {
     '/billing/invoices/:invoiceId/create-payment',
     async (request) => {
       const invoice = invoices().get(request.params.invoiceId);
-      if (!invoice) throw notFound('Invoice not found.');
-      assertSameCustomer(request, invoice.customerId);
+      // Another customer's invoice is not found either, so ids cannot be probed.
+      if (!invoice || invoice.customerId !== request.customerId) throw notFound('Invoice not found.');
 
       const method = requiredText(bodyObject(request.body), 'method', 40);
       if (!isPaymentChannel(method)) throw badRequest('Unknown payment method.');

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 
 import { multipart, sharedTestServer, type FilePart } from '../testing';
 
@@ -174,5 +175,43 @@ describe('complaints with photos', () => {
     expect(resolved.statusCode).toBe(409);
     expect(resolved.json().message).toMatch(/resolved/i);
     expect((await reply('CMP-9999-AAA', { replyText: 'Halo' })).statusCode).toBe(404);
+  });
+
+  it('refuses a form for another customer before reading its photo', async () => {
+    // A photo part far larger than the limit, produced only as it is read.
+    const head = multipart({ customerId: '3108900456', type: 'Other', description: 'x' });
+    const boundary = head.headers['content-type'].split('boundary=')[1];
+    const fields = head.payload.subarray(0, head.payload.length - `--${boundary}--\r\n`.length);
+    let sent = 0;
+    const body = new Readable({
+      read() {
+        if (sent === 0) {
+          this.push(
+            Buffer.concat([
+              fields,
+              Buffer.from(
+                `--${boundary}\r\nContent-Disposition: form-data; name="photo"; filename="p.jpg"\r\n` +
+                  'Content-Type: image/jpeg\r\n\r\n',
+              ),
+            ]),
+          );
+          sent = 1;
+        } else if (sent < 50 * 1024 * 1024) {
+          const chunk = Buffer.alloc(64 * 1024, 0xff);
+          sent += chunk.length;
+          this.push(chunk);
+        } else this.push(null);
+      },
+    });
+    const res = await inject({
+      method: 'POST',
+      url: '/api/customers/complaints',
+      payload: body,
+      headers: { ...head.headers, ...auth(BUDI) },
+    });
+    expect(res.statusCode).toBe(403);
+    // Refused at the start of the photo, long before its 5 MB limit could be reached.
+    expect(sent).toBeLessThan(2 * 1024 * 1024);
+    expect(await list()).toHaveLength(3);
   });
 });

@@ -67,8 +67,11 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
   });
 
   app.post('/customers/complaints', async (request, reply) => {
-    const form = await readPhotoForm(request);
-    const customer = ownCustomer(ctx, request, requiredText(form.fields, 'customerId', 32));
+    // The owner is checked from the fields that come before the photo, before its bytes are read.
+    const form = await readPhotoForm(request, (fields) => {
+      ownCustomer(ctx, request, requiredText(fields, 'customerId', 32));
+    });
+    const customer = ownCustomer(ctx, request, form.fields.customerId);
     const type = requiredText(form.fields, 'type', 100);
     if (!COMPLAINT_TYPES.includes(type)) throw badRequest('Unknown complaint type.');
     const description = requiredText(form.fields, 'description', TEXT_MAX_LENGTH).trim();
@@ -94,8 +97,8 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
     '/customers/complaints/:complaintId/reply',
     async (request, reply) => {
       const complaint = desk().complaints.get(request.params.complaintId);
-      if (!complaint) throw notFound('Complaint not found.');
-      assertSameCustomer(request, complaint.customerId);
+      // Another customer's complaint is not found either, so ids cannot be probed.
+      if (!complaint || complaint.customerId !== request.customerId) throw notFound('Complaint not found.');
       if (complaint.status === 'Resolved') {
         throw conflict('This complaint has been resolved and no longer takes replies.');
       }

@@ -1,5 +1,12 @@
-import { verifyJwt } from '../jwt';
-import { bearer, CONTROL_HEADERS, sharedTestServer, signIn, testServer, tokenPayload } from '../testing';
+import {
+  bearer,
+  CONTROL_HEADERS,
+  sharedTestServer,
+  signIn,
+  testServer,
+  tokenChecker,
+  tokenPayload,
+} from '../testing';
 import { normalisePhone } from './customers';
 
 const BUDI = '3108900123'; // package 2, PPPoE
@@ -21,7 +28,7 @@ describe('profile, package change and live traffic', () => {
       expect(res.statusCode).toBe(200);
       const body = res.json();
       expect(body).toEqual({ success: true, token: expect.any(String), message: expect.any(String) });
-      expect(verifyJwt(body.token, 'test-secret')).not.toBeNull();
+      expect((await tokenChecker('test-secret'))(body.token)).not.toBeNull();
       expect(tokenPayload(body.token)).toEqual(
         expect.objectContaining({
           id: BUDI,

@@ -59,12 +59,23 @@ const ROUTES: [string, InjectOptions, string?][] = [
   ],
 ];
 
+/** Routes that name a record by its own id: another customer's answers like an unknown id. */
+const BY_RECORD_ID: Record<string, InjectOptions> = {
+  'create payment': json('POST', '/api/billing/invoices/INV-0000-0000/create-payment', { method: 'QRIS' }),
+  'complaint reply': {
+    method: 'POST',
+    url: '/api/customers/complaints/CMP-0000-XXX/reply',
+    ...multipart({ replyText: 'Masih lambat' }),
+  },
+  'device by serial': { method: 'GET', url: '/api/acs/devices/ZTENOSUCH0000/details' },
+};
+
 describe('access to customer routes', () => {
   const { inject, auth } = sharedTestServer(OWNER, OTHER, WITH_CHANGE);
 
   it.each(ROUTES)(
-    '%s: no token 401, another customer 403, the owner 2xx',
-    async (_name, request, owner = OWNER) => {
+    '%s: no token 401, another customer refused, the owner 2xx',
+    async (name, request, owner = OWNER) => {
       const anonymous = await inject(request);
       expect(anonymous.statusCode).toBe(401);
 
@@ -72,8 +83,20 @@ describe('access to customer routes', () => {
         ...request,
         headers: { ...request.headers, ...auth(OTHER) },
       });
-      expect(intruder.statusCode).toBe(403);
-      expect(intruder.json().message).toEqual(expect.any(String));
+      const unknown = BY_RECORD_ID[name];
+      if (unknown) {
+        // Not yours reads exactly like does not exist.
+        const missing = await inject({ ...unknown, headers: { ...unknown.headers, ...auth(OTHER) } });
+        expect(missing.statusCode).toBe(404);
+        expect({ status: intruder.statusCode, body: intruder.json() }).toEqual({
+          status: 404,
+          body: missing.json(),
+        });
+      } else {
+        // A customer id that is not the token's.
+        expect(intruder.statusCode).toBe(403);
+        expect(intruder.json().message).toEqual(expect.any(String));
+      }
 
       const own = await inject({ ...request, headers: { ...request.headers, ...auth(owner) } });
       expect(own.statusCode).toBeGreaterThanOrEqual(200);

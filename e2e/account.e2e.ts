@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { alertBox, button, CUSTOMER_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
+import { alertBox, button, CUSTOMER_OTP, DEMO_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
 
 const PHOTO = path.resolve(__dirname, '..', 'server', 'fixtures', 'photos', 'seed-cable.jpg');
 
@@ -98,6 +98,75 @@ test('a reply is sent and appears in the conversation', async ({ page }) => {
   await pressAlertButton(page, 'Success');
   await expect(page.getByText('Masih lambat malam ini', { exact: true })).toBeVisible();
   await expect(field).toHaveValue('');
+});
+
+test('complaint photos load from the server root on a host whose name begins with "api"', async ({
+  page,
+  server,
+}) => {
+  // Browsers send every *.localhost name to the loopback address, where this worker's server listens.
+  const origin = server.baseURL.replace('127.0.0.1', 'api.localhost');
+  await page.goto(`${origin}/`);
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+  await page.getByLabel('ID Pelanggan').fill(CUSTOMER_OTP);
+  await button(page, 'Continue').click();
+  await page.getByLabel('One-Time Password').fill(DEMO_OTP);
+  await button(page, 'Verify & Login').click();
+  await page.getByRole('tab', { name: /Help/ }).click();
+
+  const thumbnail = page.getByTestId('message-photo').first().locator('img');
+  await expect(thumbnail).toHaveAttribute('src', new RegExp(`^${origin}/uploads/`));
+  await expect
+    .poll(() => thumbnail.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+});
+
+test('a reply to a complaint whose replies are not a list is shown, and the app keeps running', async ({
+  page,
+}) => {
+  await page.route('**/api/customers/complaints?*', async (route) => {
+    const response = await route.fetch();
+    const complaints = (await response.json()) as { replies?: unknown }[];
+    await route.fulfill({ response, json: complaints.map((c) => ({ ...c, replies: {} })) });
+  });
+  await openTab(page, 'Help');
+  await page.getByPlaceholder('Type your reply...').first().fill('Masih putus');
+  await page.getByRole('button', { name: 'Send reply' }).first().click();
+  await pressAlertButton(page, 'Success');
+  await expect(page.getByText('Masih putus', { exact: true })).toBeVisible();
+  await expect(page.getByText('Help & Support')).toBeVisible();
+});
+
+test('the channel chooser says why the channels could not be loaded', async ({ page, control }) => {
+  await control.fault({
+    path: '/public/payment-channels',
+    status: 503,
+    body: { message: 'Gateway sedang sibuk' },
+  });
+  await openTab(page, 'Bills');
+  await page.getByTestId('pay-INV-2611-0123').click();
+  await expect(page.getByText('Could not load the payment channels: Gateway sedang sibuk')).toBeVisible();
+  await expect(button(page, 'Confirm')).toBeDisabled();
+  await button(page, 'Cancel').click();
+
+  await control.clearFaults();
+  await page.getByTestId('pay-INV-2611-0123').click();
+  await expect(page.getByRole('radio').first()).toHaveAccessibleName('DANA');
+  await expect(page.getByText(/Could not load the payment channels/)).toHaveCount(0);
+});
+
+test('the package carousel follows the window width', async ({ page }) => {
+  await openTab(page, 'Profile');
+  const carousel = page.getByTestId('package-carousel');
+  await expect(carousel).toBeVisible();
+  const width = () => carousel.evaluate((el) => el.getBoundingClientRect().width);
+  expect(await width()).toBe(420 - 40);
+  await page.setViewportSize({ width: 700, height: 860 });
+  await expect.poll(width).toBe(700 - 40);
+  const page1 = page.getByRole('button', { name: 'Pilih Paket' }).first();
+  const box = await page1.boundingBox();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(700);
 });
 
 test('a profile edit survives a reload', async ({ page }) => {

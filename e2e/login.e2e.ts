@@ -101,3 +101,43 @@ test('a token the server refuses leads through "Session Expired" back to Login',
   await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
   expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
 });
+
+test('Escape on "Session Expired" does what its OK does: back to Login, session removed', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, CUSTOMER_OTP);
+  await signedInAs(page, 'Budi');
+
+  await control.revoke(CUSTOMER_OTP);
+  await page.reload();
+  await expect(alertBox(page, 'Session Expired').first()).toBeVisible();
+  while ((await alertBox(page, 'Session Expired').count()) > 0) {
+    await page.keyboard.press('Escape');
+  }
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
+});
+
+test('Enter pressed again while the OTP is requested or verified sends nothing twice', async ({
+  page,
+  control,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/public/login/')) sent.push(new URL(request.url()).pathname);
+  });
+  await control.fault({ path: '/public/login/request-otp', delayMs: 1500, times: 1 });
+  await control.fault({ path: '/public/login/verify-otp', delayMs: 1500, times: 1 });
+  await page.goto('/');
+  const idField = page.getByLabel('ID Pelanggan');
+  await idField.fill(CUSTOMER_OTP);
+  for (let i = 0; i < 3; i++) await idField.press('Enter');
+  await expect(page.getByText('Enter OTP', { exact: true })).toBeVisible();
+
+  const otpField = page.getByLabel('One-Time Password');
+  await otpField.fill(DEMO_OTP);
+  for (let i = 0; i < 3; i++) await otpField.press('Enter');
+  await signedInAs(page, 'Budi');
+  expect(sent).toEqual(['/api/public/login/request-otp', '/api/public/login/verify-otp']);
+});

@@ -107,6 +107,9 @@ test('a failing invoices route shows the banner', async ({ page, control }) => {
   await control.fault({ path: '/billing/invoices', status: 500 });
   await home(page);
   await expect(page.getByTestId('portal-banner')).toHaveText('Failed to load invoices.');
+  // Nothing was ever loaded, so Home cannot say that every bill is paid.
+  await expect(page.getByText('Tagihan tidak dapat dimuat')).toBeVisible();
+  await expect(page.getByText('Semua tagihan lunas')).toHaveCount(0);
 });
 
 test('a customer without a router or PPPoE account', async ({ page }) => {
@@ -114,4 +117,22 @@ test('a customer without a router or PPPoE account', async ({ page }) => {
   await expect(page.getByText('Hi, Siti', { exact: true })).toBeVisible();
   await expect(page.getByText('No device is linked to your account.')).toBeVisible();
   await expect(page.getByText('Tidak tersedia')).toBeVisible();
+});
+
+test('a screen that cannot be drawn shows the recovery screen, and "Back to the app" recovers', async ({
+  page,
+}) => {
+  // A package name that is not text cannot be drawn.
+  await page.route('**/api/network/packages', async (route) => {
+    const response = await route.fetch();
+    const packages = (await response.json()) as { name: unknown }[];
+    await route.fulfill({ response, json: packages.map((p) => ({ ...p, name: { text: p.name } })) });
+  });
+  await signIn(page, CUSTOMER_OTP);
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+
+  await page.unroute('**/api/network/packages');
+  await button(page, 'Back to the app').click();
+  await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
+  await expect(page.getByText('Nuva Home', { exact: true })).toBeVisible();
 });

@@ -174,6 +174,8 @@ describe('normalizeBillInfo', () => {
   it.each([
     ['a bill amount equal to the total', { total_charge: 105, admin: 5, bill_amount: 105 }, 0, [100, 5, 105]],
     ['a bill amount below the fee', { total_charge: 105, admin: 5, bill_amount: 3 }, 0, [100, 5, 105]],
+    ['a bill amount equal to the fee', { total_charge: 105, admin: 5, bill_amount: 5 }, 0, [100, 5, 105]],
+    ['a bill amount one above the fee', { total_charge: 105, admin: 5, bill_amount: 6 }, 0, [6, 5, 105]],
     ['a bill amount of its own', { total_charge: 105, admin: 5, bill_amount: 50 }, 0, [50, 5, 105]],
     ['amounts as texts inside data', { data: { tagihan: '100', fee: '5' } }, 0, [100, 5, 105]],
     ['a top-level admin of 0 over data.fee', { admin: 0, data: { fee: 5, tagihan: 100 } }, 0, [100, 0, 100]],

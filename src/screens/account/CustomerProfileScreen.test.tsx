@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import type { Customer } from '@/core/session';
 import type { Package, PackageChange } from '@/portal/records';
@@ -349,6 +349,27 @@ describe('package carousel autoplay', () => {
     renderProfile({ allPackages: FOUR, pendingChange: { new_package_id: 4 } });
     tick(12000);
     expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+
+  it('follows the window width and keeps the current page in view after a resize', () => {
+    const scrollToOffset = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
+    const { window: start, screen: display } = {
+      window: Dimensions.get('window'),
+      screen: Dimensions.get('screen'),
+    };
+    renderProfile({ allPackages: FOUR });
+    const pageWidth = () => StyleSheet.flatten(carousel().props.style).width;
+    expect(pageWidth()).toBe(start.width - 40);
+    showPage(2);
+
+    act(() => Dimensions.set({ window: { ...start, width: 1024 }, screen: display }));
+    expect(pageWidth()).toBe(984);
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 2 * 984, animated: false });
+
+    act(() => Dimensions.set({ window: start, screen: display }));
+    scrollToOffset.mockRestore();
   });
 
   it('stops when the screen goes away', () => {

@@ -16,6 +16,23 @@ const isPaymentReturn = (data: unknown): data is PaymentReturnMessage =>
   typeof (data as { url?: unknown }).url === 'string';
 
 /**
+ * The return address a window message reports, or null: only a payment-return message posted
+ * from the app's own origin by the gateway frame itself counts.
+ */
+export function paymentReturnAddress(
+  event: Pick<MessageEvent, 'origin' | 'source' | 'data'>,
+  appOrigin: string,
+  frameWindow: Window | null | undefined,
+): string | null {
+  if (event.origin !== appOrigin) return null;
+  if (!frameWindow || event.source !== frameWindow) return null;
+  return isPaymentReturn(event.data) ? event.data.url : null;
+}
+
+/** The frame shares the app's origin: a script: or data: address would run inside the app. */
+export const frameAddress = (url: string): string => (/^https?:\/\//i.test(url) ? url : 'about:blank');
+
+/**
  * The payment gateway's pages in an iframe. A gateway served from this origin lets
  * each load's address be read directly; the return page also posts
  * {type: 'payment-return', url} to its parent, which is the only signal that
@@ -26,9 +43,8 @@ export function GatewayFrame({ url, onAddressChange, onFirstLoad }: GatewayFrame
 
   useEffect(() => {
     const handleMessage = (event: MessageEvent) => {
-      if (event.origin !== window.location.origin) return;
-      if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
-      if (isPaymentReturn(event.data)) onAddressChange(event.data.url);
+      const address = paymentReturnAddress(event, window.location.origin, frameRef.current?.contentWindow);
+      if (address !== null) onAddressChange(address);
     };
     window.addEventListener('message', handleMessage);
     return () => window.removeEventListener('message', handleMessage);
@@ -46,8 +62,7 @@ export function GatewayFrame({ url, onAddressChange, onFirstLoad }: GatewayFrame
     onFirstLoad();
   };
 
-  // The frame shares the app's origin: a script: or data: address would run inside the app.
-  const safeUrl = /^https?:\/\//i.test(url) ? url : 'about:blank';
+  const safeUrl = frameAddress(url);
 
   return (
     <iframe

@@ -35,6 +35,19 @@ export function PackageCarousel({
 }: PackageCarouselProps) {
   const { colors } = useTheme();
 
+  // A new page width (the window was resized) would leave the list between two pages: put the
+  // current page back in view at the new width.
+  const page = useRef(currentPage);
+  useEffect(() => {
+    page.current = currentPage;
+  }, [currentPage]);
+  const laidOutWidth = useRef(pageWidth);
+  useEffect(() => {
+    if (laidOutWidth.current === pageWidth) return;
+    laidOutWidth.current = pageWidth;
+    listRef.current?.scrollToOffset({ offset: page.current * pageWidth, animated: false });
+  }, [pageWidth, listRef]);
+
   const handleViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<Package>[] }) => {
       const indexes = viewableItems

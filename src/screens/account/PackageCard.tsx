@@ -1,0 +1,120 @@
+import { useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Package, PackageChange } from '@/portal/records';
+import { Card } from '@/ui/components/Card';
+import { formatRupiah } from '@/ui/formatters';
+import { radius, spacing, useTheme } from '@/ui/theme';
+
+import { pendingPackageName } from './accountRules';
+import { PackageCarousel, useCarouselAutoplay } from './PackageCarousel';
+
+/** The carousel's pages are the window width minus the screen's and the card's padding. */
+export const CAROUSEL_INSET = 40;
+
+export interface PackageCardProps {
+  customerPackage: Package | null;
+  allPackages: Package[];
+  /** The packages on offer: every package but the customer's own. */
+  offered: Package[];
+  pendingChange: PackageChange | null;
+  isPackageBusy: boolean;
+  onChoose: (pkg: Package) => void;
+  onCancelChange: () => void;
+}
+
+/** "Paket & Upgrade Layanan": the pending change with its withdrawal, or the current package and the carousel. */
+export function PackageCard({
+  customerPackage,
+  allPackages,
+  offered,
+  pendingChange,
+  isPackageBusy,
+  onChoose,
+  onCancelChange,
+}: PackageCardProps) {
+  const { colors } = useTheme();
+  // Follows the window, so a resized browser window keeps one page per view.
+  const { width } = useWindowDimensions();
+  const pageWidth = Math.max(width - CAROUSEL_INSET, 1);
+  const [currentPage, setCurrentPage] = useState(0);
+  const listRef = useRef<FlatList<Package>>(null);
+
+  const { handleDragStart, handleDragEnd } = useCarouselAutoplay({
+    count: offered.length,
+    currentPage,
+    isActive: !pendingChange,
+    listRef,
+  });
+
+  return (
+    <Card title="Paket & Upgrade Layanan" style={styles.section}>
+      {pendingChange ? (
+        <View
+          style={[styles.pendingBox, { borderColor: colors.warning, backgroundColor: colors.cardMuted }]}
+          testID="pending-change"
+        >
+          <Text style={[styles.pendingTitle, { color: colors.text }]}>Perubahan Paket Tertunda</Text>
+          <Text style={{ color: colors.text }}>
+            Anda telah meminta untuk mengubah paket ke{' '}
+            <Text style={styles.bold}>{pendingPackageName(pendingChange, allPackages)}</Text>.
+          </Text>
+          <Text style={[styles.pendingNote, { color: colors.textMuted }]}>
+            Perubahan ini akan diterapkan pada siklus tagihan Anda berikutnya.
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Batalkan Permintaan"
+            accessibilityState={{ disabled: isPackageBusy }}
+            disabled={isPackageBusy}
+            onPress={onCancelChange}
+          >
+            <Text style={[styles.cancelLink, { color: colors.danger }]}>
+              {isPackageBusy ? 'Membatalkan...' : 'Batalkan Permintaan'}
+            </Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View>
+          {customerPackage ? (
+            <>
+              <Text style={[styles.caption, { color: colors.textMuted }]}>Paket Anda Saat Ini</Text>
+              <View style={[styles.currentBox, { borderColor: colors.primary }]}>
+                <Text style={[styles.currentName, { color: colors.text }]}>{customerPackage.name}</Text>
+                <Text style={{ color: colors.textMuted }}>{customerPackage.speed} Mbps</Text>
+                <Text style={{ color: colors.text }}>{formatRupiah(customerPackage.price)} / bulan</Text>
+              </View>
+            </>
+          ) : null}
+          <Text style={[styles.caption, { color: colors.textMuted }]}>Pilih Paket Baru</Text>
+          {offered.length > 0 ? (
+            <PackageCarousel
+              packages={offered}
+              pageWidth={pageWidth}
+              currentPage={currentPage}
+              listRef={listRef}
+              onPageChange={setCurrentPage}
+              onDragStart={handleDragStart}
+              onDragEnd={handleDragEnd}
+              onChoose={onChoose}
+            />
+          ) : (
+            <Text style={{ color: colors.textMuted }}>Tidak ada paket lain yang tersedia saat ini.</Text>
+          )}
+        </View>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: spacing.md },
+  pendingBox: { borderWidth: 1, borderRadius: radius.md, padding: spacing.md },
+  pendingTitle: { fontWeight: '700', marginBottom: spacing.xs },
+  pendingNote: { marginTop: spacing.xs },
+  cancelLink: { marginTop: spacing.md, textDecorationLine: 'underline', fontWeight: '600' },
+  bold: { fontWeight: '700' },
+  caption: { fontSize: 13, fontWeight: '600', marginBottom: spacing.sm, marginTop: spacing.sm },
+  currentBox: { borderWidth: 1, borderRadius: radius.md, padding: spacing.md, marginBottom: spacing.sm },
+  currentName: { fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,78 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Customer } from '@/core/session';
+import { Card } from '@/ui/components/Card';
+import { TextField } from '@/ui/components/TextField';
+import { spacing } from '@/ui/theme';
+
+import type { ProfileField, ProfileForm } from './accountRules';
+import { DetailRow } from './DetailRow';
+import { FormActions } from './FormActions';
+
+export interface ProfileDetailsProps {
+  customer: Customer;
+  form: ProfileForm;
+  isEditing: boolean;
+  isSaving: boolean;
+  onEditField: (field: ProfileField, value: string) => void;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+/** The profile card: the contact rows, or the phone and address form while editing. */
+export function ProfileDetails({
+  customer,
+  form,
+  isEditing,
+  isSaving,
+  onEditField,
+  onCancel,
+  onSave,
+}: ProfileDetailsProps) {
+  if (!isEditing) {
+    return (
+      <Card style={styles.section}>
+        <DetailRow label="ID Pelanggan" value={customer.id} iconName="card-outline" />
+        <DetailRow label="Email" value={customer.email} iconName="mail-outline" />
+        <DetailRow label="Telepon" value={customer.phone} iconName="call-outline" />
+        <DetailRow label="Alamat" value={customer.address} iconName="location-outline" />
+      </Card>
+    );
+  }
+
+  return (
+    <Card style={styles.section}>
+      <View>
+        <TextField
+          value={form.phone}
+          onChangeText={(value) => onEditField('phone', value)}
+          placeholder="Telepon"
+          keyboardType="phone-pad"
+          style={styles.field}
+        />
+        <TextField
+          value={form.address}
+          onChangeText={(value) => onEditField('address', value)}
+          placeholder="Alamat"
+          multiline
+          style={[styles.field, styles.address]}
+          textAlignVertical="top"
+        />
+        <FormActions
+          cancelLabel="Batal"
+          onCancel={onCancel}
+          confirmLabel="Simpan"
+          onConfirm={onSave}
+          busy={isSaving}
+          confirmTestID="profile-save"
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: spacing.md },
+  field: { marginBottom: spacing.md },
+  address: { minHeight: 80 },
+});

@@ -1,4 +1,10 @@
-import { CONTROL_HEADERS, sharedTestServer } from './testing';
+import fs from 'node:fs';
+import net, { type AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { DemoServer } from './app';
+import { CONTROL_HEADERS, sharedTestServer, testServer } from './testing';
 
 const { inject, app, auth } = sharedTestServer('3108900123');
 
@@ -119,5 +125,73 @@ describe('the test control', () => {
     expect((await inject({ method: 'POST', url: '/%61pi/__control/reset', payload: {} })).statusCode).toBe(
       403,
     );
+  });
+});
+
+describe('response headers', () => {
+  let web: DemoServer;
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvaspan-web-'));
+  beforeAll(async () => {
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+    web = await testServer({ webDir });
+  });
+  afterAll(async () => {
+    await web.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it.each(['/', '/index.html', '/some/app/page'])(
+    'the app page %s may be framed by its own origin only',
+    async (url) => {
+      const res = await web.inject({ url });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+      expect(res.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    },
+  );
+
+  it('the gateway pages keep their own strict policy', async () => {
+    const res = await web.inject({ url: '/payment/return?status=paid' });
+    expect(res.headers['content-security-policy']).toMatch(/default-src 'none'.*frame-ancestors 'self'/);
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
+  it('stored photos are never sniffed or run as a page', async () => {
+    const res = await web.inject({ url: '/uploads/seed-cable.jpg' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/jpeg');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['content-security-policy']).toBe("default-src 'none'; sandbox");
+  });
+
+  it('JSON answers are left alone', async () => {
+    const res = await web.inject({ url: '/api/public/settings' });
+    expect(res.headers['x-frame-options']).toBeUndefined();
+  });
+});
+
+describe('timeouts', () => {
+  it('closes a connection that stalls in the middle of a request', async () => {
+    const slow = await testServer({ connectionTimeoutMs: 300, requestTimeoutMs: 1000 });
+    expect(slow.server.requestTimeout).toBe(1000);
+    try {
+      await slow.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = slow.server.address() as AddressInfo;
+      const started = Date.now();
+      const closed = await new Promise<number>((resolve) => {
+        const socket = net.connect(port, '127.0.0.1', () => {
+          // Headers promise a body that never comes.
+          socket.write('POST /api/public/login/request-otp HTTP/1.1\r\nHost: localhost\r\n');
+          socket.write('Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"cust');
+        });
+        socket.on('error', () => undefined);
+        socket.on('close', () => resolve(Date.now() - started));
+        setTimeout(() => socket.destroy(), 5000);
+      });
+      expect(closed).toBeLessThan(3000);
+    } finally {
+      await slow.close();
+    }
   });
 });

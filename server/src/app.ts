@@ -26,6 +26,9 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     // Warnings and errors only; the demo's own lines (start-up, OTP codes) are printed plainly.
     logger: config.logger ? { level: 'warn' } : false,
     bodyLimit: 1024 * 1024,
+    // A slow or stalled client may not hold a connection for ever.
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.connectionTimeoutMs,
     // Router-level refusals (bad percent-encoding, over-long URLs) answer like every other error.
     frameworkErrors: (error, _request, reply) => {
       (reply as FastifyReply)
@@ -73,6 +76,17 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     return reply.sendFile('index.html', config.webDir);
   });
 
+  // The app's own pages may be framed by the app only (the gateway pages set their own stricter policy).
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      if (!reply.hasHeader('content-security-policy')) {
+        reply.header('content-security-policy', "frame-ancestors 'self'");
+      }
+      reply.header('x-frame-options', 'SAMEORIGIN');
+    }
+    return payload;
+  });
+
   // Fault injection and test hooks run before authentication.
   if (config.demoControl) registerControl(app, ctx);
 
@@ -105,6 +119,11 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     prefix: '/uploads/',
     decorateReply: !hasWeb(config),
     index: false,
+    // Stored photos share the app's origin: never sniffed into another type, never run as a page.
+    setHeaders: (res) => {
+      res.setHeader('x-content-type-options', 'nosniff');
+      res.setHeader('content-security-policy', "default-src 'none'; sandbox");
+    },
   });
   if (hasWeb(config)) {
     await app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: false });

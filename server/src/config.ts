@@ -17,6 +17,17 @@ export interface ServerConfig {
   uploadDir: string;
   /** Quiet logging for tests. */
   logger: boolean;
+  /**
+   * The server's public origin for links it hands out (logo, payment pages); when
+   * unset, links are built from the request's Host header if that names this server.
+   */
+  publicUrl?: string;
+  /** Further host names the Host header may carry (besides loopback and the bound address). */
+  allowedHosts: string[];
+  /** Longest time to receive a whole request, body included. */
+  requestTimeoutMs: number;
+  /** Longest time a connection may sit idle. */
+  connectionTimeoutMs: number;
   /** Sign-in limits; see README's Settings table. */
   login: LoginLimits;
 }
@@ -41,6 +52,22 @@ export const DEFAULT_LOGIN_LIMITS: LoginLimits = {
   failuresPerAddress: 30,
   codeRequestsPerAddressPerMinute: 120,
 };
+
+/** The origin of PUBLIC_URL ("https://billing.example.id"), or undefined when unset. */
+function publicUrlFrom(raw: string | undefined): string | undefined {
+  const text = raw?.trim();
+  if (!text) return undefined;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error('PUBLIC_URL must be an absolute http or https address');
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.username || url.password) {
+    throw new Error('PUBLIC_URL must be an absolute http or https address');
+  }
+  return url.origin;
+}
 
 /** A whole number from the environment of at least `min`, or the default when unset. */
 function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 1): number {
@@ -71,6 +98,13 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     webDir: env.WEB_DIR ? path.resolve(env.WEB_DIR) : path.join(ROOT, 'dist'),
     uploadDir: env.UPLOAD_DIR ? path.resolve(env.UPLOAD_DIR) : path.join(ROOT, 'server', '.uploads'),
     logger: env.SERVER_QUIET !== '1',
+    publicUrl: publicUrlFrom(env.PUBLIC_URL),
+    allowedHosts: (env.ALLOWED_HOSTS ?? '')
+      .split(',')
+      .map((h: string) => h.trim().toLowerCase())
+      .filter(Boolean),
+    requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', 30_000),
+    connectionTimeoutMs: wholeNumber(env, 'CONNECTION_TIMEOUT_MS', 75_000),
     login: {
       wrongCodesPerCustomer: wholeNumber(
         env,

@@ -22,14 +22,14 @@ describe('invoices and the demo payment gateway', () => {
     inject({
       method: 'POST',
       url: `/api/billing/invoices/${invoiceId}/create-payment`,
-      headers: { ...auth(BUDI), host: 'billing.test:8080' },
+      headers: { ...auth(BUDI), host: 'localhost:8080' },
       payload: body as object,
     });
 
   /** The path below the server root of a URL that the server made for itself. */
   const localPath = (url: string) => {
     const parsed = new URL(url);
-    expect(parsed.origin).toBe('http://billing.test:8080');
+    expect(parsed.origin).toBe('http://localhost:8080');
     return parsed.pathname + parsed.search;
   };
 
@@ -37,7 +37,7 @@ describe('invoices and the demo payment gateway', () => {
     const res = await createPayment(UNPAID);
     expect(res.statusCode).toBe(200);
     const { paymentUrl, returnUrl } = res.json();
-    expect(returnUrl).toBe('http://billing.test:8080/payment/return');
+    expect(returnUrl).toBe('http://localhost:8080/payment/return');
     return { pagePath: localPath(paymentUrl), returnUrl };
   }
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { ServerConfig } from '../config';
 import { assertSameCustomer, type AppContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { requestOrigin } from '../lib/origin';
@@ -46,6 +47,8 @@ export const PAYMENT_LINK_TTL_MS = 15 * 60 * 1000;
 export const PAYMENT_CHANNELS: readonly PaymentChannel[] = channelsSeed;
 
 export interface BillingStore {
+  /** The server's settings (links are built from its public address). */
+  config: ServerConfig;
   invoices: () => Map<string, InvoiceRecord>;
   links: () => Map<string, PaymentLink>;
   /** Credits a paid top-up link to its customer; set by the PPOB module. */
@@ -59,6 +62,7 @@ export function billingStore(ctx: AppContext): BillingStore {
   let store = stores.get(ctx);
   if (!store) {
     store = {
+      config: ctx.config,
       invoices: ctx.state.slot(
         'invoices',
         () => new Map((clone(invoicesSeed) as InvoiceRecord[]).map((invoice) => [invoice.id, invoice])),
@@ -84,7 +88,7 @@ export function createPaymentLink(
   const now = Date.now();
   for (const [id, old] of links) if (old.expiresAt < now - 60 * 60 * 1000) links.delete(id);
 
-  const origin = requestOrigin(request);
+  const origin = requestOrigin(request, store.config);
   const created: PaymentLink = {
     ...link,
     id: randomBytes(24).toString('base64url'),

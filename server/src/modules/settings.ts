@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
+import { publicOriginOrNull } from '../lib/origin';
 import { clone } from '../state';
 import settingsSeed from '../../fixtures/settings.json';
 
@@ -32,7 +33,10 @@ export function registerSettings(app: FastifyInstance, ctx: AppContext) {
 
   const withLogo = (request: FastifyRequest): AppSettingsBody => {
     const current = settings();
-    return { ...current, app: { ...current.app, appLogoUrl: logoUrl(request) } };
+    const origin = publicOriginOrNull(request, ctx.config);
+    // Under a host name that is not this server's the logo is left empty (the app shows its own).
+    const appLogoUrl = origin ? `${origin}/api/public/logo.png` : '';
+    return { ...current, app: { ...current.app, appLogoUrl } };
   };
 
   app.get('/public/settings', async (request) => withLogo(request));
@@ -43,8 +47,4 @@ export function registerSettings(app: FastifyInstance, ctx: AppContext) {
     const png = await fs.promises.readFile(LOGO_FILE);
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
   });
-}
-
-function logoUrl(request: FastifyRequest) {
-  return `${request.protocol}://${request.host}/api/public/logo.png`;
 }

@@ -67,7 +67,7 @@ const searchText = (video: VideoSource) =>
 export function registerVideo(app: FastifyInstance, ctx: AppContext) {
   const settings = appSettings(ctx);
 
-  const origin = (request: FastifyRequest) => requestOrigin(request);
+  const origin = (request: FastifyRequest) => requestOrigin(request, ctx.config);
 
   const item = (request: FastifyRequest, video: VideoSource) => ({
     id: video.id,

@@ -1,0 +1,76 @@
+import os from 'node:os';
+
+import { testConfig, type ServerConfig } from '../config';
+import { testServer } from '../testing';
+import { isOwnHostName } from './origin';
+
+/** The logo address that the public settings give for a Host header, on a server with `config`. */
+async function logoFor(host: string, config: Partial<ServerConfig> = {}) {
+  const app = await testServer(config);
+  try {
+    const res = await app.inject({ url: '/api/public/settings', headers: { host } });
+    return res.json().app.appLogoUrl as string;
+  } finally {
+    await app.close();
+  }
+}
+
+describe('links are built from a checked host', () => {
+  it.each([
+    ['localhost:8080', {}, 'http://localhost:8080/api/public/logo.png'],
+    ['127.0.0.1:20123', {}, 'http://127.0.0.1:20123/api/public/logo.png'],
+    ['127.0.0.2', {}, 'http://127.0.0.2/api/public/logo.png'],
+    ['[::1]:8080', {}, 'http://[::1]:8080/api/public/logo.png'],
+    ['evil.test', {}, ''],
+    ['127.0.0.1.evil.test', {}, ''],
+    ['localhost.evil.test', {}, ''],
+    ['evil.test/"><script>', {}, ''],
+    ['192.168.1.20:8080', { host: '192.168.1.20' }, 'http://192.168.1.20:8080/api/public/logo.png'],
+    ['192.168.1.21:8080', { host: '192.168.1.20' }, ''],
+    ['billing.test:8080', { allowedHosts: ['billing.test'] }, 'http://billing.test:8080/api/public/logo.png'],
+    ['BILLING.test', { allowedHosts: ['billing.test'] }, 'http://BILLING.test/api/public/logo.png'],
+    ['sub.billing.test', { allowedHosts: ['billing.test'] }, ''],
+    [
+      'evil.test',
+      { publicUrl: 'https://billing.example.id' },
+      'https://billing.example.id/api/public/logo.png',
+    ],
+  ] as [string, Partial<ServerConfig>, string][])('Host %s with %j gives %p', async (host, config, logo) => {
+    expect(await logoFor(host, config)).toBe(logo);
+  });
+
+  it('a server bound to every interface answers to the addresses of this computer only', () => {
+    const config = testConfig({ host: '0.0.0.0' });
+    const own = Object.values(os.networkInterfaces())
+      .flat()
+      .find((entry) => entry && !entry.internal);
+    if (own) expect(isOwnHostName(own.address, config)).toBe(true);
+    expect(isOwnHostName('203.0.113.9', config)).toBe(false);
+    expect(isOwnHostName('evil.test', config)).toBe(false);
+  });
+
+  it('a payment link is refused under a host name that is not this server', async () => {
+    const app = await testServer();
+    try {
+      const direct = await app.inject({
+        method: 'POST',
+        url: '/api/public/login/request-otp',
+        payload: { customerId: '3108900456' },
+      });
+      const create = (host: string) =>
+        app.inject({
+          method: 'POST',
+          url: '/api/billing/invoices/INV-2612-0456/create-payment',
+          headers: { host, authorization: `Bearer ${direct.json().token}` },
+          payload: { method: 'QRIS' },
+        });
+      const refused = await create('phish.test');
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json()).toEqual({ message: expect.any(String) });
+      const fine = await create('127.0.0.1:8080');
+      expect(fine.json().paymentUrl).toMatch(/^http:\/\/127\.0\.0\.1:8080\/pay\//);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,6 +1,5 @@
 /** The two web exports the start-up case compares, their JavaScript sizes and a static server for the blank one. */
-import { spawnSync } from 'node:child_process';
-import { execSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -13,7 +12,7 @@ export const APP_DIST = path.join(ROOT, 'dist');
 export const BLANK_APP = path.join(ROOT, 'bench', 'blank-app');
 export const BLANK_DIST = path.join(BLANK_APP, 'dist');
 
-function run(cmd: string, args: string[], cwd: string, env: NodeJS.ProcessEnv = {}) {
+function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}) {
   const result = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1', ...env } });
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed with ${result.status}`);
 }

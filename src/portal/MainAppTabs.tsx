@@ -7,13 +7,11 @@ import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react
 
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
-import { PPOBHistoryScreen } from '@/ppob/screens/PPOBHistoryScreen';
-import { PPOBStackNavigator } from '@/ppob/screens/PPOBStackNavigator';
 import { CustomerBillsScreen } from '@/screens/account/CustomerBillsScreen';
 import { CustomerHelpScreen } from '@/screens/account/CustomerHelpScreen';
 import { CustomerHomeScreen } from '@/screens/account/CustomerHomeScreen';
 import { CustomerProfileScreen } from '@/screens/account/CustomerProfileScreen';
-import { CustomerVideoScreen } from '@/screens/video/CustomerVideoScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { spacing, useTheme } from '@/ui/theme';
 import { PaymentStatus } from '@/ui/vocabulary';
 
@@ -28,6 +26,17 @@ export type MainAppTabsProps = NativeStackScreenProps<RootStackParamList, 'MainA
 };
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Tabs that load their own data also load their own code, the first time they open.
+const PPOBStackNavigator = lazyScreen('PPOB', () =>
+  import('@/ppob/screens/PPOBStackNavigator').then((m) => m.PPOBStackNavigator),
+);
+const CustomerVideoScreen = lazyScreen('Video', () =>
+  import('@/screens/video/CustomerVideoScreen').then((m) => m.CustomerVideoScreen),
+);
+const PPOBHistoryScreen = lazyScreen('PPOBHistory', () =>
+  import('@/ppob/screens/PPOBHistoryScreen').then((m) => m.PPOBHistoryScreen),
+);
 
 /** The signed-in home: the seven tabs and the portal data they share. */
 export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }: MainAppTabsProps) {
@@ -196,7 +205,7 @@ function TabsFrame({
 const styles = StyleSheet.create({
   root: { flex: 1 },
   loading: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.md,

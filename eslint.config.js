@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'e2e-results/*', 'server/.uploads/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'e2e-results/*',
+      'server/.uploads/*',
+      'bench/blank-app/dist/*',
+      'bench/**/*.tmp.ts',
+    ],
   },
   {
     rules: {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { CONFIG_ERROR } from '@/core/config';
 import { logError } from '@/core/log';
@@ -19,6 +19,16 @@ import { navigationRef } from './navigationService';
 NativeSplash.preventAutoHideAsync().catch(() => {
   // Already hidden (fast refresh) or not available on this platform.
 });
+
+// Without first metrics the provider draws nothing until it has measured the page, one pass
+// later; the web starts from the window's size and no insets, as React Navigation does.
+const firstMetrics: Metrics | null =
+  Platform.OS === 'web' || !initialWindowMetrics
+    ? {
+        frame: { x: 0, y: 0, ...Dimensions.get('window') },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }
+    : initialWindowMetrics;
 
 const lightNav = {
   ...DefaultTheme,
@@ -54,7 +64,7 @@ export function App() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics}>
       <View style={styles.root} onLayout={onLayout}>
         {CONFIG_ERROR ? (
           <View

@@ -15,32 +15,45 @@ import {
 } from '@/core/session';
 import { MainAppTabs } from '@/portal/MainAppTabs';
 import { CustomerLoginScreen } from '@/screens/account/CustomerLoginScreen';
-import { PaymentWebViewScreen } from '@/screens/account/PaymentWebViewScreen';
-import { CustomerVideoPlayerScreen } from '@/screens/video/CustomerVideoPlayerScreen';
 import { showAlert } from '@/ui/alerts';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { useTheme } from '@/ui/theme';
 
+import { takeAppStart } from './appStart';
 import type { RootStackParamList } from './navigationTypes';
-import { prepareApp } from './prepareApp';
 import { announceExpiredSession } from './sessionExpiry';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The modal routes load their code the first time they open.
+const PaymentWebViewScreen = lazyScreen('PaymentWebView', () =>
+  import('@/screens/account/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
+);
+const CustomerVideoPlayerScreen = lazyScreen('CustomerVideoPlayer', () =>
+  import('@/screens/video/CustomerVideoPlayerScreen').then((m) => m.CustomerVideoPlayerScreen),
+);
+
+const logoOf = (settings: AppSettings | null) => settings?.app?.appLogoUrl || undefined;
+
 /** Owns the signed-in customer and shows the login route or the signed-in routes. */
 export function AppNavigator() {
   const { colors } = useTheme();
-  const [customer, setCustomer] = useState<Customer | null>(null);
-  const [isReady, setIsReady] = useState(false);
-  const [appSettings, setAppSettings] = useState<AppSettings | null>(null);
-  const [logoUrl, setLogoUrl] = useState<string | undefined>(undefined);
+  // Start-up began before the first screen (see appStart); when it has already finished,
+  // the first drawing is the root stack itself.
+  const [start] = useState(takeAppStart);
+  const [customer, setCustomer] = useState<Customer | null>(start.result?.customer ?? null);
+  const [isReady, setIsReady] = useState(start.result !== null);
+  const [appSettings, setAppSettings] = useState<AppSettings | null>(start.result?.appSettings ?? null);
+  const [logoUrl, setLogoUrl] = useState<string | undefined>(logoOf(start.settings));
 
+  // Applies the outcome when it arrives; an outcome already in place repeats the same values.
   useEffect(() => {
     let alive = true;
-    const showLogo = (settings: AppSettings) => {
-      if (alive) setLogoUrl(settings.app?.appLogoUrl || undefined);
-    };
-    prepareApp(Date.now, showLogo).then(({ appSettings: settings, customer: restored }) => {
+    start.settingsKnown.then((settings) => {
+      if (alive && settings) setLogoUrl(logoOf(settings));
+    });
+    start.done.then(({ appSettings: settings, customer: restored }) => {
       if (!alive) return;
       setAppSettings(settings);
       setCustomer(restored);
@@ -49,7 +62,7 @@ export function AppNavigator() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [start]);
 
   useEffect(() => {
     setSessionExpiredHandler(() => announceExpiredSession(() => setCustomer(null)));

@@ -42,11 +42,14 @@ async function loadSettings(onSettings: (settings: AppSettings) => void): Promis
   }
 }
 
-async function restoreSession(now: number): Promise<Customer | null> {
+async function restoreSession(
+  reading: Promise<Awaited<ReturnType<typeof readSessionRecord>>>,
+  now: () => number,
+): Promise<Customer | null> {
   try {
-    const record = await readSessionRecord();
+    const record = await reading;
     if (!record) return null;
-    if (!isSessionFresh(record, now)) {
+    if (!isSessionFresh(record, now())) {
       await clearSession();
       return null;
     }
@@ -60,13 +63,18 @@ async function restoreSession(now: number): Promise<Customer | null> {
 /**
  * Start-up: the provider's settings (or the cached copy), then a stored session younger
  * than seven days. `onSettings` hears of the settings as soon as they are known, so the
- * splash can show the logo while the session is restored.
+ * splash can show the logo while the session is restored. The stored session is read
+ * while the settings request is on its way; it is judged (and an expired one removed)
+ * once the settings are settled, so the log keeps its order.
  */
 export async function prepareApp(
   now: () => number = Date.now,
   onSettings: (settings: AppSettings) => void = () => {},
 ): Promise<PreparedApp> {
+  const reading = readSessionRecord();
+  // Handled in restoreSession; this only keeps an early failure from counting as unhandled.
+  reading.catch(() => {});
   const appSettings = await loadSettings(onSettings);
-  const customer = await restoreSession(now());
+  const customer = await restoreSession(reading, now);
   return { appSettings, customer };
 }

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
 import * as derivations from '@/screens/account/homeDerivations';
 import { deferred, fetchRoutes, type Route } from '@/test/fetchRoutes';
-import { plainCustomer, portalRoutes, routerCustomer } from '@/test/portalFixtures';
+import { fixtureInvoices, plainCustomer, portalRoutes, routerCustomer } from '@/test/portalFixtures';
 import { createTestNavigationRef, renderWithProviders } from '@/test/renderWithProviders';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 import { formatRupiah } from '@/ui/formatters';
@@ -52,6 +52,27 @@ describe('MainAppTabs', () => {
     expect(screen.getByText('Family 30')).toBeOnTheScreen();
     expect(screen.getByText('ZTE F670L')).toBeOnTheScreen();
     expect(screen.queryByTestId('portal-banner')).toBeNull();
+  });
+
+  it('keeps the tabs out of reach and Home unmounted behind the loading screen', async () => {
+    const gate = deferred<{ body: unknown }>();
+    const { api } = renderTabs(
+      { ...routerCustomer, pppoeUsername: 'budi@net' },
+      { [`GET /billing/invoices?customerId=${routerCustomer.id}`]: () => gate.promise },
+    );
+    // The tab bar is laid out behind the loading screen while the load runs...
+    expect(await screen.findByText('Riwayat', { includeHiddenElements: true })).toBeTruthy();
+    // ...but neither assistive technology nor a tap reaches it, and Home has not started.
+    expect(screen.getByText('Loading your portal...')).toBeOnTheScreen();
+    expect(screen.queryByText('Riwayat')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Bills/ })).toBeNull();
+    expect(screen.queryByText('Hi, Budi', { includeHiddenElements: true })).toBeNull();
+    expect(api.requests().some((r) => r.includes('live-traffic'))).toBe(false);
+
+    await act(async () => gate.resolve({ body: fixtureInvoices }));
+    expect(await screen.findByText('Hi, Budi')).toBeOnTheScreen();
+    expect(screen.getAllByText('Riwayat').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Loading your portal...')).toBeNull();
   });
 
   it('shows a failed invoices request in the banner, and the device card shows it too', async () => {

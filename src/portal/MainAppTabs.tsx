@@ -1,19 +1,17 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
-import { PPOBHistoryScreen } from '@/ppob/screens/PPOBHistoryScreen';
-import { PPOBStackNavigator } from '@/ppob/screens/PPOBStackNavigator';
 import { CustomerBillsScreen } from '@/screens/account/CustomerBillsScreen';
 import { CustomerHelpScreen } from '@/screens/account/CustomerHelpScreen';
 import { CustomerHomeScreen } from '@/screens/account/CustomerHomeScreen';
 import { CustomerProfileScreen } from '@/screens/account/CustomerProfileScreen';
-import { CustomerVideoScreen } from '@/screens/video/CustomerVideoScreen';
+import { lazyScreen } from '@/ui/lazyScreen';
 import { spacing, useTheme } from '@/ui/theme';
 import { PaymentStatus } from '@/ui/vocabulary';
 
@@ -28,6 +26,17 @@ export type MainAppTabsProps = NativeStackScreenProps<RootStackParamList, 'MainA
 };
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Tabs that load their own data also load their own code, the first time they open.
+const PPOBStackNavigator = lazyScreen('PPOB', () =>
+  import('@/ppob/screens/PPOBStackNavigator').then((m) => m.PPOBStackNavigator),
+);
+const CustomerVideoScreen = lazyScreen('Video', () =>
+  import('@/screens/video/CustomerVideoScreen').then((m) => m.CustomerVideoScreen),
+);
+const PPOBHistoryScreen = lazyScreen('PPOBHistory', () =>
+  import('@/ppob/screens/PPOBHistoryScreen').then((m) => m.PPOBHistoryScreen),
+);
 
 /** The signed-in home: the seven tabs and the portal data they share. */
 export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }: MainAppTabsProps) {
@@ -55,22 +64,14 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
     }, [fetchData]),
   );
 
-  if (portal.isDeviceLoading) {
-    return (
-      <View style={[styles.loading, { backgroundColor: colors.background }]}>
-        <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={[styles.loadingText, { color: colors.textMuted }]}>Loading your portal...</Text>
-      </View>
-    );
-  }
-
-  const hasBanner = !!portal.deviceError;
+  const isLoading = portal.isDeviceLoading;
+  const hasBanner = !isLoading && !!portal.deviceError;
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <PortalBanner text={portal.deviceError} />
+      {hasBanner ? <PortalBanner text={portal.deviceError} /> : null}
       {/* With the banner on top, the headers below it need no status bar space of their own. */}
-      <SafeAreaInsetsContext.Provider value={hasBanner ? { ...insets, top: 0 } : insets}>
+      <TabsFrame hidden={isLoading} insets={hasBanner ? { ...insets, top: 0 } : insets}>
         <Tab.Navigator
           initialRouteName="Home"
           backBehavior="firstRoute"
@@ -88,24 +89,26 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
           })}
         >
           <Tab.Screen name="Home">
-            {(props) => (
-              <CustomerHomeScreen
-                {...props}
-                customer={customer}
-                unpaidInvoices={unpaidInvoices}
-                areInvoicesLoaded={portal.areInvoicesLoaded}
-                customerPackage={portal.customerPackage}
-                deviceDetails={portal.deviceDetails}
-                onRefreshDevice={portal.handleRefreshDevice}
-                isRefreshingDevice={portal.isRefreshingDevice}
-                onRebootDevice={portal.handleRebootDevice}
-                onSaveWlan={portal.handleSaveWlan}
-                isDeviceLoading={portal.isDeviceLoading}
-                deviceError={portal.deviceError}
-                onRefresh={portal.handleRefresh}
-                isRefreshing={portal.isRefreshing}
-              />
-            )}
+            {(props) =>
+              isLoading ? null : (
+                <CustomerHomeScreen
+                  {...props}
+                  customer={customer}
+                  unpaidInvoices={unpaidInvoices}
+                  areInvoicesLoaded={portal.areInvoicesLoaded}
+                  customerPackage={portal.customerPackage}
+                  deviceDetails={portal.deviceDetails}
+                  onRefreshDevice={portal.handleRefreshDevice}
+                  isRefreshingDevice={portal.isRefreshingDevice}
+                  onRebootDevice={portal.handleRebootDevice}
+                  onSaveWlan={portal.handleSaveWlan}
+                  isDeviceLoading={portal.isDeviceLoading}
+                  deviceError={portal.deviceError}
+                  onRefresh={portal.handleRefresh}
+                  isRefreshing={portal.isRefreshing}
+                />
+              )
+            }
           </Tab.Screen>
           <Tab.Screen name="Bills">
             {(props) => (
@@ -154,13 +157,58 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
             )}
           </Tab.Screen>
         </Tab.Navigator>
-      </SafeAreaInsetsContext.Provider>
+      </TabsFrame>
+      {isLoading ? (
+        <View style={[styles.loading, { backgroundColor: colors.background }]}>
+          <ActivityIndicator size="large" color={colors.primary} />
+          <Text style={[styles.loadingText, { color: colors.textMuted }]}>Loading your portal...</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * Holds the tab navigator. While the first load runs, the loading screen covers it: right after the
+ * loading screen's first showing (the load's requests are on their way by then), the tab bar and
+ * the headers are laid out behind it, hidden from touch and from assistive technology, so that only
+ * the Home screen (which mounts once the data is there) is left to draw when the load ends.
+ */
+function TabsFrame({
+  hidden,
+  insets,
+  children,
+}: {
+  hidden: boolean;
+  insets: EdgeInsets;
+  children: ReactNode;
+}) {
+  const [isMounted, setIsMounted] = useState(!hidden);
+  useEffect(() => {
+    // A task of its own, so the requests leave before this render.
+    const timer = setTimeout(() => setIsMounted(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!isMounted) return null;
+  return (
+    <View
+      style={styles.root}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      pointerEvents={hidden ? 'none' : 'auto'}
+    >
+      <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+  },
   loadingText: { fontSize: 16 },
 });

@@ -1,0 +1,100 @@
+/** The two web exports the start-up case compares, their JavaScript sizes and a static server for the blank one. */
+import { execSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const APP_DIST = path.join(ROOT, 'dist');
+export const BLANK_APP = path.join(ROOT, 'bench', 'blank-app');
+export const BLANK_DIST = path.join(BLANK_APP, 'dist');
+
+function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}) {
+  const result = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1', ...env } });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed with ${result.status}`);
+}
+
+function newestMtime(target: string): number {
+  const stat = fs.statSync(target, { throwIfNoEntry: false });
+  if (!stat) return 0;
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let latest = stat.mtimeMs;
+  for (const entry of fs.readdirSync(target)) {
+    if (entry === 'dist' || entry === '.expo' || entry === 'node_modules') continue;
+    latest = Math.max(latest, newestMtime(path.join(target, entry)));
+  }
+  return latest;
+}
+
+/** The app's web export in dist/, exactly as the browser tests and the demo use it. */
+export function buildAppExport() {
+  run('node', ['scripts/build-web.mjs'], ROOT);
+}
+
+/** The blank app's web export in bench/blank-app/dist/, rebuilt when its sources or the lock file changed. */
+export function buildBlankExport() {
+  const stamp = path.join(BLANK_DIST, '.build-stamp');
+  const stampTime = fs.statSync(stamp, { throwIfNoEntry: false })?.mtimeMs ?? 0;
+  const sourcesTime = Math.max(newestMtime(BLANK_APP), newestMtime(path.join(ROOT, 'package-lock.json')));
+  if (stampTime >= sourcesTime) return;
+  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  run('node', [cli, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], BLANK_APP);
+  fs.writeFileSync(stamp, new Date().toISOString());
+}
+
+function jsFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return jsFiles(full);
+    return entry.name.endsWith('.js') ? [full] : [];
+  });
+}
+
+export interface JsSize {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+/** Every JavaScript file of an export, the lazily loaded chunks included. */
+export function javascriptSize(distDir: string): JsSize {
+  const files = jsFiles(distDir);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const content = fs.readFileSync(file);
+    raw += content.length;
+    gzip += zlib.gzipSync(content, { level: 9 }).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+/** A plain static server for an export folder, on an ephemeral port at 127.0.0.1. */
+export async function serveStatic(root: string): Promise<{ server: FastifyInstance; baseURL: string }> {
+  const server = Fastify({ logger: false });
+  await server.register(fastifyStatic, { root, prefix: '/' });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { server, baseURL: `http://127.0.0.1:${port}` };
+}
+
+/** Debian's Chromium, as the browser tests use it: CHROME_PATH, else the first chromium on PATH. */
+export function chromiumPath(): string | undefined {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim();
+      if (found && fs.existsSync(found)) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}

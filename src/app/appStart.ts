@@ -1,0 +1,51 @@
+import { CONFIG_ERROR } from '@/core/config';
+import type { AppSettings } from '@/core/session';
+
+import { prepareApp, type PreparedApp } from './prepareApp';
+
+/** The start-up work of one run: `prepareApp`, begun before anything is drawn. */
+export interface AppStart {
+  /** The settings in use, as soon as they are known; null until then (or when there are none). */
+  settings: AppSettings | null;
+  /** The outcome, once `prepareApp` has finished; null until then. */
+  result: PreparedApp | null;
+  /** Resolves with the settings as soon as they are known, or with null once start-up ends without any. */
+  settingsKnown: Promise<AppSettings | null>;
+  done: Promise<PreparedApp>;
+}
+
+function start(): AppStart {
+  let announce!: (settings: AppSettings | null) => void;
+  const settingsKnown = new Promise<AppSettings | null>((resolve) => (announce = resolve));
+  const appStart: AppStart = { settings: null, result: null, settingsKnown, done: null! };
+  appStart.done = prepareApp(Date.now, (settings) => {
+    appStart.settings = settings;
+    announce(settings);
+  }).then((result) => {
+    appStart.result = result;
+    announce(null);
+    return result;
+  });
+  return appStart;
+}
+
+let begun = false;
+let early: AppStart | null = null;
+
+/**
+ * Begins `prepareApp` at once, before the icon font and the first screen, so the settings
+ * request and the session read overlap them. Does nothing when the configuration stops
+ * the app, and nothing the second time.
+ */
+export function beginAppStart(): void {
+  if (begun || CONFIG_ERROR) return;
+  begun = true;
+  early = start();
+}
+
+/** The start-up begun early, handed over once; a fresh one when none was begun. */
+export function takeAppStart(): AppStart {
+  const taken = early ?? start();
+  early = null;
+  return taken;
+}

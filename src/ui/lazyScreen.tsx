@@ -1,0 +1,90 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { logError } from '@/core/log';
+
+import { Button } from './components/Button';
+import { spacing, useTheme } from './theme';
+
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the screen's code; resolves once it is there. */
+  preload: () => Promise<unknown>;
+};
+
+/**
+ * A screen whose code is loaded the first time it is drawn. `load` is a dynamic `import()` of
+ * the screen's module, so the web export puts that module (and what only it uses) in a bundle
+ * of its own. Until the code is there a spinner stands in; if loading fails, the screen offers
+ * to try again. Once loaded, the screen draws at once, also in every later use.
+ */
+export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>) {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  const start = () => {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // Forget the failure so the next try asks again.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function Lazy(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (Screen || failed) return undefined;
+      let alive = true;
+      start().then(
+        (component) => {
+          if (alive) setScreen(() => component);
+        },
+        (error: unknown) => {
+          logError(`Screen load failed (${name}):`, error);
+          if (alive) setFailed(true);
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [Screen, failed]);
+
+    if (Screen) return <Screen {...props} />;
+    return <LoadingScreen failed={failed} onRetry={() => setFailed(false)} />;
+  }
+  Lazy.displayName = `Lazy(${name})`;
+
+  const screen = Lazy as LazyScreen<P>;
+  screen.preload = start;
+  return screen;
+}
+
+function LoadingScreen({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const { colors } = useTheme();
+  if (failed) {
+    return (
+      <View style={[styles.root, { backgroundColor: colors.background }]}>
+        <Text style={[styles.text, { color: colors.text }]}>This screen could not be loaded.</Text>
+        <Text style={[styles.hint, { color: colors.textMuted }]}>Check your connection and try again.</Text>
+        <Button label="Try Again" icon="refresh" onPress={onRetry} style={styles.retry} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.sm },
+  text: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  hint: { fontSize: 15, textAlign: 'center' },
+  retry: { marginTop: spacing.md, alignSelf: 'center' },
+});

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Button } from '@/ui/components/Button';
@@ -9,10 +9,12 @@ export interface BalanceCardProps {
   balance: number;
   isLoading: boolean;
   onTopUp: () => void;
+  /** A reload control beside the label, for the web build where there is no pull gesture. */
+  onReload?: () => void;
 }
 
 /** The PPOB balance with the button "Isi Saldo" beside it. */
-export function BalanceCard({ balance, isLoading, onTopUp }: BalanceCardProps) {
+export function BalanceCard({ balance, isLoading, onTopUp, onReload }: BalanceCardProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: colors.header }]}>
@@ -20,6 +22,18 @@ export function BalanceCard({ balance, isLoading, onTopUp }: BalanceCardProps) {
         <View style={styles.labelRow}>
           <Ionicons name="wallet-outline" size={18} color="#dbeafe" />
           <Text style={styles.label}>Saldo Anda</Text>
+          {onReload ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Muat ulang saldo"
+              onPress={onReload}
+              disabled={isLoading}
+              hitSlop={8}
+              style={({ pressed }) => [styles.reload, (pressed || isLoading) && styles.reloadDim]}
+            >
+              <Ionicons name="refresh" size={16} color="#dbeafe" />
+            </Pressable>
+          ) : null}
         </View>
         {isLoading ? (
           <ActivityIndicator color="#ffffff" style={styles.spinner} testID="balance-loading" />
@@ -46,5 +60,7 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   label: { color: '#dbeafe', fontSize: 14, fontWeight: '600' },
   balance: { color: '#ffffff', fontSize: 26, fontWeight: '800', marginTop: spacing.xs },
+  reload: { marginLeft: spacing.xs, padding: 2 },
+  reloadDim: { opacity: 0.5 },
   spinner: { alignSelf: 'flex-start', marginTop: spacing.sm },
 });

@@ -102,6 +102,7 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
 
   return (
     <KeyboardAvoidingView
+      testID="purchase-screen"
       style={[styles.root, { backgroundColor: colors.background }]}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >

@@ -1,5 +1,5 @@
 import { useEffect, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
@@ -86,7 +86,12 @@ export function PPOBScreen({ navigation }: Props) {
       }
     >
       <ErrorText text={errorText} />
-      <BalanceCard balance={balance} isLoading={isLoading} onTopUp={handleTopUpPress} />
+      <BalanceCard
+        balance={balance}
+        isLoading={isLoading}
+        onTopUp={handleTopUpPress}
+        onReload={Platform.OS === 'web' ? handleRefresh : undefined}
+      />
       <Text style={[styles.heading, { color: colors.text }]}>Kategori</Text>
       {isLoading && !groupedProducts ? (
         <ActivityIndicator color={colors.primary} style={styles.spinner} testID="categories-loading" />

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { PPOBProductsResponse } from '@/ppob/records';
 import { fetchRoutes, type Route } from '@/test/fetchRoutes';
 import { stackScreenProps } from '@/test/ppobHelpers';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import { PPOBScreen } from './PPOBScreen';
@@ -36,7 +37,7 @@ function routes(overrides: Record<string, Route> = {}): Record<string, Route> {
 
 function renderHome() {
   const stand = stackScreenProps('PPOBMain');
-  render(<PPOBScreen {...stand.props} />);
+  renderWithProviders(<PPOBScreen {...stand.props} />, { navigation: false });
   return stand;
 }
 

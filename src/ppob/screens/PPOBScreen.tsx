@@ -1,6 +1,7 @@
 import { useEffect, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { categoryRoute } from '@/ppob/categoryRules';
@@ -54,6 +55,8 @@ async function loadHome(setState: Dispatch<SetStateAction<HomeState>>, mounted: 
 /** The PPOB home: the balance and the category tiles. */
 export function PPOBScreen({ navigation }: Props) {
   const { colors } = useTheme();
+  // The home has no header of its own, so it keeps clear of the status bar itself.
+  const { top } = useSafeAreaInsets();
   const mounted = useMountedRef();
   const [{ balance, groupedProducts, isLoading, errorText }, setState] = useState(INITIAL);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -80,7 +83,7 @@ export function PPOBScreen({ navigation }: Props) {
   return (
     <ScrollView
       style={{ backgroundColor: colors.background }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingTop: top + spacing.lg }]}
       refreshControl={
         <RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} tintColor={colors.primary} />
       }

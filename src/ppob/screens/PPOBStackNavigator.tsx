@@ -1,3 +1,5 @@
+import { Platform, Pressable } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
@@ -38,7 +40,24 @@ export function PPOBStackNavigator() {
       <Stack.Screen
         name="PPOBPurchase"
         component={PPOBPurchaseScreen}
-        options={{ title: 'Confirm Purchase', presentation: 'modal' }}
+        options={({ navigation }) => ({
+          title: 'Confirm Purchase',
+          presentation: 'modal',
+          // iOS draws no back item on a modal sheet; give it one like the other platforms.
+          headerLeft:
+            Platform.OS === 'ios'
+              ? () => (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Back"
+                    hitSlop={12}
+                    onPress={() => navigation.goBack()}
+                  >
+                    <Ionicons name="chevron-back" size={26} color={colors.primary} />
+                  </Pressable>
+                )
+              : undefined,
+        })}
       />
       <Stack.Screen name="PPOBInquiry" component={PPOBInquiryScreen} options={{ title: 'Cek Tagihan' }} />
       <Stack.Screen

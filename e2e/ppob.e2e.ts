@@ -112,6 +112,13 @@ test('an e-wallet lists fixed and free amounts, searches, and buys with the dest
   await search.fill('zzz');
   await expect(page.getByText('Tidak ada produk ditemukan untuk kategori ini.')).toBeVisible();
 
+  // A free amount goes through the bill check first.
+  await search.fill('dana');
+  await page.getByText('DANA Nominal Bebas').click();
+  await expect(page.getByText('Cek Tagihan').first()).toBeVisible();
+  await page.getByRole('link', { name: /back/i }).first().click();
+  await expect(search).toHaveValue('dana');
+
   await search.fill('');
   await page.getByRole('tab', { name: 'Fixed Nominal' }).click();
   await page.getByText('OVO 20.000', { exact: true }).click();

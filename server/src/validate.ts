@@ -2,6 +2,20 @@ import { badRequest } from './errors';
 
 export type Json = Record<string, unknown>;
 
+/** Control characters, but tab and line breaks, which a multi-line text may hold. */
+const CONTROL_IN_LINES = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+/** Every control character, for one-line texts. */
+const CONTROL_ANY = /[\u0000-\u001F\u007F-\u009F]/;
+/** Blanks and characters that show nothing (zero-width spaces and joiners, fillers, format marks). */
+const INVISIBLE_ONLY = /^[\s\p{Z}\p{Cf}\u115F\u1160\u3164\uFFA0\u2800]*$/u;
+
+/** Whether a text shows nothing: empty, blank or made of invisible characters only. */
+export const isBlank = (text: string) => INVISIBLE_ONLY.test(text);
+
+/** Whether a text holds control characters; `multiline` allows tab and line breaks. */
+export const hasControlCharacters = (text: string, multiline = false) =>
+  (multiline ? CONTROL_IN_LINES : CONTROL_ANY).test(text);
+
 /** The request body as a JSON object, or a 400. */
 export function bodyObject(body: unknown): Json {
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
@@ -14,7 +28,7 @@ export function bodyObject(body: unknown): Json {
 export function requiredText(obj: Json, key: string, maxLength = 1000): string {
   const value = obj[key];
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || text.trim() === '') throw badRequest(`Field "${key}" is required.`);
+  if (typeof text !== 'string' || isBlank(text)) throw badRequest(`Field "${key}" is required.`);
   if (text.length > maxLength) throw badRequest(`Field "${key}" is too long.`);
   return text;
 }

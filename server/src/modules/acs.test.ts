@@ -116,6 +116,13 @@ describe('the home router through the ACS', () => {
     ['a 64-character key', 400, 'Rumah', 'a'.repeat(64)],
     ['a key with non-ASCII letters', 400, 'Rumah', 'kata-sandi-é'],
     ['an SSID that is not text', 400, 12345, 'rahasia123'],
+    ['an SSID with NUL', 400, 'Rumah\u0000', 'rahasia123'],
+    ['an SSID with a line break', 400, 'Rumah\nBudi', 'rahasia123'],
+    ['an SSID with a tab', 400, 'Rumah\tBudi', 'rahasia123'],
+    ['an SSID with ESC', 400, '\u001b[31mRumah', 'rahasia123'],
+    ['an SSID of zero-width spaces', 400, '\u200b\u200b', 'rahasia123'],
+    ['an SSID of one blank', 400, ' ', 'rahasia123'],
+    ['an SSID with a blank inside', 200, 'Rumah Budi', 'rahasia123'],
     ['a missing key', 400, 'Rumah', undefined],
   ])('update-wlan with %s answers %i', async (_case, status, ssid, key) => {
     const res = await post('update-wlan', { ssid, key });

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ownCustomer, type AppContext } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { clone } from '../state';
-import { bodyObject, queryText, requiredText, type Json } from '../validate';
+import { bodyObject, hasControlCharacters, isBlank, queryText, requiredText, type Json } from '../validate';
 import devicesSeed from '../../fixtures/devices.json';
 
 interface AssociatedDeviceRecord {
@@ -99,8 +99,12 @@ export function registerAcs(app: FastifyInstance, ctx: AppContext) {
     if (typeof ssid !== 'string') throw badRequest('Field "ssid" must be text.');
     if (typeof key !== 'string') throw badRequest('Field "key" must be text.');
     const ssidBytes = Buffer.byteLength(ssid, 'utf8');
-    if (ssidBytes < 1 || ssidBytes > 32) {
+    // A name that shows nothing counts as empty.
+    if (isBlank(ssid) || ssidBytes > 32) {
       throw badRequest('The Wi-Fi name (SSID) must be 1 to 32 bytes long.');
+    }
+    if (hasControlCharacters(ssid)) {
+      throw badRequest('The Wi-Fi name (SSID) may not contain control characters.');
     }
     if (key.length < 8 || key.length > 63) {
       throw badRequest('The Wi-Fi password must be 8 to 63 characters long.');

@@ -109,6 +109,12 @@ describe('complaints with photos', () => {
     expect(res.json().photos).toBeUndefined();
   });
 
+  it('keeps the line breaks of a description of several lines', async () => {
+    const res = await file({ description: 'Lambat sejak pagi.\r\n\tSudah restart router.' });
+    expect(res.statusCode).toBe(201);
+    expect(res.json().description).toBe('Lambat sejak pagi.\r\n\tSudah restart router.');
+  });
+
   it.each([
     ['a text file named .jpg', photo(Buffer.from('just some text, not a picture'), 'cat.jpg'), 400],
     ['a GIF', photo(Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;'), 'x.png', 'image/png'), 400],
@@ -124,6 +130,9 @@ describe('complaints with photos', () => {
 
   it.each([
     ['a blank description', { description: '   ' }],
+    ['a description of zero-width spaces', { description: '\u200b\u200c\u2060' }],
+    ['a description with NUL', { description: 'Lambat\u0000' }],
+    ['a description with an escape sequence', { description: '\u001b[2J Lambat' }],
     ['an unknown type', { type: 'Urgent' }],
     ['no customer id', { customerId: '' }],
   ])('refuses %s with 400', async (_case, fields) => {
@@ -160,9 +169,14 @@ describe('complaints with photos', () => {
 
   it('a photo-only reply is accepted; a reply with neither text nor photo is refused', async () => {
     expect((await reply(OPEN, { replyText: '' }, [photo(PNG, 'x.png', 'image/png')])).statusCode).toBe(201);
-    const empty = await reply(OPEN, { replyText: '   ' });
-    expect(empty.statusCode).toBe(400);
-    expect(empty.json().message).toEqual(expect.any(String));
+    for (const replyText of ['   ', '\u200b\u200b', '\ufeff']) {
+      const empty = await reply(OPEN, { replyText });
+      expect(empty.statusCode).toBe(400);
+      expect(empty.json().message).toBe('A reply needs a text or a photo.');
+    }
+    const control = await reply(OPEN, { replyText: 'Halo\u0000' });
+    expect(control.statusCode).toBe(400);
+    expect(control.json().message).toMatch(/control characters/);
   });
 
   it('the sender is the signed-in customer, whatever "repliedBy" says', async () => {

@@ -8,7 +8,7 @@ import { badRequest, conflict, notFound } from '../errors';
 import { installSeedPhotos, storeImage } from '../lib/images';
 import { PHOTO_FORM_LIMITS, readPhotoForm, type PhotoForm } from '../lib/multipart';
 import { clone } from '../state';
-import { optionalText, queryText, requiredText } from '../validate';
+import { hasControlCharacters, isBlank, optionalText, queryText, requiredText } from '../validate';
 import complaintsSeed from '../../fixtures/complaints.json';
 
 export interface ReplyRecord {
@@ -74,7 +74,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
     const customer = ownCustomer(ctx, request, form.fields.customerId);
     const type = requiredText(form.fields, 'type', 100);
     if (!COMPLAINT_TYPES.includes(type)) throw badRequest('Unknown complaint type.');
-    const description = requiredText(form.fields, 'description', TEXT_MAX_LENGTH).trim();
+    const description = cleanText(requiredText(form.fields, 'description', TEXT_MAX_LENGTH), 'description');
 
     const photos = await storePhoto(form);
     const state = desk();
@@ -103,7 +103,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
         throw conflict('This complaint has been resolved and no longer takes replies.');
       }
       const form = await readPhotoForm(request);
-      const replyText = (optionalText(form.fields, 'replyText', TEXT_MAX_LENGTH) ?? '').trim();
+      const replyText = cleanText(optionalText(form.fields, 'replyText', TEXT_MAX_LENGTH) ?? '', 'replyText');
       // `repliedBy` is accepted but the sender is always the signed-in customer.
       optionalText(form.fields, 'repliedBy', 200);
       if (!replyText && !form.photo) throw badRequest('A reply needs a text or a photo.');
@@ -122,6 +122,13 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
       return reply.status(201).send(entry);
     },
   );
+}
+
+/** A complaint text trimmed, with line breaks allowed but no other control characters; "" when it shows nothing. */
+function cleanText(text: string, field: string): string {
+  if (hasControlCharacters(text, true))
+    throw badRequest(`Field "${field}" may not contain control characters.`);
+  return isBlank(text) ? '' : text.trim();
 }
 
 function randomLetters(count: number) {

@@ -47,6 +47,21 @@ describe('profile, package change and live traffic', () => {
       expect(tokenPayload(await signIn(app(), BUDI)).phone).toBe('+6281299990000');
     });
 
+    it.each([
+      ['exactly 300 characters', 'x'.repeat(300)],
+      ['300 characters beyond the basic plane', '🏠'.repeat(300)],
+      ['several lines', 'Jl. Melati No. 12\nRT 03 / RW 05\r\nSleman'],
+    ])('accepts an address of %s', async (_case, address) => {
+      const res = await call(BUDI, 'PUT', '/profile', { address });
+      expect(res.statusCode).toBe(200);
+      expect(tokenPayload(res.json().token).address).toBe(address);
+    });
+
+    it('accepts a phone of exactly 15 digits and refuses 16', async () => {
+      expect((await call(BUDI, 'PUT', '/profile', { phone: '081234567890123' })).statusCode).toBe(200);
+      expect((await call(BUDI, 'PUT', '/profile', { phone: '0812345678901234' })).statusCode).toBe(400);
+    });
+
     it('a field left out keeps its old value', async () => {
       const res = await call(SITI, 'PUT', '/profile', { address: 'Jl. Parangtritis Km 4, Bantul' });
       expect(res.statusCode).toBe(200);
@@ -63,6 +78,12 @@ describe('profile, package change and live traffic', () => {
       ['an empty phone', { phone: '' }],
       ['a phone that is a number', { phone: 81234567890 }],
       ['a blank address', { address: '   ' }],
+      ['an address of zero-width spaces', { address: '\u200b\u200b\u200b' }],
+      ['an address of a BOM, a joiner and a Hangul filler', { address: '\ufeff\u200d\u3164' }],
+      ['an address with NUL', { address: 'Jl. Melati\u0000 No. 1' }],
+      ['an address with a bell', { address: 'Jl. Melati\u0007' }],
+      ['an address with a C1 control', { address: 'Jl. Melati\u0085' }],
+      ['an address with DEL', { address: 'Jl. Melati\u007f' }],
       ['an address over 300 characters', { address: 'x'.repeat(301) }],
       ['an address that is not text', { address: ['Jl. Melati'] }],
     ])('refuses %s with 400 and a message, changing nothing', async (_case, body) => {
@@ -81,6 +102,9 @@ describe('profile, package change and live traffic', () => {
       ['6281234567', '6281234567'],
       ['0812345678', '0812345678'],
       ['081234567', null],
+      ['081234567890123', '081234567890123'],
+      ['0812345678901234', null],
+      ['+62 812 3456 7890 12', '+62812345678901' + '2'],
       ['+62 21 5551234', null],
     ])('phone %s → %s', (input, expected) => {
       expect(normalisePhone(input)).toBe(expected);

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { ownCustomer, type AppContext } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { clone } from '../state';
-import { bodyObject, optionalText, requiredText } from '../validate';
+import { bodyObject, hasControlCharacters, isBlank, optionalText, requiredText } from '../validate';
 import { findPackage } from './network';
 import packageChangesSeed from '../../fixtures/package-changes.json';
 
@@ -59,7 +59,10 @@ export function registerCustomers(app: FastifyInstance, ctx: AppContext) {
     let address = customer.address;
     if (addressInput !== undefined) {
       address = addressInput.trim();
-      if (!address) throw badRequest('Alamat tidak boleh kosong.');
+      if (isBlank(address)) throw badRequest('Alamat tidak boleh kosong.');
+      if (hasControlCharacters(address, true)) {
+        throw badRequest('Alamat tidak boleh berisi karakter kontrol.');
+      }
       if ([...address].length > ADDRESS_MAX_LENGTH) {
         throw badRequest(`Alamat paling banyak ${ADDRESS_MAX_LENGTH} karakter.`);
       }

@@ -27,6 +27,17 @@ export async function storeImage(uploadDir: string, bytes: Buffer, kind: 'jpg' |
 
 const SEED_PHOTOS = path.resolve(__dirname, '..', '..', 'fixtures', 'photos');
 
+/** The names `storeImage` gives; only these are ever removed again. */
+const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png)$/;
+
+/** Removes every photo that `storeImage` wrote into `uploadDir` (a demo reset), leaving other files alone. */
+export function removeStoredImages(uploadDir: string): void {
+  if (!fs.existsSync(uploadDir)) return;
+  for (const name of fs.readdirSync(uploadDir)) {
+    if (STORED_NAME.test(name)) fs.rmSync(path.join(uploadDir, name), { force: true });
+  }
+}
+
 /** Copies the seed photos (server/fixtures/photos/*.jpg|png) into `uploadDir`. */
 export function installSeedPhotos(uploadDir: string): void {
   fs.mkdirSync(uploadDir, { recursive: true });

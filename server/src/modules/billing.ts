@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerConfig } from '../config';
 import { assertSameCustomer, type AppContext } from '../context';
-import { badRequest, notFound } from '../errors';
+import { badRequest, HttpError, notFound } from '../errors';
 import { requestOrigin } from '../lib/origin';
 import { clone } from '../state';
 import { bodyObject, queryText, requiredText } from '../validate';
@@ -44,6 +44,10 @@ export interface PaymentLink {
 }
 
 export const PAYMENT_LINK_TTL_MS = 15 * 60 * 1000;
+/** A link is forgotten this long after it expired (its page then answers "not found"). */
+const LINK_FORGET_AFTER_MS = 60 * 60 * 1000;
+/** Links one customer may hold (made within the last 75 minutes or so). */
+export const MAX_LINKS_PER_CUSTOMER = 200;
 export const PAYMENT_CHANNELS: readonly PaymentChannel[] = channelsSeed;
 
 export interface BillingStore {
@@ -51,6 +55,8 @@ export interface BillingStore {
   config: ServerConfig;
   invoices: () => Map<string, InvoiceRecord>;
   links: () => Map<string, PaymentLink>;
+  /** How many remembered links each customer holds. */
+  openLinks: () => Map<string, number>;
   /** Credits a paid top-up link to its customer; set by the PPOB module. */
   settleTopUp?: (link: PaymentLink, amount: number) => void;
 }
@@ -68,6 +74,7 @@ export function billingStore(ctx: AppContext): BillingStore {
         () => new Map((clone(invoicesSeed) as InvoiceRecord[]).map((invoice) => [invoice.id, invoice])),
       ),
       links: ctx.state.slot('paymentLinks', () => new Map<string, PaymentLink>()),
+      openLinks: ctx.state.slot('paymentLinkCounts', () => new Map<string, number>()),
     };
     stores.set(ctx, store);
   }
@@ -85,8 +92,21 @@ export function createPaymentLink(
   link: Pick<PaymentLink, 'customerId' | 'method' | 'purpose'>,
 ) {
   const links = store.links();
+  const counts = store.openLinks();
   const now = Date.now();
-  for (const [id, old] of links) if (old.expiresAt < now - 60 * 60 * 1000) links.delete(id);
+  // Links are kept in the order they were made and all live equally long, so the
+  // ones to forget are at the front: the work is what is forgotten.
+  for (const [id, old] of links) {
+    if (old.expiresAt >= now - LINK_FORGET_AFTER_MS) break;
+    links.delete(id);
+    const left = (counts.get(old.customerId) ?? 1) - 1;
+    if (left > 0) counts.set(old.customerId, left);
+    else counts.delete(old.customerId);
+  }
+  const held = counts.get(link.customerId) ?? 0;
+  if (held >= MAX_LINKS_PER_CUSTOMER) {
+    throw new HttpError(429, 'Too many payment links were made in the last hour. Please try again later.');
+  }
 
   const origin = requestOrigin(request, store.config);
   const created: PaymentLink = {
@@ -97,6 +117,7 @@ export function createPaymentLink(
     state: 'open',
   };
   links.set(created.id, created);
+  counts.set(link.customerId, held + 1);
   return { paymentUrl: `${origin}/pay/${created.id}`, returnUrl: created.returnUrl };
 }
 

@@ -4,8 +4,8 @@ import fastifyMultipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
 import { assertSameCustomer, ownCustomer, type AppContext } from '../context';
-import { badRequest, conflict, notFound } from '../errors';
-import { installSeedPhotos, storeImage } from '../lib/images';
+import { badRequest, conflict, HttpError, notFound } from '../errors';
+import { installSeedPhotos, removeStoredImages, storeImage } from '../lib/images';
 import { PHOTO_FORM_LIMITS, readPhotoForm, type PhotoForm } from '../lib/multipart';
 import { clone } from '../state';
 import { hasControlCharacters, isBlank, optionalText, queryText, requiredText } from '../validate';
@@ -34,6 +34,9 @@ export interface ComplaintRecord {
 
 export const COMPLAINT_TYPES = ['Slow Connection', 'No Connection', 'Billing Issue', 'Other'];
 export const TEXT_MAX_LENGTH = 2000;
+/** What one customer can keep: complaints, and replies on one complaint (each may carry a photo). */
+export const MAX_COMPLAINTS_PER_CUSTOMER = 100;
+export const MAX_REPLIES_PER_COMPLAINT = 200;
 
 const ticketNumber = (id: string) => Number(id.split('-')[1]) || 0;
 
@@ -44,8 +47,6 @@ function complaintView(complaint: ComplaintRecord) {
 
 /** Help-desk complaints with photos, and the customer's replies to them. */
 export async function registerComplaints(app: FastifyInstance, ctx: AppContext) {
-  // The seed complaints point at these files.
-  installSeedPhotos(ctx.config.uploadDir);
   await app.register(fastifyMultipart, { limits: PHOTO_FORM_LIMITS, throwFileSizeLimit: true });
 
   /** Writes the form's photo, if it has one, and gives the stored paths a record keeps. */
@@ -53,12 +54,23 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
     photo ? [await storeImage(ctx.config.uploadDir, photo.bytes, photo.kind)] : undefined;
 
   const desk = ctx.state.slot('complaints', () => {
+    // A fresh desk (start or demo reset) holds only the seed complaints, which point at
+    // the seed photos: earlier uploads belong to nothing any more and are removed.
+    removeStoredImages(ctx.config.uploadDir);
+    installSeedPhotos(ctx.config.uploadDir);
     const list = clone(complaintsSeed) as ComplaintRecord[];
     return {
       complaints: new Map(list.map((c) => [c.id, c])),
+      /** How many complaints each customer has filed (the seed ones included). */
+      perCustomer: list.reduce(
+        (m, c) => m.set(c.customerId, (m.get(c.customerId) ?? 0) + 1),
+        new Map<string, number>(),
+      ),
       nextNumber: Math.max(1000, ...list.map((c) => ticketNumber(c.id))) + 1,
     };
   });
+
+  const complaintsOf = (customerId: string) => desk().perCustomer.get(customerId) ?? 0;
 
   app.get('/customers/complaints', async (request) => {
     const customerId = queryText(request.query, 'customerId');
@@ -69,7 +81,10 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
   app.post('/customers/complaints', async (request, reply) => {
     // The owner is checked from the fields that come before the photo, before its bytes are read.
     const form = await readPhotoForm(request, (fields) => {
-      ownCustomer(ctx, request, requiredText(fields, 'customerId', 32));
+      const owner = ownCustomer(ctx, request, requiredText(fields, 'customerId', 32));
+      if (complaintsOf(owner.id) >= MAX_COMPLAINTS_PER_CUSTOMER) {
+        throw new HttpError(429, `You can keep at most ${MAX_COMPLAINTS_PER_CUSTOMER} complaints.`);
+      }
     });
     const customer = ownCustomer(ctx, request, form.fields.customerId);
     const type = requiredText(form.fields, 'type', 100);
@@ -90,6 +105,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
       replies: [],
     };
     state.complaints.set(complaint.id, complaint);
+    state.perCustomer.set(customer.id, complaintsOf(customer.id) + 1);
     return reply.status(201).send(complaintView(complaint));
   });
 
@@ -101,6 +117,9 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
       if (!complaint || complaint.customerId !== request.customerId) throw notFound('Complaint not found.');
       if (complaint.status === 'Resolved') {
         throw conflict('This complaint has been resolved and no longer takes replies.');
+      }
+      if ((complaint.replies?.length ?? 0) >= MAX_REPLIES_PER_COMPLAINT) {
+        throw new HttpError(429, `A complaint takes at most ${MAX_REPLIES_PER_COMPLAINT} replies.`);
       }
       const form = await readPhotoForm(request);
       const replyText = cleanText(optionalText(form.fields, 'replyText', TEXT_MAX_LENGTH) ?? '', 'replyText');

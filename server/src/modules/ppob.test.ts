@@ -13,7 +13,7 @@ const BUDI = '3108900123';
 const SITI = '3108900456';
 const NOMAN = '3108900789';
 
-const { inject, auth } = sharedTestServer(BUDI, SITI, NOMAN);
+const { inject, auth, control } = sharedTestServer(BUDI, SITI, NOMAN);
 
 /** A GET as the customer `who`, or without a token when no one is named. */
 const get = (url: string, who?: string) =>
@@ -123,6 +123,15 @@ describe('prepaid purchase', () => {
     const details = JSON.parse(transaction.message);
     expect(details).toMatchObject({ customer_name: expect.any(String), rc: '00' });
     expect(details.sn).toMatch(/^\d{4}(-\d{4}){4}$/);
+  });
+
+  it.each([
+    ['exactly the price', 502500, 200, 0],
+    ['one rupiah less', 502499, 400, 502499],
+  ])('with a balance of %s a purchase answers %p', async (_name, balance, status, left) => {
+    await control('/ppob/balance', { customerId: NOMAN, balance });
+    expect((await buy(NOMAN, 'PLN500', '14123456789')).statusCode).toBe(status);
+    expect(await balanceOf(NOMAN)).toBe(left);
   });
 
   it('refuses an insufficient balance with a message and charges nothing', async () => {

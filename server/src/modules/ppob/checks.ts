@@ -6,7 +6,7 @@ import { badRequest, notFound } from '../../errors';
 import { bodyObject, requiredText } from '../../validate';
 import { isPostpaid } from './catalogue';
 import { destinationOf, knownProduct } from './requests';
-import { BILL_CHECK_TTL_MS, rupiah, type PPOBStore } from './state';
+import { addCheck, BILL_CHECK_TTL_MS, rupiah, type PPOBStore } from './state';
 import { billFor, inquiryBody } from './supplier';
 
 /** Bill checks: what a postpaid customer number owes now, payable for an hour. */
@@ -34,17 +34,19 @@ export function registerBillChecks(app: FastifyInstance, state: PPOBStore) {
     const bill = billFor(entry, customerNo, new Date(), amount);
     const refId = `INQ${randomBytes(6).toString('hex').toUpperCase()}`;
     const now = Date.now();
-    const { checks } = state();
-    // Forget expired checks so a long-running demo does not grow without bound.
-    for (const [ref, old] of checks) if (old.expiresAt <= now) checks.delete(ref);
-    checks.set(refId, {
-      expiresAt: now + BILL_CHECK_TTL_MS,
-      customerId: request.customerId,
-      productCode: entry.product.product_code,
-      customerNo,
-      bill,
-      paid: false,
-    });
+    addCheck(
+      state(),
+      refId,
+      {
+        expiresAt: now + BILL_CHECK_TTL_MS,
+        customerId: request.customerId,
+        productCode: entry.product.product_code,
+        customerNo,
+        bill,
+        paid: false,
+      },
+      now,
+    );
     return inquiryBody(entry.terms.shape ?? 'data', refId, bill);
   });
 }

@@ -4,7 +4,16 @@ import { badRequest, conflict } from '../../errors';
 import { bodyObject, requiredText } from '../../validate';
 import { isPostpaid, prepaidPrice, type CatalogueEntry } from './catalogue';
 import { destinationOf, knownProduct } from './requests';
-import { refFor, rupiah, type BillCheck, type PPOBStore, type StoredTransaction } from './state';
+import {
+  addTransaction,
+  assertRoomForTransaction,
+  refFor,
+  rupiah,
+  transactionsOf,
+  type BillCheck,
+  type PPOBStore,
+  type StoredTransaction,
+} from './state';
 import { outcomeMessage, supplierOutcome, type Outcome, type PurchaseFacts } from './supplier';
 
 /** How long an identical purchase (same customer, product and destination) is refused. */
@@ -17,17 +26,16 @@ export const DUPLICATE_WINDOW_MS = 5 * 60 * 1000;
  */
 function recentTwin(
   transactions: readonly StoredTransaction[],
-  customerId: string,
   productCode: string,
   destination: string,
   now: number,
 ): StoredTransaction | undefined {
+  // The customer's own history, oldest first: walk back only through the window.
   for (let i = transactions.length - 1; i >= 0; i--) {
     const t = transactions[i];
     const at = Date.parse(t.body.created_at);
-    if (at < now - DUPLICATE_WINDOW_MS) continue;
+    if (at < now - DUPLICATE_WINDOW_MS) break;
     if (
-      t.customerId === customerId &&
       t.body.product_code === productCode &&
       t.body.customer_no === destination &&
       (t.body.status === 'PENDING' || t.body.status === 'SUCCESS')
@@ -71,7 +79,8 @@ export function registerPurchase(app: FastifyInstance, state: PPOBStore) {
       charge = prepaidPrice(entry);
     }
 
-    if (recentTwin(s.transactions, request.customerId, entry.product.product_code, destination, Date.now())) {
+    const history = transactionsOf(s, request.customerId);
+    if (recentTwin(history, entry.product.product_code, destination, Date.now())) {
       throw conflict(
         'Transaksi yang sama untuk nomor ini baru saja diproses. Cek riwayat transaksi, atau ulangi setelah 5 menit.',
       );
@@ -81,6 +90,7 @@ export function registerPurchase(app: FastifyInstance, state: PPOBStore) {
     if (balance < charge) {
       throw badRequest(`Saldo tidak mencukupi. Saldo Anda ${rupiah(balance)}, dibutuhkan ${rupiah(charge)}.`);
     }
+    assertRoomForTransaction(s, request.customerId);
 
     const now = new Date();
     const id = s.nextId++;
@@ -110,7 +120,7 @@ export function registerPurchase(app: FastifyInstance, state: PPOBStore) {
       facts,
       checkRef,
     };
-    s.transactions.push(transaction);
+    addTransaction(s, transaction);
 
     if (outcome.status === 'FAILED') {
       // Refused by the supplier: recorded, nothing charged, and reported as a failure.

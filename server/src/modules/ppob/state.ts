@@ -1,3 +1,4 @@
+import { HttpError } from '../../errors';
 import accountsSeed from '../../../fixtures/ppob-accounts.json';
 import { CATALOGUE, prepaidPrice } from './catalogue';
 import type { Bill, PurchaseFacts } from './supplier';
@@ -40,9 +41,104 @@ export interface BillCheck {
 export interface PPOBState {
   /** PPOB balance per customer; a customer without an entry has no PPOB wallet. */
   balances: Map<string, number>;
-  transactions: StoredTransaction[];
+  /**
+   * Each customer's transactions, oldest first (by creation time, then id). Read and
+   * add through `transactionsOf`, `findTransaction` and `addTransaction`.
+   */
+  transactions: Map<string, StoredTransaction[]>;
+  /** Transactions by their reference id. */
+  transactionsByRef: Map<string, StoredTransaction>;
+  /** Bill checks by reference, in the order they were made, and so of expiry. Add through `addCheck`. */
   checks: Map<string, BillCheck>;
+  /** How many unexpired bill checks each customer holds. */
+  openChecks: Map<string, number>;
   nextId: number;
+}
+
+/** How many transactions one customer's history keeps; a purchase past it is refused. */
+export const MAX_TRANSACTIONS_PER_CUSTOMER = 1000;
+/** Failed transactions leave the history after this long. */
+export const FAILED_KEEP_MS = 30 * 24 * 60 * 60 * 1000;
+/** Unexpired bill checks one customer may hold at once. */
+export const MAX_OPEN_CHECKS_PER_CUSTOMER = 500;
+
+/**
+ * A customer's transactions, oldest first. Failed ones older than `FAILED_KEEP_MS`
+ * are dropped on the way; the work is bounded by the customer's own history.
+ */
+export function transactionsOf(
+  s: PPOBState,
+  customerId: string,
+  now = Date.now(),
+): readonly StoredTransaction[] {
+  const list = s.transactions.get(customerId);
+  if (!list) return [];
+  const cutoff = now - FAILED_KEEP_MS;
+  const stale = (t: StoredTransaction) =>
+    t.body.status === 'FAILED' && Date.parse(t.body.updated_at) <= cutoff;
+  if (list.some(stale)) {
+    const kept = list.filter((t) => !stale(t));
+    for (const t of list)
+      if (stale(t) && t.body.transaction_ref_id) s.transactionsByRef.delete(t.body.transaction_ref_id);
+    s.transactions.set(customerId, kept);
+    return kept;
+  }
+  return list;
+}
+
+/** The customer's own transaction with this reference id; another customer's is not found. */
+export function findTransaction(
+  s: PPOBState,
+  customerId: string,
+  ref: string,
+): StoredTransaction | undefined {
+  const found = s.transactionsByRef.get(ref);
+  return found && found.customerId === customerId ? found : undefined;
+}
+
+/** Refuses with 429 when the customer's history is full. */
+export function assertRoomForTransaction(s: PPOBState, customerId: string, now = Date.now()): void {
+  if (transactionsOf(s, customerId, now).length >= MAX_TRANSACTIONS_PER_CUSTOMER) {
+    throw new HttpError(
+      429,
+      `Riwayat transaksi Anda sudah mencapai batas ${MAX_TRANSACTIONS_PER_CUSTOMER} transaksi. Hubungi layanan pelanggan.`,
+    );
+  }
+}
+
+/** Adds a new transaction (the newest) to its customer's history, or a 429 when that is full. */
+export function addTransaction(s: PPOBState, transaction: StoredTransaction): void {
+  assertRoomForTransaction(s, transaction.customerId);
+  const list = s.transactions.get(transaction.customerId);
+  if (list) list.push(transaction);
+  else s.transactions.set(transaction.customerId, [transaction]);
+  const ref = transaction.body.transaction_ref_id;
+  if (ref) s.transactionsByRef.set(ref, transaction);
+}
+
+/**
+ * Forgets expired bill checks. Checks are kept in the order they were made and all
+ * live equally long, so the expired ones are at the front: the work is what is forgotten.
+ */
+export function pruneChecks(s: PPOBState, now = Date.now()): void {
+  for (const [ref, check] of s.checks) {
+    if (check.expiresAt > now) break;
+    s.checks.delete(ref);
+    const open = (s.openChecks.get(check.customerId) ?? 1) - 1;
+    if (open > 0) s.openChecks.set(check.customerId, open);
+    else s.openChecks.delete(check.customerId);
+  }
+}
+
+/** Stores a new bill check, or a 429 when its customer holds too many unexpired ones. */
+export function addCheck(s: PPOBState, ref: string, check: BillCheck, now = Date.now()): void {
+  pruneChecks(s, now);
+  const open = s.openChecks.get(check.customerId) ?? 0;
+  if (open >= MAX_OPEN_CHECKS_PER_CUSTOMER) {
+    throw new HttpError(429, 'Terlalu banyak cek tagihan dalam satu jam terakhir. Coba lagi nanti.');
+  }
+  s.checks.set(ref, check);
+  s.openChecks.set(check.customerId, open + 1);
 }
 
 /** A past transaction in the accounts fixture. */
@@ -69,10 +165,13 @@ export const refFor = (id: number, at: Date) => `TRX-${dateStamp(at)}-${String(i
 export function seedState(): PPOBState {
   const state: PPOBState = {
     balances: new Map(Object.entries(accountsSeed.balances)),
-    transactions: [],
+    transactions: new Map(),
+    transactionsByRef: new Map(),
     checks: new Map(),
+    openChecks: new Map(),
     nextId: 1001,
   };
+  const seeded: StoredTransaction[] = [];
   const now = Date.now();
   for (const row of accountsSeed.history as HistoryRow[]) {
     const entry = CATALOGUE.byCode.get(row.product_code);
@@ -83,7 +182,7 @@ export function seedState(): PPOBState {
     const ref = refFor(id, at);
     const price = row.price ?? prepaidPrice(entry);
     const message = typeof row.message === 'string' ? row.message : JSON.stringify(row.message);
-    state.transactions.push({
+    seeded.push({
       customerId: row.customerId,
       body: {
         id,
@@ -100,6 +199,9 @@ export function seedState(): PPOBState {
       facts: { entry, destination: row.customer_no, transactionRefId: ref, charged: price },
     });
   }
+  // Histories are kept oldest first, so that new purchases simply go at the end.
+  seeded.sort((a, b) => a.body.created_at.localeCompare(b.body.created_at) || a.body.id - b.body.id);
+  for (const transaction of seeded) addTransaction(state, transaction);
   return state;
 }
 

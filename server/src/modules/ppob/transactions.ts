@@ -1,24 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 
 import { notFound } from '../../errors';
-import type { PPOBStore } from './state';
+import { findTransaction, transactionsOf, type PPOBStore } from './state';
 import { outcomeMessage, settledOutcome } from './supplier';
 
 /** The signed-in customer's transaction history and the status refresh of a pending one. */
 export function registerTransactions(app: FastifyInstance, state: PPOBStore) {
   const ownTransaction = (customerId: string, ref: string) => {
-    const found = state().transactions.find(
-      (t) => t.customerId === customerId && t.body.transaction_ref_id === ref,
-    );
+    const found = findTransaction(state(), customerId, ref);
     if (!found) throw notFound('Transaksi tidak ditemukan.');
     return found;
   };
 
+  // Newest first: the customer's own history, kept oldest first, read backwards.
   app.get('/ppob/transactions', async (request) =>
-    state()
-      .transactions.filter((t) => t.customerId === request.customerId)
+    transactionsOf(state(), request.customerId)
       .map((t) => t.body)
-      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id),
+      .reverse(),
   );
 
   app.post<{ Params: { ref: string } }>('/ppob/transactions/:ref/refresh', async (request) => {

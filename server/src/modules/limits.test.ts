@@ -1,0 +1,150 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { multipart, sharedTestServer } from '../testing';
+import { MAX_LINKS_PER_CUSTOMER, PAYMENT_LINK_TTL_MS } from './billing';
+import { MAX_COMPLAINTS_PER_CUSTOMER } from './complaints';
+import { BILL_CHECK_TTL_MS } from './ppob';
+import {
+  addTransaction,
+  FAILED_KEEP_MS,
+  findTransaction,
+  MAX_OPEN_CHECKS_PER_CUSTOMER,
+  MAX_TRANSACTIONS_PER_CUSTOMER,
+  seedState,
+  transactionsOf,
+  type StoredTransaction,
+} from './ppob/state';
+
+const BUDI = '3108900123';
+const SITI = '3108900456';
+const JPEG = fs.readFileSync(path.resolve(__dirname, '..', '..', 'fixtures', 'photos', 'seed-cable.jpg'));
+
+const { app, inject, auth, control } = sharedTestServer(BUDI, SITI);
+
+const post = (url: string, who: string, payload: object) =>
+  inject({ method: 'POST', url: `/api${url}`, headers: auth(who), payload });
+const checkBill = (who: string) =>
+  post('/ppob/check-bill', who, { product_code: 'PLN', customer_no: '512345678901' });
+const createLink = (who: string, invoice: string) =>
+  post(`/billing/invoices/${invoice}/create-payment`, who, { method: 'QRIS' });
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(new Date('2026-12-01T08:00:00Z'));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('what one customer can keep', () => {
+  it('open bill checks are capped per customer and forgotten an hour after they were made', async () => {
+    for (let i = 0; i < MAX_OPEN_CHECKS_PER_CUSTOMER; i++)
+      expect((await checkBill(BUDI)).statusCode).toBe(200);
+    const refused = await checkBill(BUDI);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ message: expect.stringMatching(/Terlalu banyak cek tagihan/) });
+    // Another customer is not held up by it.
+    expect((await checkBill(SITI)).statusCode).toBe(200);
+
+    jest.setSystemTime(Date.now() + BILL_CHECK_TTL_MS - 1);
+    expect((await checkBill(BUDI)).statusCode).toBe(429);
+    jest.setSystemTime(Date.now() + 1);
+    expect((await checkBill(BUDI)).statusCode).toBe(200);
+  });
+
+  it('payment links are capped per customer and forgotten an hour after they expired', async () => {
+    for (let i = 0; i < MAX_LINKS_PER_CUSTOMER; i++) {
+      expect((await createLink(BUDI, 'INV-2612-0123')).statusCode).toBe(200);
+    }
+    const refused = await createLink(BUDI, 'INV-2612-0123');
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ message: expect.any(String) });
+    expect((await createLink(SITI, 'INV-2612-0456')).statusCode).toBe(200);
+
+    jest.setSystemTime(Date.now() + PAYMENT_LINK_TTL_MS + 60 * 60 * 1000);
+    expect((await createLink(BUDI, 'INV-2612-0123')).statusCode).toBe(429);
+    jest.setSystemTime(Date.now() + 1);
+    expect((await createLink(BUDI, 'INV-2612-0123')).statusCode).toBe(200);
+  });
+
+  it('complaints are capped per customer', async () => {
+    const file = () => {
+      const form = multipart({ customerId: BUDI, type: 'Other', description: 'Lambat' });
+      return inject({
+        method: 'POST',
+        url: '/api/customers/complaints',
+        payload: form.payload,
+        headers: { ...form.headers, ...auth(BUDI) },
+      });
+    };
+    const seeded = (
+      await inject({ url: `/api/customers/complaints?customerId=${BUDI}`, headers: auth(BUDI) })
+    ).json().length;
+    for (let i = seeded; i < MAX_COMPLAINTS_PER_CUSTOMER; i++) expect((await file()).statusCode).toBe(201);
+    const refused = await file();
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it('a demo reset removes the uploaded photos and keeps the seed ones', async () => {
+    const form = multipart({ customerId: BUDI, type: 'Other', description: 'Foto' }, [
+      { field: 'photo', filename: 'a.jpg', contentType: 'image/jpeg', content: JPEG },
+    ]);
+    const created = await inject({
+      method: 'POST',
+      url: '/api/customers/complaints',
+      payload: form.payload,
+      headers: { ...form.headers, ...auth(BUDI) },
+    });
+    const stored = path.join(app().ctx.config.uploadDir, path.basename(created.json().photos[0]));
+    expect(fs.existsSync(stored)).toBe(true);
+    await control('/reset');
+    expect(fs.existsSync(stored)).toBe(false);
+    expect((await inject({ url: '/uploads/seed-cable.jpg' })).statusCode).toBe(200);
+  });
+});
+
+describe('the PPOB history per customer', () => {
+  const transaction = (customerId: string, id: number, status: 'SUCCESS' | 'FAILED', at: number) =>
+    ({
+      customerId,
+      body: {
+        id,
+        transaction_ref_id: `REF-${id}`,
+        product_code: 'TSEL10',
+        product_name: 'Telkomsel 10.000',
+        customer_no: '081234567890',
+        selling_price: 10500,
+        status,
+        message: '',
+        created_at: new Date(at).toISOString(),
+        updated_at: new Date(at).toISOString(),
+      },
+    }) as StoredTransaction;
+
+  it('keeps each customer to their own history, finds by reference only their own, and caps it', () => {
+    const s = seedState();
+    const start = transactionsOf(s, BUDI).length;
+    for (let i = start; i < MAX_TRANSACTIONS_PER_CUSTOMER; i++) {
+      addTransaction(s, transaction(BUDI, 10_000 + i, 'SUCCESS', Date.now()));
+    }
+    expect(() => addTransaction(s, transaction(BUDI, 99_999, 'SUCCESS', Date.now()))).toThrow(
+      expect.objectContaining({ statusCode: 429 }),
+    );
+    addTransaction(s, transaction(SITI, 88_888, 'SUCCESS', Date.now()));
+    expect(findTransaction(s, SITI, 'REF-88888')?.customerId).toBe(SITI);
+    expect(findTransaction(s, BUDI, 'REF-88888')).toBeUndefined();
+    expect(transactionsOf(s, BUDI)).toHaveLength(MAX_TRANSACTIONS_PER_CUSTOMER);
+  });
+
+  it('drops failed transactions once they are older than the keeping time, and keeps the rest', () => {
+    const s = seedState();
+    const now = Date.now();
+    addTransaction(s, transaction(BUDI, 20_001, 'FAILED', now - FAILED_KEEP_MS));
+    addTransaction(s, transaction(BUDI, 20_002, 'FAILED', now - FAILED_KEEP_MS + 1));
+    addTransaction(s, transaction(BUDI, 20_003, 'SUCCESS', now - FAILED_KEEP_MS - 1));
+    const ids = transactionsOf(s, BUDI, now).map((t) => t.body.id);
+    expect(ids).toEqual(expect.arrayContaining([20_002, 20_003]));
+    expect(ids).not.toContain(20_001);
+    expect(findTransaction(s, BUDI, 'REF-20001')).toBeUndefined();
+  });
+});

@@ -141,3 +141,27 @@ test('Enter pressed again while the OTP is requested or verified sends nothing t
   await signedInAs(page, 'Budi');
   expect(sent).toEqual(['/api/public/login/request-otp', '/api/public/login/verify-otp']);
 });
+
+test('after ten wrong codes the screen says the ID is locked and when to try again', async ({
+  page,
+  request,
+}) => {
+  // Nine wrong codes from elsewhere (a script), spread over two codes.
+  const api = (url: string, data: object) => request.post(`/api/public/login/${url}`, { data });
+  for (let i = 0; i < 9; i++) {
+    if (i % 5 === 0) await api('request-otp', { customerId: CUSTOMER_OTP });
+    await api('verify-otp', { customerId: CUSTOMER_OTP, otp: String(200000 + i) });
+  }
+  await page.goto('/');
+  await page.getByLabel('ID Pelanggan').fill(CUSTOMER_OTP);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('One-Time Password').fill('999999');
+  await page.getByRole('button', { name: 'Verify & Login' }).click();
+  const lock = 'Too many wrong codes. Sign-in for this ID is locked; try again in 15 minutes.';
+  await expect(page.getByText(lock)).toBeVisible();
+  // The right code does not get through the lock either, and no "Session Expired" alert appears.
+  await page.getByLabel('One-Time Password').fill(DEMO_OTP);
+  await page.getByRole('button', { name: 'Verify & Login' }).click();
+  await expect(page.getByText(lock)).toBeVisible();
+  await expect(alertBox(page, 'Session Expired')).toHaveCount(0);
+});

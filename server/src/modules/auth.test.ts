@@ -163,7 +163,7 @@ describe('limits against guessing', () => {
       expect(again.json().message).toMatch(lock);
     }
     later(15 * 60_000 - 1);
-    expect((await requestOtp(OTP_CUSTOMER)).json().message).toMatch(/try again in 1 minutes/);
+    expect((await requestOtp(OTP_CUSTOMER)).json().message).toMatch(/try again in 1 minute\.$/);
     later(1);
     expect((await requestOtp(OTP_CUSTOMER)).statusCode).toBe(200);
     expect((await verify(OTP_CUSTOMER, '123456')).statusCode).toBe(200);

@@ -26,7 +26,11 @@ interface WrongCodes {
   lockedUntil: number;
 }
 
-const minutesLeft = (until: number, now: number) => Math.max(1, Math.ceil((until - now) / 60_000));
+/** "15 minutes", "1 minute": the whole minutes left until `until`, at least one. */
+const minutesLeft = (until: number, now: number) => {
+  const minutes = Math.max(1, Math.ceil((until - now) / 60_000));
+  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
+};
 const tooMany = (message: string) => new HttpError(429, message);
 
 /** The two-step sign-in with a WhatsApp OTP, with limits against guessing and flooding. */
@@ -54,7 +58,7 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
     const limit = await addressFailures(request);
     if (!limit.isAllowed && limit.isExceeded) {
       throw tooMany(
-        `Too many failed sign-in attempts from this network. Try again in ${minutesLeft(Date.now() + limit.ttl, Date.now())} minutes.`,
+        `Too many failed sign-in attempts from this network. Try again in ${minutesLeft(Date.now() + limit.ttl, Date.now())}.`,
       );
     }
     const result = await step();
@@ -67,7 +71,7 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
     const record = wrongCodes().get(customerId);
     if (record && record.lockedUntil > now) {
       throw tooMany(
-        `Too many wrong codes. Sign-in for this ID is locked; try again in ${minutesLeft(record.lockedUntil, now)} minutes.`,
+        `Too many wrong codes. Sign-in for this ID is locked; try again in ${minutesLeft(record.lockedUntil, now)}.`,
       );
     }
   }

@@ -31,7 +31,7 @@ const PaymentWebViewScreen = lazyScreen('PaymentWebView', () =>
   import('@/screens/account/PaymentWebViewScreen').then((m) => m.PaymentWebViewScreen),
 );
 const CustomerVideoPlayerScreen = lazyScreen('CustomerVideoPlayer', () =>
-  import('@/screens/video/CustomerVideoPlayerScreen').then((m) => m.CustomerVideoPlayerScreen),
+  import('@/screens/video/videoBundle').then((m) => m.CustomerVideoPlayerScreen),
 );
 
 const logoOf = (settings: AppSettings | null) => settings?.app?.appLogoUrl || undefined;

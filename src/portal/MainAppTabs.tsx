@@ -29,13 +29,13 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // Tabs that load their own data also load their own code, the first time they open.
 const PPOBStackNavigator = lazyScreen('PPOB', () =>
-  import('@/ppob/screens/PPOBStackNavigator').then((m) => m.PPOBStackNavigator),
+  import('@/ppob/screens/ppobBundle').then((m) => m.PPOBStackNavigator),
 );
 const CustomerVideoScreen = lazyScreen('Video', () =>
-  import('@/screens/video/CustomerVideoScreen').then((m) => m.CustomerVideoScreen),
+  import('@/screens/video/videoBundle').then((m) => m.CustomerVideoScreen),
 );
 const PPOBHistoryScreen = lazyScreen('PPOBHistory', () =>
-  import('@/ppob/screens/PPOBHistoryScreen').then((m) => m.PPOBHistoryScreen),
+  import('@/ppob/screens/ppobBundle').then((m) => m.PPOBHistoryScreen),
 );
 
 /** The signed-in home: the seven tabs and the portal data they share. */

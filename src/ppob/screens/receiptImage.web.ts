@@ -5,7 +5,6 @@
  */
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import html2canvas from 'html2canvas';
 
 import { errorMessage } from '@/core/errors';
 import { showAlert } from '@/ui/alerts';
@@ -16,6 +15,8 @@ import { showAlert } from '@/ui/alerts';
  * drawn as it ends and not half transparent.
  */
 async function drawPaper(element: HTMLElement): Promise<HTMLCanvasElement> {
+  // The drawing library is large and only needed here: it loads with the first receipt image.
+  const { default: html2canvas } = await import('html2canvas');
   return html2canvas(element, {
     backgroundColor: '#ffffff',
     scale: window.devicePixelRatio || 1,

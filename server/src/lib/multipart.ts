@@ -22,12 +22,13 @@ export const PHOTO_FORM_LIMITS = {
 /**
  * Reads a multipart form of text fields and at most one image part named "photo".
  * `checkFields` runs on the text fields before any file bytes are read (when the
- * first file part begins, or at the end of a form without one), so a form that
- * may not be stored is refused before its photo is taken into memory.
+ * first file part begins, with `photoFollows` true, or at the end of a form
+ * without one), so a form that may not be stored is refused before its photo is
+ * taken into memory.
  */
 export async function readPhotoForm(
   request: FastifyRequest,
-  checkFields?: (fields: Record<string, string>) => void,
+  checkFields?: (fields: Record<string, string>, photoFollows: boolean) => void,
 ): Promise<PhotoForm> {
   if (!request.isMultipart()) throw badRequest('Expected a multipart form body.');
   const form: PhotoForm = { fields: {} };
@@ -42,7 +43,7 @@ export async function readPhotoForm(
       if (part.fieldname !== 'photo') throw badRequest(`Unexpected file part "${part.fieldname}".`);
       if (!checked) {
         checked = true;
-        checkFields!(form.fields);
+        checkFields!(form.fields, true);
       }
       const bytes = await part.toBuffer();
       // A browser form with no file chosen sends an empty part: no photo.
@@ -62,6 +63,6 @@ export async function readPhotoForm(
     if (status && status < 500) throw new HttpError(status, (error as Error).message);
     throw badRequest('Malformed multipart form.');
   }
-  if (!checked) checkFields!(form.fields);
+  if (!checked) checkFields!(form.fields, false);
   return form;
 }

@@ -36,7 +36,9 @@ export const COMPLAINT_TYPES = ['Slow Connection', 'No Connection', 'Billing Iss
 export const TEXT_MAX_LENGTH = 2000;
 /** What one customer can keep: complaints, and replies on one complaint (each may carry a photo). */
 export const MAX_COMPLAINTS_PER_CUSTOMER = 100;
-export const MAX_REPLIES_PER_COMPLAINT = 200;
+export const MAX_REPLIES_PER_COMPLAINT = 500;
+/** Uploaded photos one customer may store (each up to 5 MB). */
+export const MAX_PHOTOS_PER_CUSTOMER = 200;
 
 const ticketNumber = (id: string) => Number(id.split('-')[1]) || 0;
 
@@ -50,8 +52,21 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
   await app.register(fastifyMultipart, { limits: PHOTO_FORM_LIMITS, throwFileSizeLimit: true });
 
   /** Writes the form's photo, if it has one, and gives the stored paths a record keeps. */
-  const storePhoto = async ({ photo }: PhotoForm) =>
-    photo ? [await storeImage(ctx.config.uploadDir, photo.bytes, photo.kind)] : undefined;
+  const storePhoto = async (customerId: string, { photo }: PhotoForm) => {
+    if (!photo) return undefined;
+    const photos = desk().photos;
+    photos.set(customerId, (photos.get(customerId) ?? 0) + 1);
+    return [await storeImage(ctx.config.uploadDir, photo.bytes, photo.kind)];
+  };
+  /** Refuses with 429 once the customer has stored as many photos as they may. */
+  const assertRoomForPhoto = (customerId: string) => {
+    if ((desk().photos.get(customerId) ?? 0) >= MAX_PHOTOS_PER_CUSTOMER) {
+      throw new HttpError(
+        429,
+        `You can store at most ${MAX_PHOTOS_PER_CUSTOMER} photos. Send the text without one.`,
+      );
+    }
+  };
 
   const desk = ctx.state.slot('complaints', () => {
     // A fresh desk (start or demo reset) holds only the seed complaints, which point at
@@ -61,6 +76,8 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
     const list = clone(complaintsSeed) as ComplaintRecord[];
     return {
       complaints: new Map(list.map((c) => [c.id, c])),
+      /** How many photos each customer has uploaded since the last reset. */
+      photos: new Map<string, number>(),
       /** How many complaints each customer has filed (the seed ones included). */
       perCustomer: list.reduce(
         (m, c) => m.set(c.customerId, (m.get(c.customerId) ?? 0) + 1),
@@ -80,18 +97,19 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
 
   app.post('/customers/complaints', async (request, reply) => {
     // The owner is checked from the fields that come before the photo, before its bytes are read.
-    const form = await readPhotoForm(request, (fields) => {
+    const form = await readPhotoForm(request, (fields, photoFollows) => {
       const owner = ownCustomer(ctx, request, requiredText(fields, 'customerId', 32));
       if (complaintsOf(owner.id) >= MAX_COMPLAINTS_PER_CUSTOMER) {
         throw new HttpError(429, `You can keep at most ${MAX_COMPLAINTS_PER_CUSTOMER} complaints.`);
       }
+      if (photoFollows) assertRoomForPhoto(owner.id);
     });
     const customer = ownCustomer(ctx, request, form.fields.customerId);
     const type = requiredText(form.fields, 'type', 100);
     if (!COMPLAINT_TYPES.includes(type)) throw badRequest('Unknown complaint type.');
     const description = cleanText(requiredText(form.fields, 'description', TEXT_MAX_LENGTH), 'description');
 
-    const photos = await storePhoto(form);
+    const photos = await storePhoto(customer.id, form);
     const state = desk();
     const complaint: ComplaintRecord = {
       id: `CMP-${state.nextNumber++}-${randomLetters(3)}`,
@@ -121,14 +139,16 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
       if ((complaint.replies?.length ?? 0) >= MAX_REPLIES_PER_COMPLAINT) {
         throw new HttpError(429, `A complaint takes at most ${MAX_REPLIES_PER_COMPLAINT} replies.`);
       }
-      const form = await readPhotoForm(request);
+      const form = await readPhotoForm(request, (_fields, photoFollows) => {
+        if (photoFollows) assertRoomForPhoto(request.customerId);
+      });
       const replyText = cleanText(optionalText(form.fields, 'replyText', TEXT_MAX_LENGTH) ?? '', 'replyText');
       // `repliedBy` is accepted but the sender is always the signed-in customer.
       optionalText(form.fields, 'repliedBy', 200);
       if (!replyText && !form.photo) throw badRequest('A reply needs a text or a photo.');
       const customer = ownCustomer(ctx, request);
 
-      const photos = await storePhoto(form);
+      const photos = await storePhoto(customer.id, form);
       const entry: ReplyRecord = {
         id: `RPL-${randomBytes(6).toString('hex')}`,
         senderType: 'customer',

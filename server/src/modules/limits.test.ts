@@ -3,7 +3,11 @@ import path from 'node:path';
 
 import { multipart, sharedTestServer } from '../testing';
 import { MAX_LINKS_PER_CUSTOMER, PAYMENT_LINK_TTL_MS } from './billing';
-import { MAX_COMPLAINTS_PER_CUSTOMER } from './complaints';
+import {
+  MAX_COMPLAINTS_PER_CUSTOMER,
+  MAX_PHOTOS_PER_CUSTOMER,
+  MAX_REPLIES_PER_COMPLAINT,
+} from './complaints';
 import { BILL_CHECK_TTL_MS } from './ppob';
 import {
   addTransaction,
@@ -83,6 +87,47 @@ describe('what one customer can keep', () => {
     const refused = await file();
     expect(refused.statusCode).toBe(429);
     expect(refused.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it('photos are capped per customer; a text without one still goes through', async () => {
+    const reply = (withPhoto: boolean) => {
+      const form = multipart(
+        { replyText: 'Masih lambat' },
+        withPhoto ? [{ field: 'photo', filename: 'a.jpg', contentType: 'image/jpeg', content: JPEG }] : [],
+      );
+      return inject({
+        method: 'POST',
+        url: '/api/customers/complaints/CMP-1057-HBK/reply',
+        payload: form.payload,
+        headers: { ...form.headers, ...auth(BUDI) },
+      });
+    };
+    for (let i = 0; i < MAX_PHOTOS_PER_CUSTOMER; i++) expect((await reply(true)).statusCode).toBe(201);
+    const refused = await reply(true);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ message: expect.stringMatching(/photos/) });
+    expect((await reply(false)).statusCode).toBe(201);
+  });
+
+  it('replies are capped per complaint', async () => {
+    const form = multipart({ replyText: 'Halo' });
+    const reply = () =>
+      inject({
+        method: 'POST',
+        url: '/api/customers/complaints/CMP-1057-HBK/reply',
+        payload: form.payload,
+        headers: { ...form.headers, ...auth(BUDI) },
+      });
+    let answered = 201;
+    let sent = 0;
+    for (; answered === 201 && sent <= MAX_REPLIES_PER_COMPLAINT; sent++)
+      answered = (await reply()).statusCode;
+    expect(answered).toBe(429);
+    const complaints = (
+      await inject({ url: `/api/customers/complaints?customerId=${BUDI}`, headers: auth(BUDI) })
+    ).json();
+    const open = complaints.find((c: { id: string }) => c.id === 'CMP-1057-HBK');
+    expect(open.replies).toHaveLength(MAX_REPLIES_PER_COMPLAINT);
   });
 
   it('a demo reset removes the uploaded photos and keeps the seed ones', async () => {

@@ -36,14 +36,15 @@ async function seedHistory(app: DemoServer, customerId: string, size: number) {
   const random = prng(size);
   for (let i = existing; i < size; i += 1) {
     const token = random() < 0.5;
-    const tail = String(Math.floor(random() * 1e4)).padStart(4, '0');
+    // Every destination differs: the demo server refuses a repeat of a recent purchase.
+    const tail = String(i).padStart(5, '0');
     const response = await app.inject({
       method: 'POST',
       url: '/api/ppob/purchase',
       headers: auth,
       payload: token
-        ? { product_code: 'PLN20', customer_no: `1412345${tail}` }
-        : { product_code: 'TSEL5', customer_no: `0812345${tail}` },
+        ? { product_code: 'PLN20', customer_no: `141234${tail}` }
+        : { product_code: 'TSEL5', customer_no: `081234${tail}` },
     });
     // A destination the supplier refuses is recorded as failed; that too is history.
     if (response.statusCode !== 200 && response.statusCode !== 400) {

@@ -5,14 +5,15 @@
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
-import { buildServer, type DemoServer } from '../../server/src/app';
+import { buildServer } from '../../server/src/app';
 import { testConfig } from '../../server/src/config';
-import { bearer, control, signIn } from '../../server/src/testing';
+import type { PPOBTransaction } from '../../src/ppob/records';
 import { prng, type BenchCase } from '../lib';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -20,51 +21,89 @@ const SIZES = [50, 5_000];
 const RUNS = 15;
 const LIMIT = 2;
 
-/** One customer per size, so the two histories are timed in turns under the same machine load. */
-const CUSTOMERS = ['3108900456', '3108900123'];
-const OTP = '123456';
+const CUSTOMER = '3108900456';
+const STATUSES = ['SUCCESS', 'SUCCESS', 'SUCCESS', 'FAILED', 'PENDING'];
 
-/**
- * Gives a customer a history of exactly `size` transactions (with those of the
- * fixtures), bought through the demo server's own purchase route: tokens and
- * pulsa, some pending or refused. The browser reads it over HTTP as any history.
- */
-async function seedHistory(app: DemoServer, customerId: string, size: number) {
-  await control(app, '/ppob/balance', { customerId, balance: 1_000_000_000 });
-  const auth = bearer(await signIn(app, customerId));
-  const existing = (await app.inject({ url: '/api/ppob/transactions', headers: auth })).json().length;
+/** A history of `size` transactions, newest first, the same on every run. */
+function syntheticHistory(size: number): PPOBTransaction[] {
   const random = prng(size);
-  for (let i = existing; i < size; i += 1) {
+  const now = Date.UTC(2026, 11, 1);
+  return Array.from({ length: size }, (_, i) => {
+    const status = STATUSES[Math.floor(random() * STATUSES.length)];
     const token = random() < 0.5;
-    // Every destination differs: the demo server refuses a repeat of a recent purchase.
-    const tail = String(i).padStart(5, '0');
-    const response = await app.inject({
-      method: 'POST',
-      url: '/api/ppob/purchase',
-      headers: auth,
-      payload: token
-        ? { product_code: 'PLN20', customer_no: `141234${tail}` }
-        : { product_code: 'TSEL5', customer_no: `081234${tail}` },
-    });
-    // A destination the supplier refuses is recorded as failed; that too is history.
-    if (response.statusCode !== 200 && response.statusCode !== 400) {
-      throw new Error(`purchase ${response.statusCode}: ${response.body}`);
-    }
-  }
+    return {
+      id: size - i,
+      transaction_ref_id: `TRX-20261201-${String(size - i).padStart(6, '0')}`,
+      product_name: token ? 'Token PLN 20.000' : 'Telkomsel 5.000',
+      customer_no: `${token ? '141234' : '081234'}${String(i).padStart(5, '0')}`,
+      selling_price: token ? 22_500 : 6_650,
+      status,
+      message:
+        status === 'SUCCESS'
+          ? JSON.stringify({
+              customer_name: 'BUDI SANTOSO',
+              sn: String(i).padStart(16, '0'),
+              rc: '00',
+              text: 'SUKSES',
+            })
+          : 'Transaksi sedang diproses oleh supplier.',
+      created_at: new Date(now - i * 3_600_000).toISOString(),
+    };
+  });
 }
 
-async function openApp(page: Page, baseURL: string, customerId: string) {
+/**
+ * A front for the demo server that answers the history from memory and passes
+ * every other request on. The demo server keeps at most 1,000 transactions a
+ * customer; this gives the browser a longer one over real HTTP, already
+ * serialised, so the figure is the app's own work (transfer, parse, drawing).
+ */
+async function historyFront(upstream: string, history: PPOBTransaction[]): Promise<http.Server> {
+  const target = new URL(upstream);
+  const body = JSON.stringify(history);
+  const server = http.createServer((request, response) => {
+    if (
+      request.method === 'GET' &&
+      request.url === '/api/ppob/transactions' &&
+      request.headers.authorization
+    ) {
+      response.writeHead(200, {
+        'content-type': 'application/json; charset=utf-8',
+        'content-length': Buffer.byteLength(body),
+      });
+      response.end(body);
+      return;
+    }
+    const forward = http.request(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: request.url,
+        method: request.method,
+        headers: request.headers,
+      },
+      (answer) => {
+        response.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(response);
+      },
+    );
+    forward.on('error', () => response.destroy());
+    request.pipe(forward);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return server;
+}
+
+const originOf = (server: http.Server) => {
+  const address = server.address();
+  return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+};
+
+async function openApp(page: Page, baseURL: string) {
   await page.goto(baseURL);
-  await page.getByLabel('ID Pelanggan').fill(customerId);
+  await page.getByLabel('ID Pelanggan').fill(CUSTOMER);
   await page.getByRole('button', { name: 'Continue' }).click();
-  const otp = page.getByLabel('One-Time Password');
-  const tab = page.getByRole('tab', { name: /Riwayat/ });
-  await otp.or(tab).first().waitFor();
-  if (await otp.isVisible()) {
-    await otp.fill(OTP);
-    await page.getByRole('button', { name: 'Verify & Login' }).click();
-  }
-  await tab.waitFor();
+  await page.getByRole('tab', { name: /Riwayat/ }).waitFor();
 }
 
 function chromiumPath(): string | undefined {
@@ -115,8 +154,6 @@ export const historyFirstCards: BenchCase = {
       testConfig({
         webDir: path.join(ROOT, 'dist'),
         uploadDir,
-        demoOtp: OTP,
-        demoControl: true,
         logger: false,
       }),
     );
@@ -124,12 +161,14 @@ export const historyFirstCards: BenchCase = {
     const address = app.server.address();
     const baseURL = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
     const browser = await chromium.launch({ executablePath: chromiumPath() });
+    const fronts: http.Server[] = [];
     try {
+      // One front, and so one origin and one page, per size.
+      for (const size of SIZES) fronts.push(await historyFront(baseURL, syntheticHistory(size)));
       const pages: Page[] = [];
-      for (const [index, size] of SIZES.entries()) {
-        await seedHistory(app, CUSTOMERS[index], size);
+      for (const front of fronts) {
         const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-        await openApp(page, baseURL, CUSTOMERS[index]);
+        await openApp(page, originOf(front));
         pages.push(page);
       }
 
@@ -153,6 +192,8 @@ export const historyFirstCards: BenchCase = {
       return { ok: ratio <= LIMIT, lines };
     } finally {
       await browser.close();
+      for (const front of fronts) front.closeAllConnections();
+      await Promise.all(fronts.map((front) => new Promise((resolve) => front.close(resolve))));
       await app.close();
       fs.rmSync(uploadDir, { recursive: true, force: true });
     }

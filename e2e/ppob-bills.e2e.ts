@@ -32,7 +32,7 @@ const rupiah = (text: string) => Number(text.replace(/\D/g, ''));
 const cardOf = (page: Page, customerNo: string) =>
   page.getByTestId('transaction-card').filter({ hasText: customerNo });
 
-test('a pending transaction is asked again and turns to success', async ({ page }) => {
+test('a pending transaction is asked again and turns to success', async ({ page, server }) => {
   await openHistory(page);
   const card = cardOf(page, '089512345678');
   await expect(card.getByLabel('Status Pending')).toBeVisible();
@@ -47,6 +47,19 @@ test('a pending transaction is asked again and turns to success', async ({ page 
   await page.reload();
   await page.getByRole('tab', { name: /Riwayat/ }).click();
   await expect(cardOf(page, '089512345678').getByLabel('Status Success')).toBeVisible();
+
+  // A purchase made elsewhere appears after the web list's reload control.
+  const token = await serverSignIn(server.app, CUSTOMER_OTP);
+  const bought = await server.app.inject({
+    method: 'POST',
+    url: '/api/ppob/purchase',
+    headers: bearer(token),
+    payload: { product_code: 'PLN20', customer_no: '14123456788' },
+  });
+  expect(bought.statusCode).toBe(200);
+  await expect(cardOf(page, '14123456788')).toHaveCount(0);
+  await button(page, 'Muat ulang riwayat').click();
+  await expect(cardOf(page, '14123456788').getByLabel('Status Success')).toBeVisible();
 });
 
 test('a receipt is downloaded as a real JPEG of the 240-point paper with the admin fee and total', async ({

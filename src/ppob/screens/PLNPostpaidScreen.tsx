@@ -14,12 +14,10 @@ import { radius, spacing, useTheme } from '@/ui/theme';
 
 import type { BillInfo, PPOBProduct } from '../records';
 import { normalizeBillInfo } from '../rules';
-import { useSavedList, type SavedId } from '../savedList';
 import { checkBill } from '../service';
-import { AliasSaveRow } from './AliasSaveRow';
 import { BillDetails } from './BillDetails';
 import { choosePLNCheckProduct, hasPayableTotal, plnPaymentProduct } from './billRules';
-import { SavedPickerSheet } from './SavedPickerSheet';
+import { SavedIdControls } from './SavedIdControls';
 
 export interface PLNPostpaidScreenProps {
   products: PPOBProduct[];
@@ -38,17 +36,9 @@ export function PLNPostpaidScreen({ products, navigation }: PLNPostpaidScreenPro
   const { colors } = useTheme();
   const mounted = useMountedRef();
   const [customerId, setCustomerId] = useState('');
-  const [alias, setAlias] = useState('');
-  const [isPickerOpen, setIsPickerOpen] = useState(false);
   const [isChecking, setIsChecking] = useState(false);
   const [checked, setChecked] = useState<CheckedBill | undefined>(undefined);
   const [error, setError] = useState<string | undefined>(undefined);
-  const { saved, save } = useSavedList<SavedId>({
-    storageKey: '@ppob_pln_saved',
-    keyField: 'id',
-    loadErrorPrefix: 'Failed to load saved PLN IDs',
-    saveErrorPrefix: 'Failed to save PLN IDs',
-  });
 
   const handleCheckBill = async () => {
     if (!customerId) {
@@ -91,27 +81,6 @@ export function PLNPostpaidScreen({ products, navigation }: PLNPostpaidScreenPro
     });
   };
 
-  const handleSaveId = () => {
-    const id = customerId.trim();
-    const name = alias.trim();
-    if (!id) {
-      showAlert('Error', 'Masukkan ID pelanggan terlebih dahulu.');
-      return;
-    }
-    if (!name) {
-      showAlert('Error', 'Masukkan alias nama.');
-      return;
-    }
-    save({ id, alias: name });
-    setAlias('');
-    showAlert('Tersimpan', 'ID pelanggan berhasil disimpan.');
-  };
-
-  const handlePickSaved = (entry: SavedId) => {
-    setCustomerId(entry.id);
-    setIsPickerOpen(false);
-  };
-
   return (
     <View style={styles.form}>
       <View style={[styles.idRow, { backgroundColor: colors.inputBackground, borderColor: colors.border }]}>
@@ -125,14 +94,13 @@ export function PLNPostpaidScreen({ products, navigation }: PLNPostpaidScreenPro
           style={styles.idInput}
         />
       </View>
-      <AliasSaveRow
-        alias={alias}
-        onChangeAlias={setAlias}
-        placeholder="Alias nama (contoh: Rumah)"
-        onSave={handleSaveId}
-        pickLabel="Pilih ID tersimpan"
-        hasSaved={saved.length > 0}
-        onOpenPicker={() => setIsPickerOpen(true)}
+      <SavedIdControls
+        customerId={customerId}
+        onPick={setCustomerId}
+        storageKey="@ppob_pln_saved"
+        loadErrorPrefix="Failed to load saved PLN IDs"
+        saveErrorPrefix="Failed to save PLN IDs"
+        pickerTitle="ID PLN Tersimpan"
       />
       <Button label="Cek Tagihan" icon="search" onPress={() => void handleCheckBill()} busy={isChecking} />
       <ErrorText text={error} />
@@ -144,14 +112,6 @@ export function PLNPostpaidScreen({ products, navigation }: PLNPostpaidScreenPro
           onPay={handlePayBill}
         />
       ) : null}
-      <SavedPickerSheet
-        visible={isPickerOpen}
-        title="ID PLN Tersimpan"
-        entries={saved}
-        keyField="id"
-        onPick={handlePickSaved}
-        onClose={() => setIsPickerOpen(false)}
-      />
     </View>
   );
 }

@@ -9,14 +9,15 @@ import { radius, spacing, useTheme } from '@/ui/theme';
 import type { PPOBProduct } from '../records';
 import { isPostpaidProduct } from '../rules';
 import { PLNPostpaidScreen } from './PLNPostpaidScreen';
+import { TabSwitch } from './TabSwitch';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PLN'>;
 
 export type PLNTab = 'Prabayar' | 'Pascabayar';
 
-const TABS: { key: PLNTab; label: string }[] = [
-  { key: 'Prabayar', label: 'Token Listrik' },
-  { key: 'Pascabayar', label: 'Tagihan Listrik' },
+const TABS: { value: PLNTab; label: string }[] = [
+  { value: 'Prabayar', label: 'Token Listrik' },
+  { value: 'Pascabayar', label: 'Tagihan Listrik' },
 ];
 
 /** While there are bills but no tokens, the token tab cannot stay selected. */
@@ -86,24 +87,8 @@ export function PLNScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <View accessibilityRole="tablist" style={[styles.tabs, { backgroundColor: colors.cardMuted }]}>
-        {TABS.map(({ key, label }) => {
-          const active = key === shownTab;
-          return (
-            <Pressable
-              key={key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              accessibilityLabel={label}
-              onPress={() => setSelectedTab(key)}
-              style={[styles.tab, active && { backgroundColor: colors.primary }]}
-            >
-              <Text style={[styles.tabText, { color: active ? colors.onPrimary : colors.textMuted }]}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
+      <View style={styles.tabs}>
+        <TabSwitch tabs={TABS} selected={shownTab} onSelect={setSelectedTab} />
       </View>
       {shownTab === 'Prabayar' ? (
         <ProductList products={prepaid} onProductPress={handleProductPress} />
@@ -118,15 +103,7 @@ export function PLNScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  tabs: {
-    flexDirection: 'row',
-    margin: spacing.lg,
-    marginBottom: spacing.sm,
-    padding: spacing.xs,
-    borderRadius: radius.md,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
-  tabText: { fontSize: 15, fontWeight: '700' },
+  tabs: { margin: spacing.lg, marginBottom: spacing.sm },
   empty: { textAlign: 'center', marginTop: spacing.xxl, fontSize: 15, paddingHorizontal: spacing.lg },
   grid: { padding: spacing.lg, paddingTop: spacing.sm, gap: spacing.sm },
   gridRow: { gap: spacing.sm },

@@ -7,7 +7,17 @@ import {
   type RefObject,
   type SetStateAction,
 } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { errorMessage } from '@/core/errors';
@@ -199,6 +209,28 @@ export function PPOBHistoryScreen() {
         refreshControl={
           <RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} tintColor={colors.primary} />
         }
+        ListHeaderComponent={
+          // Browsers have no pull-to-refresh: the web list gets a reload control instead.
+          Platform.OS === 'web' ? (
+            <View style={styles.header}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Muat ulang riwayat"
+                onPress={handleRefresh}
+                disabled={isRefreshing}
+                hitSlop={8}
+                style={({ pressed }) => [styles.reload, (pressed || isRefreshing) && styles.reloadDim]}
+              >
+                {isRefreshing ? (
+                  <ActivityIndicator size="small" color={colors.primary} />
+                ) : (
+                  <Ionicons name="refresh" size={16} color={colors.primary} />
+                )}
+                <Text style={[styles.reloadText, { color: colors.primary }]}>Muat ulang</Text>
+              </Pressable>
+            </View>
+          ) : null
+        }
         ListEmptyComponent={
           <Text style={[styles.empty, { color: colors.textMuted }]}>No transactions found.</Text>
         }
@@ -254,4 +286,13 @@ const styles = StyleSheet.create({
   listContent: { paddingTop: spacing.lg, paddingBottom: spacing.xxl, flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: spacing.xxl, fontSize: 15 },
   sheet: { maxHeight: '92%' },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+  },
+  reload: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 28 },
+  reloadDim: { opacity: 0.6 },
+  reloadText: { fontSize: 14, fontWeight: '600' },
 });

@@ -50,8 +50,13 @@ describe('PPOBInquiryScreen forms', () => {
     ['a utility bill', BPJS, { alias: false, amount: false }],
     ['an internet bill', INTERNET, { alias: true, amount: false }],
     ['a free-amount e-money product', OVO, { alias: false, amount: true }],
-  ])('%s shows its own inputs', (_name, product, shown) => {
+  ])('%s shows its own inputs and reads the saved IDs only for internet', async (_name, product, shown) => {
+    const read = jest.mocked(AsyncStorage.getItem);
+    read.mockClear();
     renderInquiry(product);
+    await waitFor(() =>
+      expect(read.mock.calls.some(([key]) => key === '@ppob_internet_saved')).toBe(shown.alias),
+    );
     expect(idInput()).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cek Tagihan' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Alias nama (contoh: Rumah)') !== null).toBe(shown.alias);

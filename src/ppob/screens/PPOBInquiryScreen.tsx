@@ -13,12 +13,10 @@ import { spacing, useTheme } from '@/ui/theme';
 
 import type { BillInfo, CheckBillRequest } from '../records';
 import { isEmoneyProduct, normalizeBillInfo } from '../rules';
-import { useSavedList, type SavedId } from '../savedList';
 import { checkBill } from '../service';
-import { AliasSaveRow } from './AliasSaveRow';
 import { BillDetails } from './BillDetails';
 import { amountFromInput, hasPayableTotal, isInternetProduct } from './billRules';
-import { SavedPickerSheet } from './SavedPickerSheet';
+import { SavedIdControls } from './SavedIdControls';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBInquiry'>;
 
@@ -37,18 +35,10 @@ export function PPOBInquiryScreen({ navigation, route }: Props) {
   const isInternet = isInternetProduct(product);
 
   const [customerId, setCustomerId] = useState('');
-  const [alias, setAlias] = useState('');
-  const [isPickerOpen, setIsPickerOpen] = useState(false);
   const [amountInput, setAmountInput] = useState('');
   const [checked, setChecked] = useState<CheckedBill | undefined>(undefined);
   const [isChecking, setIsChecking] = useState(false);
   const [error, setError] = useState('');
-  const { saved, save } = useSavedList<SavedId>({
-    storageKey: '@ppob_internet_saved',
-    keyField: 'id',
-    loadErrorPrefix: 'Failed to load saved internet IDs',
-    saveErrorPrefix: 'Failed to save internet IDs',
-  });
 
   const handleCheckBill = async () => {
     const customerNo = customerId.trim();
@@ -85,27 +75,6 @@ export function PPOBInquiryScreen({ navigation, route }: Props) {
     navigation.navigate('PPOBPurchase', { product, customerNo: checked.customerNo, billInfo: checked.bill });
   };
 
-  const handleSaveId = () => {
-    const id = customerId.trim();
-    const name = alias.trim();
-    if (!id) {
-      showAlert('Error', 'Masukkan ID pelanggan terlebih dahulu.');
-      return;
-    }
-    if (!name) {
-      showAlert('Error', 'Masukkan alias nama.');
-      return;
-    }
-    save({ id, alias: name });
-    setAlias('');
-    showAlert('Tersimpan', 'ID pelanggan berhasil disimpan.');
-  };
-
-  const handlePickSaved = (entry: SavedId) => {
-    setCustomerId(entry.id);
-    setIsPickerOpen(false);
-  };
-
   return (
     <ScrollView
       style={{ backgroundColor: colors.background }}
@@ -128,14 +97,13 @@ export function PPOBInquiryScreen({ navigation, route }: Props) {
         onChangeText={setCustomerId}
       />
       {isInternet ? (
-        <AliasSaveRow
-          alias={alias}
-          onChangeAlias={setAlias}
-          placeholder="Alias nama (contoh: Rumah)"
-          onSave={handleSaveId}
-          pickLabel="Pilih ID tersimpan"
-          hasSaved={saved.length > 0}
-          onOpenPicker={() => setIsPickerOpen(true)}
+        <SavedIdControls
+          customerId={customerId}
+          onPick={setCustomerId}
+          storageKey="@ppob_internet_saved"
+          loadErrorPrefix="Failed to load saved internet IDs"
+          saveErrorPrefix="Failed to save internet IDs"
+          pickerTitle="ID Internet Tersimpan"
         />
       ) : null}
       {isEmoney ? (
@@ -158,16 +126,6 @@ export function PPOBInquiryScreen({ navigation, route }: Props) {
           customerNo={checked.customerNo}
           showEmptyRows={false}
           onPay={handlePayBill}
-        />
-      ) : null}
-      {isInternet ? (
-        <SavedPickerSheet
-          visible={isPickerOpen}
-          title="ID Internet Tersimpan"
-          entries={saved}
-          keyField="id"
-          onPick={handlePickSaved}
-          onClose={() => setIsPickerOpen(false)}
         />
       ) : null}
     </ScrollView>

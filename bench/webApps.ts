@@ -57,6 +57,8 @@ export interface JsSize {
   files: number;
   raw: number;
   gzip: number;
+  /** Each file's bundle name (without its hash) and gzip size, largest first. */
+  parts: { name: string; gzip: number }[];
 }
 
 /** Every JavaScript file of an export, the lazily loaded chunks included. */
@@ -64,12 +66,16 @@ export function javascriptSize(distDir: string): JsSize {
   const files = jsFiles(distDir);
   let raw = 0;
   let gzip = 0;
+  const parts: JsSize['parts'] = [];
   for (const file of files) {
     const content = fs.readFileSync(file);
+    const packed = zlib.gzipSync(content, { level: 9 }).length;
     raw += content.length;
-    gzip += zlib.gzipSync(content, { level: 9 }).length;
+    gzip += packed;
+    parts.push({ name: path.basename(file).replace(/-[0-9a-f]{32}\.js$/, ''), gzip: packed });
   }
-  return { files: files.length, raw, gzip };
+  parts.sort((a, b) => b.gzip - a.gzip);
+  return { files: files.length, raw, gzip, parts };
 }
 
 /** A plain static server for an export folder, on an ephemeral port at 127.0.0.1. */

@@ -211,6 +211,7 @@ async function measure(): Promise<CaseResult> {
       lines: [
         `JavaScript, gzip: app ${kb(appJs.gzip)} in ${appJs.files} file(s) (${kb(appJs.raw)} raw), ` +
           `blank ${kb(blankJs.gzip)} (${kb(blankJs.raw)} raw)`,
+        `  app by bundle: ${appJs.parts.map((part) => `${part.name} ${kb(part.gzip)}`).join(', ')}`,
         `  ratio ${jsRatio.toFixed(2)} (goal ${GOALS.javascript.toFixed(2)}): ${verdict(okJs)}`,
         `first text, median of ${COLD_STARTS} alternating cold starts: app "${APP_FIRST_TEXT}" ` +
           `${median(appTimes).toFixed(0)} ms, blank ${median(blankTimes).toFixed(0)} ms`,

@@ -4,9 +4,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import { apiFetch } from '@/core/api';
 import { readSessionRecord, writeSession } from '@/core/session';
-import { fetchRoutes } from '@/test/fetchRoutes';
+import { deferred, fetchRoutes } from '@/test/fetchRoutes';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
+import { beginAppStart } from './appStart';
 import { AppNavigator } from './AppNavigator';
 
 type MockTabsProps = {
@@ -153,4 +154,25 @@ it('signs out on "Session Expired" even when the stored session cannot be remove
   await act(async () => spies.alert.mock.calls[0][2][0].onPress());
   expect(await screen.findByText('Masuk')).toBeOnTheScreen();
   expect(spies.error).toHaveBeenCalledWith('Failed to clear session.', 'busy');
+});
+
+describe('start-up begun before the first screen', () => {
+  it('draws the root stack at once, without the splash, when start-up has already finished', async () => {
+    await writeSession(mockTokenFor({ id: '1', name: 'Budi' }));
+    await beginAppStart()?.done;
+    renderApp();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(await screen.findByText('Signed in as Budi')).toBeOnTheScreen();
+  });
+
+  it('shows the splash while the early start-up still runs, then the login, with one settings request', async () => {
+    const gate = deferred<{ body: unknown }>();
+    const { requests } = fetchRoutes({ 'GET /public/settings': () => gate.promise });
+    beginAppStart();
+    renderApp();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await act(async () => gate.resolve({ body: { app: { appName: 'Nuvaspan Fiber' } } }));
+    expect(await screen.findByText('Nuvaspan Fiber')).toBeOnTheScreen();
+    expect(requests()).toEqual(['GET /public/settings']);
+  });
 });

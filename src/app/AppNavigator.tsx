@@ -13,8 +13,8 @@ import {
   type AppSettings,
   type Customer,
 } from '@/core/session';
-import { MainAppTabs } from '@/portal/MainAppTabs';
 import { CustomerLoginScreen } from '@/screens/account/CustomerLoginScreen';
+import { PortalLoading } from '@/portal/PortalLoading';
 import { showAlert } from '@/ui/alerts';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { useTheme } from '@/ui/theme';
@@ -25,6 +25,14 @@ import { announceExpiredSession } from './sessionExpiry';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The signed-in tabs are not part of what the login draws: their code loads right after the
+// login has appeared (see the preload below), or at once for a restored session.
+const MainAppTabs = lazyScreen(
+  'MainApp',
+  () => import('@/portal/MainAppTabs').then((m) => m.MainAppTabs),
+  PortalLoading,
+);
 
 // The modal routes load their code the first time they open.
 const PaymentWebViewScreen = lazyScreen('PaymentWebView', () =>
@@ -63,6 +71,19 @@ export function AppNavigator() {
       alive = false;
     };
   }, [start]);
+
+  // Once the login is on screen, the signed-in tabs' code loads in the background, so signing in
+  // does not wait for it.
+  const isLoginShown = isReady && !customer;
+  useEffect(() => {
+    if (!isLoginShown) return undefined;
+    const timer = setTimeout(() => {
+      MainAppTabs.preload().catch(() => {
+        // Tried again when the tabs are first drawn, which also reports a failure.
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [isLoginShown]);
 
   useEffect(() => {
     setSessionExpiredHandler(() => announceExpiredSession(() => setCustomer(null)));

@@ -29,18 +29,17 @@ function start(): AppStart {
   return appStart;
 }
 
-let begun = false;
 let early: AppStart | null = null;
 
 /**
  * Begins `prepareApp` at once, before the icon font and the first screen, so the settings
  * request and the session read overlap them. Does nothing when the configuration stops
- * the app, and nothing the second time.
+ * the app, or while a begun start-up waits to be taken.
  */
-export function beginAppStart(): void {
-  if (begun || CONFIG_ERROR) return;
-  begun = true;
-  early = start();
+export function beginAppStart(): AppStart | null {
+  if (CONFIG_ERROR) return null;
+  early ??= start();
+  return early;
 }
 
 /** The start-up begun early, handed over once; a fresh one when none was begun. */

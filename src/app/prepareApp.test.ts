@@ -1,6 +1,6 @@
 import { writeSession, SESSION_MAX_AGE_MS } from '@/core/session';
 import { APP_SETTINGS_KEY, SESSION_KEY, storage } from '@/core/storage';
-import { fetchRoutes } from '@/test/fetchRoutes';
+import { deferred, fetchRoutes } from '@/test/fetchRoutes';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import { prepareApp } from './prepareApp';
@@ -88,5 +88,30 @@ describe('session restore', () => {
     await storage.setItem(SESSION_KEY, 'nope');
     expect((await prepareApp(() => NOW)).customer).toBeNull();
     expect(spies.error).toHaveBeenCalledWith('Failed to prepare app.', expect.any(String));
+  });
+});
+
+describe('the stored session is read while the settings request runs', () => {
+  it('asks the store before the settings answer arrives', async () => {
+    const gate = deferred<{ body: unknown }>();
+    fetchRoutes({ 'GET /public/settings': () => gate.promise });
+    await writeSession(token, NOW - 1000);
+    const read = jest.spyOn(storage, 'getItem');
+    const prepared = prepareApp(() => NOW);
+    await Promise.resolve();
+    expect(read).toHaveBeenCalledWith(SESSION_KEY);
+    gate.resolve({ body: SETTINGS });
+    expect((await prepared).customer).toEqual(claims);
+    read.mockRestore();
+  });
+
+  it('logs in the old order: the settings failure first, then the unreadable session', async () => {
+    fetchRoutes({ 'GET /public/settings': { status: 503, body: { message: 'down' } } });
+    await storage.setItem(SESSION_KEY, 'nope');
+    await prepareApp(() => NOW);
+    const prepareLines = spies.error.mock.calls.filter(([prefix]) => prefix === 'Failed to prepare app.');
+    expect(prepareLines).toHaveLength(2);
+    expect(prepareLines[0][1]).toContain('down');
+    expect(prepareLines[1][1]).not.toContain('down');
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -12,10 +12,11 @@ import { CustomerHelpScreen } from '@/screens/account/CustomerHelpScreen';
 import { CustomerHomeScreen } from '@/screens/account/CustomerHomeScreen';
 import { CustomerProfileScreen } from '@/screens/account/CustomerProfileScreen';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { spacing, useTheme } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 import { PaymentStatus } from '@/ui/vocabulary';
 
 import { PortalBanner } from './PortalBanner';
+import { PortalLoading } from './PortalLoading';
 import { TabBarIcon } from './TabBarIcons';
 import { usePortalData, type PaymentTarget } from './usePortalData';
 
@@ -158,12 +159,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
           </Tab.Screen>
         </Tab.Navigator>
       </TabsFrame>
-      {isLoading ? (
-        <View style={[styles.loading, { backgroundColor: colors.background }]}>
-          <ActivityIndicator size="large" color={colors.primary} />
-          <Text style={[styles.loadingText, { color: colors.textMuted }]}>Loading your portal...</Text>
-        </View>
-      ) : null}
+      {isLoading ? <PortalLoading /> : null}
     </View>
   );
 }
@@ -204,11 +200,4 @@ function TabsFrame({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-  },
-  loadingText: { fontSize: 16 },
 });

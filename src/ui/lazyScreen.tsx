@@ -17,7 +17,12 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * of its own. Until the code is there a spinner stands in; if loading fails, the screen offers
  * to try again. Once loaded, the screen draws at once, also in every later use.
  */
-export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>) {
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  /** Drawn while the code loads, in place of the plain spinner. */
+  Placeholder?: ComponentType,
+) {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
@@ -55,6 +60,7 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
     }, [Screen, failed]);
 
     if (Screen) return <Screen {...props} />;
+    if (Placeholder && !failed) return <Placeholder />;
     return <LoadingScreen failed={failed} onRetry={() => setFailed(false)} />;
   }
   Lazy.displayName = `Lazy(${name})`;

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+
+import { button, CUSTOMER_OTP, expect, signIn, test } from './fixtures';
+
+/** The names of the app's script bundles the page has asked for so far. */
+function scriptRequests(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/_expo\/static\/js\/web\/([A-Za-z0-9_]+)-[0-9a-f]+\.js$/.exec(request.url());
+    if (match) names.push(match[1]);
+  });
+  return names;
+}
+
+test('the page asks for the icon font before the app has run, and the login loads no PPOB or video code', async ({
+  page,
+}) => {
+  const scripts = scriptRequests(page);
+  await page.goto('/');
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+  const font = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.includes('/Ionicons.'))
+      .map((entry) => entry.initiatorType),
+  );
+  // One request, made by the page's preload link rather than by the script once it runs.
+  expect(font).toEqual(['link']);
+  expect(scripts).toContain('index');
+  expect(scripts).not.toContain('ppobBundle');
+  expect(scripts).not.toContain('videoBundle');
+  expect(scripts).not.toContain('html2canvas');
+});
+
+test('the PPOB and video bundles load when their tabs first open', async ({ page }) => {
+  const scripts = scriptRequests(page);
+  await signIn(page, CUSTOMER_OTP);
+  await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
+  expect(scripts).toContain('MainAppTabs');
+  expect(scripts).not.toContain('ppobBundle');
+
+  await page.getByRole('tab', { name: /PPOB/ }).click();
+  await expect(page.getByText('Saldo Anda')).toBeVisible();
+  expect(scripts.filter((name) => name === 'ppobBundle')).toHaveLength(1);
+  expect(scripts).not.toContain('videoBundle');
+
+  // The history tab shares the PPOB bundle: nothing more to load.
+  await page.getByRole('tab', { name: /Riwayat/ }).click();
+  await expect(page.getByRole('heading', { name: 'Riwayat' })).toBeVisible();
+  expect(scripts.filter((name) => name === 'ppobBundle')).toHaveLength(1);
+  expect(scripts).not.toContain('html2canvas');
+
+  const video = page.waitForRequest(/\/videoBundle-[0-9a-f]+\.js$/);
+  await page.getByRole('tab', { name: /Video/ }).click();
+  await video;
+  await expect(page.getByRole('tab', { name: /Video/ })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a tab whose bundle fails to load offers to try again and opens on the press', async ({ page }) => {
+  let refused = 0;
+  await page.route(/\/ppobBundle-[0-9a-f]+\.js$/, (route) => {
+    if (refused++ === 0) return route.abort('internetdisconnected');
+    return route.continue();
+  });
+  await signIn(page, CUSTOMER_OTP);
+  await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: /PPOB/ }).click();
+  await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
+  await button(page, 'Try Again').click();
+  await expect(page.getByText('Saldo Anda')).toBeVisible();
+});

@@ -49,6 +49,16 @@ describe('visibleProducts', () => {
     expect(codes(visibleProducts([p('A', 'Air Bersih')], 'PDAM', 'Prabayar', 'air'))).toEqual(['A']);
   });
 
+  it('a name or brand the server sent as a number or another non-text is searched as text, never thrown on', () => {
+    const odd = [
+      { product_code: 'N', product_name: 5000, brand: null },
+      { product_code: 'B', product_name: { id: 1 }, brand: 77 },
+    ] as unknown as PPOBProduct[];
+    expect(codes(visibleProducts(odd, 'PDAM', 'Prabayar', '50'))).toEqual(['N']);
+    expect(codes(visibleProducts(odd, 'PDAM', 'Prabayar', '7'))).toEqual(['B']);
+    expect(codes(visibleProducts(odd, 'PDAM', 'Prabayar', 'object'))).toEqual([]);
+  });
+
   it('no products give an empty list', () => {
     expect(visibleProducts(undefined, 'PDAM', 'Prabayar', '')).toEqual([]);
   });

@@ -6,6 +6,10 @@ export type ProductTab = 'Prabayar' | 'Pascabayar';
 
 const WALLET_KEYWORDS = ['E-WALLET', 'E-MONEY', 'EMONEY', 'WALLET'];
 
+/** A field as text for the search: numbers written out, anything that is not text or a number empty. */
+const searchText = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
 export function isWalletCategory(category: string): boolean {
   const text = (category ?? '').toUpperCase();
   return WALLET_KEYWORDS.some((k) => text.includes(k));
@@ -32,8 +36,8 @@ export function visibleProducts(
     const needle = search.toLowerCase();
     list = list.filter(
       (p) =>
-        (p.product_name ?? '').toLowerCase().includes(needle) ||
-        (p.brand ?? '').toLowerCase().includes(needle),
+        searchText(p.product_name).toLowerCase().includes(needle) ||
+        searchText(p.brand).toLowerCase().includes(needle),
     );
   }
   return list;

@@ -163,6 +163,16 @@ describe('PPOBPurchaseScreen', () => {
       expect(screen.getByLabelText('Nomor Tujuan').props.editable).toBe(true);
     });
 
+    it.each([
+      ['a number', 5000, '5000'],
+      ['absent', undefined, ''],
+    ])('a product name sent as %s is drawn as text instead of breaking the screen', (_, name, shown) => {
+      const odd = { product_code: 'ODD', product_name: name } as unknown as PPOBProduct;
+      renderPurchase({ product: odd, billInfo: bill, customerNo: '5300' });
+      if (shown) expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText('Konfirmasi & Bayar')).toBeTruthy();
+    });
+
     it('the same NONTAG product without a bill keeps its own name', () => {
       renderPurchase({ product: nontag });
       expect(screen.getByText('PLN Nontaglis')).toBeTruthy();

@@ -20,9 +20,12 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 /** The confirmation's title: a PLN non-tariff bill is "PLN Pascabayar", anything else its own name. */
 export function purchaseTitle(product: PPOBProduct, billInfo?: BillInfo): string {
-  const name = (product.product_name ?? '').toUpperCase();
-  if (billInfo && name.includes('PLN') && name.includes('NONTAG')) return 'PLN Pascabayar';
-  return product.product_name ?? '';
+  // The server may send a name as a number; anything else that is not text counts as no name.
+  const raw: unknown = product.product_name;
+  const name = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
+  const upper = name.toUpperCase();
+  if (billInfo && upper.includes('PLN') && upper.includes('NONTAG')) return 'PLN Pascabayar';
+  return name;
 }
 
 /** The billing period of a bill: the first detail entry's `periode`, when there is one. */

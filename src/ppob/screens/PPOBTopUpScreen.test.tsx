@@ -67,6 +67,23 @@ describe('PPOBTopUpScreen', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('entries of the channel list that are no channel records are skipped, not fatal', async () => {
+    renderTopUp({
+      'GET /public/payment-channels': {
+        body: [
+          null,
+          'QRIS',
+          { name: 'Tanpa kode' },
+          { code: 7, name: 'Angka' },
+          { code: 'OVO', name: 'OVO' },
+        ],
+      },
+    });
+    await waitFor(() => expect(channelNames()).toEqual(['OVO']));
+    expect(screen.getByRole('radio', { name: 'OVO', checked: true })).toBeTruthy();
+    expect(spies.alert).not.toHaveBeenCalled();
+  });
+
   it('a failed channel fetch shows its alert and leaves the empty list', async () => {
     renderTopUp({ 'GET /public/payment-channels': { status: 500, body: { message: '' } } });
     await waitFor(() =>

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { getPaymentChannels, requestTopUp } from '@/ppob/service';
-import { parseTopUpAmount, sortChannels } from '@/ppob/topUpRules';
+import { channelsOf, parseTopUpAmount, sortChannels } from '@/ppob/topUpRules';
 import type { PaymentChannel } from '@/portal/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { showAlert } from '@/ui/alerts';
@@ -34,7 +34,7 @@ export async function fetchChannels(
 ): Promise<void> {
   try {
     const body = await getPaymentChannels();
-    const ordered = sortChannels(Array.isArray(body) ? (body as PaymentChannel[]) : []);
+    const ordered = sortChannels(channelsOf(body));
     if (mounted.current)
       setState((s) => ({ ...s, channels: ordered, method: ordered.length > 0 ? ordered[0].code : s.method }));
   } catch (error) {

@@ -284,6 +284,19 @@ describe('VideoCard', () => {
     expect(onPress).toHaveBeenCalledWith(item);
   });
 
+  it('shows a tag that the list repeats once, as a chip is known by its text', () => {
+    render(
+      <VideoCard
+        item={video(11, { raw: { tags: ['Drama', 'Drama', 'Aksi', 'Drama', 'Horor'] } })}
+        onPress={jest.fn()}
+        isDark={false}
+      />,
+    );
+    expect(
+      screen.getAllByTestId('video-card-tag').map((chip) => within(chip).getByText(/./).props.children),
+    ).toEqual(['Drama', 'Aksi', 'Horor']);
+  });
+
   it.each([
     ['no thumbnail and no tags', {}],
     ['an empty thumbnail and an empty tag list', { thumbnail: '', raw: { tags: [] } }],

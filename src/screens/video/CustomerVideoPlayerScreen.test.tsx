@@ -172,6 +172,21 @@ describe('CustomerVideoPlayerScreen', () => {
     expect(frame().props.source.html).toContain('/clips/2.webm');
   });
 
+  it('leaves out entries that are not episodes; an address that is not text is nothing to play', async () => {
+    fetchRoutes({
+      [PATH]: { body: { episodes: [null, episode(1, { url: 42 as unknown as string }), 'x', episode(2)] } },
+    });
+    renderPlayer();
+    await loaded();
+    expect(secondLine()).toBe('Episode 1: Judul 1');
+    expect(screen.getByText('Belum ada episode yang bisa diputar.')).toBeTruthy();
+    expect(prev()).toBeDisabled();
+    openPanel();
+    expect(panel().getByRole('header').props.children).toBe('Episode 1/2');
+    pick(2);
+    expect(frame().props.source.html).toContain('/clips/2.webm');
+  });
+
   it.each([
     ['no item', undefined],
     ['an item without an id', { title: 'Tanpa id' } as VideoItem],

@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { darkPalette as colors, radius, spacing } from '@/ui/theme';
 
 import { EpisodePanel } from './EpisodePanel';
-import { episodeNeighbours, isEndedMessage, loadEpisodes } from './episodes';
+import { episodeNeighbours, isEndedMessage, loadEpisodes, playableUrl } from './episodes';
 import { PlayerFrame } from './PlayerFrame';
 import { buildPlayerHtml } from './playerHtml';
 import type { EpisodeList, VideoEpisode, VideoItem } from './records';
@@ -81,7 +81,10 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
     setIsPanelOpen(false);
   }, []);
 
-  const html = useMemo(() => (current?.url ? buildPlayerHtml(current.url) : null), [current]);
+  const html = useMemo(() => {
+    const url = playableUrl(current);
+    return url ? buildPlayerHtml(url) : null;
+  }, [current]);
 
   let playerArea;
   if (isLoading) {

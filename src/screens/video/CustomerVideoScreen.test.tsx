@@ -166,6 +166,23 @@ describe('CustomerVideoScreen catalogue', () => {
     expect(screen.queryByText('Video Streaming')).toBeNull();
   });
 
+  it('leaves out list entries that are not videos instead of failing to draw', async () => {
+    fetchRoutes(
+      catalogue({
+        'GET /customers/video/section/featured': { body: { items: [null, video(1), 'x'] } },
+        'GET /customers/video/vip': {
+          body: { columns: [{ section: 'vip-a', title: 'Kolom A', items: [7, video(4)] }] },
+        },
+        'GET /customers/video/dubindo?classify=terbaru&page=1': { body: { items: [null] } },
+      }),
+    );
+    renderCatalogue();
+    await loaded();
+    expect(headings()).toEqual(['Video Streaming', 'VIP', 'For You', 'Lagi Ramai', 'Latest']);
+    expect(screen.getByRole('button', { name: 'Video 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Video 4' })).toBeTruthy();
+  });
+
   it('a card opens the player with its item', async () => {
     fetchRoutes(catalogue());
     const navigation = renderCatalogue();
@@ -265,6 +282,19 @@ describe('VideoCard', () => {
     expect(screen.getByText('Drama · 12 episode')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Video 9' }));
     expect(onPress).toHaveBeenCalledWith(item);
+  });
+
+  it('shows a tag that the list repeats once, as a chip is known by its text', () => {
+    render(
+      <VideoCard
+        item={video(11, { raw: { tags: ['Drama', 'Drama', 'Aksi', 'Drama', 'Horor'] } })}
+        onPress={jest.fn()}
+        isDark={false}
+      />,
+    );
+    expect(
+      screen.getAllByTestId('video-card-tag').map((chip) => within(chip).getByText(/./).props.children),
+    ).toEqual(['Drama', 'Aksi', 'Horor']);
   });
 
   it.each([

@@ -39,6 +39,8 @@ describe('PlayerFrame in the browser', () => {
     const { iframe } = renderFrame();
     expect(iframe.props.sandbox).toBe('allow-scripts');
     expect(iframe.props.allow).toBe('autoplay; fullscreen');
+    // The browser warns when the older allowfullscreen attribute stands beside "allow".
+    expect(iframe.props.allowFullScreen).toBeUndefined();
     expect(iframe.props.src).toBeUndefined();
     expect(iframe.props.srcDoc).toContain('<video id="player" src="https://media.test/1.webm"');
   });

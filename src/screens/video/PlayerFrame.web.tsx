@@ -46,7 +46,6 @@ export function PlayerFrame({ html, onMessage }: PlayerFrameProps) {
       srcDoc={srcDoc}
       sandbox="allow-scripts"
       allow="autoplay; fullscreen"
-      allowFullScreen
       title="Pemutar video"
       data-testid="player-frame"
       style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#000' }}

@@ -15,11 +15,14 @@ export interface VideoCardProps {
   isDark: boolean;
 }
 
-/** The first three tags of the source record, as texts. */
+/**
+ * The first three tags of the source record, as texts. A chip is known by its text,
+ * so a tag that the list repeats is shown once.
+ */
 export function cardTags(item: VideoItem): string[] {
   const tags = item.raw?.tags;
   if (!Array.isArray(tags)) return [];
-  return tags.slice(0, MAX_TAGS).map((tag) => String(tag));
+  return [...new Set(tags.map((tag) => String(tag)))].slice(0, MAX_TAGS);
 }
 
 /** One video of the catalogue: cover, title, subtitle, description and up to three tag chips. */

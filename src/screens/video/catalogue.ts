@@ -63,7 +63,9 @@ export interface CatalogueLoad {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const listOf = (value: unknown): VideoItem[] => (Array.isArray(value) ? (value as VideoItem[]) : []);
+/** A list of videos; entries that are not records (a null, a bare text) cannot be shown and are left out. */
+const listOf = (value: unknown): VideoItem[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as VideoItem[]) : [];
 
 /** The `video` part of the app settings; an absent part or `sections` counts as empty. */
 export function readVideoSettings(settings: unknown): VideoSettings {

@@ -13,6 +13,13 @@ export const episodesPath = (id: string | number) =>
 const isUsableId = (id: VideoItem['id'] | null | undefined): id is VideoItem['id'] =>
   id !== undefined && id !== null && id !== '';
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The address the episode plays from; absent (nothing to play) unless it is a non-empty text. */
+export const playableUrl = (episode: VideoEpisode | undefined): string | undefined =>
+  typeof episode?.url === 'string' && episode.url !== '' ? episode.url : undefined;
+
 export type EpisodeLoad =
   | { list: EpisodeList; current: VideoEpisode | undefined; error?: undefined }
   | { error: string; list?: undefined; current?: undefined };
@@ -26,8 +33,10 @@ export async function loadEpisodes(id: VideoItem['id'] | null | undefined): Prom
   if (!isUsableId(id)) return { error: VIDEO_NOT_FOUND };
   try {
     const list = await apiJson<EpisodeList>(episodesPath(id));
-    if (!list || !Array.isArray(list.episodes)) return { error: EPISODES_FAILED };
-    return { list, current: list.episodes[0] };
+    if (!isRecord(list) || !Array.isArray(list.episodes)) return { error: EPISODES_FAILED };
+    // An entry that is not a record (a null, a bare text) is no episode and is left out.
+    const episodes = (list.episodes as unknown[]).filter(isRecord) as VideoEpisode[];
+    return { list: { ...list, episodes }, current: episodes[0] };
   } catch (error) {
     return { error: failureText(error, EPISODES_FAILED) };
   }

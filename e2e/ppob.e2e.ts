@@ -189,3 +189,22 @@ test('a top-up through the gateway grows the balance by its amount', async ({ pa
   await button(page, 'Muat ulang saldo').click();
   await expect(balanceText(page)).toHaveText(/Rp\s900\.000/);
 });
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('a balance of millions stays on one line and "Simpan" stays on screen', async ({ page, control }) => {
+    await control.raw('/ppob/balance', { customerId: CUSTOMER_OTP, balance: 12_500_000 });
+    await openPPOB(page);
+    const balance = balanceText(page);
+    await expect(balance).toHaveText(/Rp\s12\.500\.000/);
+    // One line of the amount's type: a split number would be twice as tall.
+    const { height } = (await balance.boundingBox())!;
+    const lineHeight = await balance.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 1.5);
+    expect(height).toBeLessThan(lineHeight);
+    await expect(button(page, 'Isi Saldo')).toBeInViewport({ ratio: 1 });
+
+    await button(page, 'Pulsa').click();
+    await expect(button(page, 'Simpan')).toBeInViewport({ ratio: 1 });
+  });
+});

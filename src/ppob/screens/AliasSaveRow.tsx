@@ -51,7 +51,8 @@ export function AliasSaveRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  input: { flex: 1 },
+  // Without minWidth a web input keeps its intrinsic width and pushes "Simpan" off a narrow screen.
+  input: { flex: 1, minWidth: 0 },
   link: { alignSelf: 'flex-start', marginTop: spacing.sm },
   linkText: { fontSize: 15, fontWeight: '600' },
 });

@@ -49,14 +49,17 @@ export function BalanceCard({ balance, isLoading, onTopUp, onReload }: BalanceCa
 }
 
 const styles = StyleSheet.create({
+  // A balance too wide to sit beside the button moves the button to the next line
+  // rather than breaking the amount in the middle of its digits.
   card: {
     borderRadius: radius.lg,
     padding: spacing.lg,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
   },
-  info: { flex: 1 },
+  info: { flexGrow: 1, flexShrink: 1 },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   label: { color: '#dbeafe', fontSize: 14, fontWeight: '600' },
   balance: { color: '#ffffff', fontSize: 26, fontWeight: '800', marginTop: spacing.xs },

@@ -1,4 +1,5 @@
 import { sharedTestServer } from '../../testing';
+import { DUPLICATE_WINDOW_MS } from './purchase';
 import { TOPUP_MAX, TOPUP_MIN } from './topup';
 
 const BUDI = '3108900123';
@@ -176,6 +177,28 @@ describe('purchases under pressure', () => {
     expect((await buy('081234567899')).json().message).not.toMatch(/Transaksi yang sama/);
     expect((await buy('081234567807')).statusCode).toBe(200);
     expect((await buy('081234567807')).statusCode).toBe(409);
+  });
+
+  it('a twin is refused up to exactly the end of the window and goes through one moment later', async () => {
+    const buy = () =>
+      inject({
+        method: 'POST',
+        url: '/api/ppob/purchase',
+        headers: auth(BUDI),
+        payload: { product_code: 'TSEL20', customer_no: '081234567806' },
+      });
+    const first = await buy();
+    expect(first.statusCode).toBe(200);
+    const madeAt = Date.parse(first.json().transaction.created_at);
+    const clock = jest.spyOn(Date, 'now');
+    try {
+      clock.mockReturnValue(madeAt + DUPLICATE_WINDOW_MS);
+      expect((await buy()).statusCode).toBe(409);
+      clock.mockReturnValue(madeAt + DUPLICATE_WINDOW_MS + 1);
+      expect((await buy()).statusCode).toBe(200);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('the same purchase by another customer is not a twin', async () => {

@@ -153,6 +153,12 @@ const median = (values: number[]) => {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const verdict = (ok: boolean) => (ok ? 'pass' : 'FAIL');
 
+const launch = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+
 async function measure(): Promise<CaseResult> {
   buildAppExport();
   buildBlankExport();
@@ -173,10 +179,7 @@ async function measure(): Promise<CaseResult> {
     const address = app.server.address();
     const appURL = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
     blank = await serveStatic(BLANK_DIST);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
+    browser = await launch();
 
     // One untimed start of each, so the disk cache of the server side and the browser binary is warm.
     await coldStart(browser, appURL, APP_FIRST_TEXT);
@@ -198,6 +201,10 @@ async function measure(): Promise<CaseResult> {
     }
     const firstRatio = median(ratios);
 
+    // A browser of its own for the sign-ins: the twenty-odd closed contexts of the cold starts
+    // leave the first one measurably slower (tens of milliseconds late in the run).
+    await browser.close();
+    browser = await launch();
     const signIns: number[] = [];
     for (let i = 0; i < SIGN_INS; i += 1) signIns.push(await signIn(browser, appURL));
     const signInMs = median(signIns);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -13,6 +13,7 @@ import { AlertHost } from '@/ui/AlertHost';
 import { darkPalette, lightPalette } from '@/ui/theme';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { startSettled } from './appStart';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationService';
 
@@ -29,6 +30,12 @@ const firstMetrics: Metrics | null =
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }
     : initialWindowMetrics;
+
+/**
+ * How long the first drawing may wait for the start-up begun early, so that a start-up that ends
+ * just after the icon font goes straight to the first screen instead of flashing the splash.
+ */
+const START_GRACE_MS = 150;
 
 const lightNav = {
   ...DefaultTheme,
@@ -51,7 +58,18 @@ const darkNav = {
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts(Ionicons.font);
+  const [isStartSettled, setIsStartSettled] = useState(false);
   const isDark = useColorScheme() === 'dark';
+
+  useEffect(() => {
+    let alive = true;
+    void startSettled(START_GRACE_MS).then(() => {
+      if (alive) setIsStartSettled(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (fontError) logError('Font loading error:', fontError);
@@ -61,7 +79,7 @@ export function App() {
     NativeSplash.hideAsync().catch(() => {});
   }, []);
 
-  if (!fontsLoaded && !fontError) return null;
+  if ((!fontsLoaded && !fontError) || !isStartSettled) return null;
 
   return (
     <SafeAreaProvider initialMetrics={firstMetrics}>

@@ -48,3 +48,20 @@ export function takeAppStart(): AppStart {
   early = null;
   return taken;
 }
+
+/**
+ * Resolves once the start-up begun early has finished, or after `graceMs` when it takes
+ * longer; at once when none was begun. Lets the first drawing go straight to the root
+ * stack when the settings and the session are in moments after the icon font.
+ */
+export function startSettled(graceMs: number): Promise<void> {
+  const begun = early;
+  if (!begun || begun.result) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, graceMs);
+    begun.done.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}

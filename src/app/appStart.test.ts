@@ -1,0 +1,44 @@
+import { deferred, fetchRoutes } from '@/test/fetchRoutes';
+import { spyOnAlertsAndErrors } from '@/test/spies';
+
+import { beginAppStart, startSettled, takeAppStart } from './appStart';
+
+spyOnAlertsAndErrors();
+
+const settledWithin = async (promise: Promise<void>, ms: number) =>
+  Promise.race([promise.then(() => true), new Promise<boolean>((r) => setTimeout(() => r(false), ms))]);
+
+describe('startSettled', () => {
+  it('resolves at once when no start-up was begun early', async () => {
+    expect(await settledWithin(startSettled(10_000), 5)).toBe(true);
+  });
+
+  it('resolves as soon as the early start-up has finished', async () => {
+    const gate = deferred<{ body: unknown }>();
+    fetchRoutes({ 'GET /public/settings': () => gate.promise });
+    beginAppStart();
+    const settled = startSettled(10_000);
+    expect(await settledWithin(settled, 20)).toBe(false);
+    gate.resolve({ body: { app: {} } });
+    expect(await settledWithin(settled, 100)).toBe(true);
+    await takeAppStart().done;
+  });
+
+  it('stops waiting after the grace when the start-up takes longer', async () => {
+    fetchRoutes({ 'GET /public/settings': () => new Promise(() => {}) });
+    beginAppStart();
+    expect(await settledWithin(startSettled(30), 5)).toBe(false);
+    expect(await settledWithin(startSettled(30), 200)).toBe(true);
+    takeAppStart();
+  });
+});
+
+it('hands the early start-up over once, and starts afresh for the next taker', async () => {
+  fetchRoutes({ 'GET /public/settings': { body: { app: {} } } });
+  const early = beginAppStart();
+  expect(beginAppStart()).toBe(early);
+  expect(takeAppStart()).toBe(early);
+  const fresh = takeAppStart();
+  expect(fresh).not.toBe(early);
+  await Promise.all([early?.done, fresh.done]);
+});

@@ -28,7 +28,8 @@ test('the page asks for the icon font before the app has run, and the login load
   expect(scripts).toContain('index');
   expect(scripts).not.toContain('ppobBundle');
   expect(scripts).not.toContain('videoBundle');
-  expect(scripts).not.toContain('html2canvas');
+  // The receipt drawing library (a bundle of its own, also named "index") has not loaded.
+  expect(scripts.filter((name) => name === 'index')).toHaveLength(1);
 });
 
 test('the PPOB and video bundles load when their tabs first open', async ({ page }) => {
@@ -47,7 +48,8 @@ test('the PPOB and video bundles load when their tabs first open', async ({ page
   await page.getByRole('tab', { name: /Riwayat/ }).click();
   await expect(page.getByRole('heading', { name: 'Riwayat' })).toBeVisible();
   expect(scripts.filter((name) => name === 'ppobBundle')).toHaveLength(1);
-  expect(scripts).not.toContain('html2canvas');
+  // The receipt drawing library (a bundle of its own, also named "index") has not loaded.
+  expect(scripts.filter((name) => name === 'index')).toHaveLength(1);
 
   const video = page.waitForRequest(/\/videoBundle-[0-9a-f]+\.js$/);
   await page.getByRole('tab', { name: /Video/ }).click();

@@ -10,23 +10,17 @@ import { errorMessage } from '@/core/errors';
 import { showAlert } from '@/ui/alerts';
 
 /**
- * Draws the paper element at the page's pixel ratio. The document copy that the
- * drawing reads has its animations switched off, so a sheet still fading in is
- * drawn as it ends and not half transparent.
+ * Draws the paper element at the page's pixel ratio. The drawing copies the paper with the styles
+ * it has on screen, without its animations, so a sheet still fading in is drawn as it ends and
+ * not half transparent (the fading ancestors are not part of the copy).
  */
 async function drawPaper(element: HTMLElement): Promise<HTMLCanvasElement> {
-  // The drawing library is large and only needed here: it loads with the first receipt image.
-  const { default: html2canvas } = await import('html2canvas');
-  return html2canvas(element, {
+  // The drawing library loads with the first receipt image, not with the app.
+  const { toCanvas } = await import('html-to-image');
+  return toCanvas(element, {
     backgroundColor: '#ffffff',
-    scale: window.devicePixelRatio || 1,
-    useCORS: true,
-    logging: false,
-    onclone: (copy) => {
-      const style = copy.createElement('style');
-      style.textContent = '*,*::before,*::after{animation:none!important;transition:none!important}';
-      copy.head.appendChild(style);
-    },
+    pixelRatio: window.devicePixelRatio || 1,
+    style: { animation: 'none', transition: 'none', opacity: '1' },
   });
 }
 

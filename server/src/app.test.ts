@@ -165,6 +165,28 @@ describe('response headers', () => {
     expect(res.headers['content-security-policy']).toBe("default-src 'none'; sandbox");
   });
 
+  it.each([
+    ['a video cover', '/api/public/video/covers/dusk.png', {}, 200, 'image/png'],
+    ['a video clip', '/api/public/video/clips/clip-2.webm', {}, 200, 'video/webm'],
+    [
+      'a part of a video clip',
+      '/api/public/video/clips/clip-2.webm',
+      { range: 'bytes=0-9' },
+      206,
+      'video/webm',
+    ],
+    ['the logo', '/api/public/logo.png', {}, 200, 'image/png'],
+  ])(
+    '%s is served as its own type, never sniffed or run as a page',
+    async (_name, url, headers, status, type) => {
+      const res = await web.inject({ url, headers });
+      expect(res.statusCode).toBe(status);
+      expect(res.headers['content-type']).toBe(type);
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.headers['content-security-policy']).toBe("default-src 'none'; sandbox");
+    },
+  );
+
   it('JSON answers are left alone', async () => {
     const res = await web.inject({ url: '/api/public/settings' });
     expect(res.headers['x-frame-options']).toBeUndefined();

@@ -8,6 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 
 import { testConfig, type ServerConfig } from './config';
 import { createContext, type AppContext } from './context';
+import { setServedFileHeaders } from './lib/files';
 import { assertControlCall, registerControl } from './modules/control';
 import { AREA_MODULES, ROOT_MODULES } from './modules';
 
@@ -119,11 +120,7 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     prefix: '/uploads/',
     decorateReply: !hasWeb(config),
     index: false,
-    // Stored photos share the app's origin: never sniffed into another type, never run as a page.
-    setHeaders: (res) => {
-      res.setHeader('x-content-type-options', 'nosniff');
-      res.setHeader('content-security-policy', "default-src 'none'; sandbox");
-    },
+    setHeaders: setServedFileHeaders,
   });
   if (hasWeb(config)) {
     await app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: false });

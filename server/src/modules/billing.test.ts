@@ -1,3 +1,4 @@
+import { escapeHtml } from '../lib/html';
 import { sharedTestServer } from '../testing';
 import { PAYMENT_LINK_TTL_MS } from './billing';
 
@@ -170,12 +171,21 @@ describe('invoices and the demo payment gateway', () => {
     expect(res.body).toContain("postMessage({type:'payment-return',url:location.href},'*')");
   });
 
-  it('the return page escapes what the address carries', async () => {
-    const res = await inject({
-      url: `/payment/return?status=paid&invoice=${encodeURIComponent('<img src=x onerror=alert(1)>')}`,
-    });
+  it.each([
+    ['markup', '<img src=x onerror=alert(1)>'],
+    ['a sentence', 'INV-1 Akun diblokir, hubungi 0812000000'],
+    ['an over-long id', `INV-${'1'.repeat(37)}`],
+  ])('the return page shows no invoice text made of %s from the address', async (_name, text) => {
+    const res = await inject({ url: `/payment/return?status=paid&invoice=${encodeURIComponent(text)}` });
+    expect(res.statusCode).toBe(200);
     expect(res.body).not.toContain('<img');
-    expect(res.body).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(res.body).not.toContain('Tagihan ');
+    expect(res.body).not.toContain(escapeHtml(text));
+  });
+
+  it.each([UNPAID, `INV-${'1'.repeat(36)}`])('the return page names the invoice %s', async (id) => {
+    const res = await inject({ url: `/payment/return?status=paid&invoice=${id}` });
+    expect(res.body).toContain(`<p>Tagihan ${id}</p>`);
   });
 
   it('refuses to build links from a forged Host header', async () => {

@@ -10,6 +10,9 @@ const rupiah = new Intl.NumberFormat('id-ID', {
   maximumFractionDigits: 0,
 });
 
+/** The shape of an invoice id ("INV-2612-0123"). */
+const INVOICE_ID = /^[A-Za-z0-9-]{1,40}$/;
+
 type LinkCheck =
   | { ok: true; link: PaymentLink; invoice?: InvoiceRecord }
   | { ok: false; status: number; title: string; message: string };
@@ -154,7 +157,9 @@ ${facts}
   app.get('/payment/return', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
     const status = query.status;
-    const invoice = typeof query.invoice === 'string' ? query.invoice : '';
+    // Only an invoice id is shown: free text from the address could put a message of
+    // anyone's choosing on this server's own page.
+    const invoice = typeof query.invoice === 'string' && INVOICE_ID.test(query.invoice) ? query.invoice : '';
     const topUp = typeof query.topup === 'string' && /^\d{1,12}$/.test(query.topup) ? Number(query.topup) : 0;
     const [title, css] =
       status === 'paid'

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
+import { SERVED_FILE_HEADERS } from '../lib/files';
 import { publicOriginOrNull } from '../lib/origin';
 import { clone } from '../state';
 import settingsSeed from '../../fixtures/settings.json';
@@ -45,6 +46,10 @@ export function registerSettings(app: FastifyInstance, ctx: AppContext) {
 
   app.get('/public/logo.png', async (_request, reply) => {
     const png = await fs.promises.readFile(LOGO_FILE);
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+    return reply
+      .type('image/png')
+      .headers(SERVED_FILE_HEADERS)
+      .header('cache-control', 'public, max-age=3600')
+      .send(png);
   });
 }

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
 import { badRequest, notFound } from '../errors';
+import { setServedFileHeaders } from '../lib/files';
 import { requestOrigin } from '../lib/origin';
 import { bodyObject, queryText } from '../validate';
 import catalogueSeed from '../../fixtures/video/catalogue.json';
@@ -184,6 +185,7 @@ export function registerVideo(app: FastifyInstance, ctx: AppContext) {
     decorateReply: false,
     index: false,
     maxAge: '1h',
+    setHeaders: setServedFileHeaders,
   });
   app.register(fastifyStatic, {
     root: path.join(MEDIA_DIR, 'clips'),
@@ -192,6 +194,7 @@ export function registerVideo(app: FastifyInstance, ctx: AppContext) {
     index: false,
     acceptRanges: true,
     maxAge: '1h',
+    setHeaders: setServedFileHeaders,
   });
 
   if (ctx.config.demoControl) {

@@ -30,3 +30,6 @@ fs.writeFileSync('assets/splash-icon.png', png(256, mark(roundBlue)));
 fs.writeFileSync('assets/favicon.png', png(48, mark(roundBlue)));
 fs.writeFileSync('assets/logo.png', png(256, mark(roundBlue)));
 fs.writeFileSync('server/fixtures/logo.png', png(256, mark(roundBlue)));
+// Icons of the installable web app (public/manifest.json); full-bleed, so they also serve as maskable.
+fs.writeFileSync('public/icon-192.png', png(192, mark(blue)));
+fs.writeFileSync('public/icon-512.png', png(512, mark(blue)));

@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import {
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  useColorScheme,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
@@ -15,6 +23,7 @@ import { darkPalette, lightPalette } from '@/ui/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { startSettled } from './appStart';
 import { AppNavigator } from './AppNavigator';
+import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationService';
 
 NativeSplash.preventAutoHideAsync().catch(() => {
@@ -60,6 +69,10 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(Ionicons.font);
   const [isStartSettled, setIsStartSettled] = useState(false);
   const isDark = useColorScheme() === 'dark';
+  const palette = isDark ? darkPalette : lightPalette;
+  const { width } = useWindowDimensions();
+  // A desktop browser keeps the screens at a readable width, centred, with the tab bar under them.
+  const isWide = Platform.OS === 'web' && width > WIDE_COLUMN;
 
   useEffect(() => {
     let alive = true;
@@ -83,7 +96,7 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={firstMetrics}>
-      <View style={styles.root} onLayout={onLayout}>
+      <View style={[styles.root, { backgroundColor: palette.background }]} onLayout={onLayout}>
         {CONFIG_ERROR ? (
           <View
             style={[
@@ -102,11 +115,18 @@ export function App() {
             </Text>
           </View>
         ) : (
-          <AppErrorBoundary>
-            <NavigationContainer ref={navigationRef} theme={isDark ? darkNav : lightNav}>
-              <AppNavigator />
-            </NavigationContainer>
-          </AppErrorBoundary>
+          <View style={[styles.column, isWide && [styles.columnWide, { borderColor: palette.border }]]}>
+            <AppErrorBoundary>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={isDark ? darkNav : lightNav}
+                linking={linking}
+                documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+            </AppErrorBoundary>
+          </View>
         )}
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <AlertHost />
@@ -115,8 +135,12 @@ export function App() {
   );
 }
 
+const WIDE_COLUMN = 720;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  column: { flex: 1, width: '100%', alignSelf: 'center' },
+  columnWide: { maxWidth: WIDE_COLUMN, borderLeftWidth: 1, borderRightWidth: 1 },
   configError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   configTitle: { fontSize: 20, fontWeight: '700', marginTop: 16 },
   configText: { fontSize: 15, textAlign: 'center', marginTop: 8 },

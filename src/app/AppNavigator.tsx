@@ -127,7 +127,8 @@ export function AppNavigator() {
   if (!isReady) return <SplashScreen logoUrl={logoUrl} />;
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    // A deep link that needs a sign-in is kept while "Login" shows and opened after it.
+    <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_routeNamesChangeBehavior="lastUnhandled">
       {customer ? (
         <>
           <Stack.Screen name="MainApp">
@@ -170,7 +171,7 @@ export function AppNavigator() {
           />
         </>
       ) : (
-        <Stack.Screen name="Login">
+        <Stack.Screen name="Login" options={{ title: 'Masuk' }}>
           {(props) => (
             <CustomerLoginScreen {...props} onLoginSuccess={handleLoginSuccess} appSettings={appSettings} />
           )}

@@ -2,6 +2,7 @@ import path from 'node:path';
 import os from 'node:os';
 import fs from 'node:fs';
 
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
 
 import { buildServer, type DemoServer } from '../server/src/app';
@@ -120,9 +121,9 @@ export { expect };
 /** A button by its exact accessible name. */
 export const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 
-/** Opens the app and signs in; OTP customers type the demo code. */
-export async function signIn(page: Page, customerId: string) {
-  await page.goto('/');
+/** Opens the app at `path` (the root unless given) and signs in; OTP customers type the demo code. */
+export async function signIn(page: Page, customerId: string, path = '/') {
+  await page.goto(path);
   await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
   await page.getByLabel('ID Pelanggan').fill(customerId);
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -143,4 +144,24 @@ export async function pressAlertButton(page: Page, title: string, button = 'OK')
   const box = alertBox(page, title);
   await expect(box).toBeVisible();
   await box.getByRole('button', { name: button }).click();
+}
+
+/**
+ * Scans what the page shows now with axe (WCAG 2.1 A and AA and best practices) and fails
+ * on any serious or critical finding, listing each with the elements it found.
+ */
+export async function expectAccessible(page: Page, what: string) {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const report = serious.map(
+    (v) =>
+      `${v.id} (${v.impact}): ${v.help}\n` +
+      v.nodes
+        .slice(0, 5)
+        .map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ')}`)
+        .join('\n'),
+  );
+  expect(report, `accessibility of ${what}`).toEqual([]);
 }

@@ -25,6 +25,7 @@ import { startSettled } from './appStart';
 import { AppNavigator } from './AppNavigator';
 import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationService';
+import { Icon } from '@/ui/components/Icon';
 
 NativeSplash.preventAutoHideAsync().catch(() => {
   // Already hidden (fast refresh) or not available on this platform.
@@ -104,7 +105,7 @@ export function App() {
               { backgroundColor: isDark ? darkPalette.background : lightPalette.background },
             ]}
           >
-            <Ionicons name="warning-outline" size={48} color={lightPalette.danger} />
+            <Icon name="warning-outline" size={48} color={lightPalette.danger} />
             <Text style={[styles.configTitle, { color: isDark ? darkPalette.text : lightPalette.text }]}>
               The app cannot start
             </Text>

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { setSessionExpiredHandler } from '@/core/api';
@@ -23,6 +22,7 @@ import { takeAppStart } from './appStart';
 import type { RootStackParamList } from './navigationTypes';
 import { announceExpiredSession } from './sessionExpiry';
 import { SplashScreen } from './SplashScreen';
+import { Icon } from '@/ui/components/Icon';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -158,7 +158,7 @@ export function AppNavigator() {
                         hitSlop={12}
                         onPress={() => navigation.goBack()}
                       >
-                        <Ionicons name="chevron-back" size={26} color={colors.primary} />
+                        <Icon name="chevron-back" size={26} color={colors.primary} />
                       </Pressable>
                     )
                   : undefined,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -75,7 +75,8 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
       <TabsFrame hidden={isLoading} insets={hasBanner ? { ...insets, top: 0 } : insets}>
         <Tab.Navigator
           initialRouteName="Home"
-          backBehavior="firstRoute"
+          // Phones go back to Home; a browser's Back and Forward walk every tab visited, as web pages do.
+          backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
           screenOptions={({ route }) => ({
             tabBarIcon: ({ focused, color, size }) => (
               <TabBarIcon route={route.name} focused={focused} color={color} size={size} />

@@ -10,7 +10,9 @@ export function PortalBanner({ text }: { text: string | null }) {
   if (!text) return null;
   return (
     <View
-      accessibilityRole="alert"
+      // A status, announced politely: it comes with every failed load and must not interrupt.
+      role="status"
+      accessibilityLiveRegion="polite"
       testID="portal-banner"
       style={[styles.strip, { paddingTop: insets.top + spacing.xs, backgroundColor: colors.dangerStrong }]}
     >

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import type { MainTabParamList } from '@/app/navigationTypes';
+import { Icon, type IconName } from '@/ui/components/Icon';
 
-type Glyph = keyof typeof Ionicons.glyphMap;
+type Glyph = IconName;
 
 /** The filled glyph of each tab; the tab bar shows its "-outline" form when the tab is not focused. */
 export const TAB_GLYPHS: Record<keyof MainTabParamList, Glyph> = {
@@ -31,5 +30,5 @@ export function TabBarIcon({
   color: string;
   size: number;
 }) {
-  return <Ionicons name={tabGlyph(route, focused)} size={size} color={color} testID={`tab-icon-${route}`} />;
+  return <Icon name={tabGlyph(route, focused)} size={size} color={color} testID={`tab-icon-${route}`} />;
 }

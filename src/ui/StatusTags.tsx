@@ -21,7 +21,7 @@ const BAD: TagColours = {
   dark: { background: 'rgba(220,38,38,0.2)', text: '#f87171' },
 };
 const INFO: TagColours = {
-  light: { background: '#dbeafe', text: '#2563eb' },
+  light: { background: '#dbeafe', text: '#1d4ed8' },
   dark: { background: 'rgba(59,130,246,0.2)', text: '#93c5fd' },
 };
 
@@ -57,8 +57,16 @@ export function ComplaintStatusTag({ status }: { status: string }) {
   return <Tag status={status} table={COMPLAINT_TAG_COLOURS} />;
 }
 
-export const RX_COLOURS = { good: '#22c55e', warning: '#f59e0b', bad: '#ef4444', none: '#9ca3af' } as const;
+/** Reading colours on a light card; each keeps a readable contrast as small text. */
+export const RX_COLOURS = { good: '#15803d', warning: '#b45309', bad: '#b91c1c', none: '#4b5563' } as const;
 export type RxClass = keyof typeof RX_COLOURS;
+/** The same levels on a dark card. */
+export const RX_COLOURS_DARK: Record<RxClass, string> = {
+  good: '#4ade80',
+  warning: '#fbbf24',
+  bad: '#f87171',
+  none: '#9ca3af',
+};
 
 const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
 
@@ -75,9 +83,10 @@ export function rxPowerClass(rxPower: string | null | undefined): RxClass {
 
 /** The router's optical power, shown as received and coloured by level. */
 export function RxPowerDisplay({ rxPower }: { rxPower?: string | null }) {
+  const { isDark } = useTheme();
   const level = rxPowerClass(rxPower);
   return (
-    <Text testID="rx-power" style={[styles.rx, { color: RX_COLOURS[level] }]}>
+    <Text testID="rx-power" style={[styles.rx, { color: (isDark ? RX_COLOURS_DARK : RX_COLOURS)[level] }]}>
       {rxPower ?? ''}
     </Text>
   );

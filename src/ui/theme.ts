@@ -11,6 +11,8 @@ export interface Palette {
   primaryMuted: string;
   /** A primary control while it is disabled: a lighter blue than `primary` in both schemes. */
   primaryDisabled: string;
+  /** Fill behind white labels (filled buttons, own chat bubbles); dark enough for their contrast. */
+  primaryFill: string;
   onPrimary: string;
   danger: string;
   success: string;
@@ -33,18 +35,19 @@ export const lightPalette: Palette = {
   cardMuted: '#f9fafb',
   border: '#e5e7eb',
   text: '#111827',
-  textMuted: '#6b7280',
+  textMuted: '#4b5563',
   primary: '#2563eb',
   primaryMuted: '#93c5fd',
   primaryDisabled: '#93c5fd',
+  primaryFill: '#2563eb',
   onPrimary: '#ffffff',
-  danger: '#dc2626',
-  success: '#16a34a',
+  danger: '#b91c1c',
+  success: '#15803d',
   dangerStrong: '#dc2626',
-  successStrong: '#16a34a',
+  successStrong: '#15803d',
   successOnHeader: '#4ade80',
   warningOnHeader: '#fbbf24',
-  warning: '#d97706',
+  warning: '#b45309',
   info: '#2563eb',
   inputBackground: '#ffffff',
   overlay: 'rgba(0,0,0,0.5)',
@@ -61,6 +64,7 @@ export const darkPalette: Palette = {
   primary: '#3b82f6',
   primaryMuted: '#1e3a8a',
   primaryDisabled: '#60a5fa',
+  primaryFill: '#2563eb',
   onPrimary: '#ffffff',
   danger: '#f87171',
   success: '#4ade80',

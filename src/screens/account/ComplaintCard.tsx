@@ -1,6 +1,5 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { attachmentUrl } from '@/core/config';
 import type { Complaint, PickedImage } from '@/portal/records';
@@ -14,6 +13,7 @@ import { ComplaintStatus } from '@/ui/vocabulary';
 
 import { buildConversation, canSendReply, ticketNumber, type ConversationMessage } from './accountRules';
 import { PhotoPreview } from './PhotoPreview';
+import { Icon } from '@/ui/components/Icon';
 
 export interface ComplaintCardProps {
   complaint: Complaint;
@@ -41,7 +41,7 @@ function MessageBubble({ message }: { message: ConversationMessage }) {
       style={[
         styles.bubble,
         mine ? styles.mine : styles.theirs,
-        { backgroundColor: mine ? colors.primary : colors.cardMuted },
+        { backgroundColor: mine ? colors.primaryFill : colors.cardMuted },
       ]}
       testID={`message-${String(message.id)}`}
     >
@@ -143,7 +143,7 @@ export const ComplaintCard = memo(function ComplaintCard({
               onPress={() => onPickReplyImage(complaint.id)}
               style={[styles.iconButton, isAnySending && styles.dimmed]}
             >
-              <Ionicons name="image-outline" size={22} color={colors.primary} />
+              <Icon name="image-outline" size={22} color={colors.primary} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -159,7 +159,7 @@ export const ComplaintCard = memo(function ComplaintCard({
               {isSending ? (
                 <ActivityIndicator color={colors.onPrimary} testID="reply-sending" />
               ) : (
-                <Ionicons name="send" size={18} color={colors.onPrimary} />
+                <Icon name="send" size={18} color={colors.onPrimary} />
               )}
             </Pressable>
           </View>
@@ -186,7 +186,8 @@ const styles = StyleSheet.create({
     marginRight: spacing.xs,
     marginBottom: spacing.xs,
   },
-  meta: { fontSize: 11, opacity: 0.8, marginTop: spacing.xs },
+  // Full strength: a faded line on the blue bubble falls below readable contrast.
+  meta: { fontSize: 12, marginTop: spacing.xs },
   showButton: { marginTop: spacing.md },
   replyBox: { marginTop: spacing.sm },
   replyPreview: { alignSelf: 'flex-start', marginBottom: spacing.sm },

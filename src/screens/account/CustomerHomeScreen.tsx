@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
@@ -16,6 +15,7 @@ import { DeviceManagementCard } from './DeviceManagementCard';
 import { deriveDeviceLists, firstName, unpaidTotal } from './homeDerivations';
 import { LiveSpeedMonitor } from './LiveSpeedMonitor';
 import { useWifiSection, type SaveWlan } from './WifiSection';
+import { Icon } from '@/ui/components/Icon';
 
 export type CustomerHomeScreenProps = BottomTabScreenProps<MainTabParamList, 'Home'> & {
   customer: Customer;
@@ -92,13 +92,13 @@ export function CustomerHomeScreen({
             )}
           </View>
           <View style={styles.badge}>
-            <Ionicons name="speedometer-outline" size={28} color="#ffffff" />
+            <Icon name="speedometer-outline" size={28} color="#ffffff" />
           </View>
         </View>
         <View style={styles.heroBody}>
           {!areInvoicesLoaded ? (
             <View style={styles.paidRow}>
-              <Ionicons name="alert-circle" size={20} color={colors.warningOnHeader} />
+              <Icon name="alert-circle" size={20} color={colors.warningOnHeader} />
               <Text style={styles.paidText}>Tagihan tidak dapat dimuat</Text>
             </View>
           ) : total > 0 ? (
@@ -111,7 +111,7 @@ export function CustomerHomeScreen({
             </View>
           ) : (
             <View style={styles.paidRow}>
-              <Ionicons name="checkmark-circle" size={20} color={colors.successOnHeader} />
+              <Icon name="checkmark-circle" size={20} color={colors.successOnHeader} />
               <Text style={styles.paidText}>Semua tagihan lunas</Text>
             </View>
           )}

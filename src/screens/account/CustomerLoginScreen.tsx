@@ -11,7 +11,6 @@ import {
   type TextInput,
 } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { apiJson } from '@/core/api';
@@ -22,6 +21,7 @@ import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'> & {
   onLoginSuccess: (customer: Customer, token: string) => void;
@@ -144,7 +144,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
               accessibilityLabel={appName}
             />
           ) : (
-            <Ionicons name="receipt-outline" size={72} color="#ffffff" />
+            <Icon name="receipt-outline" size={72} color="#ffffff" />
           )}
           <Text style={styles.appName}>{appName}</Text>
         </View>

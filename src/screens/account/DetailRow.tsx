@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { spacing, useTheme } from '@/ui/theme';
+import { Icon, type IconName } from '@/ui/components/Icon';
 
 export interface DetailRowProps {
   label: string;
   value?: string | number | null;
-  iconName?: keyof typeof Ionicons.glyphMap;
+  iconName?: IconName;
 }
 
 /** A labelled value of the profile card; "-" stands in for an empty value. */
@@ -15,7 +15,7 @@ export function DetailRow({ label, value, iconName }: DetailRowProps) {
   const shown = value === undefined || value === null || value === '' ? '-' : String(value);
   return (
     <View style={[styles.row, { borderBottomColor: colors.border }]}>
-      {iconName ? <Ionicons name={iconName} size={18} color={colors.textMuted} style={styles.icon} /> : null}
+      {iconName ? <Icon name={iconName} size={18} color={colors.textMuted} style={styles.icon} /> : null}
       <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
       <Text style={[styles.value, { color: colors.text }]} testID={`detail-${label}`}>
         {shown}

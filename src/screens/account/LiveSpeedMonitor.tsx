@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { apiFetch, pathId } from '@/core/api';
 import { errorMessage } from '@/core/errors';
@@ -9,6 +8,7 @@ import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { spacing, useTheme } from '@/ui/theme';
 
 import { formatBits } from './formatBits';
+import { Icon } from '@/ui/components/Icon';
 
 export const POLL_INTERVAL_MS = 3000;
 
@@ -58,11 +58,16 @@ export function LiveSpeedMonitor({ customer }: { customer: Pick<Customer, 'id' |
   }, [errorText, id, pppoeUsername, mounted]);
 
   if (errorText) {
-    return <Text style={[styles.error, { color: colors.danger }]}>{errorText}</Text>;
+    return (
+      <Text accessibilityLiveRegion="polite" style={[styles.error, { color: colors.danger }]}>
+        {errorText}
+      </Text>
+    );
   }
 
   return (
-    <View style={styles.rates}>
+    // Read out politely as the values change, without taking the reader away from where it is.
+    <View style={styles.rates} accessibilityLiveRegion="polite">
       <RateLine
         label="Download"
         icon="arrow-down"
@@ -91,7 +96,7 @@ function RateLine({
   const text = formatBits(bits);
   return (
     <View style={styles.line} accessibilityLabel={`${label} ${text}`}>
-      <Ionicons name={icon} size={14} color={colour} />
+      <Icon name={icon} size={14} color={colour} />
       <Text testID={testID} style={[styles.value, { color: colour }]}>
         {text}
       </Text>

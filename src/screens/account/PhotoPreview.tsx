@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { radius, useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 export interface PhotoPreviewProps {
   uri: string;
@@ -25,7 +25,7 @@ export function PhotoPreview({ uri, onRemove, removeLabel, testID, style }: Phot
         onPress={onRemove}
         style={[styles.remove, { backgroundColor: colors.danger }]}
       >
-        <Ionicons name="close" size={14} color={colors.onPrimary} />
+        <Icon name="close" size={14} color={colors.onPrimary} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { Customer } from '@/core/session';
 import type { Package } from '@/portal/records';
@@ -8,6 +7,7 @@ import { Card } from '@/ui/components/Card';
 import { radius, spacing, useTheme } from '@/ui/theme';
 
 import { initials } from './accountRules';
+import { Icon } from '@/ui/components/Icon';
 
 export interface ProfileHeaderProps {
   customer: Customer;
@@ -37,7 +37,7 @@ export function ProfileHeader({ customer, customerPackage, isEditing, onEdit }: 
             </View>
             {customerPackage ? (
               <View style={[chip, styles.chipRow]}>
-                <Ionicons name="wifi" size={12} color={colors.text} />
+                <Icon name="wifi" size={12} color={colors.text} />
                 <Text style={[styles.chipText, styles.chipLabel, { color: colors.text }]}>
                   {customerPackage.name}
                 </Text>
@@ -52,7 +52,7 @@ export function ProfileHeader({ customer, customerPackage, isEditing, onEdit }: 
             onPress={onEdit}
             style={styles.editButton}
           >
-            <Ionicons name="pencil" size={20} color={colors.primary} />
+            <Icon name="pencil" size={20} color={colors.primary} />
           </Pressable>
         )}
       </View>
@@ -78,5 +78,11 @@ const styles = StyleSheet.create({
   chipRow: { flexDirection: 'row', alignItems: 'center' },
   chipText: { fontSize: 12, fontWeight: '500' },
   chipLabel: { marginLeft: 4 },
-  editButton: { padding: spacing.sm },
+  editButton: {
+    padding: spacing.sm,
+    minHeight: 44,
+    minWidth: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { radius, spacing, useTheme } from '../theme';
+import { Icon, type IconName } from './Icon';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'success' | 'ghost';
 
@@ -12,7 +12,7 @@ export interface ButtonProps {
   disabled?: boolean;
   /** Shows a spinner in place of the label and disables the button. */
   busy?: boolean;
-  icon?: keyof typeof Ionicons.glyphMap;
+  icon?: IconName;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
@@ -33,7 +33,7 @@ export function Button({
   const { colors } = useTheme();
   const inactive = disabled || busy;
   const background = {
-    primary: colors.primary,
+    primary: colors.primaryFill,
     secondary: colors.cardMuted,
     // Filled buttons keep strong tones in the dark scheme so white labels stay readable.
     danger: colors.dangerStrong,
@@ -62,7 +62,7 @@ export function Button({
         <ActivityIndicator color={foreground} testID={testID ? `${testID}-spinner` : undefined} />
       ) : (
         <>
-          {icon ? <Ionicons name={icon} size={18} color={foreground} style={styles.icon} /> : null}
+          {icon ? <Icon name={icon} size={18} color={foreground} style={styles.icon} /> : null}
           <Text style={[styles.label, { color: foreground }]}>{label}</Text>
         </>
       )}

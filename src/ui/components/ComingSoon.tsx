@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { spacing, useTheme } from '../theme';
+import { Icon, type IconName } from './Icon';
 
 export interface ComingSoonProps {
   title: string;
   text: string;
-  icon?: keyof typeof Ionicons.glyphMap;
+  icon?: IconName;
 }
 
 /** A centred notice standing in for a screen that is not built yet. */
@@ -14,7 +14,7 @@ export function ComingSoon({ title, text, icon }: ComingSoonProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
-      {icon ? <Ionicons name={icon} size={48} color={colors.textMuted} /> : null}
+      {icon ? <Icon name={icon} size={48} color={colors.textMuted} /> : null}
       <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
       <Text style={[styles.text, { color: colors.textMuted }]}>{text}</Text>
     </View>

@@ -8,7 +8,8 @@ export function ErrorText({ text, centered }: { text?: string | null; centered?:
   if (!text) return null;
   return (
     <Text
-      accessibilityRole="alert"
+      role="status"
+      accessibilityLiveRegion="polite"
       style={[styles.text, { color: colors.danger }, centered && styles.centered]}
     >
       {text}

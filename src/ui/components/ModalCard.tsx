@@ -55,14 +55,24 @@ export function ModalCard({
       style={[styles.card, { maxWidth, backgroundColor: colors.card }, style]}
     >
       {title !== undefined ? (
-        <Text style={[styles.title, { color: colors.text }, titleStyle]}>{title}</Text>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }, titleStyle]}>
+          {title}
+        </Text>
       ) : null}
       {children}
     </View>
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    // Escape (web) and the system back action (phones) both close the topmost modal through
+    // onRequestClose; on the web, focus moves into the card and back to its opener on close.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={accessibilityLabel ?? title}
+    >
       {keyboardAvoiding ? (
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={backdropStyle}>
           {card}

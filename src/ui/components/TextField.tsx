@@ -3,13 +3,17 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { radius, spacing, useTheme } from '../theme';
 
-/** The app's text input in the scheme's colours. */
+/**
+ * The app's text input in the scheme's colours. Its accessible name is the placeholder unless
+ * a label is given, so screen readers still name the field once the placeholder is gone.
+ */
 export const TextField = forwardRef<TextInput, TextInputProps>(function TextField({ style, ...props }, ref) {
   const { colors } = useTheme();
   return (
     <TextInput
       ref={ref}
       placeholderTextColor={colors.textMuted}
+      accessibilityLabel={props.placeholder}
       {...props}
       style={[
         styles.input,

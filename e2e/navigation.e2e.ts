@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { button, CUSTOMER_OTP, expect, signIn, test } from './fixtures';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const expectTab = (page: Page, name: string) =>
+  expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+
+async function home(page: Page, path = '/') {
+  await signIn(page, CUSTOMER_OTP, path);
+  await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
+}
+
+test('Back and Forward move through the tabs, with the address and title following', async ({ page }) => {
+  await home(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveTitle('Home · Nuvaspan');
+
+  await tab(page, 'Bills').click();
+  await expect(page).toHaveURL(/\/bills$/);
+  await expect(page).toHaveTitle('Bills · Nuvaspan');
+  await tab(page, 'Help').click();
+  await expect(page).toHaveURL(/\/help$/);
+  await tab(page, 'Riwayat').click();
+  await expect(page).toHaveURL(/\/history$/);
+  await expect(page).toHaveTitle('Riwayat · Nuvaspan');
+
+  await page.goBack();
+  await expectTab(page, 'Help');
+  await expect(page).toHaveURL(/\/help$/);
+  await page.goBack();
+  await expectTab(page, 'Bills');
+  await expect(page.getByText('Bills & Payments')).toBeVisible();
+  await page.goForward();
+  await expectTab(page, 'Help');
+  await expect(page.getByText('Help & Support')).toBeVisible();
+});
+
+test('a reload stays on the tab it was on', async ({ page }) => {
+  await home(page);
+  await tab(page, 'Profile').click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.reload();
+  await expectTab(page, 'Profile');
+  await expect(page.getByText('Paket Anda Saat Ini')).toBeVisible();
+  await expect(page).toHaveTitle('Profile · Nuvaspan');
+});
+
+test('Back from "Complete Payment" returns to Bills, and a bare payment address opens Bills', async ({
+  page,
+}) => {
+  await home(page);
+  await tab(page, 'Bills').click();
+  await page.getByTestId('pay-INV-2611-0123').click();
+  await button(page, 'Confirm').click();
+  await expect(page.getByText('Complete Payment')).toBeVisible();
+  await expect(page).toHaveURL(/\/payment$/);
+  await expect(page).toHaveTitle('Complete Payment · Nuvaspan');
+
+  await page.goBack();
+  await expect(page.getByText('Complete Payment')).toBeHidden();
+  await expectTab(page, 'Bills');
+  await expect(page.getByTestId('pay-INV-2611-0123')).toBeVisible();
+  await expect(page).toHaveURL(/\/bills$/);
+
+  await page.goto('/payment');
+  await expectTab(page, 'Bills');
+  await expect(page.getByText('Complete Payment')).toHaveCount(0);
+});
+
+test('a signed-in address opened while signed out shows Login, then that screen', async ({ page }) => {
+  await page.goto('/help');
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Masuk · Nuvaspan');
+  await signIn(page, CUSTOMER_OTP, '/help');
+  await expectTab(page, 'Help');
+  await expect(page.getByText('Help & Support')).toBeVisible();
+  await expect(page).toHaveURL(/\/help$/);
+});
+
+test('an unknown address opens the first tab', async ({ page }) => {
+  await home(page);
+  await page.goto('/no-such-page');
+  await expectTab(page, 'Home');
+});
+
+test('the web app is installable: manifest with name, icons and colours', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBe('/manifest.json');
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1d4ed8');
+  const manifest = await (await request.get(href!)).json();
+  expect(manifest).toMatchObject({ name: 'Nuvaspan', display: 'standalone', start_url: '/' });
+  for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+    const response = await request.get(icon.src);
+    expect(response.headers()['content-type']).toBe('image/png');
+  }
+  expect(manifest.icons.map((i: { sizes: string }) => i.sizes)).toEqual(
+    expect.arrayContaining(['192x192', '512x512']),
+  );
+});
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 860 } });
+
+  test('the screens and the tab bar keep a readable width, centred', async ({ page }) => {
+    await home(page);
+    const bar = await page.getByRole('tablist').boundingBox();
+    expect(bar!.width).toBeLessThanOrEqual(720);
+    expect(Math.abs(bar!.x + bar!.width / 2 - 640)).toBeLessThanOrEqual(1);
+  });
+});

@@ -151,6 +151,8 @@ export async function pressAlertButton(page: Page, title: string, button = 'OK')
  * on any serious or critical finding, listing each with the elements it found.
  */
 export async function expectAccessible(page: Page, what: string) {
+  // A sheet fading in or out would be measured half transparent.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();

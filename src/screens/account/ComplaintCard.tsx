@@ -88,6 +88,10 @@ export const ComplaintCard = memo(function ComplaintCard({
   const canSend = canSendReply(replyText, replyImage, isSending);
   const conversation = useMemo(() => buildConversation(complaint), [complaint]);
 
+  // Every card repeats the same controls; their names say which complaint they act on.
+  const ticket = ticketNumber(complaint.id);
+  const subject = ticket ? `${complaint.type} #${ticket}` : complaint.type;
+
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
@@ -109,6 +113,7 @@ export const ComplaintCard = memo(function ComplaintCard({
       ) : (
         <Button
           label="Show Conversation"
+          accessibilityLabel={`Show Conversation ${subject}`}
           variant="secondary"
           onPress={() => onToggleExpansion(complaint.id)}
           style={styles.showButton}
@@ -121,7 +126,7 @@ export const ComplaintCard = memo(function ComplaintCard({
             <PhotoPreview
               uri={replyImage.uri}
               onRemove={() => onRemoveReplyImage(complaint.id)}
-              removeLabel="Remove reply photo"
+              removeLabel={`Remove reply photo for ${subject}`}
               testID="reply-image-preview"
               style={styles.replyPreview}
             />
@@ -131,13 +136,14 @@ export const ComplaintCard = memo(function ComplaintCard({
               value={replyText}
               onChangeText={(text) => onChangeReplyText(complaint.id, text)}
               placeholder="Type your reply..."
+              accessibilityLabel={`Reply to ${subject}`}
               multiline
               editable={!isAnySending}
               style={styles.replyInput}
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Attach photo to reply"
+              accessibilityLabel={`Attach photo to reply to ${subject}`}
               accessibilityState={{ disabled: isAnySending }}
               disabled={isAnySending}
               onPress={() => onPickReplyImage(complaint.id)}
@@ -147,13 +153,13 @@ export const ComplaintCard = memo(function ComplaintCard({
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Send reply"
+              accessibilityLabel={`Send reply to ${subject}`}
               accessibilityState={{ disabled: !canSend, busy: isSending }}
               disabled={!canSend}
               onPress={() => onReply(complaint.id, replyText, replyImage)}
               style={[
                 styles.sendButton,
-                { backgroundColor: canSend ? colors.primary : colors.primaryDisabled },
+                { backgroundColor: canSend ? colors.primaryFill : colors.primaryDisabled },
               ]}
             >
               {isSending ? (

@@ -40,7 +40,7 @@ function renderBills(
   return onCreatePaymentLink;
 }
 
-const payButtons = () => screen.queryAllByRole('button', { name: 'Pay Now' });
+const payButtons = () => screen.queryAllByRole('button', { name: /^Pay Now / });
 
 describe('CustomerBillsScreen', () => {
   const spies = spyOnAlertsAndErrors();

@@ -46,6 +46,7 @@ export function InvoiceCard({ invoice, isPaying, isPayDisabled, onPay }: Invoice
       {isPayable(invoice.status) ? (
         <Button
           label="Pay Now"
+          accessibilityLabel={`Pay Now ${String(invoice.id)}`}
           onPress={() => onPay(invoice)}
           busy={isPaying}
           disabled={isPayDisabled}

@@ -78,7 +78,7 @@ function renderHelp(
   return { ...view, onSendReply, onSaveComplaint };
 }
 
-const sendButtons = () => screen.getAllByRole('button', { name: 'Send reply' });
+const sendButtons = () => screen.getAllByRole('button', { name: /^Send reply / });
 const replyFields = () => screen.getAllByPlaceholderText('Type your reply...');
 
 describe('CustomerHelpScreen list', () => {
@@ -113,12 +113,33 @@ describe('CustomerHelpScreen list', () => {
     expect(photo.props.source).toEqual({ uri: 'https://billing.test/uploads/complaints/a.jpg' });
   });
 
+  it('names the repeated reply controls after their complaint', () => {
+    renderHelp([open('CMP-1042-A'), open('CMP-1057-B', { type: 'No Connection' }), open('PLAIN')]);
+    const names = (role: 'button', pattern: RegExp) =>
+      screen.getAllByRole(role, { name: pattern }).map((e) => e.props.accessibilityLabel);
+    expect(names('button', /^Send reply/)).toEqual([
+      'Send reply to Slow Connection #1042',
+      'Send reply to No Connection #1057',
+      'Send reply to Slow Connection',
+    ]);
+    expect(names('button', /^Attach photo/)).toEqual([
+      'Attach photo to reply to Slow Connection #1042',
+      'Attach photo to reply to No Connection #1057',
+      'Attach photo to reply to Slow Connection',
+    ]);
+    expect(replyFields().map((f) => f.props.accessibilityLabel)).toEqual([
+      'Reply to Slow Connection #1042',
+      'Reply to No Connection #1057',
+      'Reply to Slow Connection',
+    ]);
+  });
+
   it('starts a resolved complaint closed, opens it for good and offers no reply box', () => {
     renderHelp([open('CMP-1-R', { status: 'Resolved' })]);
     expect(screen.queryByText('Complaint CMP-1-R')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Show Conversation' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Show Conversation / }));
     expect(screen.getByText('Complaint CMP-1-R')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Show Conversation' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Show Conversation / })).toBeNull();
     expect(screen.queryByPlaceholderText('Type your reply...')).toBeNull();
   });
 });
@@ -145,7 +166,7 @@ describe('CustomerHelpScreen replies', () => {
     expect(sendButtons()[0]).toBeDisabled();
     fireEvent.changeText(replyFields()[0], '   ');
     expect(sendButtons()[0]).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Attach photo to reply' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Attach photo to reply / }));
     await screen.findByTestId('reply-image-preview');
     expect(sendButtons()[0]).toBeEnabled();
     fireEvent.press(sendButtons()[0]);
@@ -175,7 +196,7 @@ describe('CustomerHelpScreen replies', () => {
     expect(sendButtons()[1]).toBeEnabled();
     replyFields().forEach((field) => expect(field.props.editable).toBe(false));
     screen
-      .getAllByRole('button', { name: 'Attach photo to reply' })
+      .getAllByRole('button', { name: /^Attach photo to reply / })
       .forEach((button) => expect(button).toBeDisabled());
 
     await act(async () => pending.resolve({ success: true }));
@@ -192,7 +213,7 @@ describe('CustomerHelpScreen replies', () => {
       })),
     });
     fireEvent.changeText(replyFields()[0], 'again');
-    fireEvent.press(screen.getByRole('button', { name: 'Attach photo to reply' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Attach photo to reply / }));
     await screen.findByTestId('reply-image-preview');
     fireEvent.press(sendButtons()[0]);
     await waitFor(() => expect(sendButtons()[0]).toBeEnabled());
@@ -221,7 +242,7 @@ describe('CustomerHelpScreen replies', () => {
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never);
     picker.launchImageLibraryAsync.mockClear();
     renderHelp([open('CMP-1-A')]);
-    fireEvent.press(screen.getByRole('button', { name: 'Attach photo to reply' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Attach photo to reply / }));
     await waitFor(() =>
       expect(spies.alert).toHaveBeenCalledWith(
         'Permission Required',
@@ -234,7 +255,7 @@ describe('CustomerHelpScreen replies', () => {
 
   it('asks the picker for cropped 4:3 images at quality 0.8', async () => {
     renderHelp([open('CMP-1-A')]);
-    fireEvent.press(screen.getByRole('button', { name: 'Attach photo to reply' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Attach photo to reply / }));
     await screen.findByTestId('reply-image-preview');
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
       mediaTypes: ['images'],

@@ -170,9 +170,13 @@ describe('CustomerProfileScreen package change', () => {
   it('never offers the own package and confirms the chosen one with its texts', () => {
     renderProfile();
     expect(screen.getByText('Paket Anda Saat Ini')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Pilih Paket' })).toHaveLength(2);
+    // The same visible text on every card; the accessible name says which package it picks.
+    expect(
+      screen.getAllByRole('button', { name: /^Pilih Paket / }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Pilih Paket Basic 10', 'Pilih Paket Gamer 100']);
+    expect(screen.getAllByText('Pilih Paket')).toHaveLength(2);
     expect(screen.getAllByTestId(/carousel-dot/)).toHaveLength(2);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Pilih Paket' })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Pilih Paket / })[1]);
     expect(screen.getByText('Konfirmasi Perubahan Paket')).toBeTruthy();
     expect(screen.getByText(/Anda akan mengubah paket dari/)).toHaveTextContent(
       'Anda akan mengubah paket dari Family 30 ke Gamer 100.',
@@ -185,7 +189,7 @@ describe('CustomerProfileScreen package change', () => {
   it('shows an empty current name for a customer without a package', () => {
     renderProfile({ customer: { ...testCustomer, packageId: 99 } });
     expect(screen.queryByText('Paket Anda Saat Ini')).toBeNull();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Pilih Paket' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Pilih Paket / })[0]);
     expect(screen.getByText(/Anda akan mengubah paket dari/)).toHaveTextContent(
       'Anda akan mengubah paket dari  ke Basic 10.',
     );
@@ -199,7 +203,7 @@ describe('CustomerProfileScreen package change', () => {
   it('requests the change, reloads and closes the confirmation', async () => {
     const { calls } = fetchRoutes({ 'POST /customers/3108900123/package-change': { body: { ok: true } } });
     const { onUpdate } = renderProfile();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Pilih Paket' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Pilih Paket / })[0]);
     fireEvent.press(screen.getByRole('button', { name: 'Konfirmasi' }));
     await waitFor(() => expect(screen.queryByText('Konfirmasi Perubahan Paket')).not.toBeOnTheScreen());
     expect(calls[0]).toMatchObject({ method: 'POST', body: { new_package_id: 1 } });
@@ -211,7 +215,7 @@ describe('CustomerProfileScreen package change', () => {
       'POST /customers/3108900123/package-change': { status: 409, body: { message: 'Sudah ada permintaan' } },
     });
     const { onUpdate } = renderProfile();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Pilih Paket' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Pilih Paket / })[0]);
     fireEvent.press(screen.getByRole('button', { name: 'Konfirmasi' }));
     expect(await screen.findByText('Sudah ada permintaan')).toBeTruthy();
     expect(screen.queryByText('Konfirmasi Perubahan Paket')).toBeNull();

@@ -64,7 +64,13 @@ export function PackageCarousel({
         <Text style={[styles.name, { color: colors.text }]}>{item.name}</Text>
         <Text style={{ color: colors.textMuted }}>{item.speed} Mbps</Text>
         <Text style={[styles.price, { color: colors.text }]}>{formatRupiah(item.price)} / bulan</Text>
-        <Button label="Pilih Paket" variant="success" onPress={() => onChoose(item)} style={styles.choose} />
+        <Button
+          label="Pilih Paket"
+          accessibilityLabel={`Pilih Paket ${item.name}`}
+          variant="success"
+          onPress={() => onChoose(item)}
+          style={styles.choose}
+        />
       </View>
     </View>
   );

@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { logError } from '@/core/log';
 import { Button } from '@/ui/components/Button';
 import { spacing, useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 export const RENDER_FAILURE_PREFIX = 'App render failed:';
 
@@ -48,7 +48,7 @@ function RecoveryScreen({ onRecover }: { onRecover: () => void }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} accessibilityRole="alert">
-      <Ionicons name="refresh-circle-outline" size={56} color={colors.primary} />
+      <Icon name="refresh-circle-outline" size={56} color={colors.primary} />
       <Text style={[styles.title, { color: colors.text }]}>Something went wrong</Text>
       <Text style={[styles.text, { color: colors.textMuted }]}>
         This screen could not be shown. Your data is safe on the server; go back to the app to load it again.

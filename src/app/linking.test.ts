@@ -25,8 +25,6 @@ describe('addresses of the screens', () => {
     ['/home', ['MainApp', 'Home']],
     ['/bills', ['MainApp', 'Bills']],
     ['/ppob', ['MainApp', 'PPOB', 'PPOBMain']],
-    ['/ppob/pulsa', ['MainApp', 'PPOB', 'Pulsa']],
-    ['/ppob/pln', ['MainApp', 'PPOB', 'PLN']],
     ['/ppob/topup', ['MainApp', 'PPOB', 'PPOBTopUp']],
     ['/ppob/history', ['MainApp', 'PPOB', 'PPOBHistory']],
     ['/video', ['MainApp', 'Video']],
@@ -40,8 +38,21 @@ describe('addresses of the screens', () => {
   });
 
   it('a PPOB screen opened from its address has the PPOB home below it, for Back', () => {
-    const ppob = stateFromPath('/ppob/pulsa')!.routes[0].state!.routes[0].state!;
-    expect(ppob.routes.map((r) => r.name)).toEqual(['PPOBMain', 'Pulsa']);
+    const ppob = stateFromPath('/ppob/topup')!.routes[0].state!.routes[0].state!;
+    expect(ppob.routes.map((r) => r.name)).toEqual(['PPOBMain', 'PPOBTopUp']);
+  });
+
+  it.each([
+    ['Pulsa', '/ppob/pulsa'],
+    ['PLN', '/ppob/pln'],
+    ['PPOBProducts', '/ppob/products'],
+    ['PPOBPurchase', '/ppob/purchase'],
+    ['PPOBInquiry', '/ppob/inquiry'],
+  ])('%s, opened in the app, shows the address %s', (name, path) => {
+    const state = {
+      routes: [{ name: 'MainApp', state: { routes: [{ name: 'PPOB', state: { routes: [{ name }] } }] } }],
+    };
+    expect(pathFromState(state)).toBe(path);
   });
 
   it('the root address opens the tabs on their first tab', () => {
@@ -59,12 +70,14 @@ describe('screens that need parameters fall back to where they are opened from',
     ['/ppob/inquiry', '/ppob'],
     ['/ppob/products', '/ppob'],
     ['/ppob/products/Games', '/ppob'],
+    ['/ppob/pulsa', '/ppob'],
+    ['/ppob/pln', '/ppob'],
   ])('%s restores as %s', (path, expected) => {
     expect(restorablePath(path)).toBe(expected);
     expect(focusedNames(stateFromPath(path))).toEqual(focusedNames(stateFromPath(expected)));
   });
 
-  it.each(['/bills', '/video', '/ppob/pulsa', '/paymentx', '/ppob/purchases'])(
+  it.each(['/bills', '/video', '/ppob/topup', '/paymentx', '/ppob/purchases', '/ppob/plnx'])(
     '%s is kept as it is',
     (path) => {
       expect(restorablePath(path)).toBe(path);

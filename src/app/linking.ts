@@ -43,9 +43,10 @@ export const SCREENS: PathConfigMap<RootStackParamList> = {
 };
 
 /**
- * Screens whose parameters (a product, a payment address, a video item) cannot come from
- * an address: opened from a bare address they show the screen they were opened from.
- * In-app Back and Forward still restore them, from the state the history entry keeps.
+ * Screens whose parameters (a product or the product list the PPOB home gathered, a payment
+ * address, a video item) cannot come from an address: opened from a bare address (a reload,
+ * a typed or shared link) they show the screen they were opened from. In-app Back and Forward
+ * still restore them, from the navigation state that each history entry keeps.
  */
 const FALLBACKS: readonly (readonly [string, string])[] = [
   ['payment', 'bills'],
@@ -53,6 +54,8 @@ const FALLBACKS: readonly (readonly [string, string])[] = [
   ['ppob/purchase', 'ppob'],
   ['ppob/inquiry', 'ppob'],
   ['ppob/products', 'ppob'],
+  ['ppob/pulsa', 'ppob'],
+  ['ppob/pln', 'ppob'],
 ];
 
 /** The address to restore for `path`: the parent screen's for screens that need parameters. */

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Button } from '@/ui/components/Button';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 export interface BalanceCardProps {
   balance: number;
@@ -20,7 +20,7 @@ export function BalanceCard({ balance, isLoading, onTopUp, onReload }: BalanceCa
     <View style={[styles.card, { backgroundColor: colors.header }]}>
       <View style={styles.info}>
         <View style={styles.labelRow}>
-          <Ionicons name="wallet-outline" size={18} color="#dbeafe" />
+          <Icon name="wallet-outline" size={18} color="#dbeafe" />
           <Text style={styles.label}>Saldo Anda</Text>
           {onReload ? (
             <Pressable
@@ -31,7 +31,7 @@ export function BalanceCard({ balance, isLoading, onTopUp, onReload }: BalanceCa
               hitSlop={8}
               style={({ pressed }) => [styles.reload, (pressed || isLoading) && styles.reloadDim]}
             >
-              <Ionicons name="refresh" size={16} color="#dbeafe" />
+              <Icon name="refresh" size={16} color="#dbeafe" />
             </Pressable>
           ) : null}
         </View>

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { categoryLabels, categoryProducts, getCategoryIcon } from '@/ppob/categoryRules';
 import type { GroupedProducts, PPOBProduct } from '@/ppob/records';
 import { normalizeCategoryLabel, ppobDisplayName } from '@/ppob/rules';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 export interface CategoryGridProps {
   groupedProducts: GroupedProducts | null;
@@ -43,7 +43,7 @@ export function CategoryGrid({ groupedProducts, onSelectCategory }: CategoryGrid
               ]}
             >
               <View style={[styles.iconWrap, { backgroundColor: `${tint}1f` }]}>
-                <Ionicons name={getCategoryIcon(label)} size={26} color={tint} />
+                <Icon name={getCategoryIcon(label)} size={26} color={tint} />
               </View>
               <Text style={[styles.caption, { color: colors.text }]} numberOfLines={2}>
                 {caption}

@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Button } from '@/ui/components/Button';
 import { TextField } from '@/ui/components/TextField';
@@ -9,6 +8,7 @@ import { spacing, useTheme } from '@/ui/theme';
 import type { PPOBTransaction } from '../records';
 import { ReceiptPaper } from './ReceiptPaper';
 import type { ReceiptHeader } from './receiptSettings';
+import { Icon } from '@/ui/components/Icon';
 
 export interface AdminFeeFormProps {
   value: string;
@@ -80,7 +80,7 @@ export function ReceiptView({
         hitSlop={12}
         style={styles.closeGlyph}
       >
-        <Ionicons name="close" size={24} color={colors.text} />
+        <Icon name="close" size={24} color={colors.text} />
       </Pressable>
       <ScrollView contentContainerStyle={styles.paperScroll} style={styles.paperArea}>
         <View style={[styles.paperFrame, { borderColor: colors.border }]}>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
@@ -18,6 +17,7 @@ import { checkBill } from '../service';
 import { BillDetails } from './BillDetails';
 import { choosePLNCheckProduct, hasPayableTotal, plnPaymentProduct } from './billRules';
 import { SavedIdControls } from './SavedIdControls';
+import { Icon } from '@/ui/components/Icon';
 
 export interface PLNPostpaidScreenProps {
   products: PPOBProduct[];
@@ -84,7 +84,7 @@ export function PLNPostpaidScreen({ products, navigation }: PLNPostpaidScreenPro
   return (
     <View style={styles.form}>
       <View style={[styles.idRow, { backgroundColor: colors.inputBackground, borderColor: colors.border }]}>
-        <Ionicons name="person" size={20} color={colors.textMuted} />
+        <Icon name="person" size={20} color={colors.textMuted} />
         <TextField
           accessibilityLabel="ID Pelanggan PLN"
           placeholder="ID Pelanggan PLN"

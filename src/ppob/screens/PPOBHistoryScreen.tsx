@@ -17,7 +17,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { errorMessage } from '@/core/errors';
@@ -34,6 +33,7 @@ import { shareReceiptImage } from './receiptImage';
 import { receiptFileName } from './receiptRules';
 import { DEFAULT_RECEIPT_HEADER, loadReceiptHeader, type ReceiptHeader } from './receiptSettings';
 import { TransactionCard } from './TransactionCard';
+import { Icon } from '@/ui/components/Icon';
 
 const keyOf = (transaction: PPOBTransaction) => String(transaction.id);
 
@@ -224,7 +224,7 @@ export function PPOBHistoryScreen() {
                 {isRefreshing ? (
                   <ActivityIndicator size="small" color={colors.primary} />
                 ) : (
-                  <Ionicons name="refresh" size={16} color={colors.primary} />
+                  <Icon name="refresh" size={16} color={colors.primary} />
                 )}
                 <Text style={[styles.reloadText, { color: colors.primary }]}>Muat ulang</Text>
               </Pressable>

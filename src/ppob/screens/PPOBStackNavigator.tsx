@@ -1,5 +1,4 @@
 import { Platform, Pressable } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
@@ -13,6 +12,7 @@ import { PPOBPurchaseScreen } from './PPOBPurchaseScreen';
 import { PPOBScreen } from './PPOBScreen';
 import { PPOBTopUpScreen } from './PPOBTopUpScreen';
 import { PulsaScreen } from './PulsaScreen';
+import { Icon } from '@/ui/components/Icon';
 
 const Stack = createNativeStackNavigator<PPOBStackParamList>();
 
@@ -53,7 +53,7 @@ export function PPOBStackNavigator() {
                     hitSlop={12}
                     onPress={() => navigation.goBack()}
                   >
-                    <Ionicons name="chevron-back" size={26} color={colors.primary} />
+                    <Icon name="chevron-back" size={26} color={colors.primary} />
                   </Pressable>
                 )
               : undefined,

@@ -1,6 +1,5 @@
 import { useEffect, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
@@ -13,6 +12,7 @@ import { Button } from '@/ui/components/Button';
 import { TextField } from '@/ui/components/TextField';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBTopUp'>;
 
@@ -111,7 +111,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
             <Text style={[styles.channelName, { color: colors.text }]}>{channel.name}</Text>
             <Text style={[styles.channelCode, { color: colors.textMuted }]}>{channel.code}</Text>
           </View>
-          <Ionicons
+          <Icon
             name={selected ? 'radio-button-on' : 'radio-button-off'}
             size={22}
             color={selected ? colors.primary : colors.textMuted}

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { radius, spacing } from '@/ui/theme';
+import { Icon, type IconName } from '@/ui/components/Icon';
 
-type Glyph = keyof typeof Ionicons.glyphMap;
+type Glyph = IconName;
 
 const KNOWN: Record<string, { text: string; colour: string; glyph: Glyph }> = {
   SUCCESS: { text: 'Success', colour: '#10b981', glyph: 'checkmark-circle' },
@@ -22,7 +22,7 @@ export function StatusBadge({ status }: { status?: string }) {
       testID="status-badge"
       style={[styles.badge, { backgroundColor: tag.colour }]}
     >
-      <Ionicons name={tag.glyph} size={14} color="#ffffff" />
+      <Icon name={tag.glyph} size={14} color="#ffffff" />
       <Text style={styles.text}>{tag.text}</Text>
     </View>
   );

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { formatDateTimeDisplay, formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
@@ -8,6 +7,7 @@ import { radius, spacing, useTheme } from '@/ui/theme';
 import type { PPOBTransaction } from '../records';
 import { getCustomerNameFromMessage } from './receiptRules';
 import { StatusBadge } from './StatusBadge';
+import { Icon } from '@/ui/components/Icon';
 
 export interface TransactionCardProps {
   transaction: PPOBTransaction;
@@ -46,7 +46,7 @@ export const TransactionCard = memo(function TransactionCard({
       >
         {name ? (
           <View style={[styles.nameTag, { backgroundColor: colors.primaryMuted }]}>
-            <Ionicons name="person" size={12} color={colors.text} />
+            <Icon name="person" size={12} color={colors.text} />
             <Text style={[styles.nameText, { color: colors.text }]} numberOfLines={1}>
               {name}
             </Text>
@@ -78,7 +78,7 @@ export const TransactionCard = memo(function TransactionCard({
             <ActivityIndicator size="small" color={colors.primary} />
           ) : (
             <>
-              <Ionicons name="refresh" size={16} color={colors.primary} />
+              <Icon name="refresh" size={16} color={colors.primary} />
               <Text style={[styles.statusText, { color: colors.primary }]}>Cek Status</Text>
             </>
           )}

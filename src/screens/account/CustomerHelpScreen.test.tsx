@@ -157,7 +157,7 @@ describe('CustomerHelpScreen replies', () => {
     const background = () => StyleSheet.flatten(sendButtons()[0].props.style).backgroundColor;
     expect(background()).toBe(colors.primaryDisabled);
     fireEvent.changeText(replyFields()[0], 'Halo');
-    expect(background()).toBe(colors.primary);
+    expect(background()).toBe(colors.primaryFill);
     (useColorScheme as jest.Mock).mockReturnValue('light');
   });
 

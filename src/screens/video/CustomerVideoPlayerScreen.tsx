@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { episodeNeighbours, isEndedMessage, loadEpisodes, playableUrl } from './
 import { PlayerFrame } from './PlayerFrame';
 import { buildPlayerHtml } from './playerHtml';
 import type { EpisodeList, VideoEpisode, VideoItem } from './records';
+import { Icon, type IconName } from '@/ui/components/Icon';
 
 export type CustomerVideoPlayerScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -97,7 +97,7 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
   } else if (error) {
     playerArea = (
       <View style={styles.centred}>
-        <Ionicons name="alert-circle-outline" size={40} color={colors.textMuted} />
+        <Icon name="alert-circle-outline" size={40} color={colors.textMuted} />
         <Text style={styles.centredText}>{error}</Text>
       </View>
     );
@@ -107,7 +107,7 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
   } else {
     playerArea = (
       <View style={styles.centred}>
-        <Ionicons name="videocam-off-outline" size={40} color={colors.textMuted} />
+        <Icon name="videocam-off-outline" size={40} color={colors.textMuted} />
         <Text style={styles.centredText}>{NO_PLAYABLE_EPISODE}</Text>
       </View>
     );
@@ -129,7 +129,7 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
           hitSlop={8}
           style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
         >
-          <Ionicons name="chevron-back" size={22} color={colors.text} />
+          <Icon name="chevron-back" size={22} color={colors.text} />
           <Text style={styles.headerButtonText}>Kembali</Text>
         </Pressable>
         <View style={styles.titles}>
@@ -154,7 +154,7 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
             pressed && styles.pressed,
           ]}
         >
-          <Ionicons name="list" size={20} color={colors.text} />
+          <Icon name="list" size={20} color={colors.text} />
           <Text style={styles.headerButtonText}>Episode</Text>
         </Pressable>
       </View>
@@ -202,7 +202,7 @@ function ControlButton({
   prominent,
 }: {
   label: string;
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: IconName;
   onPress: () => void;
   disabled: boolean;
   prominent?: boolean;
@@ -222,9 +222,9 @@ function ControlButton({
         pressed && !disabled && styles.pressed,
       ]}
     >
-      {prominent ? null : <Ionicons name={icon} size={18} color={foreground} />}
+      {prominent ? null : <Icon name={icon} size={18} color={foreground} />}
       <Text style={[styles.controlText, { color: foreground }]}>{label}</Text>
-      {prominent ? <Ionicons name={icon} size={18} color={foreground} /> : null}
+      {prominent ? <Icon name={icon} size={18} color={foreground} /> : null}
     </Pressable>
   );
 }

@@ -275,12 +275,14 @@ describe('VideoCard', () => {
     });
     render(<VideoCard item={item} onPress={onPress} isDark={false} />);
     expect(screen.getByTestId('video-card-cover').props.source).toEqual({ uri: 'https://cdn.test/9.png' });
-    expect(screen.queryByTestId('video-card-play')).toBeNull();
+    expect(screen.queryByTestId('video-card-play', { includeHiddenElements: true })).toBeNull();
     expect(
       screen.getAllByTestId('video-card-tag').map((chip) => within(chip).getByText(/./).props.children),
     ).toEqual(['Satu', 'Dua', 'Tiga']);
     expect(screen.getByText('Drama · 12 episode')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Video 9' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Video 9, Drama · 12 episode, Sebuah cerita., Satu, Dua, Tiga' }),
+    );
     expect(onPress).toHaveBeenCalledWith(item);
   });
 
@@ -303,7 +305,7 @@ describe('VideoCard', () => {
     ['tags that are not a list', { raw: { tags: 'Drama' } }],
   ])('shows the play glyph and no chips or empty lines with %s', (_, extra) => {
     render(<VideoCard item={video(10, extra)} onPress={jest.fn()} isDark />);
-    expect(screen.getByTestId('video-card-play')).toBeTruthy();
+    expect(screen.getByTestId('video-card-play', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('video-card-tag')).toBeNull();
     // The title is the only text (the glyph's character is not a letter).
     expect(screen.getAllByText(/\w/).map((t) => t.props.children)).toEqual(['Video 10']);
@@ -314,6 +316,6 @@ describe('VideoCard', () => {
       <VideoCard item={video(11, { thumbnail: 'https://cdn.test/gone.png' })} onPress={jest.fn()} isDark />,
     );
     fireEvent(screen.getByTestId('video-card-cover'), 'error');
-    expect(screen.getByTestId('video-card-play')).toBeTruthy();
+    expect(screen.getByTestId('video-card-play', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -9,7 +9,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -31,6 +30,7 @@ import {
 } from './catalogue';
 import { CardRow, CatalogueBlock } from './CatalogueBlock';
 import type { VideoItem, VideoSection, VideoSwitches, VipColumn } from './records';
+import { Icon } from '@/ui/components/Icon';
 
 export type CustomerVideoScreenProps = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, 'Video'>,
@@ -214,7 +214,7 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
   if (!isEnabled) {
     return (
       <View style={[styles.centred, { backgroundColor: colors.background }]}>
-        <Ionicons name="film-outline" size={56} color={colors.textMuted} />
+        <Icon name="film-outline" size={56} color={colors.textMuted} />
         <Text style={[styles.offTitle, { color: colors.text }]}>Fitur video belum aktif</Text>
         <Text style={[styles.centredText, { color: colors.textMuted }]}>
           Admin belum mengaktifkan layanan video untuk aplikasi mobile.
@@ -265,7 +265,7 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
             {isSearching ? (
               <ActivityIndicator size="small" color={colors.onPrimary} testID="video-search-spinner" />
             ) : (
-              <Ionicons name="search" size={20} color={colors.onPrimary} />
+              <Icon name="search" size={20} color={colors.onPrimary} />
             )}
           </Pressable>
         </View>
@@ -276,7 +276,7 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
             hitSlop={8}
             style={styles.backLink}
           >
-            <Ionicons name="arrow-back" size={16} color={colors.primary} />
+            <Icon name="arrow-back" size={16} color={colors.primary} />
             <Text style={[styles.backLinkText, { color: colors.primary }]}>Kembali ke katalog</Text>
           </Pressable>
         ) : null}
@@ -287,7 +287,7 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
           style={[styles.errorBox, { borderColor: colors.danger, backgroundColor: colors.cardMuted }]}
           testID="video-error"
         >
-          <Ionicons name="alert-circle" size={18} color={colors.danger} />
+          <Icon name="alert-circle" size={18} color={colors.danger} />
           <Text style={[styles.errorText, { color: colors.danger }]}>{error}</Text>
         </View>
       ) : null}
@@ -334,7 +334,7 @@ function RefreshButton({
       {isRefreshing ? (
         <ActivityIndicator size="small" color={colors.primary} />
       ) : (
-        <Ionicons name="refresh" size={18} color={colors.primary} />
+        <Icon name="refresh" size={18} color={colors.primary} />
       )}
     </Pressable>
   );

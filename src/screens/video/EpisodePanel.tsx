@@ -1,4 +1,7 @@
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useEscapeKey, useFocusOnOpen } from '@/ui/hooks/useEscapeKey';
 
 import { darkPalette as colors, radius, spacing } from '@/ui/theme';
 
@@ -18,13 +21,18 @@ export interface EpisodePanelProps {
 
 /** The numbered episode grid, laid over the player; always dark like the player. */
 export function EpisodePanel({ episodes, position, onPick, onClose }: EpisodePanelProps) {
+  // Like a sheet on the web: Escape closes it, and focus goes in and back to "Episode".
+  const closeRef = useRef<View>(null);
+  useEscapeKey(true, onClose);
+  useFocusOnOpen(closeRef);
+
   return (
-    <View style={styles.panel} testID="episode-panel">
+    <View style={styles.panel} testID="episode-panel" role="region" aria-label="Daftar episode">
       <View style={styles.headingRow}>
         <Text accessibilityRole="header" style={styles.heading}>
           {panelHeading(position, episodes.length)}
         </Text>
-        <Pressable accessibilityRole="button" onPress={onClose} hitSlop={8} style={styles.close}>
+        <Pressable ref={closeRef} accessibilityRole="button" onPress={onClose} style={styles.close}>
           <Text style={styles.closeText}>Tutup</Text>
         </Pressable>
       </View>
@@ -84,7 +92,13 @@ const styles = StyleSheet.create({
   },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { color: colors.text, fontSize: 17, fontWeight: '700' },
-  close: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xs },
+  close: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { color: colors.info, fontSize: 15, fontWeight: '600' },
   grid: { maxHeight: GRID_MAX_HEIGHT },
   gridContent: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },

@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { darkPalette, lightPalette, radius, spacing } from '@/ui/theme';
 
 import type { VideoItem } from './records';
+import { Icon } from '@/ui/components/Icon';
 
 export const VIDEO_CARD_WIDTH = 184;
 const MAX_TAGS = 3;
@@ -32,11 +32,14 @@ export const VideoCard = memo(function VideoCard({ item, onPress, isDark }: Vide
   const [coverFailed, setCoverFailed] = useState(false);
   const tags = cardTags(item);
   const hasCover = !!item.thumbnail && !coverFailed;
+  // The card's name starts with the title and holds every text it shows, so a reader hears
+  // what a sighted user sees (and voice control finds the card by any of its words).
+  const label = [item.title, item.subtitle, item.description, ...tags].filter(Boolean).join(', ');
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={label}
       onPress={() => onPress(item)}
       style={({ pressed }) => [
         styles.card,
@@ -54,7 +57,7 @@ export const VideoCard = memo(function VideoCard({ item, onPress, isDark }: Vide
             testID="video-card-cover"
           />
         ) : (
-          <Ionicons name="play-circle" size={44} color={colors.textMuted} testID="video-card-play" />
+          <Icon name="play-circle" size={44} color={colors.textMuted} testID="video-card-play" />
         )}
       </View>
       <View style={styles.body}>

@@ -71,7 +71,8 @@ export function ModalCard({
       transparent
       animationType="fade"
       onRequestClose={onRequestClose}
-      aria-label={accessibilityLabel ?? title}
+      // Names the dialog that react-native-web draws around the card.
+      aria-label={Platform.OS === 'web' ? (accessibilityLabel ?? title) : undefined}
     >
       {keyboardAvoiding ? (
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={backdropStyle}>

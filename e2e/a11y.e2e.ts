@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { button, CUSTOMER_OTP, expect, expectAccessible, signIn, test } from './fixtures';
+import { button, CUSTOMER_OTP, expect, expectAccessible, pressAlertButton, signIn, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -71,13 +71,82 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectAccessible(page, 'package change confirmation');
     });
 
-    test('PPOB, Video and Riwayat tabs', async ({ page }) => {
+    test('PPOB home, Pulsa with its saved numbers, and the purchase confirmation', async ({ page }) => {
       await home(page);
-      for (const name of ['PPOB', 'Video', 'Riwayat']) {
-        await tab(page, name).click();
-        await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-        await expectAccessible(page, name);
-      }
+      await tab(page, 'PPOB').click();
+      await expect(page.getByText('Saldo Anda')).toBeVisible();
+      await expectAccessible(page, 'PPOB home');
+      await button(page, 'Pulsa').click();
+      await page.getByLabel('Nomor HP').fill('081234567890');
+      await expect(page.getByTestId('pulsa-operator')).toHaveText('TELKOMSEL');
+      await expectAccessible(page, 'Pulsa');
+      await page.getByLabel('Alias nama (contoh: Ibu)').fill('Ibu');
+      await button(page, 'Simpan').click();
+      await pressAlertButton(page, 'Tersimpan');
+      await page.getByText('Pilih nomor tersimpan').click();
+      await expect(page.getByRole('dialog', { name: 'Nomor Tersimpan' })).toBeVisible();
+      await expectAccessible(page, 'saved numbers');
+      await page.keyboard.press('Escape');
+      await page.getByRole('tab', { name: 'Paket Data' }).click();
+      await expectAccessible(page, 'Paket Data');
+      await page.getByRole('tab', { name: 'Pulsa', exact: true }).first().click();
+      await page.getByTestId('pulsa-products').getByRole('button').first().click();
+      await expect(page.getByRole('heading', { name: 'Confirm Purchase' })).toBeVisible();
+      await expectAccessible(page, 'purchase confirmation');
+    });
+
+    test('PLN, a product list, a bill check and the top-up', async ({ page }) => {
+      await home(page);
+      await tab(page, 'PPOB').click();
+      await button(page, 'PLN').click();
+      await expect(page.getByRole('heading', { name: 'PLN' })).toBeVisible();
+      await expectAccessible(page, 'PLN token');
+      await page.getByRole('tab', { name: 'Tagihan Listrik' }).click();
+      await expectAccessible(page, 'PLN bill');
+      await page.goBack();
+      await button(page, 'E-Wallet').click();
+      await expect(page.getByRole('heading', { name: 'E-Wallet' })).toBeVisible();
+      await expectAccessible(page, 'product list');
+      await page.goBack();
+      await button(page, 'BPJS').click();
+      await page.getByRole('button', { name: /^BPJS Kesehatan/ }).click();
+      await expect(page.getByRole('heading', { name: 'Cek Tagihan' })).toBeVisible();
+      await expectAccessible(page, 'bill check');
+      await page.goBack();
+      await page.goBack();
+      await button(page, 'Isi Saldo').click();
+      await expect(page.getByRole('heading', { name: 'Isi Saldo PPOB' })).toBeVisible();
+      await expectAccessible(page, 'top-up');
+    });
+
+    test('Riwayat, the admin fee and the receipt', async ({ page }) => {
+      await home(page);
+      await tab(page, 'Riwayat').click();
+      await expect(page.getByTestId('transaction-card').first()).toBeVisible();
+      await expectAccessible(page, 'Riwayat');
+      await page.getByTestId('transaction-card').filter({ hasText: '14123456789' }).click();
+      await expect(page.getByRole('dialog', { name: 'Masukkan Admin' })).toBeVisible();
+      await expectAccessible(page, 'admin fee');
+      await page.getByLabel('Nilai admin').fill('2500');
+      await button(page, 'Lanjut').click();
+      await expect(page.getByTestId('receipt-paper')).toBeVisible();
+      await expectAccessible(page, 'receipt');
+    });
+
+    test('Video, the player and its episode panel', async ({ page }) => {
+      await home(page);
+      await tab(page, 'Video').click();
+      await expect(page.getByText('Video Streaming', { exact: true })).toBeVisible();
+      await expectAccessible(page, 'Video');
+      await page
+        .getByRole('button', { name: /^Langit Jingga/ })
+        .first()
+        .click();
+      await expect(page.getByTestId('player-title')).toHaveText('Langit Jingga');
+      await expectAccessible(page, 'player');
+      await button(page, 'Episode').click();
+      await expect(page.getByTestId('episode-panel')).toBeVisible();
+      await expectAccessible(page, 'episode panel');
     });
   });
 }

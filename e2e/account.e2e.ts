@@ -186,7 +186,9 @@ test('a profile edit survives a reload', async ({ page }) => {
 test('a package change is requested and withdrawn', async ({ page }) => {
   await openTab(page, 'Profile');
   await expect(page.getByText('Paket Anda Saat Ini')).toBeVisible();
-  await button(page, /^Pilih Paket /).first().click();
+  await button(page, /^Pilih Paket /)
+    .first()
+    .click();
   await expect(page.getByText('Konfirmasi Perubahan Paket')).toBeVisible();
   await button(page, 'Konfirmasi').click();
 

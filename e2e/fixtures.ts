@@ -2,7 +2,7 @@ import path from 'node:path';
 import os from 'node:os';
 import fs from 'node:fs';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
 
 import { buildServer, type DemoServer } from '../server/src/app';
@@ -156,14 +156,53 @@ export async function expectAccessible(page: Page, what: string) {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const serious = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const nodes = [];
+    for (const node of violation.nodes) {
+      if (violation.id === 'label-content-name-mismatch' && (await labelHoldsShownText(page, node.target)))
+        continue;
+      nodes.push(node);
+    }
+    if (nodes.length > 0) serious.push({ ...violation, nodes });
+  }
   const report = serious.map(
     (v) =>
       `${v.id} (${v.impact}): ${v.help}\n` +
       v.nodes
         .slice(0, 5)
-        .map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ')}`)
+        .map(
+          (n) =>
+            `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(1).join(' ')}\n      ${n.html.slice(0, 160)}`,
+        )
         .join('\n'),
   );
   expect(report, `accessibility of ${what}`).toEqual([]);
+}
+
+/**
+ * axe joins the texts of a control's child elements without a separator ("20.000" and "PLN"
+ * on two lines read as "20.000PLN"), so a card whose name lists each of its lines is reported
+ * as a mismatch. This checks the name against the text as laid out (innerText, one line per
+ * element): true when every shown word appears in the name, in order.
+ */
+async function labelHoldsShownText(page: Page, target: unknown[]): Promise<boolean> {
+  const selector = target.map(String).join(' ');
+  return page.evaluate((css) => {
+    const element = document.querySelector(css) as HTMLElement | null;
+    const label = element?.getAttribute('aria-label');
+    if (!element || !label) return false;
+    const words = (text: string) =>
+      text
+        .toLowerCase()
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean);
+    const shown = words(element.innerText);
+    const named = words(label);
+    for (let start = 0; start + shown.length <= named.length; start++) {
+      if (shown.every((word, i) => named[start + i] === word)) return true;
+    }
+    return false;
+  }, selector);
 }

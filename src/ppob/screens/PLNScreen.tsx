@@ -48,7 +48,7 @@ export function ProductList({ products, onProductPress }: ProductListProps) {
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${item.product_name} ${priceOf(item)}`}
+          accessibilityLabel={[item.product_name, item.brand, priceOf(item)].filter(Boolean).join(' ')}
           onPress={() => onProductPress(item)}
           style={({ pressed }) => [
             styles.tile,

@@ -101,8 +101,8 @@ describe('PPOBHistoryScreen list', () => {
     expect(within(cardOf('Produk 4')).getByLabelText('Status Failed')).toBeOnTheScreen();
     // An unknown status is shown as it is; only the pending card asks again.
     expect(within(cardOf('Produk 5')).getByText('REFUNDED')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'Cek Status' })).toHaveLength(1);
-    expect(within(cardOf('Tri 6GB')).getByRole('button', { name: 'Cek Status' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Cek Status/ })).toHaveLength(1);
+    expect(within(cardOf('Tri 6GB')).getByRole('button', { name: /^Cek Status/ })).toBeOnTheScreen();
   });
 
   it.each([
@@ -149,16 +149,16 @@ describe('PPOBHistoryScreen status refresh', () => {
       'POST /ppob/transactions/TRX-6/refresh': () => second.promise,
     });
     await screen.findByText('Tri 6GB');
-    fireEvent.press(within(cardOf('Tri 6GB')).getByRole('button', { name: 'Cek Status' }));
+    fireEvent.press(within(cardOf('Tri 6GB')).getByRole('button', { name: /^Cek Status/ }));
     await waitFor(() =>
-      expect(within(cardOf('Tri 6GB')).getByRole('button', { name: 'Cek Status' })).toBeDisabled(),
+      expect(within(cardOf('Tri 6GB')).getByRole('button', { name: /^Cek Status/ })).toBeDisabled(),
     );
     // Asking the second moves the single marker: the first card is free again.
-    fireEvent.press(within(cardOf('Axis 2GB')).getByRole('button', { name: 'Cek Status' }));
+    fireEvent.press(within(cardOf('Axis 2GB')).getByRole('button', { name: /^Cek Status/ }));
     await waitFor(() =>
-      expect(within(cardOf('Axis 2GB')).getByRole('button', { name: 'Cek Status' })).toBeDisabled(),
+      expect(within(cardOf('Axis 2GB')).getByRole('button', { name: /^Cek Status/ })).toBeDisabled(),
     );
-    expect(within(cardOf('Tri 6GB')).getByRole('button', { name: 'Cek Status' })).toBeEnabled();
+    expect(within(cardOf('Tri 6GB')).getByRole('button', { name: /^Cek Status/ })).toBeEnabled();
 
     await act(async () =>
       first.resolve({
@@ -173,10 +173,10 @@ describe('PPOBHistoryScreen status refresh', () => {
     expect(within(cardOf('Tri 6GB')).getByLabelText('Status Success')).toBeOnTheScreen();
     expect(within(cardOf('Tri 6GB')).getByText('RINA')).toBeOnTheScreen();
     // The first end cleared the marker although the second still runs.
-    expect(within(cardOf('Axis 2GB')).getByRole('button', { name: 'Cek Status' })).toBeEnabled();
+    expect(within(cardOf('Axis 2GB')).getByRole('button', { name: /^Cek Status/ })).toBeEnabled();
 
     await act(async () => second.resolve({ body: { status: 'FAILED', message: 'Gagal' } }));
-    expect(screen.queryAllByRole('button', { name: 'Cek Status' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Cek Status/ })).toHaveLength(0);
     expect(api.calls.filter((c) => c.method === 'POST').map((c) => c.body)).toEqual([undefined, undefined]);
   });
 
@@ -201,7 +201,7 @@ describe('PPOBHistoryScreen status refresh', () => {
       'POST /ppob/transactions/TRX-7/refresh': new Error(''),
     });
     await screen.findByText('Tri 6GB');
-    fireEvent.press(within(cardOf('Tri 6GB')).getByRole('button', { name: 'Cek Status' }));
+    fireEvent.press(within(cardOf('Tri 6GB')).getByRole('button', { name: /^Cek Status/ }));
     await waitFor(() =>
       expect(spies.alert).toHaveBeenCalledWith('Error', 'Transaksi tidak ditemukan.', undefined),
     );

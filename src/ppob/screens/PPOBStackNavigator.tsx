@@ -29,7 +29,7 @@ export function PPOBStackNavigator() {
         contentStyle: { backgroundColor: colors.background },
       }}
     >
-      <Stack.Screen name="PPOBMain" component={PPOBScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="PPOBMain" component={PPOBScreen} options={{ title: 'PPOB', headerShown: false }} />
       <Stack.Screen
         name="PPOBProducts"
         component={PPOBProductsScreen}

@@ -35,7 +35,10 @@ export function ProductGrid({
       <View style={styles.cell}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${item.product_name} ${price}`}
+          // Every text the card shows, in its order.
+          accessibilityLabel={[item.product_name, showBrand ? item.brand : '', price]
+            .filter(Boolean)
+            .join(' ')}
           onPress={() => onPress(item)}
           style={({ pressed }) => [
             styles.card,

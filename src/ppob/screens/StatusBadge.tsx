@@ -5,17 +5,25 @@ import { Icon, type IconName } from '@/ui/components/Icon';
 
 type Glyph = IconName;
 
+// Fills dark enough for the small white text on them in both schemes.
+const AMBER = '#b45309';
 const KNOWN: Record<string, { text: string; colour: string; glyph: Glyph }> = {
-  SUCCESS: { text: 'Success', colour: '#10b981', glyph: 'checkmark-circle' },
-  FAILED: { text: 'Failed', colour: '#ef4444', glyph: 'close-circle' },
-  PENDING: { text: 'Pending', colour: '#f59e0b', glyph: 'time' },
+  SUCCESS: { text: 'Success', colour: '#047857', glyph: 'checkmark-circle' },
+  FAILED: { text: 'Failed', colour: '#b91c1c', glyph: 'close-circle' },
+  PENDING: { text: 'Pending', colour: AMBER, glyph: 'time' },
 };
+
+/** The text the badge shows for a status. */
+export function statusBadgeText(status?: string): string {
+  const text = status ?? '';
+  return Object.prototype.hasOwnProperty.call(KNOWN, text) ? KNOWN[text].text : text;
+}
 
 /** A transaction's status as a coloured tag; an unknown status is shown as it is, in amber. */
 export function StatusBadge({ status }: { status?: string }) {
   const text = status ?? '';
   const known = Object.prototype.hasOwnProperty.call(KNOWN, text) ? KNOWN[text] : undefined;
-  const tag = known ?? { text, colour: '#f59e0b', glyph: 'help-circle' as Glyph };
+  const tag = known ?? { text, colour: AMBER, glyph: 'help-circle' as Glyph };
   return (
     <View
       accessibilityLabel={`Status ${tag.text}`}

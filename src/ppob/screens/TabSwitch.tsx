@@ -26,7 +26,7 @@ export function TabSwitch<T extends string>({ tabs, selected, onSelect }: TabSwi
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
             onPress={() => onSelect(tab.value)}
-            style={[styles.tab, isSelected && { backgroundColor: colors.primary }]}
+            style={[styles.tab, isSelected && { backgroundColor: colors.primaryFill }]}
           >
             <Text style={[styles.label, { color: isSelected ? colors.onPrimary : colors.text }]}>
               {tab.label}

@@ -6,7 +6,7 @@ import { radius, spacing, useTheme } from '@/ui/theme';
 
 import type { PPOBTransaction } from '../records';
 import { getCustomerNameFromMessage } from './receiptRules';
-import { StatusBadge } from './StatusBadge';
+import { StatusBadge, statusBadgeText } from './StatusBadge';
 import { Icon } from '@/ui/components/Icon';
 
 export interface TransactionCardProps {
@@ -32,6 +32,18 @@ export const TransactionCard = memo(function TransactionCard({
     ['Date', formatDateTimeDisplay(transaction.created_at)],
   ];
 
+  // The body's name holds all it shows; "Cek Status" names the transaction it asks about.
+  const subject = [transaction.product_name, transaction.customer_no].filter(Boolean).join(' ');
+  const bodyLabel = [
+    'Struk',
+    name,
+    transaction.product_name,
+    statusBadgeText(transaction.status),
+    ...rows.flat(),
+  ]
+    .filter(Boolean)
+    .join(' ');
+
   // The card's body opens the receipt; "Cek Status" sits beside it, not inside, so no button holds another.
   return (
     <View
@@ -40,7 +52,7 @@ export const TransactionCard = memo(function TransactionCard({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Struk ${transaction.product_name ?? ''} ${transaction.customer_no ?? ''}`.trim()}
+        accessibilityLabel={bodyLabel}
         onPress={() => onPress(transaction)}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
@@ -68,7 +80,7 @@ export const TransactionCard = memo(function TransactionCard({
       {transaction.status === 'PENDING' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Cek Status"
+          accessibilityLabel={subject ? `Cek Status ${subject}` : 'Cek Status'}
           accessibilityState={{ disabled: isRefreshing, busy: isRefreshing }}
           disabled={isRefreshing}
           onPress={() => onRefreshStatus(transaction)}

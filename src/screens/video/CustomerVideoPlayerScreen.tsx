@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   controlPlain: { backgroundColor: colors.cardMuted, borderColor: colors.border, borderWidth: 1 },
-  controlProminent: { backgroundColor: colors.primary },
+  controlProminent: { backgroundColor: colors.primaryFill },
   controlText: { fontSize: 15, fontWeight: '700' },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.8 },

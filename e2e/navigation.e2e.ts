@@ -110,3 +110,38 @@ test.describe('on a wide window', () => {
     expect(Math.abs(bar!.x + bar!.width / 2 - 640)).toBeLessThanOrEqual(1);
   });
 });
+
+test('Back and Forward move through the PPOB screens; a reload on one opens the PPOB home', async ({
+  page,
+}) => {
+  await home(page);
+  await tab(page, 'PPOB').click();
+  await expect(page).toHaveURL(/\/ppob$/);
+  await expect(page).toHaveTitle('PPOB · Nuvaspan');
+  await button(page, 'Pulsa').click();
+  await expect(page).toHaveURL(/\/ppob\/pulsa$/);
+  await expect(page).toHaveTitle('Pulsa & Data · Nuvaspan');
+  await page.getByLabel('Nomor HP').fill('081234567890');
+  await page.getByTestId('pulsa-products').getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/ppob\/purchase$/);
+  await expect(page.getByRole('heading', { name: 'Confirm Purchase' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/ppob\/pulsa$/);
+  await expect(page.getByRole('heading', { name: 'Confirm Purchase' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/ppob$/);
+  await expect(page.getByText('Saldo Anda')).toBeVisible();
+  await page.goForward();
+  await expect(page).toHaveURL(/\/ppob\/pulsa$/);
+  await expect(page.getByRole('heading', { name: 'Pulsa & Data' })).toBeVisible();
+
+  // The product list cannot come from the address: a reload shows the PPOB home.
+  await page.reload();
+  await expect(page.getByText('Saldo Anda')).toBeVisible();
+  await expectTab(page, 'PPOB');
+  await button(page, 'Isi Saldo').click();
+  await expect(page).toHaveURL(/\/ppob\/topup$/);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Isi Saldo PPOB' })).toBeVisible();
+});

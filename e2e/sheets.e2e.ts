@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { CUSTOMER_OTP, expect, signIn, test } from './fixtures';
+import { button, CUSTOMER_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
 
 async function openTab(page: Page, name: string) {
   await signIn(page, CUSTOMER_OTP);
@@ -65,4 +65,55 @@ test('Escape closes the package change confirmation without a request', async ({
     'Konfirmasi Perubahan Paket',
   );
   await expect(page.getByText('Perubahan Paket Tertunda')).toHaveCount(0);
+});
+
+test('Escape closes the saved-number picker', async ({ page }) => {
+  await openTab(page, 'PPOB');
+  await button(page, 'Pulsa').click();
+  await page.getByLabel('Nomor HP').fill('081234567890');
+  await page.getByLabel('Alias nama (contoh: Ibu)').fill('Ibu');
+  await button(page, 'Simpan').click();
+  await pressAlertButton(page, 'Tersimpan');
+  await escapeCloses(page, page.getByRole('link', { name: 'Pilih nomor tersimpan' }), 'Nomor Tersimpan');
+  await expect(page.getByLabel('Nomor HP')).toHaveValue('081234567890');
+});
+
+test('Escape closes the admin fee form, then the receipt', async ({ page }) => {
+  await openTab(page, 'Riwayat');
+  const card = page
+    .getByTestId('transaction-card')
+    .filter({ hasText: '14123456789' })
+    .getByRole('button')
+    .first();
+  await escapeCloses(page, card, 'Masukkan Admin');
+
+  await card.click();
+  await page.getByLabel('Nilai admin').fill('2500');
+  await button(page, 'Lanjut').click();
+  const receipt = page.getByRole('dialog', { name: 'Struk transaksi' });
+  await expect(receipt).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(receipt).toBeHidden();
+  await expect(page.getByTestId('receipt-paper')).toHaveCount(0);
+});
+
+test('Escape closes the episode panel and focus returns to "Episode"', async ({ page }) => {
+  await openTab(page, 'Video');
+  await page
+    .getByRole('button', { name: /^Langit Jingga/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('player-title')).toHaveText('Langit Jingga');
+  const opener = button(page, 'Episode');
+  await opener.click();
+  const panel = page.getByTestId('episode-panel');
+  await expect(panel).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="episode-panel"]')))
+    .toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(panel).toHaveCount(0);
+  await expect.poll(async () => (await focused(page)).label).toBe('Episode');
+  // The player itself stays open.
+  await expect(page.getByTestId('player-title')).toHaveText('Langit Jingga');
 });

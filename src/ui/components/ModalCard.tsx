@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -31,6 +31,53 @@ export interface ModalCardProps {
   titleStyle?: StyleProp<TextStyle>;
 }
 
+const isWeb = Platform.OS === 'web' && typeof document !== 'undefined';
+const inModal = (element: Element | null) => !!element?.closest?.('[aria-modal="true"]');
+
+// The last element focused outside every modal: the control that opened a card, even when a
+// field inside the card takes focus in the same commit that shows it.
+let lastFocusOutsideModals: HTMLElement | null = null;
+if (isWeb) {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const target = event.target as HTMLElement | null;
+      if (target && !inModal(target)) lastFocusOutsideModals = target;
+    },
+    true,
+  );
+}
+
+/**
+ * On the web: remembers the control that opened the card and gives it focus again once the
+ * card has faded out, unless focus has gone somewhere else meanwhile.
+ */
+function useReturnFocus(visible: boolean) {
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!isWeb || !visible) return;
+    const active = document.activeElement as HTMLElement | null;
+    opener.current = active && active !== document.body && !inModal(active) ? active : lastFocusOutsideModals;
+  }, [visible]);
+
+  const restore = useCallback(() => {
+    const target = opener.current;
+    opener.current = null;
+    if (!target || !isWeb || !document.contains(target)) return;
+    const active = document.activeElement;
+    if (!active || active === document.body || !document.contains(active)) target.focus();
+  }, []);
+
+  // A card taken away without fading out (its screen unmounts it) restores focus too.
+  useEffect(
+    () => () => {
+      if (opener.current) setTimeout(restore, 0);
+    },
+    [restore],
+  );
+  return restore;
+}
+
 /** A centred card over a dimmed backdrop, in a transparent modal that fades in. */
 export function ModalCard({
   visible,
@@ -46,6 +93,7 @@ export function ModalCard({
   titleStyle,
 }: ModalCardProps) {
   const { colors } = useTheme();
+  const handleDismiss = useReturnFocus(visible);
   const backdropStyle = [styles.backdrop, { backgroundColor: colors.overlay }];
   const card = (
     <View
@@ -71,6 +119,7 @@ export function ModalCard({
       transparent
       animationType="fade"
       onRequestClose={onRequestClose}
+      onDismiss={handleDismiss}
       // Names the dialog that react-native-web draws around the card.
       aria-label={Platform.OS === 'web' ? (accessibilityLabel ?? title) : undefined}
     >

@@ -179,6 +179,29 @@ export async function expectAccessible(page: Page, what: string) {
         .join('\n'),
   );
   expect(report, `accessibility of ${what}`).toEqual([]);
+  expect(await smallTouchTargets(page), `touch targets under 44 points on ${what}`).toEqual([]);
+}
+
+/** Visible controls smaller than 44 by 44 points (links inside running text excepted). */
+async function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector =
+      '[role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], a, button';
+    const small: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || element.closest('[aria-hidden="true"]')) continue;
+      // The frame of the demo payment gateway is not this app's.
+      if (element.ownerDocument !== document) continue;
+      if (box.width < 43.5 || box.height < 43.5) {
+        const name = element.getAttribute('aria-label') || element.innerText.trim().slice(0, 40);
+        small.push(`${name} (${Math.round(box.width)}x${Math.round(box.height)})`);
+      }
+    }
+    return small;
+  });
 }
 
 /**

@@ -16,6 +16,7 @@ import { CustomerLoginScreen } from '@/screens/account/CustomerLoginScreen';
 import { PortalLoading } from '@/portal/PortalLoading';
 import { showAlert } from '@/ui/alerts';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { webHeaderBackOptions } from '@/ui/components/WebHeaderBack';
 import { useTheme } from '@/ui/theme';
 
 import { takeAppStart } from './appStart';
@@ -162,6 +163,7 @@ export function AppNavigator() {
                       </Pressable>
                     )
                   : undefined,
+              ...webHeaderBackOptions(() => navigation.goBack()),
             })}
           />
           <Stack.Screen

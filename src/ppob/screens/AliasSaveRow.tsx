@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   // Without minWidth a web input keeps its intrinsic width and pushes "Simpan" off a narrow screen.
   input: { flex: 1, minWidth: 0 },
-  link: { alignSelf: 'flex-start', marginTop: spacing.sm },
+  link: { alignSelf: 'flex-start', marginTop: spacing.xs, minHeight: 44, justifyContent: 'center' },
   linkText: { fontSize: 15, fontWeight: '600' },
 });

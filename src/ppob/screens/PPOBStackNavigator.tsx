@@ -2,6 +2,7 @@ import { Platform, Pressable } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
+import { webHeaderBackOptions } from '@/ui/components/WebHeaderBack';
 import { useTheme } from '@/ui/theme';
 
 import { PLNScreen } from './PLNScreen';
@@ -22,12 +23,13 @@ export function PPOBStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="PPOBMain"
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerStyle: { backgroundColor: colors.card },
         headerTintColor: colors.text,
         headerTitleStyle: { color: colors.text },
         contentStyle: { backgroundColor: colors.background },
-      }}
+        ...webHeaderBackOptions(() => navigation.goBack()),
+      })}
     >
       <Stack.Screen name="PPOBMain" component={PPOBScreen} options={{ title: 'PPOB', headerShown: false }} />
       <Stack.Screen

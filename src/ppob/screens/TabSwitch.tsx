@@ -40,6 +40,13 @@ export function TabSwitch<T extends string>({ tabs, selected, onSelect }: TabSwi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderRadius: radius.md, borderWidth: 1, padding: 3 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radius.sm },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.sm,
+  },
   label: { fontSize: 15, fontWeight: '600' },
 });

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   value: { fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'right' },
   statusButton: {
     marginTop: spacing.sm,
-    minHeight: 38,
+    minHeight: 44,
     borderWidth: 1,
     borderRadius: radius.md,
     flexDirection: 'row',

@@ -239,7 +239,13 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: '600', marginBottom: spacing.sm },
   otp: { textAlign: 'center', fontSize: 28, letterSpacing: 12, fontWeight: '700' },
   action: { marginTop: spacing.md },
-  link: { alignSelf: 'center', marginTop: spacing.lg, padding: spacing.sm },
+  link: {
+    alignSelf: 'center',
+    marginTop: spacing.lg,
+    padding: spacing.sm,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   linkText: { fontSize: 15, fontWeight: '600' },
   disabled: { opacity: 0.5 },
 });

@@ -127,6 +127,13 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: spacing.xl },
   list: { flexGrow: 0 },
   empty: { fontSize: 15, textAlign: 'center', marginVertical: spacing.lg },
-  row: { borderWidth: 1, borderRadius: radius.md, padding: spacing.md, marginBottom: spacing.sm },
+  row: {
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
   footer: { marginTop: spacing.md },
 });

@@ -241,6 +241,8 @@ const styles = StyleSheet.create({
   headerButton: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 44,
+    minWidth: 44,
     gap: 2,
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.sm,

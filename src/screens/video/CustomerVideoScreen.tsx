@@ -381,8 +381,8 @@ const styles = StyleSheet.create({
   columnTitle: { fontSize: 15, fontWeight: '600', paddingHorizontal: spacing.lg },
   gap: { height: spacing.lg },
   refresh: {
-    width: 36,
-    height: 36,
+    width: 44,
+    height: 44,
     borderRadius: radius.pill,
     borderWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',

@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
   // Five to a row.
   cell: { width: '20%', padding: spacing.xs },
   number: {
-    height: 44,
+    // A floor, not a fixed height: a larger system font grows the button instead of clipping.
+    minHeight: 44,
     borderRadius: radius.md,
     backgroundColor: colors.cardMuted,
     borderColor: colors.border,

@@ -189,8 +189,9 @@ test('an internet bill is paid with an ID saved under an alias, which survives a
   await button(page, 'Simpan').click();
   await pressAlertButton(page, 'Tersimpan');
 
+  // A reload stays in the PPOB tab; the product list needs the home's catalogue, so it opens there.
   await page.reload();
-  await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
+  await expect(page.getByText('Saldo Anda', { exact: true })).toBeVisible();
   await openPPOBTile(page, 'Internet');
   await page.getByText('Biznet Home', { exact: true }).click();
   await page.getByText('Pilih ID tersimpan').click();

@@ -149,7 +149,7 @@ test("a purchase beyond the balance shows the server's message under the summary
   const message = /Saldo tidak mencukupi\. Saldo Anda Rp\s5\.000, dibutuhkan Rp\s11\.650\./;
   await expect(alertBox(page, 'Gagal')).toContainText(message);
   await pressAlertButton(page, 'Gagal');
-  await expect(page.getByTestId('purchase-screen').getByRole('alert')).toHaveText(message);
+  await expect(page.getByTestId('purchase-screen').getByRole('status')).toHaveText(message);
   await expect(page.getByText('Confirm Purchase')).toBeVisible();
   expect(await serverBalance(server.app, CUSTOMER_OTP)).toBe(5_000);
 });

@@ -63,7 +63,13 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   label: { color: '#dbeafe', fontSize: 14, fontWeight: '600' },
   balance: { color: '#ffffff', fontSize: 26, fontWeight: '800', marginTop: spacing.xs },
-  reload: { marginLeft: spacing.xs, padding: 2 },
+  reload: {
+    marginLeft: spacing.xs,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   reloadDim: { opacity: 0.5 },
   spinner: { alignSelf: 'flex-start', marginTop: spacing.sm },
 });

@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     marginBottom: spacing.sm,
   },
-  reload: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 28 },
+  reload: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 44 },
   reloadDim: { opacity: 0.6 },
   reloadText: { fontSize: 14, fontWeight: '600' },
 });

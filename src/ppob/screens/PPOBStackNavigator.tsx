@@ -59,6 +59,7 @@ export function PPOBStackNavigator() {
                   </Pressable>
                 )
               : undefined,
+          ...webHeaderBackOptions(() => navigation.goBack()),
         })}
       />
       <Stack.Screen name="PPOBInquiry" component={PPOBInquiryScreen} options={{ title: 'Cek Tagihan' }} />

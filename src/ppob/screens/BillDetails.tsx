@@ -16,11 +16,15 @@ export interface BillDetailsProps {
   onPay: () => void;
 }
 
+/** A value the server may send as text or as a number; anything else counts as none. */
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
 /** "Detail Tagihan": the checked bill's holder, period and amounts, and "Bayar Sekarang". */
 export function BillDetails({ bill, customerNo, showEmptyRows, onPay }: BillDetailsProps) {
   const { colors } = useTheme();
   const rows: [string, string][] = [];
-  const name = bill.customer_name ?? '';
+  const name = textOf(bill.customer_name);
   const period = billPeriod(bill);
   if (showEmptyRows || name) rows.push(['Nama', name]);
   if (showEmptyRows || period) rows.push(['Periode', period]);

@@ -105,6 +105,12 @@ describe('PPOBHistoryScreen list', () => {
     expect(within(cardOf('Tri 6GB')).getByRole('button', { name: /^Cek Status/ })).toBeOnTheScreen();
   });
 
+  it('leaves out list entries that are no records instead of breaking the page', async () => {
+    renderHistory([null, 'x', 7, [TOKEN], TOKEN]);
+    expect(await screen.findByText('Token PLN 100.000')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('transaction-card')).toHaveLength(1);
+  });
+
   it.each([
     ['an empty list', { body: [] }, 'No transactions found.'],
     ['an answer that is not a list', { body: { rows: [] } }, 'No transactions found.'],

@@ -37,6 +37,15 @@ import { Icon } from '@/ui/components/Icon';
 
 const keyOf = (transaction: PPOBTransaction) => String(transaction.id);
 
+/** The transactions of a list answer; entries that are no records are left out rather than drawn. */
+const transactionsOf = (list: unknown): PPOBTransaction[] =>
+  Array.isArray(list)
+    ? list.filter(
+        (entry): entry is PPOBTransaction =>
+          typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+      )
+    : [];
+
 type Setter<T> = Dispatch<SetStateAction<T>>;
 
 /** One fetch of the list; a failure keeps the rows. Results for a screen that has gone are dropped. */
@@ -52,7 +61,7 @@ async function loadHistory(
   set.setError(undefined);
   try {
     const list = await getPPOBTransactions();
-    if (mounted.current) set.setTransactions(Array.isArray(list) ? list : []);
+    if (mounted.current) set.setTransactions(transactionsOf(list));
   } catch (failure) {
     if (mounted.current) set.setError(errorMessage(failure, 'Failed to fetch history.'));
   } finally {

@@ -100,6 +100,19 @@ describe('PPOBInquiryScreen check', () => {
     expect(within(details).queryByText('Nama')).toBeNull();
   });
 
+  it.each<[string, unknown, string | null]>([
+    ['a name sent as a number is shown as text', 12345, '12345'],
+    ['a name that is no text is left out', { first: 'SITI' }, null],
+  ])('%s', async (_name, customerName, shown) => {
+    renderInquiry(BPJS, { 'POST /ppob/check-bill': { body: { ...BILL, customer_name: customerName } } });
+    fireEvent.changeText(idInput(), '0001234567');
+    press('Cek Tagihan');
+    const details = await screen.findByTestId('bill-details');
+    expect(within(details).getByText('Rp\u00a0302.500')).toBeOnTheScreen();
+    if (shown) expect(within(details).getByText(shown)).toBeOnTheScreen();
+    else expect(within(details).queryByText('Nama')).toBeNull();
+  });
+
   it.each([
     ['an ID of blanks', BPJS, '   ', '', 'Silakan masukkan ID pelanggan.'],
     ['an e-money check without an amount', OVO, '0812', '', 'Silakan masukkan nominal.'],

@@ -96,5 +96,8 @@ describe('billPeriod', () => {
     [{ detail: [] }, ''],
     [{}, ''],
     [undefined, ''],
+    [{ detail: [{ periode: 202405 }] } as never, '202405'],
+    [{ detail: [{ periode: { bulan: 5 } }] } as never, ''],
+    [{ detail: [null] } as never, ''],
   ])('%j gives %j', (desc, period) => expect(billPeriod(bill({ desc }))).toBe(period));
 });

@@ -61,12 +61,12 @@ export function amountFromInput(text: string): number {
   return digits ? Number(digits) : 0;
 }
 
-/** The billing period shown for a bill: the `periode` of the first detail entry, or empty. */
+/** The billing period shown for a bill: the `periode` of the first detail entry (text or number), or empty. */
 export function billPeriod(bill: BillInfo | undefined): string {
   const detail = bill?.desc?.detail;
   const first = Array.isArray(detail) ? detail[0] : undefined;
   const period = first?.periode;
-  return typeof period === 'string' ? period : period == null ? '' : String(period);
+  return typeof period === 'string' ? period : typeof period === 'number' ? String(period) : '';
 }
 
 /** A bill that can be paid: a total that is a number above zero. */

@@ -1,7 +1,7 @@
 import os from 'node:os';
 
 import { testConfig, type ServerConfig } from '../config';
-import { testServer } from '../testing';
+import { sharedTestServer, testServer } from '../testing';
 import { isOwnHostName } from './origin';
 
 /** The logo address that the public settings give for a Host header, on a server with `config`. */
@@ -72,5 +72,31 @@ describe('links are built from a checked host', () => {
     } finally {
       await app.close();
     }
+  });
+});
+
+describe('no route echoes a forged Host header into what it answers', () => {
+  const { inject, auth } = sharedTestServer('3108900123');
+  const FORGED = 'phish.test';
+
+  it.each([
+    ['GET', '/api/public/settings', undefined],
+    ['GET', '/api/customers/app-settings', undefined],
+    ['POST', '/api/billing/invoices/INV-2612-0123/create-payment', { method: 'QRIS' }],
+    ['POST', '/api/customers/affiliate/request-topup', { amount: 50_000, method: 'QRIS' }],
+    ['GET', '/api/customers/video/section/featured', undefined],
+    ['GET', '/api/customers/video/vip', undefined],
+    ['GET', '/api/customers/video/dubindo', undefined],
+    ['GET', '/api/customers/video/search?q=a', undefined],
+    ['GET', '/api/customers/video/episodes/101', undefined],
+  ] as const)('%s %s', async (method, url, payload) => {
+    const answer = (host: string) =>
+      inject({ method, url, payload, headers: { ...auth('3108900123'), host } });
+    // The same request under this server's own name hands out links to it...
+    expect((await answer('127.0.0.1:8080')).body).toContain('http://127.0.0.1:8080/');
+    // ...and under another name none to that name: a 400, or an answer without links.
+    const forged = await answer(FORGED);
+    expect([200, 400]).toContain(forged.statusCode);
+    expect(forged.body).not.toContain(FORGED);
   });
 });

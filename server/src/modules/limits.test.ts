@@ -70,6 +70,17 @@ describe('what one customer can keep', () => {
     expect((await createLink(BUDI, 'INV-2612-0123')).statusCode).toBe(200);
   });
 
+  it('top-up links count against the same cap as payment links', async () => {
+    const topUp = (who: string) =>
+      post('/customers/affiliate/request-topup', who, { amount: 10_000, method: 'QRIS' });
+    for (let i = 0; i < MAX_LINKS_PER_CUSTOMER - 1; i++) expect((await topUp(BUDI)).statusCode).toBe(200);
+    expect((await createLink(BUDI, 'INV-2612-0123')).statusCode).toBe(200);
+    const refused = await topUp(BUDI);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ message: expect.any(String) });
+    expect((await topUp(SITI)).statusCode).toBe(200);
+  });
+
   it('complaints are capped per customer', async () => {
     const file = () => {
       const form = multipart({ customerId: BUDI, type: 'Other', description: 'Lambat' });

@@ -127,6 +127,49 @@ describe('episodes', () => {
   });
 });
 
+describe('the cover and clip folders', () => {
+  const OUTSIDE = ['catalogue.json', 'make-clips.sh', '../package.json', '../../../package.json'];
+  const SPELLINGS = [
+    (name: string) => `../${name}`,
+    (name: string) => `..%2f${name}`,
+    (name: string) => `%2e%2e%2f${name}`,
+    (name: string) => `%2e%2e/${name}`,
+    (name: string) => `%252e%252e%252f${name}`,
+    (name: string) => `..%5c${name}`,
+    (name: string) => `..%255c${name}`,
+    (name: string) => `dusk.png%00/../${name}`,
+  ];
+  const cases = ['covers', 'clips'].flatMap((folder) =>
+    OUTSIDE.flatMap((name) => SPELLINGS.map((spell) => `/api/public/video/${folder}/${spell(name)}`)),
+  );
+
+  it('never serve a file from outside them, however the name is spelled', async () => {
+    for (const url of cases) {
+      const answer = await inject({ method: 'GET', url });
+      expect({ url, ok: answer.statusCode < 300 }).toEqual({ url, ok: false });
+      expect(answer.body).not.toContain('"videos"');
+      expect(answer.body).not.toContain('"name"');
+    }
+  });
+
+  it.each([
+    ['a range past the end', 'bytes=1867-', 416],
+    ['a range that starts inside and runs past the end', 'bytes=1860-999999', 206],
+    ['a reversed range', 'bytes=9-1', 416],
+  ])('a clip answers %s within the file only', async (_name, range, status) => {
+    const answer = await inject({
+      method: 'GET',
+      url: '/api/public/video/clips/clip-2.webm',
+      headers: { range },
+    });
+    expect(answer.statusCode).toBe(status);
+    if (status === 206) {
+      expect(answer.headers['content-range']).toBe('bytes 1860-1866/1867');
+      expect(answer.rawPayload).toHaveLength(7);
+    }
+  });
+});
+
 describe('video test switches', () => {
   it('switching the feature off shows in the app settings and closes every video route', async () => {
     expect((await control({ enabled: false })).statusCode).toBe(200);

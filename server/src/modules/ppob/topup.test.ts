@@ -96,6 +96,18 @@ describe('the top-up link on the demo gateway', () => {
     expect(back.body).toMatch(/Isi saldo PPOB Rp\s125\.000/);
   });
 
+  it('fifty presses of "Bayar" and "Batal" at once settle the link once', async () => {
+    const path = await linkPath(BUDI, 60_000);
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, i) => form(`${path}/${i % 2 ? 'cancel' : 'confirm'}`)),
+    );
+    const statuses = answers.map((a) => a.statusCode).sort();
+    expect(statuses).toEqual([303, ...Array(49).fill(410)]);
+    const first = answers.find((a) => a.statusCode === 303)!;
+    const credited = String(first.headers.location).includes('status=paid') ? 60_000 : 0;
+    expect(await balanceOf(BUDI)).toBe(750_000 + credited);
+  });
+
   it('"Batal" voids the link without crediting', async () => {
     const path = await linkPath(BUDI, 50_000);
     const cancelled = await form(`${path}/cancel`);

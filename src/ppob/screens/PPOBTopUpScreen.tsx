@@ -4,7 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { getPaymentChannels, requestTopUp } from '@/ppob/service';
-import { channelsOf, parseTopUpAmount, sortChannels } from '@/ppob/topUpRules';
+import { channelsOf } from '@/portal/paymentChannels';
+import { parseTopUpAmount, sortChannels } from '@/ppob/topUpRules';
 import type { PaymentChannel } from '@/portal/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { showAlert } from '@/ui/alerts';

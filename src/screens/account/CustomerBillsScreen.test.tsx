@@ -156,6 +156,17 @@ describe('CustomerBillsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   });
 
+  it('skips channel entries without a text code and offers the real ones', async () => {
+    fetchRoutes({
+      'GET /public/payment-channels': { body: [null, 'OVO', { name: 'No code' }, { code: 7 }, ...CHANNELS] },
+    });
+    renderBills([invoice('A', 'Unpaid')]);
+    fireEvent.press(screen.getByTestId('pay-A'));
+    expect(await screen.findByText('BCA Virtual Account')).toBeOnTheScreen();
+    expect(screen.queryByText('No code')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+  });
+
   it('keeps Confirm disabled for an empty channel list', async () => {
     fetchRoutes({ 'GET /public/payment-channels': { body: [] } });
     renderBills([invoice('A', 'Unpaid')]);

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-
 import { apiJson } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
+import { channelsOf } from '@/portal/paymentChannels';
 import type { PaymentChannel } from '@/portal/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { ErrorText } from '@/ui/components/ErrorText';
@@ -22,7 +23,7 @@ export interface PaymentMethodModalProps {
 async function getPaymentChannels(): Promise<PaymentChannel[]> {
   const body = await apiJson<unknown>('/public/payment-channels');
   if (!Array.isArray(body)) throw new Error('Payment channel answer is not a list');
-  return orderPaymentChannels(body as PaymentChannel[]);
+  return orderPaymentChannels(channelsOf(body));
 }
 
 /** The payment channel chooser; loads the channels afresh at each opening. */

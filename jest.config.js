@@ -8,6 +8,9 @@ const shared = {
 };
 
 module.exports = {
+  // A screen's first test also transforms the modules it loads on demand; on a loaded machine
+  // that alone can pass the default 5 s.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,

@@ -35,7 +35,7 @@ describe('the token check follows the matched route', () => {
     if (signedIn.statusCode === 200) expect(anonymous.statusCode).toBe(401);
   });
 
-  it('every customer route, however spelled, answers 401 without a token', async () => {
+  it('every customer route, however spelled, answers 401 without a valid token', async () => {
     const routes = app().routeTable.filter(
       (r) =>
         r.url.startsWith('/api/') &&
@@ -44,6 +44,9 @@ describe('the token check follows the matched route', () => {
         r.method !== 'HEAD',
     );
     expect(routes.length).toBeGreaterThan(20);
+    const valid = auth('3108900123').authorization;
+    const [, body] = valid.split('.');
+    const unsigned = `Bearer ${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${body}`;
     for (const { method, url } of routes) {
       const path = url.replace(/:[A-Za-z_]+/g, 'X1');
       for (const spelling of [path, path.replace('/api/', '/%61pi/'), path.replace('/api/', '/ap%69/')]) {
@@ -51,6 +54,21 @@ describe('the token check follows the matched route', () => {
         expect({ method, spelling, status: response.statusCode }).toEqual({
           method,
           spelling,
+          status: 401,
+        });
+      }
+      // A valid token with a character added, and one that names no algorithm.
+      for (const authorization of [`${valid}A`, `${unsigned}.`]) {
+        const response = await inject({
+          method: method as 'GET',
+          url: path,
+          payload: {},
+          headers: { authorization },
+        });
+        expect({ method, path, authorization, status: response.statusCode }).toEqual({
+          method,
+          path,
+          authorization,
           status: 401,
         });
       }

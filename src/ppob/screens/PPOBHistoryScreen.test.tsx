@@ -218,6 +218,22 @@ describe('PPOBHistoryScreen status refresh', () => {
     expect(within(cardOf('Tri 6GB')).getByLabelText('Status Pending')).toBeOnTheScreen();
   });
 
+  it.each<[string, unknown]>([
+    ['an empty answer', null],
+    ['an answer without a status', { message: 'ok' }],
+    ['a status that is no text', { status: 1, message: 'ok' }],
+  ])('takes %s as a failed refresh and keeps the transaction as it was', async (_name, body) => {
+    renderHistory([PENDING], { 'POST /ppob/transactions/TRX-2/refresh': { body } });
+    await screen.findByText('Tri 6GB');
+    fireEvent.press(within(cardOf('Tri 6GB')).getByRole('button', { name: 'Cek Status' }));
+    await waitFor(() =>
+      expect(spies.alert).toHaveBeenCalledWith('Error', 'Could not refresh status.', undefined),
+    );
+    expect(spies.alert).not.toHaveBeenCalledWith('Status Updated', expect.anything(), undefined);
+    expect(within(cardOf('Tri 6GB')).getByLabelText('Status Pending')).toBeOnTheScreen();
+    expect(within(cardOf('Tri 6GB')).getByRole('button', { name: 'Cek Status' })).toBeEnabled();
+  });
+
   it('does nothing for a pending transaction without a reference; its receipt’s Cek Status is disabled', async () => {
     const { api } = renderHistory([
       tx(8, { status: 'PENDING', transaction_ref_id: undefined, product_name: 'No ref' }),

@@ -96,14 +96,18 @@ async function refreshStatus(
   if (!ref) return;
   set.setBusyRef(ref);
   try {
-    const result = await refreshPPOBTransactionStatus(ref);
+    const result: unknown = await refreshPPOBTransactionStatus(ref);
+    // An answer without a new status is no refresh: nothing changes, and the fixed text tells so.
+    if (typeof result !== 'object' || result === null) throw new Error('');
+    const { status, message } = result as { status?: unknown; message?: unknown };
+    if (typeof status !== 'string') throw new Error('');
     const update = (t: PPOBTransaction) =>
-      t.transaction_ref_id === ref ? { ...t, status: result.status, message: result.message } : t;
+      t.transaction_ref_id === ref ? { ...t, status, message: message as PPOBTransaction['message'] } : t;
     if (mounted.current) {
       set.setTransactions((list) => list.map(update));
       set.setSelected((current) => (current ? update(current) : current));
     }
-    showAlert('Status Updated', `New status for ${transaction.product_name} is ${result.status}.`);
+    showAlert('Status Updated', `New status for ${transaction.product_name} is ${status}.`);
   } catch (failure) {
     showAlert('Error', errorMessage(failure, 'Could not refresh status.'));
   } finally {

@@ -68,6 +68,7 @@ describe('receiptOf', () => {
 
   it.each<[PPOBTransaction['selling_price'], number, string]>([
     [undefined, 2500, 'Rp\u00a02.500'],
+    [null as never, 2500, 'Rp\u00a02.500'],
     ['10000', 0, 'Rp\u00a010.000'],
     [10000, 1, 'Rp\u00a010.001'],
     ['abc', 5, 'Rp 0'],

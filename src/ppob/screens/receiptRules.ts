@@ -59,7 +59,8 @@ export function receiptOf(transaction: PPOBTransaction, adminFee: number): Recei
   if (note) rows.push({ label: 'Keterangan', value: note });
   rows.push({ label: 'Admin', value: formatRupiah(adminFee) });
 
-  const price = transaction.selling_price === undefined ? 0 : toAmount(transaction.selling_price);
+  // A price sent as null is as absent as a missing one: the total is the fee alone.
+  const price = transaction.selling_price == null ? 0 : toAmount(transaction.selling_price);
   return { rows, total: formatRupiah(price + adminFee) };
 }
 

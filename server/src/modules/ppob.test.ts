@@ -239,6 +239,29 @@ describe('bills', () => {
     expect(await balanceOf(BUDI)).toBe(750000 - bill.total);
   });
 
+  it('finds a paid bill settled at the next check, and refuses a second check of it made before the payment', async () => {
+    const first = normalizeBillInfo((await checkBill(BUDI, 'PLN', '512345678901')).json());
+    const second = normalizeBillInfo((await checkBill(BUDI, 'PLN', '512345678901')).json());
+    expect((await buy(BUDI, 'PLN', '512345678901', { bill_ref_id: first.ref_id })).statusCode).toBe(200);
+
+    expect((await checkBill(BUDI, 'PLN', '512345678901')).json()).toMatchObject({ total_charge: 0 });
+    expect((await checkBill(SITI, 'PLN', '512345678901')).json()).toMatchObject({ total_charge: 0 });
+    const twice = await buy(BUDI, 'PLN', '512345678901', { bill_ref_id: second.ref_id });
+    expect(twice.statusCode).toBe(409);
+    expect(await balanceOf(BUDI)).toBe(750000 - first.total);
+  });
+
+  it('owes a bill again when its pending payment fails', async () => {
+    const bill = normalizeBillInfo((await checkBill(BUDI, 'PLN', '512345678977')).json());
+    const pending = (await buy(BUDI, 'PLN', '512345678977', { bill_ref_id: bill.ref_id })).json().transaction;
+    expect(pending.status).toBe('PENDING');
+    expect((await checkBill(BUDI, 'PLN', '512345678977')).json()).toMatchObject({ total_charge: 0 });
+
+    await post(`/ppob/transactions/${pending.transaction_ref_id}/refresh`, BUDI);
+    const again = normalizeBillInfo((await checkBill(BUDI, 'PLN', '512345678977')).json());
+    expect(again.total).toBe(bill.total);
+  });
+
   it('forgets a bill check after an hour', async () => {
     const ref = normalizeBillInfo((await checkBill(BUDI, 'PLN', '512345678901')).json()).ref_id;
     const later = Date.now() + BILL_CHECK_TTL_MS;

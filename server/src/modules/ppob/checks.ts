@@ -6,7 +6,7 @@ import { badRequest, notFound } from '../../errors';
 import { bodyObject, requiredText } from '../../validate';
 import { isPostpaid } from './catalogue';
 import { destinationOf, knownProduct } from './requests';
-import { addCheck, BILL_CHECK_TTL_MS, rupiah, type PPOBStore } from './state';
+import { addCheck, BILL_CHECK_TTL_MS, billKey, rupiah, type PPOBStore } from './state';
 import { billFor, inquiryBody } from './supplier';
 
 /** Bill checks: what a postpaid customer number owes now, payable for an hour. */
@@ -27,11 +27,14 @@ export function registerBillChecks(app: FastifyInstance, state: PPOBStore) {
       amount = typed;
     }
     if (customerNo.endsWith('000')) throw notFound('Nomor pelanggan tidak ditemukan.');
-    if (!entry.terms.free && customerNo.endsWith('111')) {
+    const bill = billFor(entry, customerNo, new Date(), amount);
+    const settled =
+      customerNo.endsWith('111') ||
+      state().paidBills.has(billKey(entry.product.product_code, customerNo, bill.period));
+    if (!entry.terms.free && settled) {
       return { message: 'Tagihan periode ini sudah lunas.', total_charge: 0, bill_amount: 0, admin: 0 };
     }
 
-    const bill = billFor(entry, customerNo, new Date(), amount);
     const refId = `INQ${randomBytes(6).toString('hex').toUpperCase()}`;
     const now = Date.now();
     addCheck(

@@ -7,6 +7,7 @@ import { destinationOf, knownProduct } from './requests';
 import {
   addTransaction,
   assertRoomForTransaction,
+  billKey,
   refFor,
   rupiah,
   transactionsOf,
@@ -56,6 +57,7 @@ export function registerPurchase(app: FastifyInstance, state: PPOBStore) {
 
     let check: BillCheck | undefined;
     let checkRef: string | undefined;
+    let paidKey: string | undefined;
     let charge: number;
     if (isPostpaid(entry)) {
       const ref = body.bill_ref_id;
@@ -72,7 +74,11 @@ export function registerPurchase(app: FastifyInstance, state: PPOBStore) {
         throw badRequest('Data tagihan tidak ditemukan. Silakan cek tagihan ulang.');
       }
       if (check.customerNo !== destination) throw badRequest('Nomor pelanggan tidak sesuai dengan tagihan.');
-      if (check.paid) throw conflict('Tagihan ini sudah dibayar.');
+      paidKey = entry.terms.free
+        ? undefined
+        : billKey(entry.product.product_code, destination, check.bill.period);
+      // Paid already, through this check or another one of the same bill.
+      if (check.paid || (paidKey && s.paidBills.has(paidKey))) throw conflict('Tagihan ini sudah dibayar.');
       // The checked total is what is owed, whatever amount the client sends.
       charge = check.bill.total;
     } else {
@@ -128,6 +134,7 @@ export function registerPurchase(app: FastifyInstance, state: PPOBStore) {
     }
     s.balances.set(request.customerId, balance - charge);
     if (check) check.paid = true;
+    if (paidKey) s.paidBills.add(paidKey);
     return {
       message: purchaseMessage(outcome, entry, destination),
       transaction: transaction.body,

@@ -52,8 +52,14 @@ export interface PPOBState {
   checks: Map<string, BillCheck>;
   /** How many unexpired bill checks each customer holds. */
   openChecks: Map<string, number>;
+  /** Bills paid (or being paid) by anyone, by `billKey`: a later check finds them settled. */
+  paidBills: Set<string>;
   nextId: number;
 }
+
+/** One bill of one customer number at one biller for one period. */
+export const billKey = (productCode: string, customerNo: string, period: string) =>
+  `${productCode}|${customerNo}|${period}`;
 
 /** How many transactions one customer's history keeps; a purchase past it is refused. */
 export const MAX_TRANSACTIONS_PER_CUSTOMER = 1000;
@@ -169,6 +175,7 @@ export function seedState(): PPOBState {
     transactionsByRef: new Map(),
     checks: new Map(),
     openChecks: new Map(),
+    paidBills: new Set(),
     nextId: 1001,
   };
   const seeded: StoredTransaction[] = [];

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { notFound } from '../../errors';
-import { findTransaction, transactionsOf, type PPOBStore } from './state';
+import { billKey, findTransaction, transactionsOf, type PPOBStore } from './state';
 import { outcomeMessage, settledOutcome } from './supplier';
 
 /** The signed-in customer's transaction history and the status refresh of a pending one. */
@@ -35,6 +35,9 @@ export function registerTransactions(app: FastifyInstance, state: PPOBStore) {
         );
         const check = transaction.checkRef ? s.checks.get(transaction.checkRef) : undefined;
         if (check) check.paid = false;
+        const { entry, bill, destination } = transaction.facts;
+        if (bill && !entry.terms.free)
+          s.paidBills.delete(billKey(entry.product.product_code, destination, bill.period));
       }
     }
     return { status: tx.status, message: tx.message, transaction: tx };

@@ -1,6 +1,10 @@
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { button, CUSTOMER_OTP, expect, expectAccessible, pressAlertButton, signIn, test } from './fixtures';
+
+const PHOTO = path.resolve(__dirname, '..', 'server', 'fixtures', 'photos', 'seed-cable.jpg');
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -53,6 +57,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await button(page, 'New Complaint').click();
       await expect(page.getByRole('dialog', { name: 'Submit a Complaint' })).toBeVisible();
       await expectAccessible(page, 'complaint form');
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Attach Photo').click();
+      await (await chooser).setFiles(PHOTO);
+      await expect(button(page, 'Change Photo')).toBeVisible();
+      await expectAccessible(page, 'complaint form with a photo');
     });
 
     test('Profile, its edit form and the package change confirmation', async ({ page }) => {

@@ -13,7 +13,7 @@ export interface PhotoPreviewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A 60 by 60 preview of a chosen photo with a small remove button on its corner. */
+/** A 60 by 60 preview of a chosen photo with a small remove button on its corner (a 44-point target). */
 export function PhotoPreview({ uri, onRemove, removeLabel, testID, style }: PhotoPreviewProps) {
   const { colors } = useTheme();
   return (
@@ -23,9 +23,11 @@ export function PhotoPreview({ uri, onRemove, removeLabel, testID, style }: Phot
         accessibilityRole="button"
         accessibilityLabel={removeLabel}
         onPress={onRemove}
-        style={[styles.remove, { backgroundColor: colors.danger }]}
+        style={styles.remove}
       >
-        <Icon name="close" size={14} color={colors.onPrimary} />
+        <View style={[styles.removeDot, { backgroundColor: colors.danger }]}>
+          <Icon name="close" size={14} color={colors.onPrimary} />
+        </View>
       </Pressable>
     </View>
   );
@@ -33,10 +35,17 @@ export function PhotoPreview({ uri, onRemove, removeLabel, testID, style }: Phot
 
 const styles = StyleSheet.create({
   image: { width: 60, height: 60, borderRadius: radius.sm },
+  // The target reaches past the photo's corner; only the dot in its middle is drawn.
   remove: {
     position: 'absolute',
-    top: -6,
-    right: -6,
+    top: -18,
+    right: -18,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeDot: {
     width: 20,
     height: 20,
     borderRadius: 10,

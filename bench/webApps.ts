@@ -1,5 +1,5 @@
 /** The two web exports the start-up case compares, their JavaScript sizes and a static server for the blank one. */
-import { execSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -86,21 +86,4 @@ export async function serveStatic(root: string): Promise<{ server: FastifyInstan
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   return { server, baseURL: `http://127.0.0.1:${port}` };
-}
-
-/** Debian's Chromium, as the browser tests use it: CHROME_PATH, else the first chromium on PATH. */
-export function chromiumPath(): string | undefined {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, {
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'ignore'],
-      }).trim();
-      if (found && fs.existsSync(found)) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
 }

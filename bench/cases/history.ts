@@ -11,6 +11,7 @@ import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
+import { chromiumPath } from '../../e2e/chromium';
 import { buildServer } from '../../server/src/app';
 import { testConfig } from '../../server/src/config';
 import type { PPOBTransaction } from '../../src/ppob/records';
@@ -104,11 +105,6 @@ async function openApp(page: Page, baseURL: string) {
   await page.getByLabel('ID Pelanggan').fill(CUSTOMER);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('tab', { name: /Riwayat/ }).waitFor();
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((file) => fs.existsSync(file));
 }
 
 /**

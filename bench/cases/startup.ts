@@ -15,6 +15,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { chromiumPath } from '../../e2e/chromium';
 import { buildServer, type DemoServer } from '../../server/src/app';
 import { testConfig } from '../../server/src/config';
 import type { BenchCase, CaseResult } from '../lib';
@@ -23,7 +24,6 @@ import {
   BLANK_DIST,
   buildAppExport,
   buildBlankExport,
-  chromiumPath,
   javascriptSize,
   serveStatic,
 } from '../webApps';

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { setSessionExpiredHandler } from '@/core/api';
@@ -16,14 +15,13 @@ import { CustomerLoginScreen } from '@/screens/account/CustomerLoginScreen';
 import { PortalLoading } from '@/portal/PortalLoading';
 import { showAlert } from '@/ui/alerts';
 import { lazyScreen } from '@/ui/lazyScreen';
-import { webHeaderBackOptions } from '@/ui/components/WebHeaderBack';
+import { modalHeaderBackOptions } from '@/ui/components/WebHeaderBack';
 import { useTheme } from '@/ui/theme';
 
 import { takeAppStart } from './appStart';
 import type { RootStackParamList } from './navigationTypes';
 import { announceExpiredSession } from './sessionExpiry';
 import { SplashScreen } from './SplashScreen';
-import { Icon } from '@/ui/components/Icon';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -149,21 +147,7 @@ export function AppNavigator() {
               presentation: 'modal',
               headerShown: true,
               title: 'Complete Payment',
-              // iOS draws no back item on a modal sheet; give it one like the other platforms.
-              headerLeft:
-                Platform.OS === 'ios'
-                  ? () => (
-                      <Pressable
-                        accessibilityRole="button"
-                        accessibilityLabel="Back"
-                        hitSlop={12}
-                        onPress={() => navigation.goBack()}
-                      >
-                        <Icon name="chevron-back" size={26} color={colors.primary} />
-                      </Pressable>
-                    )
-                  : undefined,
-              ...webHeaderBackOptions(() => navigation.goBack()),
+              ...modalHeaderBackOptions(() => navigation.goBack(), colors.primary),
             })}
           />
           <Stack.Screen

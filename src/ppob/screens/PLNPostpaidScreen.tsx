@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
-import { errorMessage } from '@/core/errors';
 import { showAlert } from '@/ui/alerts';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { radius, spacing, useTheme } from '@/ui/theme';
 
 import type { BillInfo, PPOBProduct } from '../records';
@@ -17,6 +15,7 @@ import { checkBill } from '../service';
 import { BillDetails } from './BillDetails';
 import { choosePLNCheckProduct, hasPayableTotal, plnPaymentProduct } from './billRules';
 import { SavedIdControls } from './SavedIdControls';
+import { useBillCheck } from './useBillCheck';
 import { Icon } from '@/ui/components/Icon';
 
 export interface PLNPostpaidScreenProps {
@@ -34,11 +33,10 @@ interface CheckedBill {
 /** "Tagihan Listrik": checks the bill of a PLN customer ID and passes it on for payment. */
 export function PLNPostpaidScreen({ products, navigation }: PLNPostpaidScreenProps) {
   const { colors } = useTheme();
-  const mounted = useMountedRef();
   const [customerId, setCustomerId] = useState('');
-  const [isChecking, setIsChecking] = useState(false);
-  const [checked, setChecked] = useState<CheckedBill | undefined>(undefined);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const { checked, isChecking, error, check } = useBillCheck<CheckedBill>(
+    'Terjadi kesalahan saat memeriksa tagihan.',
+  );
 
   const handleCheckBill = async () => {
     if (!customerId) {
@@ -51,24 +49,14 @@ export function PLNPostpaidScreen({ products, navigation }: PLNPostpaidScreenPro
       return;
     }
     const customerNo = customerId;
-    setIsChecking(true);
-    setError(undefined);
-    setChecked(undefined);
-    try {
+    await check(async () => {
       const bill = normalizeBillInfo(
         await checkBill({ product_code: product.product_code, customer_no: customerNo }),
       );
       if (!hasPayableTotal(bill))
         throw new Error(bill.message || 'Tagihan tidak ditemukan atau sudah terbayar.');
-      if (mounted.current) setChecked({ bill, product, customerNo });
-    } catch (failure) {
-      // A result for a view that has gone is dropped, its alert too.
-      if (!mounted.current) return;
-      setError(errorMessage(failure, 'Gagal mengecek tagihan.'));
-      showAlert('Gagal Cek Tagihan', errorMessage(failure, 'Terjadi kesalahan saat memeriksa tagihan.'));
-    } finally {
-      if (mounted.current) setIsChecking(false);
-    }
+      return { bill, product, customerNo };
+    });
   };
 
   // The bill is paid with the product and for the ID it was checked with, whatever the input says now.

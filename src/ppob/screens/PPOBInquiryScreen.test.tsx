@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { PPOBProduct } from '@/ppob/records';
-import { fetchRoutes, type Route } from '@/test/fetchRoutes';
+import { deferred, fetchRoutes, type Route } from '@/test/fetchRoutes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
@@ -29,14 +29,14 @@ const BILL = {
 function renderInquiry(product: PPOBProduct, routes: Record<string, Route> = {}) {
   const api = fetchRoutes({ 'POST /ppob/check-bill': { body: BILL }, ...routes });
   const navigation = { navigate: jest.fn() };
-  renderWithProviders(
+  const view = renderWithProviders(
     <PPOBInquiryScreen
       navigation={navigation as never}
       route={{ key: 'Inquiry-test', name: 'PPOBInquiry', params: { product } } as never}
     />,
     { navigation: false },
   );
-  return { api, navigate: navigation.navigate };
+  return { api, navigate: navigation.navigate, unmount: view.unmount };
 }
 
 const idInput = () => screen.getByLabelText('ID Pelanggan');
@@ -146,6 +146,18 @@ describe('PPOBInquiryScreen check', () => {
     expect(spies.alert).toHaveBeenCalledWith('Gagal Cek Tagihan', message, undefined);
     expect(screen.queryByTestId('bill-details')).toBeNull();
     expect(idInput().props.value).toBe('0001234567');
+  });
+
+  it('drops a failure that comes back after the screen has gone, its alert too', async () => {
+    const answer = deferred<Error>();
+    const { api, unmount } = renderInquiry(BPJS, { 'POST /ppob/check-bill': () => answer.promise });
+    fireEvent.changeText(idInput(), '0001234567');
+    press('Cek Tagihan');
+    await waitFor(() => expect(api.calls).toHaveLength(1));
+    unmount();
+    answer.resolve(new Error('Network request failed'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(spies.alert).not.toHaveBeenCalled();
   });
 });
 

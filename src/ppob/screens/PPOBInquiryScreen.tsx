@@ -3,12 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
-import { errorMessage } from '@/core/errors';
 import { showAlert } from '@/ui/alerts';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { spacing, useTheme } from '@/ui/theme';
 
 import type { BillInfo, CheckBillRequest } from '../records';
@@ -17,6 +15,7 @@ import { checkBill } from '../service';
 import { BillDetails } from './BillDetails';
 import { amountFromInput, hasPayableTotal, isInternetProduct } from './billRules';
 import { SavedIdControls } from './SavedIdControls';
+import { useBillCheck } from './useBillCheck';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBInquiry'>;
 
@@ -29,16 +28,13 @@ interface CheckedBill {
 /** "Cek Tagihan": checks a postpaid bill (or a free e-money amount) and passes it on for payment. */
 export function PPOBInquiryScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
-  const mounted = useMountedRef();
   const { product } = route.params;
   const isEmoney = isEmoneyProduct(product);
   const isInternet = isInternetProduct(product);
 
   const [customerId, setCustomerId] = useState('');
   const [amountInput, setAmountInput] = useState('');
-  const [checked, setChecked] = useState<CheckedBill | undefined>(undefined);
-  const [isChecking, setIsChecking] = useState(false);
-  const [error, setError] = useState('');
+  const { checked, isChecking, error, check } = useBillCheck<CheckedBill>('Gagal mengecek tagihan.');
 
   const handleCheckBill = async () => {
     const customerNo = customerId.trim();
@@ -51,22 +47,13 @@ export function PPOBInquiryScreen({ navigation, route }: Props) {
       showAlert('Error', 'Silakan masukkan nominal.');
       return;
     }
-    setIsChecking(true);
-    setError('');
-    setChecked(undefined);
-    try {
+    await check(async () => {
       const request: CheckBillRequest = { product_code: product.product_code, customer_no: customerNo };
       if (isEmoney) request.amount = amount;
       const bill = normalizeBillInfo(await checkBill(request), isEmoney ? amount : 0);
       if (!hasPayableTotal(bill)) throw new Error('Tagihan tidak ditemukan.');
-      if (mounted.current) setChecked({ bill, customerNo });
-    } catch (failure) {
-      const message = errorMessage(failure, 'Gagal mengecek tagihan.');
-      if (mounted.current) setError(message);
-      showAlert('Gagal Cek Tagihan', message);
-    } finally {
-      if (mounted.current) setIsChecking(false);
-    }
+      return { bill, customerNo };
+    });
   };
 
   // The bill is paid for the ID it was checked for, whatever the input says now.

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
+import { errorMessage } from '@/core/errors';
 import { productPrice } from '@/ppob/categoryRules';
 import type { BillInfo, PPOBProduct } from '@/ppob/records';
 import { buildPurchaseRequest, purchasePPOBProduct } from '@/ppob/service';
@@ -15,8 +16,6 @@ import { formatRupiah } from '@/ui/formatters';
 import { spacing, useTheme, type Palette } from '@/ui/theme';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBPurchase'>;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
 
 /** The confirmation's title: a PLN non-tariff bill is "PLN Pascabayar", anything else its own name. */
 export function purchaseTitle(product: PPOBProduct, billInfo?: BillInfo): string {
@@ -95,7 +94,7 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
       // Out of the PPOB tab to the container's first tab; this screen stays on the PPOB stack.
       navigation.getParent()?.goBack();
     } catch (error) {
-      const message = messageOf(error);
+      const message = errorMessage(error);
       setErrorText(message);
       showAlert('Gagal', message || 'Terjadi kesalahan saat pembelian.', [{ text: 'OK' }]);
     } finally {

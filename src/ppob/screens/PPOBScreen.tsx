@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
+import { errorMessage } from '@/core/errors';
 import { categoryRoute } from '@/ppob/categoryRules';
 import type { GroupedProducts, PPOBProduct } from '@/ppob/records';
 import { groupPPOBProducts } from '@/ppob/rules';
@@ -17,8 +18,6 @@ import { BalanceCard } from './BalanceCard';
 import { CategoryGrid } from './CategoryGrid';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBMain'>;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
 
 /** The balance from the customer record: absent, empty or unreadable counts as 0. */
 function balanceOf(value: unknown): number {
@@ -48,7 +47,7 @@ async function loadHome(setState: Dispatch<SetStateAction<HomeState>>, mounted: 
       setState((s) => ({ ...s, balance: balanceOf(me?.voucher_balance), groupedProducts, isLoading: false }));
   } catch (error) {
     if (mounted.current)
-      setState((s) => ({ ...s, errorText: messageOf(error) || 'Gagal memuat data', isLoading: false }));
+      setState((s) => ({ ...s, errorText: errorMessage(error, 'Gagal memuat data'), isLoading: false }));
   }
 }
 

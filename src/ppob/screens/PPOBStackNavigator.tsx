@@ -1,8 +1,7 @@
-import { Platform, Pressable } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
-import { webHeaderBackOptions } from '@/ui/components/WebHeaderBack';
+import { modalHeaderBackOptions, webHeaderBackOptions } from '@/ui/components/WebHeaderBack';
 import { useTheme } from '@/ui/theme';
 
 import { PLNScreen } from './PLNScreen';
@@ -13,7 +12,6 @@ import { PPOBPurchaseScreen } from './PPOBPurchaseScreen';
 import { PPOBScreen } from './PPOBScreen';
 import { PPOBTopUpScreen } from './PPOBTopUpScreen';
 import { PulsaScreen } from './PulsaScreen';
-import { Icon } from '@/ui/components/Icon';
 
 const Stack = createNativeStackNavigator<PPOBStackParamList>();
 
@@ -45,21 +43,7 @@ export function PPOBStackNavigator() {
         options={({ navigation }) => ({
           title: 'Confirm Purchase',
           presentation: 'modal',
-          // iOS draws no back item on a modal sheet; give it one like the other platforms.
-          headerLeft:
-            Platform.OS === 'ios'
-              ? () => (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Back"
-                    hitSlop={12}
-                    onPress={() => navigation.goBack()}
-                  >
-                    <Icon name="chevron-back" size={26} color={colors.primary} />
-                  </Pressable>
-                )
-              : undefined,
-          ...webHeaderBackOptions(() => navigation.goBack()),
+          ...modalHeaderBackOptions(() => navigation.goBack(), colors.primary),
         })}
       />
       <Stack.Screen name="PPOBInquiry" component={PPOBInquiryScreen} options={{ title: 'Cek Tagihan' }} />

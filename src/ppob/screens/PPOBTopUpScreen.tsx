@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
+import { errorMessage } from '@/core/errors';
 import { getPaymentChannels, requestTopUp } from '@/ppob/service';
 import { channelsOf } from '@/portal/paymentChannels';
 import { parseTopUpAmount, sortChannels } from '@/ppob/topUpRules';
@@ -16,8 +17,6 @@ import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBTopUp'>;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
 
 interface ChannelState {
   channels: PaymentChannel[];
@@ -39,7 +38,7 @@ export async function fetchChannels(
     if (mounted.current)
       setState((s) => ({ ...s, channels: ordered, method: ordered.length > 0 ? ordered[0].code : s.method }));
   } catch (error) {
-    showAlert('Error', messageOf(error) || 'Gagal memuat metode pembayaran.', [{ text: 'OK' }]);
+    showAlert('Error', errorMessage(error, 'Gagal memuat metode pembayaran.'), [{ text: 'OK' }]);
   } finally {
     if (mounted.current) setState((s) => ({ ...s, isLoading: false }));
   }
@@ -79,7 +78,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
       // PPOB stack, then the tab container, then the root stack that holds the payment web view.
       navigation.getParent()?.getParent()?.navigate('PaymentWebView', { paymentUrl, returnUrl: '' });
     } catch (error) {
-      showAlert('Gagal', messageOf(error) || 'Gagal melakukan top up.', [{ text: 'OK' }]);
+      showAlert('Gagal', errorMessage(error, 'Gagal melakukan top up.'), [{ text: 'OK' }]);
     } finally {
       setIsBusy(false);
     }

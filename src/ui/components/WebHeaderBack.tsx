@@ -1,6 +1,8 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { Icon } from './Icon';
 
 /**
  * Stack header options for the web: the usual back control, with a touch target of at
@@ -19,6 +21,24 @@ export function webHeaderBackOptions(goBack: () => void): NativeStackNavigationO
           style={styles.back}
         />
       ) : null,
+  };
+}
+
+/**
+ * Header back options for a screen shown as a modal: iOS draws no back item on a modal
+ * sheet, so it gets one like the other platforms; the web gets its usual one.
+ */
+export function modalHeaderBackOptions(goBack: () => void, tint: string): NativeStackNavigationOptions {
+  return {
+    headerLeft:
+      Platform.OS === 'ios'
+        ? () => (
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={goBack}>
+              <Icon name="chevron-back" size={26} color={tint} />
+            </Pressable>
+          )
+        : undefined,
+    ...webHeaderBackOptions(goBack),
   };
 }
 

@@ -1,6 +1,6 @@
 /**
  * Reading the amounts and dates that the server's records carry. The records in portal/ and ppob/
- * and the display formatters all read them through these two helpers.
+ * and the display formatters all read them through these helpers.
  */
 
 export type DateValue = string | number | null | undefined;
@@ -8,6 +8,11 @@ export type DateValue = string | number | null | undefined;
 /** A list as the server sent it; a member that is absent or not a list counts as empty. */
 export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A text field the server may send as a number: numbers written out, anything else empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** A number from a number or a numeric text ("" reads as 0); NaN otherwise. */

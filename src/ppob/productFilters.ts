@@ -1,14 +1,12 @@
 /** Which products the product list shows: the e-wallet tabs and the search. */
+import { textOf } from '@/core/serverValues';
+
 import type { PPOBProduct } from './records';
 import { isPostpaidProduct } from './rules';
 
 export type ProductTab = 'Prabayar' | 'Pascabayar';
 
 const WALLET_KEYWORDS = ['E-WALLET', 'E-MONEY', 'EMONEY', 'WALLET'];
-
-/** A field as text for the search: numbers written out, anything that is not text or a number empty. */
-const searchText = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export function isWalletCategory(category: string): boolean {
   const text = (category ?? '').toUpperCase();
@@ -36,8 +34,8 @@ export function visibleProducts(
     const needle = search.toLowerCase();
     list = list.filter(
       (p) =>
-        searchText(p.product_name).toLowerCase().includes(needle) ||
-        searchText(p.brand).toLowerCase().includes(needle),
+        textOf(p.product_name).toLowerCase().includes(needle) ||
+        textOf(p.brand).toLowerCase().includes(needle),
     );
   }
   return list;

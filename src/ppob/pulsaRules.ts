@@ -2,6 +2,8 @@
  * Mobile numbers and the pulsa and data product lists: clean the number, find
  * its operator by prefix and offer that operator's products.
  */
+import { textOf } from '@/core/serverValues';
+
 import type { PPOBProduct } from './records';
 
 /** Digits only; a leading country code "62" becomes "0". */
@@ -47,11 +49,9 @@ export function operatorOfNumber(cleaned: string): string | undefined {
   return cleaned.length >= 4 ? getOperatorFromPrefix(cleaned.slice(0, 4)) : undefined;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const joined = (product: PPOBProduct, fields: readonly (keyof PPOBProduct)[]) =>
   fields
-    .map((f) => text(product[f]))
+    .map((f) => textOf(product[f]))
     .join(' ')
     .toUpperCase();
 

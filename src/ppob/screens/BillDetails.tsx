@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '@/core/serverValues';
 import { Button } from '@/ui/components/Button';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
@@ -15,10 +16,6 @@ export interface BillDetailsProps {
   showEmptyRows: boolean;
   onPay: () => void;
 }
-
-/** A value the server may send as text or as a number; anything else counts as none. */
-const textOf = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** "Detail Tagihan": the checked bill's holder, period and amounts, and "Bayar Sekarang". */
 export function BillDetails({ bill, customerNo, showEmptyRows, onPay }: BillDetailsProps) {

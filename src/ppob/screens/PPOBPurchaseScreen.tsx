@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
+import { textOf } from '@/core/serverValues';
 import { productPrice } from '@/ppob/categoryRules';
 import type { BillInfo, PPOBProduct } from '@/ppob/records';
 import { buildPurchaseRequest, purchasePPOBProduct } from '@/ppob/service';
@@ -15,23 +16,17 @@ import { TextField } from '@/ui/components/TextField';
 import { formatRupiah } from '@/ui/formatters';
 import { spacing, useTheme, type Palette } from '@/ui/theme';
 
+import { billPeriod } from './billRules';
+
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBPurchase'>;
 
 /** The confirmation's title: a PLN non-tariff bill is "PLN Pascabayar", anything else its own name. */
 export function purchaseTitle(product: PPOBProduct, billInfo?: BillInfo): string {
   // The server may send a name as a number; anything else that is not text counts as no name.
-  const raw: unknown = product.product_name;
-  const name = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
+  const name = textOf(product.product_name);
   const upper = name.toUpperCase();
   if (billInfo && upper.includes('PLN') && upper.includes('NONTAG')) return 'PLN Pascabayar';
   return name;
-}
-
-/** The billing period of a bill: the first detail entry's `periode`, when there is one. */
-export function billPeriod(billInfo: BillInfo): string | undefined {
-  const detail = billInfo.desc?.detail;
-  const periode = Array.isArray(detail) ? detail[0]?.periode : undefined;
-  return typeof periode === 'string' || typeof periode === 'number' ? String(periode) : undefined;
 }
 
 /** A label on the left and its value on the right; nothing at all without a value. */

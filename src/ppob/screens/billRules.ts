@@ -1,4 +1,6 @@
 /** Plain rules of the bill screens: which product checks a PLN bill, what is paid, the typed amounts. */
+import { textOf } from '@/core/serverValues';
+
 import type { BillInfo, PPOBProduct } from '../records';
 import { isPostpaidProduct } from '../rules';
 
@@ -65,8 +67,7 @@ export function amountFromInput(text: string): number {
 export function billPeriod(bill: BillInfo | undefined): string {
   const detail = bill?.desc?.detail;
   const first = Array.isArray(detail) ? detail[0] : undefined;
-  const period = first?.periode;
-  return typeof period === 'string' ? period : typeof period === 'number' ? String(period) : '';
+  return textOf(first?.periode);
 }
 
 /** A bill that can be paid: a total that is a number above zero. */

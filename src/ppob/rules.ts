@@ -4,7 +4,7 @@
  * and look for plain substrings in a fixed order: the first match decides.
  * Every rule accepts whatever JSON the server sent and never throws.
  */
-import { toAmount } from '@/core/serverValues';
+import { isRecord, toAmount } from '@/core/serverValues';
 
 import type { BillDesc, BillInfo, CheckBillResponse, GroupedProducts, PPOBProduct } from './records';
 
@@ -13,9 +13,6 @@ const PREPAID_SUFFIX = ' - Prabayar';
 const POSTPAID_SUFFIX = ' - Pascabayar';
 
 type Loose = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A field as text: texts as they are, numbers and booleans written out, anything else empty. */
 function fieldText(value: unknown): string {
@@ -59,7 +56,7 @@ const EMONEY_KEYWORDS = [
 ] as const;
 
 export function isEmoneyProduct(product: PPOBProduct | null | undefined): boolean {
-  if (!isObject(product)) return false;
+  if (!isRecord(product)) return false;
   return containsAny(
     productText(product, ['category', 'product_name', 'brand', 'product_code']),
     EMONEY_KEYWORDS,
@@ -69,7 +66,7 @@ export function isEmoneyProduct(product: PPOBProduct | null | undefined): boolea
 const POSTPAID_KEYWORDS = ['POSTPAID', 'PASCABAYAR', 'PASCA BAYAR', 'PASCA', 'TAGIHAN'] as const;
 
 export function isPostpaidProduct(product: PPOBProduct | null | undefined): boolean {
-  if (!isObject(product)) return false;
+  if (!isRecord(product)) return false;
   return containsAny(
     productText(product, ['product_type', 'category', 'product_name', 'product_code']),
     POSTPAID_KEYWORDS,
@@ -109,7 +106,7 @@ function normalizeCat(name: string): string {
 function activeProducts(list: unknown, into: PPOBProduct[] = []): PPOBProduct[] {
   if (!Array.isArray(list)) return into;
   for (const item of list) {
-    if (isObject(item) && item.is_active !== false) into.push(item as unknown as PPOBProduct);
+    if (isRecord(item) && item.is_active !== false) into.push(item as unknown as PPOBProduct);
   }
   return into;
 }
@@ -140,7 +137,7 @@ export function groupPPOBProducts(
 ): GroupedProducts {
   const grouped: GroupedProducts = { prepaid: new Map(), postpaid: new Map() };
 
-  if (isObject(prepaid)) {
+  if (isRecord(prepaid)) {
     for (const [category, list] of Object.entries(prepaid)) {
       const products = activeProducts(list);
       if (products.length === 0) continue;
@@ -149,7 +146,7 @@ export function groupPPOBProducts(
     }
   }
 
-  if (isObject(postpaid)) {
+  if (isRecord(postpaid)) {
     const buckets = new Map<string, PPOBProduct[]>();
     const all: PPOBProduct[] = [];
     for (const list of Object.values(postpaid)) activeProducts(list, all);
@@ -181,8 +178,8 @@ export function normalizeBillInfo(
   response: CheckBillResponse | null | undefined,
   fallbackAmount = 0,
 ): BillInfo {
-  const top: Loose = isObject(response) ? response : {};
-  const data: Loose = isObject(top.data) ? top.data : {};
+  const top: Loose = isRecord(response) ? response : {};
+  const data: Loose = isRecord(top.data) ? top.data : {};
 
   const admin = amountOf(firstPresent(top.admin, data.admin, data.fee));
   const candidate = amountOf(firstPresent(top.total_charge, data.total_charge, data.total));

@@ -20,6 +20,7 @@ import {
 import { useFocusEffect } from '@react-navigation/native';
 
 import { errorMessage } from '@/core/errors';
+import { recordsOf } from '@/core/serverValues';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { showAlert } from '@/ui/alerts';
 import { ModalCard } from '@/ui/components/ModalCard';
@@ -37,15 +38,6 @@ import { Icon } from '@/ui/components/Icon';
 
 const keyOf = (transaction: PPOBTransaction) => String(transaction.id);
 
-/** The transactions of a list answer; entries that are no records are left out rather than drawn. */
-const transactionsOf = (list: unknown): PPOBTransaction[] =>
-  Array.isArray(list)
-    ? list.filter(
-        (entry): entry is PPOBTransaction =>
-          typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-      )
-    : [];
-
 type Setter<T> = Dispatch<SetStateAction<T>>;
 
 /** One fetch of the list; a failure keeps the rows. Results for a screen that has gone are dropped. */
@@ -61,7 +53,7 @@ async function loadHistory(
   set.setError(undefined);
   try {
     const list = await getPPOBTransactions();
-    if (mounted.current) set.setTransactions(transactionsOf(list));
+    if (mounted.current) set.setTransactions(recordsOf<PPOBTransaction>(list));
   } catch (failure) {
     if (mounted.current) set.setError(errorMessage(failure, 'Failed to fetch history.'));
   } finally {

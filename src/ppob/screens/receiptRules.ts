@@ -1,5 +1,5 @@
 /** Plain rules of the history and its receipt: the supplier's message, the receipt rows and the file name. */
-import { toAmount } from '@/core/serverValues';
+import { isRecord, toAmount } from '@/core/serverValues';
 import { formatDateTimeDisplay, formatRupiah } from '@/ui/formatters';
 
 import type { PPOBTransaction, SupplierMessage } from '../records';
@@ -9,9 +9,7 @@ export function readSupplierMessage(message: unknown): Record<string, unknown> |
   if (typeof message !== 'string' || !message.trim().startsWith('{')) return undefined;
   try {
     const parsed: unknown = JSON.parse(message);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : undefined;
+    return isRecord(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }

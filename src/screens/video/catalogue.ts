@@ -4,6 +4,7 @@
  */
 import { apiJson } from '@/core/api';
 import { errorMessage } from '@/core/errors';
+import { isRecord, recordsOf } from '@/core/serverValues';
 import type { AppSettings } from '@/core/session';
 
 import type {
@@ -60,13 +61,6 @@ export interface CatalogueLoad {
   error: string | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A list of videos; entries that are not records (a null, a bare text) cannot be shown and are left out. */
-const listOf = (value: unknown): VideoItem[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as VideoItem[]) : [];
-
 /** The `video` part of the app settings; an absent part or `sections` counts as empty. */
 export function readVideoSettings(settings: unknown): VideoSettings {
   const video = isRecord(settings) && isRecord(settings.video) ? settings.video : {};
@@ -82,7 +76,7 @@ export function readVideoSettings(settings: unknown): VideoSettings {
 export function readSection(body: unknown): VideoSection {
   const record = isRecord(body) ? body : {};
   const title = typeof record.title === 'string' ? record.title : undefined;
-  return { ...record, title, items: listOf(record.items) };
+  return { ...record, title, items: recordsOf<VideoItem>(record.items) };
 }
 
 export function readVipCatalogue(body: unknown): VipCatalogue {
@@ -90,7 +84,7 @@ export function readVipCatalogue(body: unknown): VipCatalogue {
   return {
     columns: columns.filter(isRecord).map((column) => ({
       ...(column as unknown as VipColumn),
-      items: listOf(column.items),
+      items: recordsOf<VideoItem>(column.items),
     })),
   };
 }

@@ -1,5 +1,6 @@
 /** The player's episode list: the load and the values derived from the current episode. */
 import { apiJson } from '@/core/api';
+import { isRecord } from '@/core/serverValues';
 
 import { failureText } from './catalogue';
 import type { EpisodeList, VideoEpisode, VideoItem } from './records';
@@ -12,9 +13,6 @@ export const episodesPath = (id: string | number) =>
 
 const isUsableId = (id: VideoItem['id'] | null | undefined): id is VideoItem['id'] =>
   id !== undefined && id !== null && id !== '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The address the episode plays from; absent (nothing to play) unless it is a non-empty text. */
 export const playableUrl = (episode: VideoEpisode | undefined): string | undefined =>

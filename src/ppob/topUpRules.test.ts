@@ -1,4 +1,4 @@
-import { parseTopUpAmount, sortChannels } from './topUpRules';
+import { sortChannels } from './topUpRules';
 
 describe('sortChannels', () => {
   it('puts the preferred codes first in their order, then the rest by name; the input stays', () => {
@@ -26,18 +26,5 @@ describe('sortChannels', () => {
       'qris',
     ]);
     expect(input.map((c) => c.code)).toEqual(before);
-  });
-});
-
-describe('parseTopUpAmount', () => {
-  it.each([
-    ['50000', 50000],
-    ['Rp 50.000', 50000],
-    ['1,000,000', 1000000],
-    ['', 0],
-    ['abc', 0],
-    ['-20000', 20000],
-  ])('%j reads as %d', (input, amount) => {
-    expect(parseTopUpAmount(input)).toBe(amount);
   });
 });

@@ -1,4 +1,4 @@
-/** The top-up form's rules: the amount typed and the order of the payment channels. */
+/** The top-up form's rules: the order of the payment channels. */
 import type { PaymentChannel } from '@/portal/records';
 
 /** QRIS and the e-wallets first, in this order; codes compare exactly. */
@@ -19,10 +19,4 @@ export function sortChannels(channels: readonly PaymentChannel[]): PaymentChanne
     }
     return String(a.name ?? '').localeCompare(String(b.name ?? ''));
   });
-}
-
-/** The amount of the input: its decimal digits read as one number, 0 without any. */
-export function parseTopUpAmount(input: string): number {
-  const digits = (input ?? '').replace(/[^0-9]/g, '');
-  return digits ? Number(digits) : 0;
 }

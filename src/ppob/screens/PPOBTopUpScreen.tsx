@@ -6,7 +6,7 @@ import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
 import { getPaymentChannels, requestTopUp } from '@/ppob/service';
 import { channelsOf } from '@/portal/paymentChannels';
-import { parseTopUpAmount, sortChannels } from '@/ppob/topUpRules';
+import { sortChannels } from '@/ppob/topUpRules';
 import type { PaymentChannel } from '@/portal/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { showAlert } from '@/ui/alerts';
@@ -15,6 +15,8 @@ import { TextField } from '@/ui/components/TextField';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
+
+import { amountFromInput } from './billRules';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBTopUp'>;
 
@@ -55,7 +57,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
     isLoading: true,
   });
   const [isBusy, setIsBusy] = useState(false);
-  const amount = parseTopUpAmount(amountInput);
+  const amount = amountFromInput(amountInput);
 
   useEffect(() => {
     void fetchChannels(setChannelState, mounted);

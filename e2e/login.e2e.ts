@@ -13,6 +13,12 @@ const SESSION_KEY = '@nuvaspan_session';
 const signedInAs = (page: import('@playwright/test').Page, firstName: string) =>
   expect(page.getByText(new RegExp(`Hi, ${firstName}|^${firstName} `)).first()).toBeVisible();
 
+/** The login shows again and the stored session is gone. */
+async function backAtLoginWithoutSession(page: import('@playwright/test').Page) {
+  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
+}
+
 test('signs in with the WhatsApp OTP and keeps the session across a reload', async ({ page }) => {
   await signIn(page, CUSTOMER_OTP);
   await signedInAs(page, 'Budi');
@@ -79,8 +85,7 @@ test('a session older than seven days is not restored', async ({ page }) => {
   }, SESSION_KEY);
 
   await page.reload();
-  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
-  expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
+  await backAtLoginWithoutSession(page);
 });
 
 test('a token the server refuses leads through "Session Expired" back to Login', async ({
@@ -98,8 +103,7 @@ test('a token the server refuses leads through "Session Expired" back to Login',
   while ((await alertBox(page, 'Session Expired').count()) > 0) {
     await pressAlertButton(page, 'Session Expired');
   }
-  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
-  expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
+  await backAtLoginWithoutSession(page);
 });
 
 test('Escape on "Session Expired" does what its OK does: back to Login, session removed', async ({
@@ -115,8 +119,7 @@ test('Escape on "Session Expired" does what its OK does: back to Login, session 
   while ((await alertBox(page, 'Session Expired').count()) > 0) {
     await page.keyboard.press('Escape');
   }
-  await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
-  expect(await page.evaluate((key) => localStorage.getItem(key), SESSION_KEY)).toBeNull();
+  await backAtLoginWithoutSession(page);
 });
 
 test('Enter pressed again while the OTP is requested or verified sends nothing twice', async ({

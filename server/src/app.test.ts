@@ -225,9 +225,14 @@ describe('timeouts', () => {
           socket.write('POST /api/public/login/request-otp HTTP/1.1\r\nHost: localhost\r\n');
           socket.write('Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"cust');
         });
+        // A guard against a server that never closes it; cleared with the socket so that it
+        // does not hold the test process for its five seconds.
+        const guard = setTimeout(() => socket.destroy(), 5000);
         socket.on('error', () => undefined);
-        socket.on('close', () => resolve(Date.now() - started));
-        setTimeout(() => socket.destroy(), 5000);
+        socket.on('close', () => {
+          clearTimeout(guard);
+          resolve(Date.now() - started);
+        });
       });
       expect(closed).toBeLessThan(3000);
     } finally {

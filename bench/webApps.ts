@@ -7,6 +7,8 @@ import zlib from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { listenOnLoopback } from '../server/src/testing';
+
 export const ROOT = path.resolve(__dirname, '..');
 export const APP_DIST = path.join(ROOT, 'dist');
 export const BLANK_APP = path.join(ROOT, 'bench', 'blank-app');
@@ -82,8 +84,5 @@ export function javascriptSize(distDir: string): JsSize {
 export async function serveStatic(root: string): Promise<{ server: FastifyInstance; baseURL: string }> {
   const server = Fastify({ logger: false });
   await server.register(fastifyStatic, { root, prefix: '/' });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { server, baseURL: `http://127.0.0.1:${port}` };
+  return { server, baseURL: await listenOnLoopback(server) };
 }

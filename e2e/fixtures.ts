@@ -1,12 +1,10 @@
 import path from 'node:path';
-import os from 'node:os';
-import fs from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
 
-import { buildServer, type DemoServer } from '../server/src/app';
-import { testConfig } from '../server/src/config';
+import type { DemoServer } from '../server/src/app';
+import { listenOnLoopback, testServer } from '../server/src/testing';
 
 export const DEMO_OTP = '123456';
 export const CUSTOMER_OTP = '3108900123';
@@ -82,22 +80,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvaspan-e2e-'));
-      const app = await buildServer(
-        testConfig({
-          webDir: path.join(ROOT, 'dist'),
-          uploadDir,
-          demoControl: true,
-          demoOtp: DEMO_OTP,
-          logger: false,
-        }),
-      );
-      await app.listen({ port: 0, host: '127.0.0.1' });
-      const address = app.server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      await use({ app, baseURL: `http://127.0.0.1:${port}` });
+      // The server's upload folder is a fresh temporary one, removed again on close.
+      const app = await testServer({
+        webDir: path.join(ROOT, 'dist'),
+        demoControl: true,
+        demoOtp: DEMO_OTP,
+        logger: false,
+      });
+      await use({ app, baseURL: await listenOnLoopback(app) });
       await app.close();
-      fs.rmSync(uploadDir, { recursive: true, force: true });
     },
     { scope: 'worker' },
   ],

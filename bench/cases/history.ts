@@ -4,16 +4,13 @@
  * The list is virtualised, so the long history may cost little more than the short one.
  */
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../../e2e/chromium';
-import { buildServer } from '../../server/src/app';
-import { testConfig } from '../../server/src/config';
+import { listenOnLoopback, testServer } from '../../server/src/testing';
 import type { PPOBTransaction } from '../../src/ppob/records';
 import { prng, type BenchCase } from '../lib';
 
@@ -145,17 +142,8 @@ export const historyFirstCards: BenchCase = {
     const build = spawnSync('node', [path.join(ROOT, 'scripts', 'build-web.mjs')], { stdio: 'inherit' });
     if (build.status !== 0) return { ok: false, lines: ['web build failed'] };
 
-    const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvaspan-bench-'));
-    const app = await buildServer(
-      testConfig({
-        webDir: path.join(ROOT, 'dist'),
-        uploadDir,
-        logger: false,
-      }),
-    );
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    const baseURL = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    const app = await testServer({ webDir: path.join(ROOT, 'dist'), logger: false });
+    const baseURL = await listenOnLoopback(app);
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     const fronts: http.Server[] = [];
     try {
@@ -191,7 +179,6 @@ export const historyFirstCards: BenchCase = {
       for (const front of fronts) front.closeAllConnections();
       await Promise.all(fronts.map((front) => new Promise((resolve) => front.close(resolve))));
       await app.close();
-      fs.rmSync(uploadDir, { recursive: true, force: true });
     }
   },
 };

@@ -3,13 +3,10 @@
  * against an in-process server on a loopback port, fresh and again after 100,000
  * bill checks and 100,000 payment links have been asked for.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { buildServer, type DemoServer } from '../../server/src/app';
-import { testConfig } from '../../server/src/config';
+import type { DemoServer } from '../../server/src/app';
+import { listenOnLoopback, testServer } from '../../server/src/testing';
 import type { BenchCase } from '../lib';
 
 const CLIENTS = 32;
@@ -122,25 +119,19 @@ const describe = (label: string, s: Sample) =>
 export const readLoad: BenchCase = {
   name: 'read routes under load keep their p99 after 100,000 bill checks and payment links',
   async run() {
-    const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvaspan-bench-'));
-    const app = await buildServer(
-      testConfig({
-        uploadDir,
-        demoControl: false,
-        // Only this process calls it, from one address, far more often than a person.
-        login: {
-          wrongCodesPerCustomer: 10,
-          windowMinutes: 15,
-          resendSeconds: 60,
-          failuresPerAddress: 1_000_000,
-          codeRequestsPerAddressPerMinute: 1_000_000,
-        },
-      }),
-    );
+    const app = await testServer({
+      demoControl: false,
+      // Only this process calls it, from one address, far more often than a person.
+      login: {
+        wrongCodesPerCustomer: 10,
+        windowMinutes: 15,
+        resendSeconds: 60,
+        failuresPerAddress: 1_000_000,
+        codeRequestsPerAddressPerMinute: 1_000_000,
+      },
+    });
     try {
-      await app.listen({ port: 0, host: '127.0.0.1' });
-      const address = app.server.address();
-      const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+      const base = await listenOnLoopback(app);
       const tokens: Record<string, string> = {};
       for (const id of ['3108900123', '3108900456']) tokens[id] = await signIn(base, id);
 
@@ -166,7 +157,6 @@ export const readLoad: BenchCase = {
       };
     } finally {
       await app.close();
-      fs.rmSync(uploadDir, { recursive: true, force: true });
     }
   },
 };

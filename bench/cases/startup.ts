@@ -9,15 +9,12 @@
  * of "Verify & Login" to the greeting of the home card, with the five portal requests each held for
  * 800 ms by the demo server's test control.
  */
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../../e2e/chromium';
-import { buildServer, type DemoServer } from '../../server/src/app';
-import { testConfig } from '../../server/src/config';
+import type { DemoServer } from '../../server/src/app';
+import { listenOnLoopback, testServer } from '../../server/src/testing';
 import type { BenchCase, CaseResult } from '../lib';
 import {
   APP_DIST,
@@ -167,17 +164,12 @@ async function measure(): Promise<CaseResult> {
   const blankJs = javascriptSize(BLANK_DIST);
   const jsRatio = appJs.gzip / blankJs.gzip;
 
-  const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvaspan-bench-'));
   let app: DemoServer | undefined;
   let blank: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let browser: Browser | undefined;
   try {
-    app = await buildServer(
-      testConfig({ webDir: APP_DIST, uploadDir, demoControl: true, demoOtp: OTP, logger: false }),
-    );
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    const appURL = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    app = await testServer({ webDir: APP_DIST, demoControl: true, demoOtp: OTP, logger: false });
+    const appURL = await listenOnLoopback(app);
     blank = await serveStatic(BLANK_DIST);
     browser = await launch();
 
@@ -234,7 +226,6 @@ async function measure(): Promise<CaseResult> {
     await browser?.close();
     await blank?.server.close();
     await app?.close();
-    fs.rmSync(uploadDir, { recursive: true, force: true });
   }
 }
 

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import fastifyJwt from '@fastify/jwt';
-import Fastify, { type InjectOptions, type LightMyRequestResponse } from 'fastify';
+import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestResponse } from 'fastify';
 
 import { buildServer, type DemoServer } from './app';
 import { testConfig, type ServerConfig } from './config';
@@ -21,6 +21,14 @@ export async function testServer(overrides: Partial<ServerConfig> = {}): Promise
     await fs.promises.rm(uploadDir, { recursive: true, force: true });
   }) as DemoServer['close'];
   return app;
+}
+
+/** Starts a server on an ephemeral port at 127.0.0.1 and gives its base address ("http://127.0.0.1:PORT"). */
+export async function listenOnLoopback(app: FastifyInstance): Promise<string> {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return `http://127.0.0.1:${port}`;
 }
 
 /** Signs a customer in through the public login routes (with the server's fixed OTP); returns the token. */

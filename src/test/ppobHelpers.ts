@@ -1,4 +1,6 @@
 /* Stand-ins for a PPOB stack screen rendered on its own, with the containers above it. */
+import { act } from '@testing-library/react-native';
+
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 
 export function stackScreenProps<Name extends keyof PPOBStackParamList>(
@@ -26,4 +28,15 @@ export function stackScreenProps<Name extends keyof PPOBStackParamList>(
     /** The root stack two levels up. */
     root,
   };
+}
+
+/**
+ * Lets every pending chain of promises land, inside act: a screen's first read of its saved list
+ * and the writes that follow a save. The mocked storage answers through promises alone, so one
+ * turn of the event loop is enough.
+ */
+export async function settleStorage() {
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 }

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { PPOBProduct } from '@/ppob/records';
 import { deferred, fetchRoutes, type Route } from '@/test/fetchRoutes';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { settleStorage } from '@/test/ppobHelpers';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import { PLNScreen } from './PLNScreen';
@@ -73,20 +74,22 @@ describe('PLNScreen tabs', () => {
     ['no product at all', [], 'Token Listrik'],
     ['tokens only', [token(20000)], 'Token Listrik'],
     ['bills only', [REGULAR], 'Tagihan Listrik'],
-  ])('with %s opens on %s, and a tap on the tokens keeps it there', (_name, products, selected) => {
+  ])('with %s opens on %s, and a tap on the tokens keeps it there', async (_name, products, selected) => {
     renderPLN(products);
+    await settleStorage();
     expect(tab(selected)).toBeSelected();
     fireEvent.press(tab('Token Listrik'));
     expect(tab(selected)).toBeSelected();
     if (products.length === 0) expect(screen.getByText('Tidak ada produk token tersedia.')).toBeOnTheScreen();
   });
 
-  it('switches to the bill form and back, which discards what was typed', () => {
+  it('switches to the bill form and back, which discards what was typed', async () => {
     renderPLN([token(20000), REGULAR]);
     fireEvent.press(tab('Tagihan Listrik'));
     fireEvent.changeText(idInput(), '512345678901');
     fireEvent.press(tab('Token Listrik'));
     fireEvent.press(tab('Tagihan Listrik'));
+    await settleStorage();
     expect(idInput().props.value).toBe('');
   });
 });
@@ -173,9 +176,10 @@ describe('PLNScreen bill check', () => {
   it.each([
     ['an empty ID', [REGULAR], '', 'Silakan masukkan ID Pelanggan.'],
     ['no bill product', [token(20000)], '5123', 'Produk tagihan tidak tersedia.'],
-  ])('refuses %s before any request', (_name, products, id, message) => {
+  ])('refuses %s before any request', async (_name, products, id, message) => {
     const { api } = renderPLN(products);
     fireEvent.press(tab('Tagihan Listrik'));
+    await settleStorage();
     fireEvent.changeText(idInput(), id);
     press('Cek Tagihan');
     expect(spies.alert).toHaveBeenCalledWith('Error', message, undefined);
@@ -243,6 +247,7 @@ describe('PLNScreen saved IDs', () => {
     fireEvent.changeText(screen.getByLabelText('Alias nama (contoh: Rumah)'), alias);
     press('Simpan');
     expect(spies.alert).toHaveBeenCalledWith('Error', message, undefined);
+    await settleStorage();
     expect(await AsyncStorage.getItem('@ppob_pln_saved')).toBeNull();
   });
 

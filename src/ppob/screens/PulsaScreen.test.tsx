@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { PPOBProduct } from '@/ppob/records';
-import { stackScreenProps } from '@/test/ppobHelpers';
+import { settleStorage, stackScreenProps } from '@/test/ppobHelpers';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import { PulsaScreen } from './PulsaScreen';
@@ -27,8 +27,9 @@ const aliasInput = () => screen.getByPlaceholderText('Alias nama (contoh: Ibu)')
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('PulsaScreen', () => {
-  it('cleans a typed number, names its operator and opens the confirmation with the cleaned number', () => {
+  it('cleans a typed number, names its operator and opens the confirmation with the cleaned number', async () => {
     const { navigation } = renderPulsa();
+    await settleStorage();
     expect(screen.getByText('Tidak ada produk yang cocok.')).toBeTruthy();
 
     fireEvent.changeText(numberInput(), '+62 812-3456-7890');
@@ -47,8 +48,9 @@ describe('PulsaScreen', () => {
     expect(screen.queryByText('Telkomsel 10.000')).toBeNull();
   });
 
-  it('three digits show no operator and no products in either tab', () => {
+  it('three digits show no operator and no products in either tab', async () => {
     renderPulsa();
+    await settleStorage();
     fireEvent.changeText(numberInput(), '081');
     expect(screen.queryByTestId('pulsa-operator')).toBeNull();
     expect(screen.getByText('Tidak ada produk yang cocok.')).toBeTruthy();
@@ -68,6 +70,7 @@ describe('PulsaScreen', () => {
     fireEvent.changeText(aliasInput(), '   ');
     press('Simpan');
     expect(spies.alert).toHaveBeenLastCalledWith('Error', 'Masukkan alias nama.', [{ text: 'OK' }]);
+    await settleStorage();
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
     expect(screen.queryByText('Pilih nomor tersimpan')).toBeNull();
   });

@@ -9,6 +9,7 @@ import { radius, spacing, useTheme } from '@/ui/theme';
 import type { PPOBProduct } from '../records';
 import { isPostpaidProduct } from '../rules';
 import { PLNPostpaidScreen } from './PLNPostpaidScreen';
+import { cardPrice } from './ProductGrid';
 import { TabSwitch } from './TabSwitch';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PLN'>;
@@ -62,7 +63,7 @@ export function ProductList({ products, onProductPress }: ProductListProps) {
           {item.brand ? (
             <Text style={[styles.tileBrand, { color: colors.textMuted }]}>{item.brand}</Text>
           ) : null}
-          <Text style={[styles.tilePrice, { color: colors.primary }]}>{priceOf(item)}</Text>
+          <Text style={[styles.tilePrice, { color: colors.primary }]}>{cardPrice(priceOf(item))}</Text>
         </Pressable>
       )}
     />

@@ -16,6 +16,9 @@ export interface ProductGridProps {
   testID?: string;
 }
 
+/** A price as a narrow card shows it: a long one wraps after "Rp" rather than inside the number. */
+export const cardPrice = (price: string) => price.replace('\u00a0', ' ');
+
 const keyOf = (product: PPOBProduct) => product.product_code;
 
 /** A virtualised grid of product cards, three to a row, keyed by product code. */
@@ -31,6 +34,7 @@ export function ProductGrid({
 
   const renderItem: ListRenderItem<PPOBProduct> = ({ item }) => {
     const price = formatRupiah(productPrice(item));
+    const shownPrice = cardPrice(price);
     return (
       <View style={styles.cell}>
         <Pressable
@@ -53,7 +57,7 @@ export function ProductGrid({
               {item.brand}
             </Text>
           ) : null}
-          <Text style={[styles.price, { color: colors.primary }]}>{price}</Text>
+          <Text style={[styles.price, { color: colors.primary }]}>{shownPrice}</Text>
         </Pressable>
       </View>
     );

@@ -356,7 +356,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '800' },
   subtitle: { fontSize: 14 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs },
-  searchInput: { flex: 1 },
+  // A web input keeps its intrinsic width unless allowed to shrink: on a narrow phone the
+  // search button would stick out of the card.
+  searchInput: { flex: 1, minWidth: 0 },
   searchButton: {
     width: 48,
     height: 48,

@@ -1,0 +1,47 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { button, CUSTOMER_DIRECT, CUSTOMER_OTP, expect, signIn, test } from './fixtures';
+
+// The narrowest phones still in use: 320 points wide.
+test.use({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 });
+
+async function rightEdge(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box.x + box.width;
+}
+
+/** How many lines `part` of the only text node holding it takes on screen. */
+function linesOf(page: Page, part: string) {
+  return page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(wanted) ?? -1;
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + wanted.length);
+      return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+    }
+    return 0;
+  }, part);
+}
+
+test('the video search button stays inside its card', async ({ page }) => {
+  await signIn(page, CUSTOMER_DIRECT);
+  await page.getByRole('tab', { name: /Video/ }).click();
+  const field = page.getByPlaceholder('Cari drama atau video');
+  await expect(field).toBeVisible();
+  const card = field.locator('xpath=../..');
+  expect(await rightEdge(button(page, 'Cari'))).toBeLessThanOrEqual(await rightEdge(card));
+});
+
+test('a long price on a product card keeps its number on one line', async ({ page }) => {
+  await signIn(page, CUSTOMER_OTP);
+  await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: /PPOB/ }).click();
+  await button(page, 'PLN').click();
+  await expect(page.getByText('Token PLN 5.000.000', { exact: true })).toBeVisible();
+  expect(await linesOf(page, '5.002.500')).toBe(1);
+  expect(await linesOf(page, '1.002.500')).toBe(1);
+});

@@ -81,6 +81,9 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
             tabBarIcon: ({ focused, color, size }) => (
               <TabBarIcon route={route.name} focused={focused} color={color} size={size} />
             ),
+            // Labels under the icons at every size: beside them (a landscape phone, a zoomed
+            // browser) seven tabs leave too little room and the names are cut.
+            tabBarLabelPosition: 'below-icon',
             tabBarActiveTintColor: colors.primary,
             tabBarInactiveTintColor: colors.textMuted,
             tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { button, CUSTOMER_DIRECT, CUSTOMER_OTP, expect, signIn, test } from './fixtures';
 
-// The narrowest phones still in use: 320 points wide.
+// Small screens: the narrowest phones still in use (320 points wide) and a phone on its side.
 test.use({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 });
 
 async function rightEdge(locator: Locator) {
@@ -33,7 +33,9 @@ test('the video search button stays inside its card', async ({ page }) => {
   const field = page.getByPlaceholder('Cari drama atau video');
   await expect(field).toBeVisible();
   const card = field.locator('xpath=../..');
-  expect(await rightEdge(button(page, 'Cari'))).toBeLessThanOrEqual(await rightEdge(card));
+  await expect
+    .poll(async () => (await rightEdge(card)) - (await rightEdge(button(page, 'Cari'))))
+    .toBeGreaterThanOrEqual(0);
 });
 
 test('a long price on a product card keeps its number on one line', async ({ page }) => {
@@ -44,4 +46,28 @@ test('a long price on a product card keeps its number on one line', async ({ pag
   await expect(page.getByText('Token PLN 5.000.000', { exact: true })).toBeVisible();
   expect(await linesOf(page, '5.002.500')).toBe(1);
   expect(await linesOf(page, '1.002.500')).toBe(1);
+});
+
+test.describe('a phone on its side, or a browser at 200 %', () => {
+  for (const viewport of [
+    { width: 844, height: 390 },
+    { width: 640, height: 400 },
+  ]) {
+    test(`every tab name is shown whole at ${viewport.width}x${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, CUSTOMER_DIRECT);
+      await expect(page.getByText('Hi, Siti', { exact: true })).toBeVisible();
+      const cut = await page.getByRole('tab').evaluateAll((tabs) =>
+        tabs
+          .map((tab) => {
+            const label = Array.from(tab.querySelectorAll('*'))
+              .filter((el) => !el.childElementCount && el.textContent)
+              .pop();
+            return label && label.scrollWidth > label.clientWidth ? label.textContent : '';
+          })
+          .filter(Boolean),
+      );
+      expect(cut).toEqual([]);
+    });
+  }
 });

@@ -71,3 +71,15 @@ test.describe('a phone on its side, or a browser at 200 %', () => {
     });
   }
 });
+
+test('in a wide browser window the package carousel stays inside the centred column', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signIn(page, CUSTOMER_DIRECT);
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  const carousel = page.getByTestId('package-carousel');
+  await carousel.scrollIntoViewIfNeeded();
+  const box = await carousel.boundingBox();
+  expect(box).not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(640 - 360);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(640 + 360);
+});

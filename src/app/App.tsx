@@ -18,6 +18,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { CONFIG_ERROR } from '@/core/config';
 import { logError } from '@/core/log';
 import { AlertHost } from '@/ui/AlertHost';
+import { COLUMN_BORDER, isWideWindow, WIDE_COLUMN } from '@/ui/column';
 import { darkPalette, lightPalette } from '@/ui/theme';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -73,7 +74,7 @@ export function App() {
   const palette = isDark ? darkPalette : lightPalette;
   const { width } = useWindowDimensions();
   // A desktop browser keeps the screens at a readable width, centred, with the tab bar under them.
-  const isWide = Platform.OS === 'web' && width > WIDE_COLUMN;
+  const isWide = isWideWindow(width);
 
   useEffect(() => {
     let alive = true;
@@ -136,12 +137,10 @@ export function App() {
   );
 }
 
-const WIDE_COLUMN = 720;
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   column: { flex: 1, width: '100%', alignSelf: 'center' },
-  columnWide: { maxWidth: WIDE_COLUMN, borderLeftWidth: 1, borderRightWidth: 1 },
+  columnWide: { maxWidth: WIDE_COLUMN, borderLeftWidth: COLUMN_BORDER, borderRightWidth: COLUMN_BORDER },
   configError: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   configTitle: { fontSize: 20, fontWeight: '700', marginTop: 16 },
   configText: { fontSize: 15, textAlign: 'center', marginTop: 8 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, FlatList, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, Platform, StyleSheet } from 'react-native';
 
 import type { Customer } from '@/core/session';
 import type { Package, PackageChange } from '@/portal/records';
@@ -374,6 +374,28 @@ describe('package carousel autoplay', () => {
 
     act(() => Dimensions.set({ window: start, screen: display }));
     scrollToOffset.mockRestore();
+  });
+
+  it('in a wide browser window follows the centred column, not the window', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    const { window: start, screen: display } = {
+      window: Dimensions.get('window'),
+      screen: Dimensions.get('screen'),
+    };
+    renderProfile({ allPackages: FOUR });
+    const pageWidth = () => StyleSheet.flatten(carousel().props.style).width;
+    // The column is 720 wide with a border on either side; a window exactly that wide is the column.
+    for (const [windowWidth, expected] of [
+      [1280, 678],
+      [721, 678],
+      [720, 680],
+      [390, 350],
+    ]) {
+      act(() => Dimensions.set({ window: { ...start, width: windowWidth }, screen: display }));
+      expect(pageWidth()).toBe(expected);
+    }
+    act(() => Dimensions.set({ window: start, screen: display }));
+    os.restore();
   });
 
   it('stops when the screen goes away', () => {

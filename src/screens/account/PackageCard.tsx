@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Package, PackageChange } from '@/portal/records';
+import { useColumnWidth } from '@/ui/column';
 import { Card } from '@/ui/components/Card';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
@@ -9,7 +10,7 @@ import { radius, spacing, useTheme } from '@/ui/theme';
 import { pendingPackageName } from './accountRules';
 import { PackageCarousel, useCarouselAutoplay } from './PackageCarousel';
 
-/** The carousel's pages are the window width minus the screen's and the card's padding. */
+/** The carousel's pages are the screens' width minus the screen's and the card's padding. */
 export const CAROUSEL_INSET = 40;
 
 export interface PackageCardProps {
@@ -34,8 +35,9 @@ export function PackageCard({
   onCancelChange,
 }: PackageCardProps) {
   const { colors } = useTheme();
-  // Follows the window, so a resized browser window keeps one page per view.
-  const { width } = useWindowDimensions();
+  // Follows the window, so a resized browser window keeps one page per view; a wide browser
+  // window shows the screens in a centred column, and the pages follow that column.
+  const width = useColumnWidth();
   const pageWidth = Math.max(width - CAROUSEL_INSET, 1);
   const [currentPage, setCurrentPage] = useState(0);
   const listRef = useRef<FlatList<Package>>(null);

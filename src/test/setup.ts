@@ -1,22 +1,7 @@
 /* Native-module mocks and test-wide hooks for the app's jest project. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
-import {
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  Image,
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Switch,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import * as ReactNative from 'react-native';
 
 // First renders are slow while jest transforms modules, more so on a loaded CI machine.
 configure({ asyncUtilTimeout: 10_000 });
@@ -24,22 +9,23 @@ configure({ asyncUtilTimeout: 10_000 });
 // React Native loads each component the first time it is named. Naming the common ones here
 // loads (and, with a cold cache, transforms) them before the file's first test rather than
 // inside it, where it took seconds of that test's time.
-void [
-  ActivityIndicator,
-  Animated,
-  FlatList,
-  Image,
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  Switch,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-];
+const WARM_COMPONENTS = [
+  'ActivityIndicator',
+  'Animated',
+  'FlatList',
+  'Image',
+  'KeyboardAvoidingView',
+  'Modal',
+  'Pressable',
+  'RefreshControl',
+  'ScrollView',
+  'Switch',
+  'Text',
+  'TextInput',
+  'TouchableOpacity',
+  'View',
+] as const;
+for (const name of WARM_COMPONENTS) void ReactNative[name];
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   alertBox,
   CUSTOMER_DIRECT,
@@ -10,7 +12,7 @@ import {
 } from './fixtures';
 
 const SESSION_KEY = '@nuvaspan_session';
-const signedInAs = (page: import('@playwright/test').Page, firstName: string) =>
+const signedInAs = (page: Page, firstName: string) =>
   expect(page.getByText(new RegExp(`Hi, ${firstName}|^${firstName} `)).first()).toBeVisible();
 
 /** The login shows again and the stored session is gone. */
@@ -88,39 +90,28 @@ test('a session older than seven days is not restored', async ({ page }) => {
   await backAtLoginWithoutSession(page);
 });
 
-test('a token the server refuses leads through "Session Expired" back to Login', async ({
-  page,
-  control,
-}) => {
-  await signIn(page, CUSTOMER_OTP);
-  await signedInAs(page, 'Budi');
+// Every refused request of the portal load raises its own alert; the first OK (or Escape,
+// which does what the alert's only button does) signs out.
+const dismissals: [string, (page: Page) => Promise<void>][] = [
+  ['OK', (page) => pressAlertButton(page, 'Session Expired')],
+  ['Escape', (page) => page.keyboard.press('Escape')],
+];
+for (const [how, dismiss] of dismissals) {
+  test(`a token the server refuses leads through "Session Expired" and ${how} back to Login, session removed`, async ({
+    page,
+    control,
+  }) => {
+    await signIn(page, CUSTOMER_OTP);
+    await signedInAs(page, 'Budi');
 
-  await control.revoke(CUSTOMER_OTP);
-  await page.reload();
-  await expect(alertBox(page, 'Session Expired').first()).toBeVisible();
-  await expect(page.getByText('Your session has expired. Please log in again.').first()).toBeVisible();
-  // Every refused request of the portal load raises its own alert; the first OK signs out.
-  while ((await alertBox(page, 'Session Expired').count()) > 0) {
-    await pressAlertButton(page, 'Session Expired');
-  }
-  await backAtLoginWithoutSession(page);
-});
-
-test('Escape on "Session Expired" does what its OK does: back to Login, session removed', async ({
-  page,
-  control,
-}) => {
-  await signIn(page, CUSTOMER_OTP);
-  await signedInAs(page, 'Budi');
-
-  await control.revoke(CUSTOMER_OTP);
-  await page.reload();
-  await expect(alertBox(page, 'Session Expired').first()).toBeVisible();
-  while ((await alertBox(page, 'Session Expired').count()) > 0) {
-    await page.keyboard.press('Escape');
-  }
-  await backAtLoginWithoutSession(page);
-});
+    await control.revoke(CUSTOMER_OTP);
+    await page.reload();
+    await expect(alertBox(page, 'Session Expired').first()).toBeVisible();
+    await expect(page.getByText('Your session has expired. Please log in again.').first()).toBeVisible();
+    while ((await alertBox(page, 'Session Expired').count()) > 0) await dismiss(page);
+    await backAtLoginWithoutSession(page);
+  });
+}
 
 test('Enter pressed again while the OTP is requested or verified sends nothing twice', async ({
   page,

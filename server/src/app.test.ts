@@ -75,6 +75,14 @@ describe('the token check follows the matched route', () => {
     }
   });
 
+  it.each(['/api/customers/nope', '/%61pi/customers/nope', '/ap%69/nope'])(
+    'an unknown customer path %s wants a token before it answers 404',
+    async (url) => {
+      expect((await inject({ method: 'GET', url })).statusCode).toBe(401);
+      expect((await inject({ method: 'GET', url, headers: auth('3108900123') })).statusCode).toBe(404);
+    },
+  );
+
   it('public routes stay open under any spelling', async () => {
     for (const url of ['/api/public/settings', '/%61pi/public/settings', '/api/%70ublic/settings']) {
       expect((await inject({ method: 'GET', url })).statusCode).toBe(200);

@@ -81,6 +81,15 @@ describe('video catalogue routes', () => {
     expect((await get('/customers/video/search?q=%20%20')).statusCode).toBe(400);
     expect((await get('/customers/video/search')).statusCode).toBe(400);
   });
+
+  it('answers at most 30 results, and queries and pages up to their limits', async () => {
+    // "a" matches all 31 videos of the catalogue.
+    expect((await get('/customers/video/search?q=a')).json().items).toHaveLength(30);
+    expect((await get(`/customers/video/search?q=${'a'.repeat(100)}`)).statusCode).toBe(200);
+    expect((await get(`/customers/video/search?q=${'a'.repeat(101)}`)).statusCode).toBe(400);
+    expect((await get('/customers/video/dubindo?page=1000')).statusCode).toBe(200);
+    expect((await get('/customers/video/dubindo?page=1001')).statusCode).toBe(400);
+  });
 });
 
 describe('episodes', () => {

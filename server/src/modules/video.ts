@@ -70,10 +70,10 @@ export function registerVideo(app: FastifyInstance, ctx: AppContext) {
 
   const origin = (request: FastifyRequest) => requestOrigin(request, ctx.config);
 
-  const item = (request: FastifyRequest, video: VideoSource) => ({
+  const item = (base: string, video: VideoSource) => ({
     id: video.id,
     title: video.title,
-    thumbnail: video.cover ? `${origin(request)}/api/public/video/covers/${video.cover}.png` : undefined,
+    thumbnail: video.cover ? `${base}/api/public/video/covers/${video.cover}.png` : undefined,
     subtitle: video.subtitle,
     description: video.description,
     raw: {
@@ -86,7 +86,12 @@ export function registerVideo(app: FastifyInstance, ctx: AppContext) {
     },
   });
 
-  const items = (request: FastifyRequest, videos: VideoSource[]) => videos.map((v) => item(request, v));
+  // The Host check runs once per answer, not once per card.
+  const items = (request: FastifyRequest, videos: VideoSource[]) => {
+    if (videos.length === 0) return [];
+    const base = origin(request);
+    return videos.map((v) => item(base, v));
+  };
 
   /** Refuses while the provider has the video feature (or one section of it) switched off. */
   const requireOn = (section?: SectionKey) => {

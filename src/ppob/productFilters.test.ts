@@ -37,6 +37,7 @@ describe('visibleProducts', () => {
 
   it.each([
     ['a name, ignoring case', 'gopay', ['GOPAY20']],
+    ['a search typed with capitals, ignoring its case', 'GoPay', ['GOPAY20']],
     ['a brand but not a name', 'dana', ['DANAFREE']],
     ['a trailing blank only where the text holds it', 'ovo ', ['OVO10']],
     ['a blank alone matches names with blanks', ' ', ['OVO10', 'DANAFREE', 'GOPAY20']],

@@ -1,11 +1,11 @@
 /** The top-up form's rules: the order of the payment channels. */
 import type { PaymentChannel } from '@/portal/records';
+import { PREFERRED_CHANNEL_CODES } from '@/screens/account/accountRules';
 
-/** QRIS and the e-wallets first, in this order; codes compare exactly. */
-export const TOPUP_PREFERRED_CODES = ['QRIS', 'SHOPEEPAY', 'OVO', 'DANA', 'LINKAJA'] as const;
+type PreferredCode = (typeof PREFERRED_CHANNEL_CODES)[number];
 
-const rankOf = (code: unknown) =>
-  TOPUP_PREFERRED_CODES.indexOf(code as (typeof TOPUP_PREFERRED_CODES)[number]);
+/** The place of a code among QRIS and the e-wallets; -1 for any other. Codes compare exactly. */
+const rankOf = (code: unknown) => PREFERRED_CHANNEL_CODES.indexOf(code as PreferredCode);
 
 /** A new list: preferred channels in the preferred order, then the rest by name in the phone's language. */
 export function sortChannels(channels: readonly PaymentChannel[]): PaymentChannel[] {

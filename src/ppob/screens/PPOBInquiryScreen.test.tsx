@@ -148,6 +148,21 @@ describe('PPOBInquiryScreen check', () => {
     expect(idInput().props.value).toBe('0001234567');
   });
 
+  it('a failed second check takes the first bill away, so the old bill cannot be paid', async () => {
+    let checks = 0;
+    renderInquiry(BPJS, {
+      'POST /ppob/check-bill': () => (++checks === 1 ? { body: BILL } : { status: 503, body: {} }),
+    });
+    fireEvent.changeText(idInput(), '0001234567');
+    press('Cek Tagihan');
+    await screen.findByTestId('bill-details');
+    fireEvent.changeText(idInput(), '0007654321');
+    press('Cek Tagihan');
+    expect(await screen.findByText('Request failed with status 503')).toBeOnTheScreen();
+    expect(screen.queryByTestId('bill-details')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Bayar Sekarang' })).toBeNull();
+  });
+
   it('drops a failure that comes back after the screen has gone, its alert too', async () => {
     const answer = deferred<Error>();
     const { api, unmount } = renderInquiry(BPJS, { 'POST /ppob/check-bill': () => answer.promise });

@@ -64,6 +64,11 @@ describe('receiptOf', () => {
       { message: '{"customer_name":5}', transaction_ref_id: undefined },
       ['Produk', 'Status', 'Nomor Tujuan', 'Tanggal', 'Admin'],
     ],
+    [
+      'an empty name gives no row either',
+      { message: '{"customer_name":""}', transaction_ref_id: undefined },
+      ['Produk', 'Status', 'Nomor Tujuan', 'Tanggal', 'Admin'],
+    ],
   ])('%s', (_name, fields, expected) => expect(labels({ ...tx, ...fields })).toEqual(expected));
 
   it.each<[PPOBTransaction['selling_price'], number, string]>([

@@ -1,7 +1,7 @@
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import { apiFetch, ApiError, setSessionExpiredHandler } from './api';
-import { writeSession } from './session';
+import { clearSession, keepTokenForThisRun, writeSession } from './session';
 import { SESSION_KEY, storage } from './storage';
 
 type Call = { url: string; init: RequestInit & { headers: Record<string, string> } };
@@ -41,6 +41,15 @@ describe('request headers', () => {
     await apiFetch('/public/settings');
     expect(calls[0].init.headers.Authorization).toBeUndefined();
     expect(spies.error).toHaveBeenCalledWith('Failed to get token from storage', expect.any(String));
+  });
+
+  it('prefers a token kept for this run over an older one still in the store', async () => {
+    await writeSession('old.stored.token');
+    keepTokenForThisRun('new.unsaved.token');
+    const calls = mockFetch();
+    await apiFetch('/customers/profile');
+    await clearSession();
+    expect(calls[0].init.headers.Authorization).toBe('Bearer new.unsaved.token');
   });
 
   it.each([

@@ -162,8 +162,11 @@ describe('CustomerVideoPlayerScreen', () => {
     expect(panel().getByRole('header').props.children).toBe('Episode');
   });
 
-  it('an episode without an address shows the text in its place and the controls still move on', async () => {
-    fetchRoutes({ [PATH]: { body: { episodes: [episode(1, { url: undefined }), episode(2)] } } });
+  it.each([
+    ['no address', undefined],
+    ['an empty address', ''],
+  ])('an episode with %s shows the text in its place and the controls still move on', async (_, url) => {
+    fetchRoutes({ [PATH]: { body: { episodes: [episode(1, { url }), episode(2)] } } });
     renderPlayer();
     await loaded();
     expect(screen.getByText('Belum ada episode yang bisa diputar.')).toBeTruthy();

@@ -262,6 +262,27 @@ describe('CustomerVideoScreen search', () => {
     expect(await screen.findByText('Kata kunci terlalu panjang.')).toBeTruthy();
     expect(screen.getByText('Hasil pertama')).toBeTruthy();
   });
+
+  it('shows only the latest search when an earlier, slower answer comes in after it', async () => {
+    const slow = deferred<RouteAnswer | Error>();
+    const answers: (RouteAnswer | Promise<RouteAnswer | Error>)[] = [
+      slow.promise,
+      { body: { title: 'Hasil kedua', items: [video(8)] } },
+    ];
+    fetchRoutes(catalogue({ 'GET /customers/video/search': () => answers.shift()! }));
+    renderCatalogue();
+    await loaded();
+    search('pertama');
+    // The keyboard's submit is not held back by the disabled button.
+    fireEvent.changeText(screen.getByPlaceholderText('Cari drama atau video'), 'kedua');
+    fireEvent(screen.getByPlaceholderText('Cari drama atau video'), 'submitEditing');
+    expect(await screen.findByText('Hasil kedua')).toBeTruthy();
+
+    await act(async () => slow.resolve({ body: { title: 'Hasil pertama', items: [video(7)] } }));
+    expect(screen.queryByText('Hasil pertama')).toBeNull();
+    expect(screen.getByText('Hasil kedua')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cari' })).toBeEnabled();
+  });
 });
 
 describe('VideoCard', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -95,6 +95,9 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isSearching, setIsSearching] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // Only the answer to the latest search is shown: the keyboard's submit can start one while an
+  // earlier, slower one is still out.
+  const latestSearch = useRef(0);
 
   const applyLoad = useCallback((load: CatalogueLoad) => {
     if (load.settings) {
@@ -127,20 +130,22 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
 
   const handleSearch = useCallback(() => {
     const query = searchText.trim();
+    const ticket = ++latestSearch.current;
     if (!query) {
       setSearchResult(undefined);
+      setIsSearching(false);
       return;
     }
     setIsSearching(true);
     setError(null);
     searchVideos(query).then(
       (result) => {
-        if (!mounted.current) return;
+        if (!mounted.current || ticket !== latestSearch.current) return;
         setSearchResult(result);
         setIsSearching(false);
       },
       (failure: unknown) => {
-        if (!mounted.current) return;
+        if (!mounted.current || ticket !== latestSearch.current) return;
         setError(failureText(failure, SEARCH_FAILED));
         setIsSearching(false);
       },

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { PlayerFrame, withBridge } from './PlayerFrame.web';
+import { bridgeScript, PlayerFrame, withBridge } from './PlayerFrame.web';
 import { buildPlayerHtml } from './playerHtml';
 
 /* The browser window as far as the frame uses it: its origin and its message listeners. */
@@ -53,6 +53,17 @@ describe('PlayerFrame in the browser', () => {
     new Function('window', bridge)(Object.assign(page, { parent }));
     page.ReactNativeWebView!.postMessage('{"type":"ended"}');
     expect(parent.postMessage).toHaveBeenCalledWith('{"type":"ended"}', 'https://app.test');
+  });
+
+  it('keeps an origin that holds "</script>" from closing the bridge script', () => {
+    const origin = 'https://app.test</script><script>alert(1)</script>';
+    const script = bridgeScript(origin);
+    expect(script.match(/<\/script>/gi)).toEqual(['</script>']);
+    const parent = { postMessage: jest.fn() };
+    const page: { ReactNativeWebView?: { postMessage: (data: string) => void } } = {};
+    new Function('window', /<script>([\s\S]*)<\/script>$/.exec(script)![1])(Object.assign(page, { parent }));
+    page.ReactNativeWebView!.postMessage('x');
+    expect(parent.postMessage).toHaveBeenCalledWith('x', origin);
   });
 
   it("passes on the text messages of its own frame's window only", async () => {

@@ -80,9 +80,9 @@ export function readSection(body: unknown): VideoSection {
 }
 
 export function readVipCatalogue(body: unknown): VipCatalogue {
-  const columns = isRecord(body) && Array.isArray(body.columns) ? body.columns : [];
+  const columns = recordsOf(isRecord(body) ? body.columns : undefined);
   return {
-    columns: columns.filter(isRecord).map((column) => ({
+    columns: columns.map((column) => ({
       ...(column as unknown as VipColumn),
       items: recordsOf<VideoItem>(column.items),
     })),

@@ -1,6 +1,6 @@
 /** The player's episode list: the load and the values derived from the current episode. */
-import { apiJson } from '@/core/api';
-import { isRecord } from '@/core/serverValues';
+import { apiJson, pathId } from '@/core/api';
+import { isRecord, recordsOf } from '@/core/serverValues';
 
 import { failureText } from './catalogue';
 import type { EpisodeList, VideoEpisode, VideoItem } from './records';
@@ -8,8 +8,7 @@ import type { EpisodeList, VideoEpisode, VideoItem } from './records';
 export const VIDEO_NOT_FOUND = 'Video tidak ditemukan.';
 export const EPISODES_FAILED = 'Gagal memuat episode video.';
 
-export const episodesPath = (id: string | number) =>
-  `/customers/video/episodes/${encodeURIComponent(String(id))}`;
+export const episodesPath = (id: string | number) => `/customers/video/episodes/${pathId(id)}`;
 
 const isUsableId = (id: VideoItem['id'] | null | undefined): id is VideoItem['id'] =>
   id !== undefined && id !== null && id !== '';
@@ -33,7 +32,7 @@ export async function loadEpisodes(id: VideoItem['id'] | null | undefined): Prom
     const list = await apiJson<EpisodeList>(episodesPath(id));
     if (!isRecord(list) || !Array.isArray(list.episodes)) return { error: EPISODES_FAILED };
     // An entry that is not a record (a null, a bare text) is no episode and is left out.
-    const episodes = (list.episodes as unknown[]).filter(isRecord) as VideoEpisode[];
+    const episodes = recordsOf<VideoEpisode>(list.episodes);
     return { list: { ...list, episodes }, current: episodes[0] };
   } catch (error) {
     return { error: failureText(error, EPISODES_FAILED) };

@@ -1,15 +1,14 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
-import { formatRupiah } from '@/ui/formatters';
-import { radius, spacing, useTheme } from '@/ui/theme';
+import { spacing, useTheme } from '@/ui/theme';
 
 import type { PPOBProduct } from '../records';
 import { isPostpaidProduct } from '../rules';
 import { PLNPostpaidScreen } from './PLNPostpaidScreen';
-import { cardPrice } from './ProductGrid';
+import { ProductGrid } from './ProductGrid';
 import { TabSwitch } from './TabSwitch';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PLN'>;
@@ -26,46 +25,19 @@ export function effectivePLNTab(tab: PLNTab, prepaidCount: number, postpaidCount
   return tab === 'Prabayar' && prepaidCount === 0 && postpaidCount > 0 ? 'Pascabayar' : tab;
 }
 
-const priceOf = (product: PPOBProduct) => formatRupiah(product.selling_price ?? product.price ?? 0);
-
 export interface ProductListProps {
   products: PPOBProduct[];
   onProductPress: (product: PPOBProduct) => void;
 }
 
-/** The token products as a grid, three to a row. */
+/** The token products as a grid, three to a row, each with its brand. */
 export function ProductList({ products, onProductPress }: ProductListProps) {
-  const { colors } = useTheme();
-  if (products.length === 0) {
-    return <Text style={[styles.empty, { color: colors.textMuted }]}>Tidak ada produk token tersedia.</Text>;
-  }
   return (
-    <FlatList
-      data={products}
-      keyExtractor={(product) => product.product_code}
-      numColumns={3}
-      columnWrapperStyle={styles.gridRow}
-      contentContainerStyle={styles.grid}
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={[item.product_name, item.brand, priceOf(item)].filter(Boolean).join(' ')}
-          onPress={() => onProductPress(item)}
-          style={({ pressed }) => [
-            styles.tile,
-            { backgroundColor: colors.card, borderColor: colors.border },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.tileName, { color: colors.text }]} numberOfLines={2}>
-            {item.product_name}
-          </Text>
-          {item.brand ? (
-            <Text style={[styles.tileBrand, { color: colors.textMuted }]}>{item.brand}</Text>
-          ) : null}
-          <Text style={[styles.tilePrice, { color: colors.primary }]}>{cardPrice(priceOf(item))}</Text>
-        </Pressable>
-      )}
+    <ProductGrid
+      products={products}
+      onPress={onProductPress}
+      emptyText="Tidak ada produk token tersedia."
+      showBrand
     />
   );
 }
@@ -105,23 +77,5 @@ export function PLNScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   tabs: { margin: spacing.lg, marginBottom: spacing.sm },
-  empty: { textAlign: 'center', marginTop: spacing.xxl, fontSize: 15, paddingHorizontal: spacing.lg },
-  grid: { padding: spacing.lg, paddingTop: spacing.sm, gap: spacing.sm },
-  gridRow: { gap: spacing.sm },
-  tile: {
-    flexBasis: 0,
-    flexGrow: 1,
-    maxWidth: '32%',
-    minHeight: 104,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: radius.md,
-    padding: spacing.sm,
-    justifyContent: 'space-between',
-    gap: 2,
-  },
-  pressed: { opacity: 0.8 },
-  tileName: { fontSize: 14, fontWeight: '700' },
-  tileBrand: { fontSize: 12 },
-  tilePrice: { fontSize: 13, fontWeight: '700', marginTop: spacing.xs },
   postpaid: { padding: spacing.lg, paddingTop: spacing.sm },
 });

@@ -1,6 +1,9 @@
 /** Reading the gateway's channel list, shared by the invoice chooser and the balance top-up. */
 import type { PaymentChannel } from './records';
 
+/** QRIS and the e-wallets: listed before every other payment channel. */
+export const PREFERRED_CHANNEL_CODES = ['QRIS', 'SHOPEEPAY', 'OVO', 'DANA', 'LINKAJA'] as const;
+
 /**
  * The channels of the list answer: a body that is not an array gives none, and an
  * entry without a text `code` (null, a bare text, a record without a code) is no

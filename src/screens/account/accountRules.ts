@@ -2,9 +2,7 @@
 import type { Customer } from '@/core/session';
 import type { Complaint, Package, PackageChange, PaymentChannel, PickedImage, Reply } from '@/portal/records';
 import { listOf, parseDateValue } from '@/core/serverValues';
-
-/** QRIS and the e-wallets: listed before every other payment channel. */
-export const PREFERRED_CHANNEL_CODES = ['QRIS', 'SHOPEEPAY', 'OVO', 'DANA', 'LINKAJA'] as const;
+import { PREFERRED_CHANNEL_CODES } from '@/portal/paymentChannels';
 
 const PREFERRED = new Set<string>(PREFERRED_CHANNEL_CODES);
 

@@ -123,7 +123,13 @@ it('sends one request-otp and one verify-otp however often Enter is pressed whil
   expect(calls.filter((c) => c.path === '/public/login/request-otp')).toHaveLength(1);
 
   fireEvent.changeText(await screen.findByLabelText('One-Time Password'), '123456');
-  await submit('One-Time Password');
+  // "Use a different ID" pressed in the same moment, before the busy state is drawn.
+  const differentId = screen.getByRole('button', { name: 'Use a different ID' });
+  act(() => {
+    void screen.getByLabelText('One-Time Password').props.onSubmitEditing();
+    fireEvent.press(differentId);
+  });
+  expect(screen.getByText('Enter OTP')).toBeOnTheScreen();
   await submit('One-Time Password');
   fireEvent.press(screen.getByRole('button', { name: 'Use a different ID' }));
   expect(screen.getByText('Enter OTP')).toBeOnTheScreen();

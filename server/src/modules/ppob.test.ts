@@ -314,6 +314,15 @@ describe('bills', () => {
     expect(missing.json().message).toMatch(/^Nominal harus antara/);
   });
 
+  it.each([
+    [10_000, 200],
+    [9_999, 400],
+    [2_000_000, 200],
+    [2_000_001, 400],
+  ])('takes a free amount of %i within the product’s range only (%i)', async (amount, status) => {
+    expect((await checkBill(BUDI, 'BBSOVO', '081234567890', { amount })).statusCode).toBe(status);
+  });
+
   it('refuses a bill check for a prepaid product', async () => {
     expect((await checkBill(BUDI, 'TSEL10', '081234567890')).statusCode).toBe(400);
   });

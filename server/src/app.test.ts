@@ -107,6 +107,7 @@ describe('the test control', () => {
   it.each([
     ['another computer', json, '192.168.1.20', 403],
     ['another computer on IPv6', json, 'fe80::1', 403],
+    ['another computer as a mapped IPv4 address', json, '::ffff:192.168.1.20', 403],
     ['an address that only starts like loopback', json, '127.example', 403],
     ['no control header', { 'content-type': 'application/json' }, undefined, 403],
     ['a control header of another value', { ...json, 'x-demo-control': 'yes' }, undefined, 403],

@@ -188,6 +188,17 @@ describe('invoices and the demo payment gateway', () => {
     expect(res.body).toContain(`<p>Tagihan ${id}</p>`);
   });
 
+  it.each([
+    ['50000', true],
+    ['-5', false],
+    ['1e6', false],
+    ['1'.repeat(13), false],
+  ])('the return page shows a top-up amount of %s only when it is whole rupiah', async (amount, shown) => {
+    const res = await inject({ url: `/payment/return?status=paid&topup=${amount}` });
+    expect(res.statusCode).toBe(200);
+    expect(res.body.includes('Isi saldo PPOB')).toBe(shown);
+  });
+
   it('refuses to build links from a forged Host header', async () => {
     const res = await inject({
       method: 'POST',

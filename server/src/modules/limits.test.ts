@@ -118,6 +118,21 @@ describe('what one customer can keep', () => {
     expect(refused.statusCode).toBe(429);
     expect(refused.json()).toEqual({ message: expect.stringMatching(/photos/) });
     expect((await reply(false)).statusCode).toBe(201);
+    // The same cap holds for a new complaint's photo.
+    const file = (withPhoto: boolean) => {
+      const form = multipart(
+        { customerId: BUDI, type: 'Other', description: 'Kabel putus' },
+        withPhoto ? [{ field: 'photo', filename: 'a.jpg', contentType: 'image/jpeg', content: JPEG }] : [],
+      );
+      return inject({
+        method: 'POST',
+        url: '/api/customers/complaints',
+        payload: form.payload,
+        headers: { ...form.headers, ...auth(BUDI) },
+      });
+    };
+    expect((await file(true)).statusCode).toBe(429);
+    expect((await file(false)).statusCode).toBe(201);
   });
 
   it('replies are capped per complaint', async () => {

@@ -263,10 +263,12 @@ describe('bills', () => {
   });
 
   it('forgets a bill check after an hour', async () => {
-    const ref = normalizeBillInfo((await checkBill(BUDI, 'PLN', '512345678901')).json()).ref_id;
-    const later = Date.now() + BILL_CHECK_TTL_MS;
-    jest.spyOn(Date, 'now').mockReturnValue(later);
+    // The clock stands still from the check on, so the purchase comes exactly an hour later.
+    const checkedAt = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(checkedAt);
     try {
+      const ref = normalizeBillInfo((await checkBill(BUDI, 'PLN', '512345678901')).json()).ref_id;
+      now.mockReturnValue(checkedAt + BILL_CHECK_TTL_MS);
       const late = await buy(BUDI, 'PLN', '512345678901', { bill_ref_id: ref });
       expect(late.statusCode).toBe(400);
       expect(await balanceOf(BUDI)).toBe(750000);

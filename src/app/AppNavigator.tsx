@@ -20,7 +20,7 @@ import { useTheme } from '@/ui/theme';
 
 import { takeAppStart } from './appStart';
 import type { RootStackParamList } from './navigationTypes';
-import { announceExpiredSession } from './sessionExpiry';
+import { createExpiredSessionAnnouncer } from './sessionExpiry';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -85,7 +85,7 @@ export function AppNavigator() {
   }, [isLoginShown]);
 
   useEffect(() => {
-    setSessionExpiredHandler(() => announceExpiredSession(() => setCustomer(null)));
+    setSessionExpiredHandler(createExpiredSessionAnnouncer(() => setCustomer(null)));
     return () => setSessionExpiredHandler(null);
   }, []);
 

@@ -26,9 +26,9 @@ import { showAlert } from '@/ui/alerts';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { spacing, useTheme } from '@/ui/theme';
 
+import { ADMIN_FEE_CEILING, amountOf, readMoneyInput, reasonOf } from '../moneyInput';
 import type { PPOBTransaction } from '../records';
 import { getPPOBTransactions, refreshPPOBTransactionStatus } from '../service';
-import { amountFromInput } from './billRules';
 import { AdminFeeForm, ReceiptView } from './HistorySheets';
 import { shareReceiptImage } from './receiptImage';
 import { receiptFileName } from './receiptRules';
@@ -165,8 +165,11 @@ export function PPOBHistoryScreen() {
     setIsAdminOpen(true);
   }, []);
 
+  const adminReading = readMoneyInput(adminInput, ADMIN_FEE_CEILING);
   const handleConfirmAdmin = () => {
-    setAdminFee(amountFromInput(adminInput));
+    // A refused fee keeps the form open with the reason under the field.
+    if (adminReading.kind === 'invalid') return;
+    setAdminFee(amountOf(adminReading));
     setSelected(waiting);
     setWaiting(undefined);
     setIsAdminOpen(false);
@@ -263,6 +266,7 @@ export function PPOBHistoryScreen() {
           <AdminFeeForm
             value={adminInput}
             onChange={setAdminInput}
+            reason={reasonOf(adminReading)}
             onCancel={() => setIsAdminOpen(false)}
             onConfirm={handleConfirmAdmin}
           />

@@ -5,7 +5,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
 import { textOf } from '@/core/serverValues';
+import { noteBalanceAfterPurchase } from '@/ppob/balanceNotice';
 import { productPrice } from '@/ppob/categoryRules';
+import { destinationFor } from '@/ppob/pulsaRules';
 import type { BillInfo, PPOBProduct } from '@/ppob/records';
 import { buildPurchaseRequest, purchasePPOBProduct } from '@/ppob/service';
 import { showAlert } from '@/ui/alerts';
@@ -77,15 +79,17 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
     : (product.description ?? '');
 
   const handlePurchase = async () => {
-    if (!destination) {
+    const sentTo = destinationFor(product, destination);
+    if (!sentTo) {
       showAlert('Error', 'Nomor pelanggan harus diisi.', [{ text: 'OK' }]);
       return;
     }
     setIsBusy(true);
     setErrorText('');
     try {
-      const result = await purchasePPOBProduct(buildPurchaseRequest(product, destination, billInfo));
+      const result = await purchasePPOBProduct(buildPurchaseRequest(product, sentTo, billInfo));
       showAlert('Sukses', result?.message || 'Pembelian berhasil diproses!', [{ text: 'OK' }]);
+      noteBalanceAfterPurchase(result?.voucher_balance);
       // Out of the PPOB tab to the container's first tab; this screen stays on the PPOB stack.
       navigation.getParent()?.goBack();
     } catch (error) {

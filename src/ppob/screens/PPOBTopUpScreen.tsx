@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
+import { noteBalanceStale } from '@/ppob/balanceNotice';
 import { TOP_UP_CEILING, amountOf, readMoneyInput, reasonOf } from '@/ppob/moneyInput';
 import { getPaymentChannels, requestTopUp } from '@/ppob/service';
 import { channelsOf } from '@/portal/paymentChannels';
@@ -66,10 +67,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
   }, [mounted]);
 
   const handleTopUp = async () => {
-    if (reading.kind === 'invalid') {
-      showAlert('Error', reading.reason, [{ text: 'OK' }]);
-      return;
-    }
+    // A refused amount says why under the field; the alert is the same as for no amount.
     if (amount <= 0) {
       showAlert('Error', 'Silakan masukkan jumlah yang valid.', [{ text: 'OK' }]);
       return;
@@ -83,6 +81,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
       const result = await requestTopUp({ amount, method });
       const paymentUrl = result?.paymentUrl;
       if (typeof paymentUrl !== 'string' || !paymentUrl) throw new Error('Payment URL tidak tersedia.');
+      noteBalanceStale();
       // PPOB stack, then the tab container, then the root stack that holds the payment web view.
       navigation.getParent()?.getParent()?.navigate('PaymentWebView', { paymentUrl, returnUrl: '' });
     } catch (error) {

@@ -1,6 +1,5 @@
 import type { BillInfo, PPOBProduct } from '../records';
 import {
-  amountFromInput,
   billPeriod,
   choosePLNCheckProduct,
   isInternetProduct,
@@ -63,20 +62,6 @@ describe('plnPaymentProduct', () => {
       selling_price: 90500,
     });
   });
-});
-
-describe('amountFromInput', () => {
-  it.each([
-    ['2500', 2500],
-    ['2.500', 2500],
-    ['Rp 2.500', 2500],
-    ['50,000', 50000],
-    ['1,000,000', 1000000],
-    ['-20000', 20000],
-    ['', 0],
-    ['abc', 0],
-    ['0', 0],
-  ])('%j is %d', (text, amount) => expect(amountFromInput(text)).toBe(amount));
 });
 
 describe('isInternetProduct', () => {

@@ -57,12 +57,6 @@ export function isInternetProduct(product: PPOBProduct): boolean {
   return ['INTERNET', 'TELKOM', 'INDIHOME'].some((word) => text.includes(word));
 }
 
-/** A typed amount by its digits alone ("Rp 2.500" is 2500); 0 without any digit. */
-export function amountFromInput(text: string): number {
-  const digits = text.replace(/\D/g, '');
-  return digits ? Number(digits) : 0;
-}
-
 /** The billing period shown for a bill: the `periode` of the first detail entry (text or number), or empty. */
 export function billPeriod(bill: BillInfo | undefined): string {
   const detail = bill?.desc?.detail;

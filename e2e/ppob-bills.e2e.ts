@@ -88,9 +88,11 @@ test('a receipt is downloaded as a real JPEG of the 240-point paper with the adm
   const jpeg = Buffer.concat(bytes as Buffer[]);
   expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
 
-  // Headless Chromium on Linux has no share sheet: the download is the saved copy.
-  await expect(alertBox(page, 'Info')).toContainText('Fitur berbagi tidak tersedia di perangkat ini.');
-  await pressAlertButton(page, 'Info');
+  // Headless Chromium on Linux has no share sheet: the download is the saved copy, and it says so.
+  await expect(alertBox(page, 'Tersimpan')).toContainText(
+    `Gambar struk disimpan sebagai ${file.suggestedFilename()} di folder unduhan browser Anda.`,
+  );
+  await pressAlertButton(page, 'Tersimpan');
 
   // Decode the file in the page: 240 points at the pixel ratio of 2, and really drawn (dark ink on white).
   const facts = await page.evaluate(async (base64) => {

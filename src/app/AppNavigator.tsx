@@ -147,6 +147,8 @@ export function AppNavigator() {
               presentation: 'modal',
               headerShown: true,
               title: 'Complete Payment',
+              // The route below is the tab container, whose name is no word for a customer.
+              headerBackTitle: 'Back',
               ...modalHeaderBackOptions(() => navigation.goBack(), colors.primary),
             })}
           />

@@ -57,13 +57,12 @@ test('pulsa for a number typed in any form is bought, and the balance drops by t
   await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
   expect(await serverBalance(server.app, CUSTOMER_OTP)).toBe(750_000 - 21_650);
 
-  // Back on the tab, the confirmation is still on top; its back leads home, which reloads on request.
+  // Back on the tab, the confirmation is still on top; its back leads home, which shows the balance
+  // that the purchase answer carried, without a reload.
   await page.getByRole('tab', { name: /PPOB/ }).click();
   await expect(page.getByText('Confirm Purchase')).toBeVisible();
   await page.getByRole('link', { name: /back/i }).first().click();
   await page.getByRole('link', { name: /back/i }).first().click();
-  await expect(balanceText(page)).toHaveText(/Rp\s750\.000/);
-  await button(page, 'Muat ulang saldo').click();
   await expect(balanceText(page)).toHaveText(/Rp\s728\.350/);
 });
 
@@ -185,8 +184,8 @@ test('a top-up through the gateway grows the balance by its amount', async ({ pa
   await page.getByRole('link', { name: /back/i }).first().click();
   await expect(page.getByText('Complete Payment')).toBeHidden();
   await expect(page.getByPlaceholder('Contoh: 50000')).toHaveValue('Rp 150.000');
+  // Back on the home, the balance is read afresh: no reload needed.
   await page.getByRole('link', { name: /back/i }).first().click();
-  await button(page, 'Muat ulang saldo').click();
   await expect(balanceText(page)).toHaveText(/Rp\s900\.000/);
 });
 

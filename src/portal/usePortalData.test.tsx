@@ -70,7 +70,12 @@ describe('which lists a load left unknown', () => {
       null,
       'Helpdesk offline',
     ],
-    ['the connection failed', { [invoicesPath]: new Error('Network request failed') }, 'Network request failed', null],
+    [
+      'the connection failed',
+      { [invoicesPath]: new Error('Network request failed') },
+      'Network request failed',
+      null,
+    ],
     [
       'the invoices were unreadable, which stops the load before the complaints',
       { [invoicesPath]: { text: 'not json' } },

@@ -7,9 +7,7 @@
 import { formatRupiah } from '@/ui/formatters';
 
 export type MoneyReading =
-  | { kind: 'empty' }
-  | { kind: 'amount'; amount: number }
-  | { kind: 'invalid'; reason: string };
+  { kind: 'empty' } | { kind: 'amount'; amount: number } | { kind: 'invalid'; reason: string };
 
 /** The largest top-up the billing server takes. */
 export const TOP_UP_CEILING = 10_000_000;

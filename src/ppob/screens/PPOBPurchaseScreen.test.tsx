@@ -65,7 +65,12 @@ describe('PPOBPurchaseScreen', () => {
 
   it.each([
     ['an e-wallet number with the country code and dashes', ovo, '+62 812-3456-7890', '081234567890'],
-    ['a data package number with blanks', { ...pulsa, category: 'Paket Data' }, '0812 3456 7890', '081234567890'],
+    [
+      'a data package number with blanks',
+      { ...pulsa, category: 'Paket Data' },
+      '0812 3456 7890',
+      '081234567890',
+    ],
     ['a PLN meter number, as typed', token, '14123456789', '14123456789'],
   ])('sends %s cleaned as a phone number only where it is one', async (_name, product, typed, sent) => {
     const { calls } = fetchRoutes({ 'POST /ppob/purchase': { body: {} } });

@@ -19,7 +19,6 @@ import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
 
-
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBTopUp'>;
 
 interface ChannelState {

@@ -1,10 +1,5 @@
 import type { BillInfo, PPOBProduct } from '../records';
-import {
-  billPeriod,
-  choosePLNCheckProduct,
-  isInternetProduct,
-  plnPaymentProduct,
-} from './billRules';
+import { billPeriod, choosePLNCheckProduct, isInternetProduct, plnPaymentProduct } from './billRules';
 
 const p = (product_code: string, product_name: string, extra: Partial<PPOBProduct> = {}): PPOBProduct => ({
   product_code,

@@ -80,7 +80,12 @@ export function CustomerHomeScreen({
       contentContainerStyle={styles.content}
       refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
     >
-      <ReloadControl label="Reload" accessibilityLabel="Reload home" isBusy={isRefreshing} onPress={onRefresh} />
+      <ReloadControl
+        label="Reload"
+        accessibilityLabel="Reload home"
+        isBusy={isRefreshing}
+        onPress={onRefresh}
+      />
       <View style={[styles.hero, { backgroundColor: colors.header }]}>
         <View style={styles.heroHeader}>
           <View style={styles.flex}>

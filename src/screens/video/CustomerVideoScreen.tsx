@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -361,5 +354,4 @@ const styles = StyleSheet.create({
   column: { gap: spacing.sm, marginTop: spacing.xs },
   columnTitle: { fontSize: 15, fontWeight: '600', paddingHorizontal: spacing.lg },
   gap: { height: spacing.lg },
-
 });

@@ -17,7 +17,8 @@ type TouchEventLike = GestureResponderEvent & { currentTarget: unknown };
 
 /** The scrolling element that the browser's scroll view draws inside this wrapper. */
 function scrollTopOf(wrapper: unknown): number {
-  const scroller = (wrapper as { firstElementChild?: { scrollTop?: number } | null } | null)?.firstElementChild;
+  const scroller = (wrapper as { firstElementChild?: { scrollTop?: number } | null } | null)
+    ?.firstElementChild;
   return scroller?.scrollTop ?? 0;
 }
 

@@ -42,6 +42,7 @@ test.describe('reload on the web', () => {
       [/PPOB/, 'Muat ulang saldo'],
       [/Video/, 'Muat ulang katalog'],
       [/Help/, 'Reload complaints'],
+      [/Riwayat/, 'Muat ulang riwayat'],
     ] as const) {
       await page.getByRole('tab', { name: tab }).click();
       const control = button(page, name);

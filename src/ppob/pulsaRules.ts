@@ -111,7 +111,7 @@ export function buildPulsaLists(
  * destination is cleaned the same way wherever it is typed, so "+62 812-3456-7890" is sent as
  * "081234567890" from the pulsa screen, the purchase confirmation and the bill check alike.
  */
-export function hasPhoneDestination(product: PPOBProduct): boolean {
+function hasPhoneDestination(product: PPOBProduct): boolean {
   if (isEmoneyProduct(product)) return true;
   const category = textOf(product.category).toUpperCase();
   return category.includes('PULSA') || category.includes('DATA');

@@ -121,6 +121,19 @@ describe('PPOBHistoryScreen list', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
+  it('a failed first load offers "Coba lagi", which loads the list', async () => {
+    let fail = true;
+    renderHistory([], {
+      'GET /ppob/transactions': () =>
+        fail ? { status: 500, body: { message: 'Server sibuk' } } : { body: [TOKEN] },
+    });
+    expect(await screen.findByText('Server sibuk')).toBeOnTheScreen();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Token PLN 100.000')).toBeOnTheScreen();
+    expect(screen.queryByText('Server sibuk')).toBeNull();
+  });
+
   it('fetches again with the spinner on every focus, and a later failure keeps the rows', async () => {
     let fail = false;
     const { api, ref } = renderHistory([], {

@@ -7,23 +7,17 @@ import {
   type RefObject,
   type SetStateAction,
 } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { errorMessage } from '@/core/errors';
 import { recordsOf } from '@/core/serverValues';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { showAlert } from '@/ui/alerts';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { ModalCard } from '@/ui/components/ModalCard';
+import { PullToRefresh } from '@/ui/components/PullToRefresh';
+import { ReloadControl } from '@/ui/components/ReloadControl';
 import { spacing, useTheme } from '@/ui/theme';
 
 import { ADMIN_FEE_CEILING, amountOf, readMoneyInput, reasonOf } from '../moneyInput';
@@ -34,7 +28,6 @@ import { shareReceiptImage } from './receiptImage';
 import { receiptFileName } from './receiptRules';
 import { DEFAULT_RECEIPT_HEADER, loadReceiptHeader, type ReceiptHeader } from './receiptSettings';
 import { TransactionCard } from './TransactionCard';
-import { Icon } from '@/ui/components/Icon';
 
 const keyOf = (transaction: PPOBTransaction) => String(transaction.id);
 
@@ -198,9 +191,13 @@ export function PPOBHistoryScreen() {
   if (error && transactions.length === 0) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <Text accessibilityRole="alert" style={[styles.errorText, { color: colors.danger }]}>
-          {error}
-        </Text>
+        <LoadFailure
+          title={error}
+          retryLabel="Coba lagi"
+          onRetry={handleRefresh}
+          isRetrying={isRefreshing}
+          testID="history-failure"
+        />
       </View>
     );
   }
@@ -215,29 +212,17 @@ export function PPOBHistoryScreen() {
         windowSize={7}
         contentContainerStyle={styles.listContent}
         refreshControl={
-          <RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} tintColor={colors.primary} />
+          <PullToRefresh refreshing={isRefreshing} onRefresh={handleRefresh} tintColor={colors.primary} />
         }
         ListHeaderComponent={
-          // Browsers have no pull-to-refresh: the web list gets a reload control instead.
-          Platform.OS === 'web' ? (
-            <View style={styles.header}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Muat ulang riwayat"
-                onPress={handleRefresh}
-                disabled={isRefreshing}
-                hitSlop={8}
-                style={({ pressed }) => [styles.reload, (pressed || isRefreshing) && styles.reloadDim]}
-              >
-                {isRefreshing ? (
-                  <ActivityIndicator size="small" color={colors.primary} />
-                ) : (
-                  <Icon name="refresh" size={16} color={colors.primary} />
-                )}
-                <Text style={[styles.reloadText, { color: colors.primary }]}>Muat ulang</Text>
-              </Pressable>
-            </View>
-          ) : null
+          <View style={styles.header}>
+            <ReloadControl
+              label="Muat ulang"
+              accessibilityLabel="Muat ulang riwayat"
+              isBusy={isRefreshing}
+              onPress={handleRefresh}
+            />
+          </View>
         }
         ListEmptyComponent={
           <Text style={[styles.empty, { color: colors.textMuted }]}>No transactions found.</Text>
@@ -291,17 +276,8 @@ export function PPOBHistoryScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  errorText: { fontSize: 15, textAlign: 'center' },
   listContent: { paddingTop: spacing.lg, paddingBottom: spacing.xxl, flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: spacing.xxl, fontSize: 15 },
   sheet: { maxHeight: '92%' },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
-  },
-  reload: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 44 },
-  reloadDim: { opacity: 0.6 },
-  reloadText: { fontSize: 14, fontWeight: '600' },
+  header: { paddingHorizontal: spacing.lg },
 });

@@ -65,7 +65,7 @@ const canShareFiles = (data: ShareData) =>
   navigator.canShare(data);
 
 /** What the subscriber is told when the browser cannot share: where the image went. */
-export const savedText = (fileName: string) =>
+const savedText = (fileName: string) =>
   `Gambar struk disimpan sebagai ${fileName} di folder unduhan browser Anda.`;
 
 const isCancel = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';

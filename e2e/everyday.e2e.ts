@@ -134,6 +134,7 @@ test('a refused session shows one "Session Expired", and "OK" signs out once', a
   // The live traffic poll keeps being refused while the alert is up; still one alert.
   await page.waitForTimeout(3500);
   await expect(alertBox(page, 'Session Expired')).toHaveCount(1);
+  // The page shows queued alerts one at a time: a stacked one would come up after this "OK".
   await pressAlertButton(page, 'Session Expired');
   await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
   await expect(page.getByTestId('app-alert')).toHaveCount(0);

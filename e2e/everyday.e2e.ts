@@ -81,6 +81,8 @@ test.describe('reload on the web', () => {
       await expect(failure).toContainText('Injected fault 503');
       await expect(page.getByText('You have no billing history.')).toHaveCount(0);
 
+      // The browser's own pull would reload the whole page instead.
+      expect(await page.evaluate(() => getComputedStyle(document.body).overscrollBehaviorY)).toBe('contain');
       const cdp = await page.context().newCDPSession(page);
       const heading = (await page.getByText('Bills & Payments').boundingBox())!;
       // A short pull does nothing; a long one reloads.

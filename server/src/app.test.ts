@@ -296,10 +296,15 @@ describe("the framework's refusals answer in Indonesian", () => {
       413,
       'Isi permintaan terlalu besar.',
     ],
-    ['an unknown API path', { method: 'GET', url: '/api/customers/nothing-here' }, 404, 'Tidak ditemukan.'],
+    [
+      'an unknown API path',
+      { method: 'GET', url: '/api/customers/nothing-here', headers: {} },
+      404,
+      'Tidak ditemukan.',
+    ],
     [
       'a broken percent-encoding',
-      { method: 'GET', url: '/api/ppob/%E0%A4%A' },
+      { method: 'GET', url: '/api/ppob/%E0%A4%A', headers: {} },
       400,
       'Permintaan tidak valid.',
     ],

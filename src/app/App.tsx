@@ -19,6 +19,7 @@ import { CONFIG_ERROR } from '@/core/config';
 import { logError } from '@/core/log';
 import { AlertHost } from '@/ui/AlertHost';
 import { COLUMN_BORDER, isWideWindow, WIDE_COLUMN } from '@/ui/column';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { darkPalette, lightPalette } from '@/ui/theme';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -70,6 +71,7 @@ const darkNav = {
 export function App() {
   const [fontsLoaded, fontError] = useFonts(Ionicons.font);
   const [isStartSettled, setIsStartSettled] = useState(false);
+  const mounted = useMountedRef();
   const isDark = useColorScheme() === 'dark';
   const palette = isDark ? darkPalette : lightPalette;
   const { width } = useWindowDimensions();
@@ -77,14 +79,10 @@ export function App() {
   const isWide = isWideWindow(width);
 
   useEffect(() => {
-    let alive = true;
     void startSettled(START_GRACE_MS).then(() => {
-      if (alive) setIsStartSettled(true);
+      if (mounted.current) setIsStartSettled(true);
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     if (fontError) logError('Font loading error:', fontError);

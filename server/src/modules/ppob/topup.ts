@@ -4,7 +4,7 @@ import { ownCustomer, type AppContext } from '../../context';
 import { badRequest } from '../../errors';
 import { bodyObject, requiredText } from '../../validate';
 import { billingStore, createPaymentLink, isPaymentChannel, type PaymentLink } from '../billing';
-import { ppobStore, rupiah, type PPOBStore } from './state';
+import { ppobStore, rupiah } from './state';
 
 /** The smallest and the largest top-up, in whole rupiah. */
 export const TOPUP_MIN = 10_000;

@@ -27,6 +27,7 @@ import { startSettled } from './appStart';
 import { AppNavigator } from './AppNavigator';
 import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationService';
+import { useSystemBackground } from './systemBackground';
 import { Icon } from '@/ui/components/Icon';
 
 NativeSplash.preventAutoHideAsync().catch(() => {
@@ -74,6 +75,7 @@ export function App() {
   const mounted = useMountedRef();
   const isDark = useColorScheme() === 'dark';
   const palette = isDark ? darkPalette : lightPalette;
+  useSystemBackground(palette.background);
   const { width } = useWindowDimensions();
   // A desktop browser keeps the screens at a readable width, centred, with the tab bar under them.
   const isWide = isWideWindow(width);

@@ -13,11 +13,17 @@ import { setServedFileHeaders } from './lib/files';
 import { assertControlCall, registerControl } from './modules/control';
 import { AREA_MODULES, ROOT_MODULES } from './modules';
 
-export interface DemoServer extends FastifyInstance {
-  ctx: AppContext;
-  /** Every route the server registered (method and pattern), for tests that sweep them all. */
-  routeTable: { method: string; url: string }[];
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's shared context (state, settings, token checks). */
+    ctx: AppContext;
+    /** Every route the server registered (method and pattern), for tests that sweep them all. */
+    routeTable: { method: string; url: string }[];
+  }
 }
+
+/** The demo billing server: a Fastify instance with its context and route table decorated on. */
+export type DemoServer = FastifyInstance;
 
 const PUBLIC_PREFIX = '/api/public/';
 const CONTROL_PREFIX = '/api/__control/';
@@ -129,7 +135,7 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
   }
 
   await app.ready();
-  return app as unknown as DemoServer;
+  return app;
 }
 
 const REFUSAL_TEXTS: Record<number, string> = {

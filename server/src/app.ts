@@ -137,7 +137,7 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
 }
 
 /** Whether a path (a route pattern or a decoded request path) is for signed-in customers only. */
-export function isCustomerPath(path: string): boolean {
+function isCustomerPath(path: string): boolean {
   return path.startsWith('/api/') && !path.startsWith(PUBLIC_PREFIX) && !path.startsWith(CONTROL_PREFIX);
 }
 

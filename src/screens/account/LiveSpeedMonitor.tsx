@@ -10,7 +10,7 @@ import { spacing, useTheme } from '@/ui/theme';
 import { formatBits } from './formatBits';
 import { Icon } from '@/ui/components/Icon';
 
-export const POLL_INTERVAL_MS = 3000;
+const POLL_INTERVAL_MS = 3000;
 
 interface TrafficAnswer {
   rx?: unknown;

@@ -20,7 +20,7 @@ export type CustomerVideoPlayerScreenProps = NativeStackScreenProps<
   'CustomerVideoPlayer'
 >;
 
-export const NO_PLAYABLE_EPISODE = 'Belum ada episode yang bisa diputar.';
+const NO_PLAYABLE_EPISODE = 'Belum ada episode yang bisa diputar.';
 
 /** Plays the episodes of one video in turn; always dark, clear of the system areas. */
 export function CustomerVideoPlayerScreen({ navigation, route }: CustomerVideoPlayerScreenProps) {

@@ -34,7 +34,7 @@ type Block =
   | { key: 'vip'; kind: 'vip'; columns: VipColumn[] };
 
 /** The blocks in the order they are shown: search results alone, else VIP, dubbed and the sections. */
-export function catalogueBlocks(
+function catalogueBlocks(
   switches: VideoSwitches,
   responses: CatalogueResponses,
   searchResult: VideoSection | undefined,

@@ -46,11 +46,11 @@ export function registerPPOB(app: FastifyInstance, ctx: AppContext) {
     app.post('/__control/ppob/balance', async (request) => {
       const body = bodyObject(request.body);
       const customerId = requiredText(body, 'customerId', 32);
-      if (!ctx.customers().has(customerId)) throw notFound('Customer ID not found.');
+      if (!ctx.customers().has(customerId)) throw notFound('ID Pelanggan tidak ditemukan.');
       if (body.balance === null) state().balances.delete(customerId);
       else if (typeof body.balance === 'number' && Number.isFinite(body.balance) && body.balance >= 0) {
         state().balances.set(customerId, body.balance);
-      } else throw badRequest('balance must be a number of at least 0, or null.');
+      } else throw badRequest('balance harus angka paling kecil 0, atau null.');
       return { ok: true };
     });
   }

@@ -6,9 +6,9 @@ import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { spacing, useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 import { formatBits } from './formatBits';
-import { Icon } from '@/ui/components/Icon';
 
 const POLL_INTERVAL_MS = 3000;
 

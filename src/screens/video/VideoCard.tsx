@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { darkPalette, lightPalette, radius, spacing } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 import type { VideoItem } from './records';
-import { Icon } from '@/ui/components/Icon';
 
 const VIDEO_CARD_WIDTH = 184;
 const MAX_TAGS = 3;

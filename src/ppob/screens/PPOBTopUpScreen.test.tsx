@@ -3,7 +3,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { fetchRoutes, type Route } from '@/test/fetchRoutes';
 import { stackScreenProps } from '@/test/ppobHelpers';
 import { spyOnAlertsAndErrors } from '@/test/spies';
-
 import { takeBalanceNotice } from '@/ppob/balanceNotice';
 
 import { PPOBTopUpScreen } from './PPOBTopUpScreen';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-
 import { RefreshControl } from 'react-native';
 
 import type { Invoice } from '@/portal/records';

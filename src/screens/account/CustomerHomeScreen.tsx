@@ -12,12 +12,12 @@ import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ReloadControl } from '@/ui/components/ReloadControl';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 import { DeviceManagementCard } from './DeviceManagementCard';
 import { deriveDeviceLists, firstName, unpaidTotal } from './homeDerivations';
 import { LiveSpeedMonitor } from './LiveSpeedMonitor';
 import { useWifiSection, type SaveWlan } from './WifiSection';
-import { Icon } from '@/ui/components/Icon';
 
 export type CustomerHomeScreenProps = BottomTabScreenProps<MainTabParamList, 'Home'> & {
   customer: Customer;

@@ -8,12 +8,12 @@ import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ReloadControl } from '@/ui/components/ReloadControl';
 import { TextField } from '@/ui/components/TextField';
+import { Icon } from '@/ui/components/Icon';
 import { radius, spacing, useTheme } from '@/ui/theme';
 
 import { SECTION_BLOCKS, type CatalogueResponses } from './catalogue';
 import { CardRow, CatalogueBlock } from './CatalogueBlock';
 import type { VideoItem, VideoSection, VideoSwitches, VipColumn } from './records';
-import { Icon } from '@/ui/components/Icon';
 import { useVideoCatalogue } from './useVideoCatalogue';
 
 export type CustomerVideoScreenProps = CompositeScreenProps<
@@ -27,7 +27,7 @@ type Block =
   | { key: 'vip'; kind: 'vip'; columns: VipColumn[] };
 
 /** The blocks in the order they are shown: search results alone, else VIP, dubbed and the sections. */
-export function catalogueBlocks(
+function catalogueBlocks(
   switches: VideoSwitches,
   responses: CatalogueResponses,
   searchResult: VideoSection | undefined,

@@ -1,14 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type RefreshControlProps,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useTheme } from '../theme';
 import { Icon } from './Icon';
+import type { PullToRefreshView } from './pullToRefreshTypes';
 
 /** How far a finger must pull down from the top of the content to start the refresh. */
 export const PULL_THRESHOLD = 70;
@@ -34,13 +29,13 @@ const firstTouchY = (event: TouchEventLike): number | undefined => {
  * moves down; let go past the threshold, it runs the same `onRefresh` as a phone's pull. A mouse
  * never sends touches, so on a computer the screen's reload control is the way.
  */
-export function PullToRefresh({
+export const PullToRefresh: PullToRefreshView = function PullToRefresh({
   refreshing,
   onRefresh,
   enabled = true,
   style,
   children,
-}: RefreshControlProps & { children?: ReactNode }) {
+}) {
   const { colors } = useTheme();
   const startY = useRef<number | null>(null);
   const distance = useRef(0);
@@ -97,7 +92,7 @@ export function PullToRefresh({
       ) : null}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   indicator: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },

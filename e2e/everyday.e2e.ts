@@ -78,7 +78,7 @@ test.describe('reload on the web', () => {
       await openTab(page, /Bills/);
       const failure = page.getByTestId('invoices-failure');
       await expect(failure).toContainText('Failed to load invoices.');
-      await expect(failure).toContainText('Injected fault 503');
+      await expect(failure).toContainText('Gangguan uji 503');
       await expect(page.getByText('You have no billing history.')).toHaveCount(0);
 
       // The browser's own pull would reload the whole page instead.
@@ -102,7 +102,7 @@ test.describe('a failed load reads as a failure', () => {
     await control.fault({ path: '/billing/invoices', status: 500, times: 1 });
     await openTab(page, /Bills/);
     const failure = page.getByTestId('invoices-failure');
-    await expect(failure).toContainText('Injected fault 500');
+    await expect(failure).toContainText('Gangguan uji 500');
     await expect(page.getByText('You have no billing history.')).toHaveCount(0);
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect(failure).toHaveCount(0);
@@ -116,7 +116,7 @@ test.describe('a failed load reads as a failure', () => {
     await control.fault({ path: '/ppob/transactions', status: 502, times: 1 });
     await openTab(page, /PPOB/);
     const failure = page.getByTestId('ppob-failure');
-    await expect(failure).toContainText('Injected fault 502');
+    await expect(failure).toContainText('Gangguan uji 502');
     await expect(page.getByText('Saldo belum dapat dimuat')).toBeVisible();
     await expect(page.getByText(/Rp\s0$/)).toHaveCount(0);
     await failure.getByRole('button', { name: 'Coba lagi' }).click();

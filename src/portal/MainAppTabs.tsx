@@ -159,6 +159,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
                 onLogout={onLogout}
                 customerPackage={portal.customerPackage}
                 allPackages={portal.allPackages}
+                packagesError={portal.packagesError}
                 pendingChange={portal.pendingChange}
                 onUpdate={fetchData}
                 onProfileUpdate={onProfileUpdate}

@@ -27,8 +27,8 @@ export interface PortalUpdate {
   deviceDetails?: DeviceDetails | null;
   /** The banner text, or null when nothing failed. */
   banner: string | null;
-  /** Why the invoices or the complaints of this load are unknown: the failure's own message. */
-  failures: { invoices?: string; complaints?: string };
+  /** Why the invoices, complaints or packages of this load are unknown: the failure's own message. */
+  failures: { invoices?: string; complaints?: string; packages?: string };
 }
 
 const BANNER_SEPARATOR = ' \n ';
@@ -101,6 +101,7 @@ export async function readPortalOutcomes(
       update.customerPackage = all.find((p) => p.id === customer.packageId) ?? null;
     } else {
       messages.push('Failed to load package details.');
+      update.failures.packages = errorMessage(packages.reason);
       logError('Package fetch failed:', packages.reason);
     }
 

@@ -89,6 +89,13 @@ describe('which lists a load left unknown', () => {
     expect(result.current.complaintsError).toBe(complaintsError);
   });
 
+  it('a failed package list is unknown, not empty', async () => {
+    const { result } = setup({ 'GET /network/packages': { status: 502 } });
+    await act(() => result.current.fetchData());
+    expect(result.current.packagesError).toBe('Request failed with status 502');
+    expect(result.current.invoicesError).toBeNull();
+  });
+
   it('clears the failure when a later load brings the list', async () => {
     let fail = true;
     const { result } = setup({ [invoicesPath]: () => (fail ? { status: 500 } : { body: [] }) });

@@ -58,6 +58,7 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   const [complaints, setComplaints] = useState<Complaint[]>([]);
   const [complaintsError, setComplaintsError] = useState<string | null>(null);
   const [allPackages, setAllPackages] = useState<Package[]>([]);
+  const [packagesError, setPackagesError] = useState<string | null>(null);
   const [customerPackage, setCustomerPackage] = useState<Package | null>(null);
   const [pendingChange, setPendingChange] = useState<PackageChange | null>(null);
   const [deviceDetails, setDeviceDetails] = useState<DeviceDetails | null>(null);
@@ -80,6 +81,7 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
       if (update.complaints) setComplaints(update.complaints);
       setComplaintsError(update.complaints ? null : (update.failures.complaints ?? update.banner ?? ''));
       if (update.allPackages) setAllPackages(update.allPackages);
+      setPackagesError(update.allPackages ? null : (update.failures.packages ?? update.banner ?? ''));
       if (update.customerPackage !== undefined) setCustomerPackage(update.customerPackage);
       if (update.pendingChange !== undefined) setPendingChange(update.pendingChange);
       if (update.deviceDetails !== undefined) setDeviceDetails(update.deviceDetails);
@@ -268,6 +270,7 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
     complaints,
     complaintsError,
     allPackages,
+    packagesError,
     customerPackage,
     pendingChange,
     deviceDetails,

@@ -126,6 +126,20 @@ test.describe('a failed load reads as a failure', () => {
   });
 });
 
+test('Profile: a failed package list is a failure with "Coba lagi", not "no packages"', async ({
+  page,
+  control,
+}) => {
+  await control.fault({ path: '/network/packages', status: 503, times: 1 });
+  await openTab(page, /Profile/);
+  const failure = page.getByTestId('packages-failure');
+  await expect(failure).toContainText('Gangguan uji 503');
+  await expect(page.getByText('Tidak ada paket lain yang tersedia saat ini.')).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Pilih Paket / }).first()).toBeVisible();
+});
+
 test('a refused session shows one "Session Expired", and "OK" signs out once', async ({ page, control }) => {
   await signIn(page, CUSTOMER_OTP);
   await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -230,14 +231,16 @@ describe('after "Sukses" the tab container shows "Home"', () => {
         }),
       );
     } else {
-      for (const name of visited) act(() => ref.navigate(name as never));
-      act(() => ref.navigate('PPOB' as never, { screen: 'PPOBPurchase', params: purchase.params } as never));
+      for (const name of visited) act(() => ref.dispatch(CommonActions.navigate(name)));
+      act(() =>
+        ref.dispatch(CommonActions.navigate('PPOB', { screen: 'PPOBPurchase', params: purchase.params })),
+      );
     }
     return ref;
   }
 
   const focusedTab = (ref: ReturnType<typeof createTestNavigationRef>) => {
-    const state = ref.getRootState();
+    const state = ref.getRootState()!;
     return state.routes[state.index].name;
   };
 
@@ -256,7 +259,7 @@ describe('after "Sukses" the tab container shows "Home"', () => {
       await waitFor(() => expect(spies.alert).toHaveBeenCalledWith('Sukses', 'OK', [{ text: 'OK' }]));
       await waitFor(() => expect(focusedTab(ref)).toBe('Home'));
       // The confirmation stays on the PPOB stack, for when the customer comes back.
-      const ppob = ref.getRootState().routes.find((route) => route.name === 'PPOB')!.state!;
+      const ppob = ref.getRootState()!.routes.find((route) => route.name === 'PPOB')!.state!;
       expect(ppob.routes.at(-1)!.name).toBe('PPOBPurchase');
     },
   );

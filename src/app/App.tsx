@@ -19,6 +19,7 @@ import { CONFIG_ERROR } from '@/core/config';
 import { logError } from '@/core/log';
 import { AlertHost } from '@/ui/AlertHost';
 import { COLUMN_BORDER, isWideWindow, WIDE_COLUMN } from '@/ui/column';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { darkPalette, lightPalette } from '@/ui/theme';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -26,6 +27,7 @@ import { startSettled } from './appStart';
 import { AppNavigator } from './AppNavigator';
 import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationService';
+import { useSystemBackground } from './systemBackground';
 import { Icon } from '@/ui/components/Icon';
 
 NativeSplash.preventAutoHideAsync().catch(() => {
@@ -70,21 +72,19 @@ const darkNav = {
 export function App() {
   const [fontsLoaded, fontError] = useFonts(Ionicons.font);
   const [isStartSettled, setIsStartSettled] = useState(false);
+  const mounted = useMountedRef();
   const isDark = useColorScheme() === 'dark';
   const palette = isDark ? darkPalette : lightPalette;
+  useSystemBackground(palette.background);
   const { width } = useWindowDimensions();
   // A desktop browser keeps the screens at a readable width, centred, with the tab bar under them.
   const isWide = isWideWindow(width);
 
   useEffect(() => {
-    let alive = true;
     void startSettled(START_GRACE_MS).then(() => {
-      if (alive) setIsStartSettled(true);
+      if (mounted.current) setIsStartSettled(true);
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     if (fontError) logError('Font loading error:', fontError);

@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { darkPalette as colors, radius, spacing } from '@/ui/theme';
 
 import { EpisodePanel } from './EpisodePanel';
@@ -36,12 +37,12 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
   const [isPanelOpen, setIsPanelOpen] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    // A load that ends after the screen has closed is dropped.
-    let alive = true;
+    // A load that ends after the screen has closed is dropped; another item remounts this view.
     loadEpisodes(itemId).then((load) => {
-      if (!alive) return;
+      if (!mounted.current) return;
       if (load.error === undefined) {
         setEpisodeList(load.list);
         setCurrent(load.current);
@@ -50,10 +51,7 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
       }
       setIsLoading(false);
     });
-    return () => {
-      alive = false;
-    };
-  }, [itemId]);
+  }, [itemId, mounted]);
 
   const episodes = useMemo(() => episodeList?.episodes ?? [], [episodeList]);
   const { position, previous, next } = useMemo(

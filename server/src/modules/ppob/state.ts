@@ -1,3 +1,4 @@
+import type { AppContext } from '../../context';
 import { HttpError } from '../../errors';
 import accountsSeed from '../../../fixtures/ppob-accounts.json';
 import { CATALOGUE, prepaidPrice } from './catalogue';
@@ -214,3 +215,15 @@ export function seedState(): PPOBState {
 
 /** The PPOB state slot's reader. */
 export type PPOBStore = () => PPOBState;
+
+const stores = new WeakMap<AppContext, PPOBStore>();
+
+/** The PPOB state of one server, made on first use by whichever module asks first. */
+export function ppobStore(ctx: AppContext): PPOBStore {
+  let store = stores.get(ctx);
+  if (!store) {
+    store = ctx.state.slot('ppob', seedState);
+    stores.set(ctx, store);
+  }
+  return store;
+}

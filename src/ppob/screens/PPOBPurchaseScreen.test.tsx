@@ -5,7 +5,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { MainTabParamList, PPOBStackParamList } from '@/app/navigationTypes';
-
 import type { BillInfo, PPOBProduct } from '@/ppob/records';
 import { deferred, fetchRoutes } from '@/test/fetchRoutes';
 import { createTestNavigationRef, renderWithProviders } from '@/test/renderWithProviders';

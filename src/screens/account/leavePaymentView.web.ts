@@ -1,4 +1,4 @@
-import type { LeavePaymentView } from './leavePaymentView';
+import type { LeavePaymentView } from './leavePaymentViewTypes';
 
 /** The parts of the browser's Navigation API used here. */
 interface HistoryEntryLike {

@@ -93,7 +93,7 @@ function namesOnly(state: LinkState): LinkState {
  * that matches no screen but lies below a handed-over one ("/ppob/products/Games") opens that
  * screen's parent as well; any other unknown address opens nothing (the first tab).
  */
-export function stateFromAddress(path: string, options?: LinkOptions): LinkState {
+function stateFromAddress(path: string, options?: LinkOptions): LinkState {
   const state = defaultGetStateFromPath(path, options);
   const route = state ? handedOverRoute(state) : handedOverAbove(path, options);
   const parent = route && HANDED_OVER.get(route);

@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'server/.uploads/*',
       'bench/blank-app/dist/*',
       'bench/**/*.tmp.ts',
+      // A JSON file whose name ends in .web.json would otherwise be read as a web script.
+      '*.json',
     ],
   },
   {

@@ -154,7 +154,7 @@ const REFUSAL_TEXTS: Record<number, string> = {
 export const refusalText = (status: number) => REFUSAL_TEXTS[status] ?? 'Permintaan tidak valid.';
 
 /** Whether a path (a route pattern or a decoded request path) is for signed-in customers only. */
-export function isCustomerPath(path: string): boolean {
+function isCustomerPath(path: string): boolean {
   return path.startsWith('/api/') && !path.startsWith(PUBLIC_PREFIX) && !path.startsWith(CONTROL_PREFIX);
 }
 

@@ -21,6 +21,7 @@ import { AlertHost } from '@/ui/AlertHost';
 import { COLUMN_BORDER, isWideWindow, WIDE_COLUMN } from '@/ui/column';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { darkPalette, lightPalette } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { startSettled } from './appStart';
@@ -28,7 +29,6 @@ import { AppNavigator } from './AppNavigator';
 import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationService';
 import { useSystemBackground } from './systemBackground';
-import { Icon } from '@/ui/components/Icon';
 
 NativeSplash.preventAutoHideAsync().catch(() => {
   // Already hidden (fast refresh) or not available on this platform.

@@ -10,7 +10,7 @@ import { ppobStore } from './ppob/state';
 import { registerTopUp } from './ppob/topup';
 import { registerTransactions } from './ppob/transactions';
 
-export { BILL_CHECK_TTL_MS, type PPOBTransactionBody } from './ppob/state';
+export { BILL_CHECK_TTL_MS } from './ppob/state';
 
 /**
  * The PPOB counter: balance, catalogue, bill checks, purchases and their history.

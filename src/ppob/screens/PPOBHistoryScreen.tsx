@@ -13,6 +13,7 @@ import {
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { spacing, useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 import type { PPOBTransaction } from '../records';
 import { amountFromInput } from './billRules';
@@ -21,7 +22,6 @@ import { shareReceiptImage } from './receiptImage';
 import { receiptFileName } from './receiptRules';
 import { TransactionCard } from './TransactionCard';
 import { usePPOBHistory } from './usePPOBHistory';
-import { Icon } from '@/ui/components/Icon';
 
 const keyOf = (transaction: PPOBTransaction) => String(transaction.id);
 

@@ -14,7 +14,7 @@ import { showAlert } from '@/ui/alerts';
 import type { ShareReceiptImage } from './receiptImageTypes';
 
 /** The address of a JPEG of the paper, or undefined when it is not on screen or the snapshot failed. */
-export async function captureReceiptImage(paper: RefObject<View | null>): Promise<string | undefined> {
+async function captureReceiptImage(paper: RefObject<View | null>): Promise<string | undefined> {
   if (!paper.current) return undefined;
   try {
     // The file lives in the app's cache and goes with it; the gallery keeps its own copy.

@@ -3,8 +3,6 @@ import { WebView } from 'react-native-webview';
 
 import type { GatewayFrameView } from './gatewayFrameTypes';
 
-export type { GatewayFrameProps } from './gatewayFrameTypes';
-
 /** The payment gateway's pages in a native web view. */
 export const GatewayFrame: GatewayFrameView = function GatewayFrame({ url, onAddressChange, onFirstLoad }) {
   return (

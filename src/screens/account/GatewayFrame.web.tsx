@@ -2,8 +2,6 @@ import { useEffect, useRef } from 'react';
 
 import type { GatewayFrameView } from './gatewayFrameTypes';
 
-export type { GatewayFrameProps } from './gatewayFrameTypes';
-
 interface PaymentReturnMessage {
   type: 'payment-return';
   url: string;

@@ -7,20 +7,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { darkPalette as colors, radius, spacing } from '@/ui/theme';
+import { Icon, type IconName } from '@/ui/components/Icon';
 
 import { EpisodePanel } from './EpisodePanel';
 import { episodeNeighbours, isEndedMessage, loadEpisodes, playableUrl } from './episodes';
 import { PlayerFrame } from './PlayerFrame';
 import { buildPlayerHtml } from './playerHtml';
 import type { EpisodeList, VideoEpisode, VideoItem } from './records';
-import { Icon, type IconName } from '@/ui/components/Icon';
 
 export type CustomerVideoPlayerScreenProps = NativeStackScreenProps<
   RootStackParamList,
   'CustomerVideoPlayer'
 >;
 
-export const NO_PLAYABLE_EPISODE = 'Belum ada episode yang bisa diputar.';
+const NO_PLAYABLE_EPISODE = 'Belum ada episode yang bisa diputar.';
 
 /** Plays the episodes of one video in turn; always dark, clear of the system areas. */
 export function CustomerVideoPlayerScreen({ navigation, route }: CustomerVideoPlayerScreenProps) {

@@ -16,11 +16,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
 import { TextField } from '@/ui/components/TextField';
 import { radius, spacing, useTheme, type Palette } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 import { SECTION_BLOCKS, type CatalogueResponses } from './catalogue';
 import { CardRow, CatalogueBlock } from './CatalogueBlock';
 import type { VideoItem, VideoSection, VideoSwitches, VipColumn } from './records';
-import { Icon } from '@/ui/components/Icon';
 import { useVideoCatalogue } from './useVideoCatalogue';
 
 export type CustomerVideoScreenProps = CompositeScreenProps<
@@ -34,7 +34,7 @@ type Block =
   | { key: 'vip'; kind: 'vip'; columns: VipColumn[] };
 
 /** The blocks in the order they are shown: search results alone, else VIP, dubbed and the sections. */
-export function catalogueBlocks(
+function catalogueBlocks(
   switches: VideoSwitches,
   responses: CatalogueResponses,
   searchResult: VideoSection | undefined,

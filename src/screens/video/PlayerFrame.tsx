@@ -3,8 +3,6 @@ import { WebView } from 'react-native-webview';
 
 import type { PlayerFrameView } from './playerFrameTypes';
 
-export type { PlayerFrameProps } from './playerFrameTypes';
-
 /** The player page in a native web view: inline playback that starts without a tap. */
 export const PlayerFrame: PlayerFrameView = function PlayerFrame({ html, onMessage }) {
   return (

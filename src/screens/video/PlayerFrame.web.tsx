@@ -2,8 +2,6 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import type { PlayerFrameView } from './playerFrameTypes';
 
-export type { PlayerFrameProps } from './playerFrameTypes';
-
 /**
  * The page's half of the message bridge: the same `ReactNativeWebView.postMessage`
  * that a phone's web view offers, posting to this app's window only.

@@ -127,7 +127,7 @@ export function addTransaction(s: PPOBState, transaction: StoredTransaction): vo
  * Forgets expired bill checks. Checks are kept in the order they were made and all
  * live equally long, so the expired ones are at the front: the work is what is forgotten.
  */
-export function pruneChecks(s: PPOBState, now = Date.now()): void {
+function pruneChecks(s: PPOBState, now = Date.now()): void {
   for (const [ref, check] of s.checks) {
     if (check.expiresAt > now) break;
     s.checks.delete(ref);

@@ -12,6 +12,7 @@ import {
   type Customer,
 } from '@/core/session';
 import { CustomerLoginScreen } from '@/screens/account/CustomerLoginScreen';
+import { leavePaymentView } from '@/screens/account/leavePaymentView';
 import { PortalLoading } from '@/portal/PortalLoading';
 import { showAlert } from '@/ui/alerts';
 import { lazyScreen } from '@/ui/lazyScreen';
@@ -147,7 +148,7 @@ export function AppNavigator() {
               title: 'Complete Payment',
               // The route below is the tab container, whose name is no word for a customer.
               headerBackTitle: 'Back',
-              ...modalHeaderBackOptions(() => navigation.goBack(), colors.primary),
+              ...modalHeaderBackOptions(() => leavePaymentView(navigation), colors.primary),
             })}
           />
           <Stack.Screen

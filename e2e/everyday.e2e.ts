@@ -1,6 +1,15 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { alertBox, button, CUSTOMER_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
+import {
+  alertBox,
+  button,
+  CUSTOMER_OTP,
+  expect,
+  expectAccessible,
+  pressAlertButton,
+  signIn,
+  test,
+} from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: false });
 
@@ -125,6 +134,23 @@ test.describe('a failed load reads as a failure', () => {
     await expect(failure).toHaveCount(0);
   });
 });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`failures and reload controls in the ${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+
+    test('are readable and labelled on Bills and the PPOB home', async ({ page, control }) => {
+      await control.fault({ path: '/billing/invoices', status: 500, times: 1 });
+      await control.fault({ path: '/ppob/transactions', status: 502, times: 1 });
+      await openTab(page, /Bills/);
+      await expect(page.getByTestId('invoices-failure')).toBeVisible();
+      await expectAccessible(page, `Bills with a failed load (${colorScheme})`);
+      await page.getByRole('tab', { name: /PPOB/ }).click();
+      await expect(page.getByTestId('ppob-failure')).toBeVisible();
+      await expectAccessible(page, `the PPOB home with a failed load (${colorScheme})`);
+    });
+  });
+}
 
 test('Profile: a failed package list is a failure with "Coba lagi", not "no packages"', async ({
   page,

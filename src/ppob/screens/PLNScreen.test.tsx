@@ -238,6 +238,24 @@ describe('PLNScreen saved IDs', () => {
     expect(idInput().props.value).toBe('511111111111');
   });
 
+  it('deletes a saved ID once "Hapus" is confirmed; the last one gone, the link goes too', async () => {
+    await AsyncStorage.setItem('@ppob_pln_saved', JSON.stringify([{ id: '511111111111', alias: 'Kos' }]));
+    renderPLN([REGULAR]);
+    fireEvent.press(await screen.findByRole('link', { name: 'Pilih ID tersimpan' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus Kos 511111111111' }));
+    const [title, , buttons] = spies.alert.mock.lastCall as [
+      string,
+      string,
+      { text: string; onPress?: () => void }[],
+    ];
+    expect(title).toBe('Hapus');
+    act(() => buttons.find((b) => b.text === 'Hapus')?.onPress?.());
+    expect(screen.queryByRole('button', { name: 'Kos 511111111111' })).toBeNull();
+    await waitFor(async () => expect(await stored()).toEqual([]));
+    press('Tutup');
+    expect(screen.queryByRole('link', { name: 'Pilih ID tersimpan' })).toBeNull();
+  });
+
   it.each([
     ['an ID of blanks', '   ', 'Rumah', 'Masukkan ID pelanggan terlebih dahulu.'],
     ['an empty alias', '5123', '  ', 'Masukkan alias nama.'],

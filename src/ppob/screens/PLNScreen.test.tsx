@@ -104,7 +104,7 @@ describe('PLNScreen bill check', () => {
     for (const text of [
       'Detail Tagihan',
       'BUDI SANTOSO',
-      '202405',
+      'Mei 2024',
       'Rp\u00a0100.000',
       'Rp\u00a02.500',
       'Rp\u00a0102.500',

@@ -7,16 +7,21 @@ const secondsUntil = (deadline: number) => Math.max(0, Math.ceil((deadline - Dat
  * every second while it counts. Read from the clock each time, so a slow tick never drifts.
  */
 export function useSecondsLeft(deadline: number): number {
-  const [secondsLeft, setSecondsLeft] = useState(() => secondsUntil(deadline));
+  const [count, setCount] = useState(() => ({ deadline, left: secondsUntil(deadline) }));
+  let left = count.left;
+  if (count.deadline !== deadline) {
+    // A new deadline is counted from this draw on, without waiting for the next tick.
+    left = secondsUntil(deadline);
+    setCount({ deadline, left });
+  }
   useEffect(() => {
-    setSecondsLeft(secondsUntil(deadline));
     if (secondsUntil(deadline) === 0) return undefined;
     const timer = setInterval(() => {
-      const left = secondsUntil(deadline);
-      setSecondsLeft(left);
-      if (left === 0) clearInterval(timer);
+      const now = secondsUntil(deadline);
+      setCount({ deadline, left: now });
+      if (now === 0) clearInterval(timer);
     }, 1000);
     return () => clearInterval(timer);
   }, [deadline]);
-  return secondsLeft;
+  return left;
 }

@@ -223,6 +223,7 @@ test('the complaint, reply and address fields stop at what the server takes and 
   await expect(description).toHaveValue('a'.repeat(2000));
   await expect(page.getByText('2000/2000', { exact: true })).toBeVisible();
   await button(page, 'Cancel').click();
+  await expect(page.getByText('Submit a Complaint')).toBeHidden();
 
   const reply = page.getByPlaceholder('Type your reply...').first();
   await reply.fill(long);
@@ -239,4 +240,25 @@ test('the complaint, reply and address fields stop at what the server takes and 
   await button(page, 'Simpan').click();
   await expect(alertBox(page, 'Sukses')).toContainText('Profil berhasil diperbarui!');
   await pressAlertButton(page, 'Sukses');
+});
+
+test('a complaint photo opens larger when tapped and closes with Escape', async ({ page }) => {
+  await openTab(page, 'Help');
+  const thumbnail = page.getByRole('button', { name: /^View photo/ }).first();
+  await thumbnail.click();
+  const viewer = page.getByTestId('photo-viewer');
+  await expect(viewer).toBeVisible();
+  const image = viewer.getByTestId('photo-viewer-image');
+  const box = (await image.boundingBox())!;
+  expect(box.width).toBeGreaterThan(300);
+  expect(box.height).toBeGreaterThan(300);
+  // Focus moves into the viewer, where Escape closes it.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label')),
+    )
+    .toBe('Photo');
+  await page.keyboard.press('Escape');
+  await expect(viewer).toBeHidden();
+  await expect(thumbnail).toBeFocused();
 });

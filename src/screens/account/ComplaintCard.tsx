@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { attachmentUrl } from '@/core/config';
@@ -15,6 +15,7 @@ import { ComplaintStatus } from '@/ui/vocabulary';
 
 import { buildConversation, canSendReply, ticketNumber, type ConversationMessage } from './accountRules';
 import { PhotoPreview } from './PhotoPreview';
+import { PhotoViewer } from './PhotoViewer';
 import { Icon } from '@/ui/components/Icon';
 
 export interface ComplaintCardProps {
@@ -38,6 +39,8 @@ function MessageBubble({ message }: { message: ConversationMessage }) {
   const { colors } = useTheme();
   const mine = message.senderType === 'customer';
   const textColor = mine ? colors.onPrimary : colors.text;
+  const [openPhoto, setOpenPhoto] = useState<string | null>(null);
+  const photoCount = message.photos.length;
   return (
     <View
       style={[
@@ -50,13 +53,24 @@ function MessageBubble({ message }: { message: ConversationMessage }) {
       {message.photos.length > 0 ? (
         <View style={styles.photos}>
           {message.photos.map((path, index) => (
-            <Image
+            <Pressable
               key={`${path}-${index}`}
-              source={{ uri: attachmentUrl(path) }}
-              style={[styles.thumbnail, { backgroundColor: colors.border }]}
-              testID="message-photo"
-            />
+              accessibilityRole="button"
+              accessibilityLabel={
+                photoCount > 1
+                  ? `View photo ${index + 1} from ${message.senderName}`
+                  : `View photo from ${message.senderName}`
+              }
+              onPress={() => setOpenPhoto(attachmentUrl(path))}
+            >
+              <Image
+                source={{ uri: attachmentUrl(path) }}
+                style={[styles.thumbnail, { backgroundColor: colors.border }]}
+                testID="message-photo"
+              />
+            </Pressable>
           ))}
+          <PhotoViewer uri={openPhoto} onClose={() => setOpenPhoto(null)} />
         </View>
       ) : null}
       {message.text ? <Text style={{ color: textColor }}>{message.text}</Text> : null}

@@ -24,7 +24,8 @@ import { darkPalette, lightPalette } from '@/ui/theme';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { startSettled } from './appStart';
 import { AppNavigator } from './AppNavigator';
-import { documentTitle, linking } from './linking';
+import { focusScreenHeading } from './headingFocus';
+import { documentTitle, linking, screenTitle } from './linking';
 import { navigationRef } from './navigationService';
 import { Icon } from '@/ui/components/Icon';
 
@@ -65,6 +66,12 @@ const darkNav = {
     card: darkPalette.card,
     primary: darkPalette.primary,
   },
+};
+
+/** After each navigation the web moves focus to the new screen's heading. */
+const handleNavigated = () => {
+  if (!navigationRef.isReady()) return;
+  focusScreenHeading(screenTitle(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute()?.name));
 };
 
 export function App() {
@@ -124,6 +131,7 @@ export function App() {
                 theme={isDark ? darkNav : lightNav}
                 linking={linking}
                 documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
+                onStateChange={handleNavigated}
               >
                 <AppNavigator />
               </NavigationContainer>

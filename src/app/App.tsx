@@ -14,6 +14,7 @@ import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
 import { CONFIG_ERROR } from '@/core/config';
 import { logError } from '@/core/log';
@@ -28,6 +29,11 @@ import { focusScreenHeading } from './headingFocus';
 import { documentTitle, linking, screenTitle } from './linking';
 import { navigationRef } from './navigationService';
 import { Icon } from '@/ui/components/Icon';
+
+// On the web the tab navigator otherwise keeps the tabs not shown laid out underneath the
+// shown one, hidden from screen readers but still in the Tab order; with screens on, they are
+// taken out of the page (display: none) until shown again.
+if (Platform.OS === 'web') enableScreens(true);
 
 NativeSplash.preventAutoHideAsync().catch(() => {
   // Already hidden (fast refresh) or not available on this platform.

@@ -50,7 +50,7 @@ interface VerifyOtpAnswer {
 }
 
 /** The wait before "Kirim ulang kode" when the server does not say: its one-code-a-minute rule. */
-export const RESEND_FALLBACK_SECONDS = 60;
+const RESEND_FALLBACK_SECONDS = 60;
 
 /** When a new code may be asked for, from the request-otp answer. */
 function resendDeadline(answer: RequestOtpAnswer): number {

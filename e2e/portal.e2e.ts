@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   alertBox,
   button,
@@ -8,7 +10,6 @@ import {
   signIn,
   test,
 } from './fixtures';
-import type { Page } from '@playwright/test';
 
 const home = async (page: Page) => {
   await signIn(page, CUSTOMER_OTP);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
-
 import { button, CUSTOMER_DIRECT, expect, signIn, test } from './fixtures';
 
 // The clips start without a tap, as they do on a phone.

@@ -13,11 +13,17 @@ import { setServedFileHeaders } from './lib/files';
 import { assertControlCall, registerControl } from './modules/control';
 import { AREA_MODULES, ROOT_MODULES } from './modules';
 
-export interface DemoServer extends FastifyInstance {
-  ctx: AppContext;
-  /** Every route the server registered (method and pattern), for tests that sweep them all. */
-  routeTable: { method: string; url: string }[];
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's shared context (state, settings, token checks). */
+    ctx: AppContext;
+    /** Every route the server registered (method and pattern), for tests that sweep them all. */
+    routeTable: { method: string; url: string }[];
+  }
 }
+
+/** The demo billing server: a Fastify instance with its context and route table decorated on. */
+export type DemoServer = FastifyInstance;
 
 const PUBLIC_PREFIX = '/api/public/';
 const CONTROL_PREFIX = '/api/__control/';
@@ -129,7 +135,7 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
   }
 
   await app.ready();
-  return app as unknown as DemoServer;
+  return app;
 }
 
 const REFUSAL_TEXTS: Record<number, string> = {
@@ -148,7 +154,7 @@ const REFUSAL_TEXTS: Record<number, string> = {
 export const refusalText = (status: number) => REFUSAL_TEXTS[status] ?? 'Permintaan tidak valid.';
 
 /** Whether a path (a route pattern or a decoded request path) is for signed-in customers only. */
-export function isCustomerPath(path: string): boolean {
+function isCustomerPath(path: string): boolean {
   return path.startsWith('/api/') && !path.startsWith(PUBLIC_PREFIX) && !path.startsWith(CONTROL_PREFIX);
 }
 

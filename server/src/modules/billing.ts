@@ -57,8 +57,6 @@ export interface BillingStore {
   links: () => Map<string, PaymentLink>;
   /** How many remembered links each customer holds. */
   openLinks: () => Map<string, number>;
-  /** Credits a paid top-up link to its customer; set by the PPOB module. */
-  settleTopUp?: (link: PaymentLink, amount: number) => void;
 }
 
 const stores = new WeakMap<AppContext, BillingStore>();

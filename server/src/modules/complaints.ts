@@ -32,8 +32,8 @@ export interface ComplaintRecord {
   replies?: ReplyRecord[];
 }
 
-export const COMPLAINT_TYPES = ['Slow Connection', 'No Connection', 'Billing Issue', 'Other'];
-export const TEXT_MAX_LENGTH = 2000;
+const COMPLAINT_TYPES = ['Slow Connection', 'No Connection', 'Billing Issue', 'Other'];
+const TEXT_MAX_LENGTH = 2000;
 /** What one customer can keep: complaints, and replies on one complaint (each may carry a photo). */
 export const MAX_COMPLAINTS_PER_CUSTOMER = 100;
 export const MAX_REPLIES_PER_COMPLAINT = 500;

@@ -22,7 +22,7 @@ export interface Fault {
 }
 
 /** The header every control call carries; a cross-site form or a plain fetch cannot send it. */
-export const CONTROL_HEADER = 'x-demo-control';
+const CONTROL_HEADER = 'x-demo-control';
 
 const isLoopback = (address: string | undefined) =>
   !!address && (/^127\.\d+\.\d+\.\d+$/.test(address) || address === '::1' || /^::ffff:127\./.test(address));

@@ -22,8 +22,8 @@ const changeView = ({ new_package_id, new_package_name }: PackageChangeRecord) =
   new_package_name,
 });
 
-export const ADDRESS_MAX_LENGTH = 300;
-export const PPPOE_DOWN_ERROR = 'Sesi PPPoE tidak aktif';
+const ADDRESS_MAX_LENGTH = 300;
+const PPPOE_DOWN_ERROR = 'Sesi PPPoE tidak aktif';
 
 /** An Indonesian mobile number (08…, 628… or +628…, 10 to 15 digits), without separators; else null. */
 export function normalisePhone(input: string): string | null {

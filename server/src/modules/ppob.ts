@@ -6,18 +6,18 @@ import { bodyObject, requiredText } from '../validate';
 import { CATALOGUE_BODY } from './ppob/catalogue';
 import { registerBillChecks } from './ppob/checks';
 import { registerPurchase } from './ppob/purchase';
-import { seedState } from './ppob/state';
+import { ppobStore } from './ppob/state';
 import { registerTopUp } from './ppob/topup';
 import { registerTransactions } from './ppob/transactions';
 
-export { BILL_CHECK_TTL_MS, type PPOBTransactionBody } from './ppob/state';
+export { BILL_CHECK_TTL_MS } from './ppob/state';
 
 /**
  * The PPOB counter: balance, catalogue, bill checks, purchases and their history.
  * A customer sees and spends only their own balance and transactions.
  */
 export function registerPPOB(app: FastifyInstance, ctx: AppContext) {
-  const state = ctx.state.slot('ppob', seedState);
+  const state = ppobStore(ctx);
 
   app.get('/customers/me', async (request) => {
     const customer = ownCustomer(ctx, request);
@@ -39,7 +39,7 @@ export function registerPPOB(app: FastifyInstance, ctx: AppContext) {
   registerBillChecks(app, state);
   registerPurchase(app, state);
   registerTransactions(app, state);
-  registerTopUp(app, ctx, state);
+  registerTopUp(app, ctx);
 
   if (ctx.config.demoControl) {
     // Test switch: set (or with null remove) a customer's PPOB balance.

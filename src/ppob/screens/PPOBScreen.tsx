@@ -129,7 +129,9 @@ export function PPOBScreen({ navigation }: Props) {
         />
       ) : null}
       <BalanceCard balance={balance} isLoading={isLoading} onTopUp={handleTopUpPress} />
-      <Text style={[styles.heading, { color: colors.text }]}>Kategori</Text>
+      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+        Kategori
+      </Text>
       {isLoading && !groupedProducts ? (
         <ActivityIndicator color={colors.primary} style={styles.spinner} testID="categories-loading" />
       ) : (

@@ -37,7 +37,8 @@ const schemas: Record<string, Schema> = {
   },
   Id: { description: 'An identifier, as a text or a number.', type: ['string', 'number'] },
   DateValue: {
-    description: 'An ISO 8601 date or time text, or milliseconds since the epoch; absent, "" or 0 is no date.',
+    description:
+      'An ISO 8601 date or time text, or milliseconds since the epoch; absent, "" or 0 is no date.',
     type: ['string', 'number', 'null'],
   },
   Token: {
@@ -86,7 +87,10 @@ const schemas: Record<string, Schema> = {
   ),
   RequestOtpAnswer: object(
     {
-      otpRequired: { type: 'boolean', description: 'True: a code went to WhatsApp; false: signed in at once.' },
+      otpRequired: {
+        type: 'boolean',
+        description: 'True: a code went to WhatsApp; false: signed in at once.',
+      },
       message: text,
       customer: ref('Customer'),
       token: ref('Token'),
@@ -125,7 +129,10 @@ const schemas: Record<string, Schema> = {
   Package: object({ id: num, name: text, speed: num, price: num }, ['id', 'name', 'speed', 'price']),
   PackageChange: object({ new_package_id: num, new_package_name: text }, ['new_package_id']),
   ActionAnswer: object({ success: bool, message: text }),
-  ProfileAnswer: object({ success: { const: true }, token: ref('Token'), message: text }, ['success', 'token']),
+  ProfileAnswer: object({ success: { const: true }, token: ref('Token'), message: text }, [
+    'success',
+    'token',
+  ]),
   AssociatedDevice: object({ mac: text, hostname: text, ip: text, signal: num }, ['mac']),
   WlanConfig: object({
     ssidPath: text,
@@ -191,7 +198,11 @@ const schemas: Record<string, Schema> = {
   VipCatalogue: object(
     {
       columns: listOf(
-        object({ section: text, title: text, items: listOf(ref('VideoItem')) }, ['section', 'title', 'items']),
+        object({ section: text, title: text, items: listOf(ref('VideoItem')) }, [
+          'section',
+          'title',
+          'items',
+        ]),
       ),
     },
     ['columns'],
@@ -212,7 +223,11 @@ const schemas: Record<string, Schema> = {
     },
     ['episodes'],
   ),
-  CustomerMe: object({ voucher_balance: nullable(ref('Amount')) }, [], 'The app reads only the PPOB balance.'),
+  CustomerMe: object(
+    { voucher_balance: nullable(ref('Amount')) },
+    [],
+    'The app reads only the PPOB balance.',
+  ),
   PPOBProduct: object(
     {
       product_code: { type: 'string', minLength: 1 },
@@ -241,7 +256,8 @@ const schemas: Record<string, Schema> = {
       status: { description: 'SUCCESS, FAILED, PENDING or another text.', type: 'string' },
       message: {
         type: 'string',
-        description: 'The supplier’s text, or (beginning with "{") a JSON text with customer_name, sn, rc and text.',
+        description:
+          'The supplier’s text, or (beginning with "{") a JSON text with customer_name, sn, rc and text.',
       },
       created_at: ref('DateValue'),
     },
@@ -262,7 +278,11 @@ const schemas: Record<string, Schema> = {
   PurchaseAnswer: object({ message: text }),
   RefreshTransactionAnswer: object({ status: text, message: text }, ['status']),
   CheckBillRequest: object(
-    { product_code: text, customer_no: text, amount: { type: 'number', description: 'Free-amount e-money only.' } },
+    {
+      product_code: text,
+      customer_no: text,
+      amount: { type: 'number', description: 'Free-amount e-money only.' },
+    },
     ['product_code', 'customer_no'],
   ),
   BillFacts: object({
@@ -282,7 +302,8 @@ const schemas: Record<string, Schema> = {
     message: { type: ['string', 'null'] },
   }),
   CheckBillAnswer: {
-    description: 'The same facts at the top or under `data`, under any of their names; null counts as absent.',
+    description:
+      'The same facts at the top or under `data`, under any of their names; null counts as absent.',
     allOf: [ref('BillFacts'), object({ data: nullable(ref('BillFacts')) })],
   },
   TopUpAnswer: object({ paymentUrl: { type: 'string', format: 'uri' } }, ['paymentUrl']),
@@ -378,7 +399,11 @@ const OPERATIONS: Record<string, Record<string, Operation>> = {
     },
   },
   '/customers/complaints': {
-    get: { summary: 'The customer’s complaints', params: [customerIdQuery], answer: listOf(ref('Complaint')) },
+    get: {
+      summary: 'The customer’s complaints',
+      params: [customerIdQuery],
+      answer: listOf(ref('Complaint')),
+    },
     post: {
       summary: 'Files a complaint, with an optional photo',
       multipart: object(
@@ -438,7 +463,11 @@ const OPERATIONS: Record<string, Record<string, Operation>> = {
     },
   },
   '/customers/{id}/live-traffic': {
-    get: { summary: 'Current traffic rates (polled every 3 s)', params: [customerIdPath], answer: ref('LiveTraffic') },
+    get: {
+      summary: 'Current traffic rates (polled every 3 s)',
+      params: [customerIdPath],
+      answer: ref('LiveTraffic'),
+    },
   },
   '/customers/app-settings': {
     get: { summary: 'The app settings for a signed-in customer', answer: ref('AppSettings') },
@@ -446,7 +475,12 @@ const OPERATIONS: Record<string, Record<string, Operation>> = {
   '/customers/video/section/{section}': {
     get: {
       summary: 'A section of the video catalogue',
-      params: [{ ...pathParam('section', 'featured, trending or latest.'), schema: { enum: ['featured', 'trending', 'latest'] } }],
+      params: [
+        {
+          ...pathParam('section', 'featured, trending or latest.'),
+          schema: { enum: ['featured', 'trending', 'latest'] },
+        },
+      ],
       answer: ref('VideoSection'),
     },
   },
@@ -459,7 +493,11 @@ const OPERATIONS: Record<string, Record<string, Operation>> = {
     },
   },
   '/customers/video/search': {
-    get: { summary: 'Searches the catalogue', params: [queryParam('q', 'The search text.')], answer: ref('VideoSection') },
+    get: {
+      summary: 'Searches the catalogue',
+      params: [queryParam('q', 'The search text.')],
+      answer: ref('VideoSection'),
+    },
   },
   '/customers/video/episodes/{id}': {
     get: {
@@ -468,7 +506,9 @@ const OPERATIONS: Record<string, Record<string, Operation>> = {
       answer: ref('EpisodeList'),
     },
   },
-  '/customers/me': { get: { summary: 'The customer’s own record (PPOB balance)', answer: ref('CustomerMe') } },
+  '/customers/me': {
+    get: { summary: 'The customer’s own record (PPOB balance)', answer: ref('CustomerMe') },
+  },
   '/ppob/products': { get: { summary: 'The PPOB catalogue', answer: ref('PPOBProducts') } },
   '/ppob/transactions': {
     get: { summary: 'The customer’s PPOB transactions', answer: listOf(ref('PPOBTransaction')) },
@@ -481,7 +521,11 @@ const OPERATIONS: Record<string, Record<string, Operation>> = {
     },
   },
   '/ppob/check-bill': {
-    post: { summary: 'Looks up a postpaid bill', body: ref('CheckBillRequest'), answer: ref('CheckBillAnswer') },
+    post: {
+      summary: 'Looks up a postpaid bill',
+      body: ref('CheckBillRequest'),
+      answer: ref('CheckBillAnswer'),
+    },
   },
   '/ppob/transactions/{transaction_ref_id}/refresh': {
     post: {

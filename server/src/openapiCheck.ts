@@ -51,7 +51,9 @@ export function findOperation(method: string, apiPath: string): DocumentedOperat
   if (!template) return {};
   const methods = (openApiDocument.paths as Record<string, Record<string, Json>>)[template.path];
   const operation = methods[method.toLowerCase()];
-  return operation ? { path: template.path, method: method.toLowerCase(), operation } : { path: template.path };
+  return operation
+    ? { path: template.path, method: method.toLowerCase(), operation }
+    : { path: template.path };
 }
 
 const describe = (errors: ErrorObject[] | null | undefined) =>
@@ -74,7 +76,10 @@ export function createAnswerChecker() {
 
   /** The schema the document gives for this status of the operation. */
   function schemaFor(operation: Json, status: number): unknown {
-    const responses = operation.responses as Record<string, { content?: Record<string, { schema: unknown }> }>;
+    const responses = operation.responses as Record<
+      string,
+      { content?: Record<string, { schema: unknown }> }
+    >;
     const success = Object.keys(responses).find((code) => code.startsWith('2'));
     const key =
       status >= 200 && status < 300 ? success : responses[String(status)] ? String(status) : 'default';
@@ -85,7 +90,13 @@ export function createAnswerChecker() {
    * Checks one answer. `body` is the answer's text; a documented answer must be JSON. Requests to
    * a documented path with an undocumented method need only refuse with a message.
    */
-  function check(method: string, apiPath: string, status: number, contentType: string, body: string): AnswerCheck {
+  function check(
+    method: string,
+    apiPath: string,
+    status: number,
+    contentType: string,
+    body: string,
+  ): AnswerCheck {
     const found = findOperation(method, apiPath);
     if (!('operation' in found)) {
       if (found.path === undefined) return { undocumented: true, problems: [] };
@@ -93,7 +104,8 @@ export function createAnswerChecker() {
         return { problems: [`${method} ${found.path} is not in the document but answered ${status}`] };
       }
     }
-    const schema = 'operation' in found ? schemaFor(found.operation, status) : openApiDocument.components.schemas.Error;
+    const schema =
+      'operation' in found ? schemaFor(found.operation, status) : openApiDocument.components.schemas.Error;
     if (!/^application\/json\b/i.test(contentType)) {
       return { problems: [`answered ${status} with content type "${contentType || 'none'}", not JSON`] };
     }

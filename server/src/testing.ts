@@ -33,7 +33,7 @@ function checkedInject(app: DemoServer): DemoServer['inject'] {
   }) as DemoServer['inject'];
 }
 
-function assertDocumentedAnswer(method: string, url: string, response: LightMyRequestResponse) {
+export function assertDocumentedAnswer(method: string, url: string, response: LightMyRequestResponse) {
   const path = url.split('?')[0];
   if (!path.startsWith('/api/') || path.startsWith('/api/__control/')) return;
   if (method === 'HEAD' || method === 'OPTIONS' || response.headers[FAULT_HEADER]) return;

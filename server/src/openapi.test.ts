@@ -17,7 +17,7 @@ const server = sharedTestServer('3108900123');
 describe('the API document', () => {
   it('is a valid OpenAPI 3.1 document whose references all resolve', async () => {
     // The parser changes what it is given; it gets a copy.
-    const copy = structuredClone(openApiDocument);
+    const copy = structuredClone(openApiDocument) as unknown as Parameters<typeof SwaggerParser.validate>[0];
     await expect(SwaggerParser.validate(copy)).resolves.toBeDefined();
     expect(openApiDocument.openapi).toMatch(/^3\.1\./);
   });

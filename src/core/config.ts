@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { PROVIDER } from './provider';
+
 export interface BaseUrlInput {
   /** The build-time setting, EXPO_PUBLIC_API_BASE_URL (may be empty). */
   configured: string | undefined;
@@ -46,7 +48,8 @@ export function resolveApiBaseUrl(input: BaseUrlInput): BaseUrlResult {
 }
 
 const resolved = resolveApiBaseUrl({
-  configured: process.env.EXPO_PUBLIC_API_BASE_URL,
+  // The build-time setting wins; then the provider file's address (app.config.ts).
+  configured: process.env.EXPO_PUBLIC_API_BASE_URL || PROVIDER.apiBaseUrl,
   isWeb: Platform.OS === 'web',
   origin: typeof window !== 'undefined' && window.location ? window.location.origin : undefined,
   isDev: typeof __DEV__ !== 'undefined' && __DEV__,

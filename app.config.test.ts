@@ -123,3 +123,21 @@ describe('the Expo config from the provider file', () => {
     expect(loadProvider(file, ROOT).apiBaseUrl).toBe('https://billing.example.id/api');
   });
 });
+
+describe('the EAS build profiles', () => {
+  const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
+
+  it('has development, preview and production builds from the provider file', () => {
+    expect(Object.keys(eas.build)).toEqual(expect.arrayContaining(['development', 'preview', 'production']));
+    expect(eas.build.base.env.PROVIDER_FILE).toBe('provider.json');
+    for (const profile of ['development', 'preview', 'production'])
+      expect(eas.build[profile].extends).toBe('base');
+  });
+
+  it('holds nothing secret: no credentials, tokens or keys', () => {
+    const text = JSON.stringify(eas);
+    expect(text).not.toMatch(
+      /secret|token|password|credential|apiKey|keystore|\.p8|\.p12|ascApp|serviceAccount/i,
+    );
+  });
+});

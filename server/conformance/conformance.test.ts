@@ -1,4 +1,6 @@
+import { execFile } from 'node:child_process';
 import http from 'node:http';
+import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 
 import type { DemoServer } from '../src/app';
@@ -295,5 +297,59 @@ describe('against a billing server that breaks one thing', () => {
     } finally {
       await withCors.close();
     }
+  });
+});
+
+describe('npm run conformance', () => {
+  const ROOT = path.resolve(__dirname, '../..');
+  const cli = (...args: string[]) =>
+    new Promise<{ code: number; stdout: string; stderr: string }>((resolve) => {
+      execFile(
+        process.execPath,
+        [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(__dirname, 'cli.ts'), ...args],
+        { cwd: ROOT },
+        (error, stdout, stderr) => resolve({ code: error ? Number(error.code ?? 1) : 0, stdout, stderr }),
+      );
+    });
+
+  it('prints the table and exits 0 when every check passes', async () => {
+    const { code, stdout } = await cli('--base-url', `${demoUrl}/api`, '--customer', '3108900456');
+    expect(stdout).toMatch(/^PASS {2}public settings carry `app`/m);
+    expect(stdout).toMatch(/\d+ passed, 0 failed, \d+ skipped\n$/);
+    expect(code).toBe(0);
+  });
+
+  it('exits 1 on a failed check, and prints JSON with --json', async () => {
+    const server = await brokenServer(demoUrl, (a) => {
+      if (a.path === '/api/public/settings') a.body = '{}';
+    });
+    try {
+      const { code, stdout } = await cli(
+        '--base-url',
+        `${server.url}/api`,
+        '--customer',
+        '3108900456',
+        '--json',
+      );
+      expect(code).toBe(1);
+      expect(JSON.parse(stdout)).toContainEqual(
+        expect.objectContaining({ name: 'public settings carry `app`', outcome: 'fail' }),
+      );
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['no customer', ['--base-url', 'http://127.0.0.1:9/api']],
+    [
+      'both an OTP and a token',
+      ['--base-url', 'http://127.0.0.1:9/api', '--customer', '1', '--otp', '1', '--token', 't'],
+    ],
+    ['an unknown option', ['--base-url', 'http://127.0.0.1:9/api', '--customer', '1', '--wirte']],
+  ])('refuses %s with its usage and exit code 2', async (_name, args) => {
+    const { code, stderr } = await cli(...args);
+    expect(code).toBe(2);
+    expect(stderr).toContain('Usage: npm run conformance');
   });
 });

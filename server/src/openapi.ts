@@ -596,4 +596,3 @@ export const openApiDocument = {
   ),
 };
 
-export type OpenApiDocument = typeof openApiDocument;

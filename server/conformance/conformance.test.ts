@@ -176,13 +176,13 @@ describe('against a billing server that breaks one thing', () => {
       {},
     ],
     [
-      'invoice amounts as texts',
+      'invoice amounts as formatted texts',
       (a) =>
         a.path === '/api/billing/invoices' &&
         a.status === 200 &&
-        asJson(a, (list) => (list as { amount: number }[]).map((i) => ({ ...i, amount: String(i.amount) }))),
+        asJson(a, (list) => (list as { amount: number }[]).map((i) => ({ ...i, amount: `Rp ${i.amount}` }))),
       'GET /billing/invoices',
-      /\/0\/amount must be number/,
+      /\/0\/amount must match pattern/,
       {},
     ],
     [

@@ -85,19 +85,22 @@ const schemas: Record<string, Schema> = {
     },
     ['app'],
   ),
-  RequestOtpAnswer: object(
-    {
+  RequestOtpAnswer: {
+    ...object({
       otpRequired: {
         type: 'boolean',
-        description: 'True: a code went to WhatsApp; false: signed in at once.',
+        description: 'True: a code went to WhatsApp; otherwise the customer is signed in at once.',
       },
       message: text,
       customer: ref('Customer'),
       token: ref('Token'),
-    },
-    ['otpRequired'],
-  ),
+    }),
+    description: 'Unless `otpRequired` is true, `customer` and `token` sign the customer in at once.',
+    if: { properties: { otpRequired: { const: true } }, required: ['otpRequired'] },
+    else: object({ customer: ref('Customer'), token: ref('Token') }, ['customer', 'token']),
+  },
   VerifyOtpAnswer: object({ success: bool, message: text, customer: ref('Customer'), token: ref('Token') }, [
+    'customer',
     'token',
   ]),
   PaymentChannel: object({ code: { type: 'string', minLength: 1 }, name: text }, ['code', 'name']),
@@ -105,7 +108,7 @@ const schemas: Record<string, Schema> = {
     {
       id: ref('Id'),
       status: { description: 'Paid, Unpaid, Overdue or another text.', type: 'string' },
-      amount: num,
+      amount: ref('Amount'),
       issueDate: ref('DateValue'),
       dueDate: ref('DateValue'),
       billingPeriodStart: ref('DateValue'),
@@ -126,8 +129,21 @@ const schemas: Record<string, Schema> = {
     },
     ['paymentUrl', 'returnUrl'],
   ),
-  Package: object({ id: num, name: text, speed: num, price: num }, ['id', 'name', 'speed', 'price']),
-  PackageChange: object({ new_package_id: num, new_package_name: text }, ['new_package_id']),
+  Package: object(
+    {
+      id: {
+        description: 'Compared as it is with the token’s `packageId`: send both as the same type.',
+        type: ['number', 'string'],
+      },
+      name: text,
+      speed: { description: 'Mbps, shown as it is.', type: ['number', 'string'] },
+      price: ref('Amount'),
+    },
+    ['id', 'name', 'speed', 'price'],
+  ),
+  PackageChange: object({ new_package_id: { type: ['number', 'string'] }, new_package_name: text }, [
+    'new_package_id',
+  ]),
   ActionAnswer: object({ success: bool, message: text }),
   ProfileAnswer: object({ success: { const: true }, token: ref('Token'), message: text }, [
     'success',
@@ -190,7 +206,7 @@ const schemas: Record<string, Schema> = {
       thumbnail: { type: 'string', format: 'uri' },
       subtitle: text,
       description: text,
-      raw: object({ tags: listOf(text) }),
+      raw: object({ tags: { description: 'The first three entries are shown as texts.', type: 'array' } }),
     },
     ['id', 'title'],
   ),
@@ -595,4 +611,3 @@ export const openApiDocument = {
     ]),
   ),
 };
-

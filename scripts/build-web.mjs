@@ -6,8 +6,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { getConfig } from '@expo/config';
-
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outArg = process.argv.indexOf('--out');
 const outDir = outArg > 0 && process.argv[outArg + 1] ? process.argv[outArg + 1] : 'dist';
@@ -49,7 +47,13 @@ const isFresh = () =>
  * Expo config (app.config.ts), and the provider's own web icons where its file names them.
  */
 function brandManifest() {
-  const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
+  const config = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: process.env,
+  });
+  if (config.status !== 0) throw new Error(`expo config failed: ${config.stderr}`);
+  const exp = JSON.parse(config.stdout);
   const file = path.join(out, 'manifest.json');
   if (!fs.existsSync(file)) return;
   const manifest = JSON.parse(fs.readFileSync(file, 'utf8'));

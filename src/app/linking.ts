@@ -10,10 +10,10 @@ import { PROVIDER } from '@/core/provider';
 import type { RootStackParamList } from './navigationTypes';
 
 /** The app's name after the screen's in the browser's title bar and tab: the provider's. */
-export const APP_TITLE = PROVIDER.name;
+const APP_TITLE = PROVIDER.name;
 
 /** Readable addresses of the routes; the root "/" opens the first tab. */
-export const SCREENS: PathConfigMap<RootStackParamList> = {
+const SCREENS: PathConfigMap<RootStackParamList> = {
   Login: 'login',
   MainApp: {
     path: '',

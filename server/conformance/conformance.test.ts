@@ -251,6 +251,18 @@ describe('against a billing server that breaks one thing', () => {
       {},
     ],
     [
+      'a reboot that needs no token (--write)',
+      (a) => {
+        if (a.path === '/api/acs/customer-device/reboot' && !a.requestHeaders.authorization) {
+          a.status = 200;
+          a.body = '{"success":true}';
+        }
+      },
+      'token routes refuse a missing token',
+      /POST \/acs\/customer-device\/reboot answered 200/,
+      { write: true, customerId: '3108900123' },
+    ],
+    [
       'a profile edit without a new token (--write)',
       (a) => a.path.endsWith('/profile') && a.status === 200 && asJson(a, () => ({ success: true })),
       'profile edit',

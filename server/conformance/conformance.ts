@@ -284,8 +284,31 @@ export async function runConformance(options: ConformanceOptions): Promise<Check
     results.push(SKIP('GET /customers/video/episodes/{id}', 'no video item to ask for'));
   }
 
-  // 5. Every token route refuses a missing and a tampered token.
-  const tokenRoutes = reads.filter((r) => !r.skip && !r.path.startsWith('/public/')).map((r) => r.path);
+  // 5. Every token route refuses a missing and a tampered token. The routes that change data are
+  // tried only with --write: a server that let such a request through would carry it out.
+  const unknown = encodeURIComponent(AN_UNKNOWN_ID);
+  const tokenRoutes: [string, string][] = [
+    ...reads
+      .filter((r) => !r.skip && !r.path.startsWith('/public/'))
+      .map((r): [string, string] => ['GET', r.path]),
+    ...(options.write
+      ? ([
+          ['POST', `/billing/invoices/${unknown}/create-payment`],
+          ['POST', `/customers/${id}/package-change`],
+          ['DELETE', `/customers/${id}/package-change`],
+          ['PUT', `/customers/${id}/profile`],
+          ['POST', '/customers/complaints'],
+          ['POST', `/customers/complaints/${unknown}/reply`],
+          ['POST', '/acs/customer-device/reboot'],
+          ['POST', '/acs/customer-device/update-wlan'],
+          ['POST', '/acs/customer-device/debug-refresh'],
+          ['POST', '/ppob/purchase'],
+          ['POST', '/ppob/check-bill'],
+          ['POST', `/ppob/transactions/${unknown}/refresh`],
+          ['POST', '/customers/affiliate/request-topup'],
+        ] as [string, string][])
+      : []),
+  ];
   for (const [label, given] of [
     ['a missing token', null],
     ['a tampered token', tampered(token)],
@@ -293,19 +316,28 @@ export async function runConformance(options: ConformanceOptions): Promise<Check
     const name = `token routes refuse ${label}`;
     await guarded(name, async () => {
       const accepted: string[] = [];
-      for (const path of tokenRoutes) {
-        const answer = await call('GET', path, { token: given });
-        if (answer.status === 401 || answer.status === 403)
-          refusals.push({ what: `${label} (${path})`, answer });
-        else accepted.push(`GET ${path.split('?')[0]} answered ${answer.status}`);
+      for (const [method, path] of tokenRoutes) {
+        // An empty body: nothing to carry out, should the token check be missing.
+        const answer = await call(method, path, { token: given, body: method === 'GET' ? undefined : {} });
+        if (answer.status === 401 || answer.status === 403) {
+          refusals.push({ what: `${label} (${method} ${path})`, answer });
+        } else accepted.push(`${method} ${path.split('?')[0]} answered ${answer.status}`);
       }
+      const scope = options.write ? 'routes' : 'reading routes (--write tries the others)';
       return accepted.length
         ? FAIL(name, `${accepted.join('; ')}; the app signs out only on 401 or 403`)
-        : PASS(name, `${tokenRoutes.length} routes answered 401 or 403`);
+        : PASS(name, `${tokenRoutes.length} ${scope} answered 401 or 403`);
     });
   }
 
   // 6. More refusals, for their message.
+  await guarded('a bill check without its fields is refused', async () => {
+    const name = 'a bill check without its fields is refused';
+    const answer = await call('POST', '/ppob/check-bill', { token, body: {} });
+    if (ok(answer.status)) return FAIL(name, `POST /ppob/check-bill with {} answered ${answer.status}`);
+    refusals.push({ what: 'a bill check without its fields', answer });
+    return PASS(name, `answered ${answer.status}`);
+  });
   await guarded('a payment for an unknown invoice is refused', async () => {
     const name = 'a payment for an unknown invoice is refused';
     const answer = await call('POST', `/billing/invoices/${AN_UNKNOWN_ID}/create-payment`, {

@@ -1,3 +1,4 @@
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -139,5 +140,34 @@ describe('the EAS build profiles', () => {
     expect(text).not.toMatch(
       /secret|token|password|credential|apiKey|keystore|\.p8|\.p12|ascApp|serviceAccount/i,
     );
+  });
+});
+
+describe('npx expo config', () => {
+  const expoConfig = (env: Record<string, string>) =>
+    new Promise<ExpoConfig>((resolve, reject) => {
+      execFile(
+        process.execPath,
+        [path.join(ROOT, 'node_modules/expo/bin/cli'), 'config', '--type', 'public', '--json'],
+        { cwd: ROOT, env: { ...process.env, ...env } },
+        (error, stdout, stderr) => (error ? reject(new Error(stderr)) : resolve(JSON.parse(stdout))),
+      );
+    });
+
+  it('shows the second provider file’s name, identifiers and colours', async () => {
+    const config = await expoConfig({ PROVIDER_FILE: 'e2e/provider/provider.json' });
+    expect(config).toMatchObject({
+      name: 'Kilat Fiber',
+      slug: 'kilat-fiber',
+      ios: { bundleIdentifier: 'id.kilatfiber.app' },
+      android: { package: 'id.kilatfiber.app' },
+      web: { themeColor: '#15803d', backgroundColor: '#f0fdf4' },
+      extra: { provider: { primaryColor: '#b91c1c' } },
+    });
+  });
+
+  it('stops with the member named when the provider file is wrong', async () => {
+    const file = providerFileWith({ colors: { primary: 'red' } });
+    await expect(expoConfig({ PROVIDER_FILE: file })).rejects.toThrow(/"colors.primary" must be a colour/);
   });
 });

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { PROVIDER } from './provider';
+import { PROVIDER, type ProviderBrand } from './provider';
 
 export interface BaseUrlInput {
   /** The build-time setting, EXPO_PUBLIC_API_BASE_URL (may be empty). */
@@ -47,9 +47,13 @@ export function resolveApiBaseUrl(input: BaseUrlInput): BaseUrlResult {
   };
 }
 
+/** The configured address: the build-time setting EXPO_PUBLIC_API_BASE_URL, else the provider file's. */
+export function configuredBaseUrl(setting: string | undefined, provider: ProviderBrand): string | undefined {
+  return setting?.trim() ? setting : provider.apiBaseUrl;
+}
+
 const resolved = resolveApiBaseUrl({
-  // The build-time setting wins; then the provider file's address (app.config.ts).
-  configured: process.env.EXPO_PUBLIC_API_BASE_URL || PROVIDER.apiBaseUrl,
+  configured: configuredBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, PROVIDER),
   isWeb: Platform.OS === 'web',
   origin: typeof window !== 'undefined' && window.location ? window.location.origin : undefined,
   isDev: typeof __DEV__ !== 'undefined' && __DEV__,

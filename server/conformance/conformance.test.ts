@@ -287,6 +287,31 @@ describe('against a billing server that breaks one thing', () => {
     },
   );
 
+  it('asks a gateway on another origin for cookies that work in a frame', async () => {
+    // The app on its own origin; the gateway (the demo) elsewhere, framing allowed, cookies plain.
+    const origin = 'https://app.example.id';
+    const gateway = await brokenServer(demoUrl, (a) => {
+      if (a.path.endsWith('/create-payment') && a.status === 200) {
+        asJson(a, (b) => ({ ...(b as object), returnUrl: `${origin}/payment/return` }));
+      }
+      if (a.path.startsWith('/pay/')) {
+        delete a.headers['x-frame-options'];
+        a.headers['content-security-policy'] = `frame-ancestors ${origin}`;
+        a.headers['set-cookie'] = 'gw_session=1; Path=/; HttpOnly';
+      }
+    });
+    try {
+      const results = await run(gateway.url, { origin });
+      expect(results.find((r) => r.name === 'the gateway page may be framed by the web app')).toMatchObject({
+        outcome: 'fail',
+        reason: expect.stringContaining('sets the cookie gw_session without SameSite=None; Secure'),
+      });
+      expect(results.find((r) => r.name === 'payment link and return address')?.outcome).toBe('pass');
+    } finally {
+      await gateway.close();
+    }
+  });
+
   it('checks CORS for a web app on another origin: refused without the headers, passed with them', async () => {
     const origin = 'https://app.example.id';
     const plain = await run(demoUrl, { origin });

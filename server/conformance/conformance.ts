@@ -259,8 +259,10 @@ export async function runConformance(options: ConformanceOptions): Promise<Check
   ];
   const answers = new Map<string, Answer>();
   for (const read of reads) {
+    // Named by the document's path, with the customer's values left out; the video sections by their own.
     const found = findOperation('GET', read.path);
-    const name = `GET ${'path' in found ? found.path : read.path.split('?')[0]}`;
+    const template = 'path' in found && !found.path?.includes('{section}') ? found.path : undefined;
+    const name = `GET ${template ?? read.path.split('?')[0]}`;
     if (read.skip) {
       results.push(SKIP(name, read.skip));
       continue;
@@ -422,9 +424,33 @@ export async function runConformance(options: ConformanceOptions): Promise<Check
     } else {
       rows.push(PASS(name, `returnUrl is on ${appOrigin}`));
     }
-    rows.push(await framing(paymentUrl));
+    const settle = async (check: string, run: () => Promise<CheckResult>) => {
+      try {
+        rows.push(await run());
+      } catch (error) {
+        rows.push(FAIL(check, `request failed: ${error instanceof Error ? error.message : String(error)}`));
+      }
+    };
+    await settle('the gateway page may be framed by the web app', () => framing(paymentUrl));
+    // The page is asked for only where the app would arrive on it.
+    if (rows[0].outcome === 'pass') await settle('the return page answers', () => returnPage(returnUrl));
     return rows;
   });
+
+  async function returnPage(returnUrl: URL): Promise<CheckResult> {
+    const name = 'the return page answers';
+    const page = await fetch(returnUrl, { redirect: 'manual' });
+    const html = await page.text();
+    if (page.status >= 400) return FAIL(name, `GET ${returnUrl.href} answered ${page.status}`);
+    const posts = html.includes('payment-return') && html.includes('postMessage');
+    return PASS(
+      name,
+      `GET ${returnUrl.origin}${returnUrl.pathname} answered ${page.status}` +
+        (posts
+          ? ', and tells the app the payment has ended'
+          : '; it could also post { type: "payment-return" } (README)'),
+    );
+  }
 
   async function framing(paymentUrl: URL): Promise<CheckResult> {
     const name = 'the gateway page may be framed by the web app';
@@ -437,6 +463,18 @@ export async function runConformance(options: ConformanceOptions): Promise<Check
       return FAIL(
         name,
         `the gateway page sends X-Frame-Options: ${xfo}, so the web build cannot show it in its frame`,
+      );
+    }
+    // Cookies of a gateway on another origin reach it inside the app's frame only as SameSite=None; Secure.
+    const thirdParty = paymentUrl.origin !== appOrigin;
+    const blocked = page.headers
+      .getSetCookie()
+      .filter((cookie) => !/;\s*samesite=none\b/i.test(cookie) || !/;\s*secure\b/i.test(cookie));
+    if (thirdParty && blocked.length) {
+      return FAIL(
+        name,
+        `the gateway page sets the cookie ${blocked[0].split(';')[0].split('=')[0]} without SameSite=None; Secure, ` +
+          'which a browser withholds inside the app’s frame',
       );
     }
     const csp = page.headers.get('content-security-policy') ?? '';

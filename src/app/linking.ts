@@ -122,9 +122,14 @@ const ROUTE_TITLES: Record<string, string> = {
   CustomerVideoPlayer: 'Video',
 };
 
+/** The focused screen's title: its own, else the route's, else the route name; "" without a route. */
+export function screenTitle(options: { title?: string } | undefined, routeName: string | undefined): string {
+  return options?.title || (routeName ? (ROUTE_TITLES[routeName] ?? routeName) : '');
+}
+
 /** "Bills · Nuvaspan": the focused screen's title, then the app's name. */
 export function documentTitle(options: { title?: string } | undefined, routeName: string | undefined) {
-  const title = options?.title || (routeName ? (ROUTE_TITLES[routeName] ?? routeName) : '');
+  const title = screenTitle(options, routeName);
   return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
 }
 

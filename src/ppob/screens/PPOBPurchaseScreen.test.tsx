@@ -138,7 +138,7 @@ describe('PPOBPurchaseScreen', () => {
       expect(screen.getByText('PLN Pascabayar')).toBeTruthy();
       expect(screen.getByText('Tagihan untuk BUDI SANTOSO')).toBeTruthy();
       expect(screen.getByText('Ringkasan Tagihan')).toBeTruthy();
-      expect(screen.getByText('202405')).toBeTruthy();
+      expect(screen.getByText('Mei 2024')).toBeTruthy();
       expect(screen.getByText('Rp\u00a0120.000')).toBeTruthy();
       expect(screen.getByText('Rp\u00a02.500')).toBeTruthy();
       expect(screen.getByText('Rp\u00a0122.500')).toBeTruthy();

@@ -112,7 +112,8 @@ declare module 'fastify' {
 
 /** Refuses with 403 unless `claimed` names the token's own customer. */
 export function assertSameCustomer(request: FastifyRequest, claimed: unknown): void {
-  if (claimed === undefined || claimed === null || String(claimed) !== request.customerId) {
+  const text = typeof claimed === 'string' || Number.isSafeInteger(claimed) ? String(claimed) : undefined;
+  if (text === undefined || text !== request.customerId) {
     throw forbidden();
   }
 }

@@ -24,11 +24,21 @@ export function bodyObject(body: unknown): Json {
   return body as Json;
 }
 
-/** A required text field (numbers are accepted and turned into text). */
+/**
+ * A field's value as text when it is text or a whole number (turned into its digits);
+ * undefined for anything else. Objects and arrays are never turned into text, so a
+ * body cannot smuggle in a `toString` of its own.
+ */
+export function textOrWholeNumber(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return undefined;
+}
+
+/** A required text field (whole numbers are accepted and turned into text). */
 export function requiredText(obj: Json, key: string, maxLength = 1000): string {
-  const value = obj[key];
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || isBlank(text)) throw badRequest(`Field "${key}" is required.`);
+  const text = textOrWholeNumber(obj[key]);
+  if (text === undefined || isBlank(text)) throw badRequest(`Field "${key}" is required.`);
   if (text.length > maxLength) throw badRequest(`Field "${key}" is too long.`);
   return text;
 }

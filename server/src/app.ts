@@ -9,6 +9,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { testConfig, type ServerConfig } from './config';
 import { createContext, type AppContext } from './context';
 import { setServedFileHeaders } from './lib/files';
+import { assertOwnHost } from './lib/origin';
 import { assertControlCall, registerControl } from './modules/control';
 import { AREA_MODULES, ROOT_MODULES } from './modules';
 
@@ -87,6 +88,11 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     }
     return payload;
   });
+
+  // With the test control on (and so on its routes, which exist only then), a page on another
+  // name that resolves to this computer (DNS rebinding) could reach it with the browser's help:
+  // only this server's own names are answered.
+  if (config.demoControl) app.addHook('onRequest', async (request) => assertOwnHost(request, config));
 
   // Fault injection and test hooks run before authentication.
   if (config.demoControl) registerControl(app, ctx);

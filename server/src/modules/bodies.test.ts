@@ -25,7 +25,6 @@ interface BodyRoute {
   url: string;
   who?: string;
   body: Record<string, unknown>;
-  ids: string[];
   /** Fields that hold a list: the hostile value goes inside it. */
   lists?: string[];
 }

@@ -43,6 +43,8 @@ export interface LoginLimits {
   failuresPerAddress: number;
   /** Code requests one client address may make per minute. */
   codeRequestsPerAddressPerMinute: number;
+  /** Codes sent to one customer within an hour; a successful sign-in starts the count afresh. */
+  codesPerCustomerPerHour: number;
 }
 
 export const DEFAULT_LOGIN_LIMITS: LoginLimits = {
@@ -51,6 +53,7 @@ export const DEFAULT_LOGIN_LIMITS: LoginLimits = {
   resendSeconds: 60,
   failuresPerAddress: 30,
   codeRequestsPerAddressPerMinute: 120,
+  codesPerCustomerPerHour: 5,
 };
 
 /** The origin of PUBLIC_URL ("https://billing.example.id"), or undefined when unset. */
@@ -122,6 +125,11 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
         env,
         'OTP_REQUESTS_PER_MINUTE',
         DEFAULT_LOGIN_LIMITS.codeRequestsPerAddressPerMinute,
+      ),
+      codesPerCustomerPerHour: wholeNumber(
+        env,
+        'OTP_CODES_PER_HOUR',
+        DEFAULT_LOGIN_LIMITS.codesPerCustomerPerHour,
       ),
     },
   };

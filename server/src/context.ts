@@ -1,7 +1,7 @@
 import type { JWT } from '@fastify/jwt';
 import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
 
-import type { ServerConfig } from './config';
+import { SESSION_DAYS, type ServerConfig } from './config';
 import { forbidden, HttpError, notFound } from './errors';
 import { StateRegistry } from './state';
 import customersSeed from '../fixtures/customers.json';
@@ -53,6 +53,22 @@ export interface AppContext {
 interface SessionClaims {
   id?: unknown;
   sv?: unknown;
+  iat?: unknown;
+  exp?: unknown;
+}
+
+/** The longest a session token may live: as long as the app keeps a session. */
+const MAX_TOKEN_SECONDS = SESSION_DAYS * 24 * 60 * 60;
+
+/**
+ * Whether a correctly signed token also ends in time: it must carry `exp`, no later
+ * than seven days from now nor seven days after its `iat`. A token made without an
+ * end (or a very late one) would outlive every sign-out but a revocation.
+ */
+function livesBoundedTime({ exp, iat }: SessionClaims, now: number): boolean {
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) return false;
+  if (exp > now + MAX_TOKEN_SECONDS) return false;
+  return typeof iat !== 'number' || exp - iat <= MAX_TOKEN_SECONDS;
 }
 
 /**
@@ -91,6 +107,9 @@ export function createContext(config: ServerConfig, log: FastifyBaseLogger, jwt:
         // Checks the signature, the algorithm and `exp`, and refuses anything after the signature.
         payload = jwt.verify<SessionClaims>(match[1]);
       } catch {
+        throw new HttpError(401, 'Invalid or expired token.');
+      }
+      if (!livesBoundedTime(payload, Math.floor(Date.now() / 1000))) {
         throw new HttpError(401, 'Invalid or expired token.');
       }
       const id = typeof payload.id === 'string' ? payload.id : undefined;

@@ -32,6 +32,7 @@ const minutesLeft = (until: number, now: number) => {
   return `${minutes} minute${minutes === 1 ? '' : 's'}`;
 };
 const tooMany = (message: string) => new HttpError(429, message);
+const HOUR_MS = 60 * 60_000;
 
 /** The two-step sign-in with a WhatsApp OTP, with limits against guessing and flooding. */
 export function registerAuth(app: FastifyInstance, ctx: AppContext) {
@@ -39,6 +40,8 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
   const windowMs = limits.windowMinutes * 60_000;
   const pending = ctx.state.slot('otp', () => new Map<string, PendingOtp>());
   const wrongCodes = ctx.state.slot('otpWrongCodes', () => new Map<string, WrongCodes>());
+  /** When codes were sent to each customer within the last hour, oldest first. */
+  const codesSent = ctx.state.slot('otpCodesSent', () => new Map<string, number[]>());
   // The address counters live in @fastify/rate-limit's store; a demo reset starts them afresh
   // by moving every key to a new generation (old keys age out of its cache).
   let generation = 0;
@@ -88,6 +91,19 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
     return true;
   }
 
+  /**
+   * Refuses with 429 once the customer has been sent as many codes as an hour allows.
+   * Anyone who knows an ID can ask for its codes; this bounds the messages they cause.
+   */
+  function assertCodeMaySend(customerId: string, now: number) {
+    const sent = (codesSent().get(customerId) ?? []).filter((t) => t > now - HOUR_MS);
+    codesSent().set(customerId, sent);
+    if (sent.length >= limits.codesPerCustomerPerHour) {
+      const minutes = Math.max(1, Math.ceil((sent[0] + HOUR_MS - now) / 60_000));
+      throw tooMany(`Terlalu banyak kode dikirim untuk ID ini. Coba lagi dalam ${minutes} menit.`);
+    }
+  }
+
   const codeRequestLimit = {
     max: limits.codeRequestsPerAddressPerMinute,
     timeWindow: 60_000,
@@ -118,6 +134,8 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
         // Asked again within the minute: the code already sent stays valid, and no new one goes out.
         return { otpRequired: true, message: 'The OTP sent to your WhatsApp a moment ago is still valid.' };
       }
+      assertCodeMaySend(customer.id, now);
+      codesSent().get(customer.id)!.push(now);
       const code = ctx.config.demoOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
       pending().set(customer.id, {
         code,
@@ -162,6 +180,7 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
       }
       pending().delete(customer.id);
       wrongCodes().delete(customer.id);
+      codesSent().delete(customer.id);
       return { success: true, customer: customerClaims(customer), token: ctx.issueToken(customer) };
     }),
   );

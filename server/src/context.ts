@@ -61,14 +61,14 @@ interface SessionClaims {
 const MAX_TOKEN_SECONDS = SESSION_DAYS * 24 * 60 * 60;
 
 /**
- * Whether a correctly signed token also ends in time: it must carry `exp`, no later
- * than seven days from now nor seven days after its `iat`. A token made without an
- * end (or a very late one) would outlive every sign-out but a revocation.
+ * Whether a correctly signed token also ends in time: it must carry `exp`, at most seven
+ * days after its `iat` (or after now, for a token without `iat`). A token made without
+ * an end, or with a very late one, would outlive every sign-out but a revocation.
  */
 function livesBoundedTime({ exp, iat }: SessionClaims, now: number): boolean {
   if (typeof exp !== 'number' || !Number.isFinite(exp)) return false;
-  if (exp > now + MAX_TOKEN_SECONDS) return false;
-  return typeof iat !== 'number' || exp - iat <= MAX_TOKEN_SECONDS;
+  const issued = typeof iat === 'number' && Number.isFinite(iat) ? iat : now;
+  return exp - issued <= MAX_TOKEN_SECONDS;
 }
 
 /**

@@ -5,7 +5,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ownCustomer, type AppContext } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { clone } from '../state';
-import { bodyObject, hasControlCharacters, isBlank, queryText, requiredText, type Json } from '../validate';
+import {
+  bodyObject,
+  hasControlCharacters,
+  isBlank,
+  queryText,
+  requiredText,
+  withoutFormatCharacters,
+  type Json,
+} from '../validate';
 import devicesSeed from '../../fixtures/devices.json';
 
 interface AssociatedDeviceRecord {
@@ -95,8 +103,12 @@ export function registerAcs(app: FastifyInstance, ctx: AppContext) {
 
   app.post('/acs/customer-device/update-wlan', async (request) => {
     const [device, body] = bodyDevice(request);
-    const { ssid, key } = body;
-    if (typeof ssid !== 'string') throw badRequest('Field "ssid" must be text.');
+    const { key } = body;
+    if (typeof body.ssid !== 'string') throw badRequest('Field "ssid" must be text.');
+    const ssid = withoutFormatCharacters(
+      body.ssid,
+      'Nama Wi-Fi (SSID) tidak boleh berisi karakter pengatur arah teks.',
+    );
     if (typeof key !== 'string') throw badRequest('Field "key" must be text.');
     const ssidBytes = Buffer.byteLength(ssid, 'utf8');
     // A name that shows nothing counts as empty.

@@ -8,7 +8,14 @@ import { badRequest, conflict, HttpError, notFound } from '../errors';
 import { installSeedPhotos, removeStoredImages, storeImage } from '../lib/images';
 import { PHOTO_FORM_LIMITS, readPhotoForm, type PhotoForm } from '../lib/multipart';
 import { clone } from '../state';
-import { hasControlCharacters, isBlank, optionalText, queryText, requiredText } from '../validate';
+import {
+  hasControlCharacters,
+  isBlank,
+  optionalText,
+  queryText,
+  requiredText,
+  withoutFormatCharacters,
+} from '../validate';
 import complaintsSeed from '../../fixtures/complaints.json';
 
 export interface ReplyRecord {
@@ -163,11 +170,18 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
   );
 }
 
-/** A complaint text trimmed, with line breaks allowed but no other control characters; "" when it shows nothing. */
+/**
+ * A complaint text trimmed, with line breaks allowed but no other control characters,
+ * no bidirectional controls and no invisible format characters; "" when it shows nothing.
+ */
 function cleanText(text: string, field: string): string {
   if (hasControlCharacters(text, true))
     throw badRequest(`Field "${field}" may not contain control characters.`);
-  return isBlank(text) ? '' : text.trim();
+  const shown = withoutFormatCharacters(
+    text,
+    `Kolom "${field}" tidak boleh berisi karakter pengatur arah teks.`,
+  );
+  return isBlank(shown) ? '' : shown.trim();
 }
 
 function randomLetters(count: number) {

@@ -31,6 +31,14 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     // A slow or stalled client may not hold a connection for ever.
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.connectionTimeoutMs,
+    http: {
+      // Node takes the larger of its header and request timeouts as the bound of a whole
+      // request, and the header one stays at its 60 s default unless given: the same here,
+      // so a body sent a byte at a time is cut at `requestTimeout` too.
+      headersTimeout: config.requestTimeoutMs,
+      // Node looks for requests past their time only this often (30 s unless told): every second.
+      connectionsCheckingInterval: Math.min(1000, config.requestTimeoutMs),
+    },
     // Router-level refusals (bad percent-encoding, over-long URLs) answer like every other error.
     frameworkErrors: (error, _request, reply) => {
       (reply as FastifyReply)

@@ -83,10 +83,15 @@ describe('with the test control on, only requests to this server\'s own names ar
   const REQUESTS = [
     { method: 'POST', url: '/api/__control/reset', headers: control, payload: '{}' },
     { method: 'POST', url: '/api/__control/fault', headers: control, payload: '{"path":"/x"}' },
-    { method: 'GET', url: '/api/public/settings' },
-    { method: 'POST', url: '/api/public/login/request-otp', payload: { customerId: '3108900456' } },
-    { method: 'GET', url: '/pay/unknown' },
-    { method: 'GET', url: '/' },
+    { method: 'GET', url: '/api/public/settings', headers: {} },
+    {
+      method: 'POST',
+      url: '/api/public/login/request-otp',
+      headers: {},
+      payload: { customerId: '3108900456' },
+    },
+    { method: 'GET', url: '/pay/unknown', headers: {} },
+    { method: 'GET', url: '/', headers: {} },
   ] as const;
 
   it.each([

@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { testConfig, type ServerConfig } from './config';
+import { HttpError } from './errors';
 import { createContext, type AppContext } from './context';
 import { setServedFileHeaders } from './lib/files';
 import { assertOwnHost } from './lib/origin';
@@ -65,7 +66,8 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
-    if (status >= 500) {
+    // A 503 of the server's own ("busy, try again") keeps its message; any other 5xx is hidden.
+    if (status >= 500 && !(status === 503 && error instanceof HttpError)) {
       request.log.error({ err: error, url: request.url.split('?')[0] }, 'request failed');
       return reply.status(500).send({ message: 'Internal server error.' });
     }

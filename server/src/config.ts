@@ -30,6 +30,8 @@ export interface ServerConfig {
   connectionTimeoutMs: number;
   /** Sign-in limits; see README's Settings table. */
   login: LoginLimits;
+  /** Photos the server receives at once, from everyone together. */
+  uploadsAtOnce: number;
 }
 
 export interface LoginLimits {
@@ -108,6 +110,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       .filter(Boolean),
     requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', 30_000),
     connectionTimeoutMs: wholeNumber(env, 'CONNECTION_TIMEOUT_MS', 75_000),
+    uploadsAtOnce: wholeNumber(env, 'UPLOADS_AT_ONCE', 8),
     login: {
       wrongCodesPerCustomer: wholeNumber(
         env,

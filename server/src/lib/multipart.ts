@@ -61,10 +61,14 @@ async function receivePhoto(
   let size = 0;
   let photo: ReceivedPhoto | undefined;
   let out: fs.WriteStream | undefined;
+  let writeError: Error | undefined;
   const open = (kind: 'jpg' | 'png'): [ReceivedPhoto, fs.WriteStream] => {
     const name = newImageName(kind);
     const opened = { path: `/uploads/${name}`, file: path.join(uploadDir, name), bytes: 0, kind };
-    return [opened, fs.createWriteStream(opened.file, { flags: 'wx' })];
+    const stream = fs.createWriteStream(opened.file, { flags: 'wx' });
+    // A failed write (a full disk) fails this photo at its next write or at its end, never the server.
+    stream.on('error', (error) => (writeError ??= error));
+    return [opened, stream];
   };
   try {
     for await (const chunk of file as AsyncIterable<Buffer>) {
@@ -79,6 +83,7 @@ async function receivePhoto(
         [photo, out] = open(kind);
         data = head;
       }
+      if (writeError) throw writeError;
       if (!out.write(data)) await once(out, 'drain');
     }
     // The parser's own cap (the largest photo) cuts a part short instead of failing it.

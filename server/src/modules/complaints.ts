@@ -55,8 +55,7 @@ export const MAX_PHOTO_BYTES_PER_CUSTOMER = 50 * 1024 * 1024;
  */
 export const MAX_TEXT_BYTES_PER_CUSTOMER = 1024 * 1024;
 export const RECORD_BYTES = 256;
-/** Photos being received at once, by everyone and by one customer; more wait for a retry. */
-export const MAX_UPLOADS_AT_ONCE = 8;
+/** Photos being received at once from one customer (all together: UPLOADS_AT_ONCE); more wait for a retry. */
 export const MAX_UPLOADS_AT_ONCE_PER_CUSTOMER = 2;
 
 const ticketNumber = (id: string) => Number(id.split('-')[1]) || 0;
@@ -174,7 +173,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
     if (own >= MAX_UPLOADS_AT_ONCE_PER_CUSTOMER) {
       throw new HttpError(429, 'Foto Anda yang lain masih diunggah. Tunggu sampai selesai, lalu coba lagi.');
     }
-    if (uploads.all >= MAX_UPLOADS_AT_ONCE) {
+    if (uploads.all >= ctx.config.uploadsAtOnce) {
       throw new HttpError(503, 'Server sedang menerima banyak foto. Coba lagi sebentar lagi.');
     }
     uploads.all += 1;

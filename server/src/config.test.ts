@@ -35,6 +35,7 @@ describe('settings from the environment', () => {
     { OTP_RESEND_SECONDS: '-1' },
     { REQUEST_TIMEOUT_MS: '1.5' },
     { OTP_CODES_PER_HOUR: '0' },
+    { UPLOADS_AT_ONCE: '0' },
   ])(
     'refuses %p',
     (env) => {

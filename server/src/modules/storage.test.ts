@@ -198,6 +198,32 @@ describe('caps hold under requests at once, one below each', () => {
   });
 });
 
+describe('a refused photo', () => {
+  it.each([
+    ['over 5 MB', complaintForm('Foto', [photo(jpegOf(MAX_PHOTO_BYTES + 1))]), 413],
+    ['that is no image', complaintForm('Foto', [photo(Buffer.alloc(64 * 1024, 'x'))]), 400],
+    [
+      'with a complaint type that is unknown',
+      {
+        ...complaintForm('Foto'),
+        ...multipart({ customerId: BUDI, type: 'Nope', description: 'x' }, [photo(JPEG)]),
+      },
+      400,
+    ],
+    ['with a text that hides its direction', replyForm('a\u202Eb', [photo(JPEG)]), 400],
+    ["on another customer's name", { ...complaintForm('Foto', [photo(JPEG)], NOMAN), who: BUDI }, 403],
+  ])('%s leaves no file and takes no room', async (_name, form, status) => {
+    const before = await complaintsOf();
+    const res = await inject(form);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ message: expect.any(String) });
+    expect(uploadedFiles()).toEqual([]);
+    expect(await complaintsOf()).toEqual(before);
+    // The room the refused form took was given back: a full-size photo still fits.
+    expect((await inject(replyForm('Foto', [photo(jpegOf(MAX_PHOTO_BYTES))]))).statusCode).toBe(201);
+  });
+});
+
 /** Starts a complaint whose photo never finishes arriving; gives its socket. */
 function stalledUpload(who: string) {
   const form = complaintForm('Foto', [photo(jpegOf(MAX_PHOTO_BYTES))], who);

@@ -36,10 +36,7 @@ describe('settings from the environment', () => {
     { REQUEST_TIMEOUT_MS: '1.5' },
     { OTP_CODES_PER_HOUR: '0' },
     { UPLOADS_AT_ONCE: '0' },
-  ])(
-    'refuses %p',
-    (env) => {
-      expect(() => configFromEnv(env)).toThrow(/must be a whole number of at least/);
-    },
-  );
+  ])('refuses %p', (env) => {
+    expect(() => configFromEnv(env)).toThrow(/must be a whole number of at least/);
+  });
 });

@@ -78,7 +78,7 @@ describe('links are built from a checked host', () => {
   });
 });
 
-describe('with the test control on, only requests to this server\'s own names are answered', () => {
+describe("with the test control on, only requests to this server's own names are answered", () => {
   const control = { 'x-demo-control': '1', 'content-type': 'application/json' };
   const REQUESTS = [
     { method: 'POST', url: '/api/__control/reset', headers: control, payload: '{}' },

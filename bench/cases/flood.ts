@@ -173,7 +173,7 @@ export const complaintFlood: BenchCase = {
           const res = await fetch(`${base}${url}`, {
             method: 'POST',
             headers: { ...auth, 'content-type': body.type },
-            body: body.body,
+            body: body.body as unknown as BodyInit,
           });
           const answer = await res.json().catch(() => ({}));
           return { status: res.status, answer };

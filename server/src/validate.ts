@@ -25,7 +25,7 @@ const FORMAT_UNLESS_EMOJI =
   /(\p{Extended_Pictographic}[\uFE0F\u{1F3FB}-\u{1F3FF}]?\u200D)(?=\p{Extended_Pictographic})|(\u{1F3F4}[\u{E0020}-\u{E007E}]+\u{E007F})|\p{Cf}/gu;
 
 /** Whether a text holds bidirectional controls, which no text of a customer keeps. */
-export const hasBidiControls = (text: string) => BIDI_CONTROLS.test(text);
+const hasBidiControls = (text: string) => BIDI_CONTROLS.test(text);
 
 /** The text without invisible format characters (emoji sequences kept whole). */
 export const stripFormatCharacters = (text: string) =>
@@ -50,7 +50,7 @@ export const hasControlCharacters = (text: string, multiline = false) =>
 /** The request body as a JSON object, or a 400. */
 export function bodyObject(body: unknown): Json {
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
-    throw badRequest('Request body must be a JSON object.');
+    throw badRequest('Isi permintaan harus berupa objek JSON.');
   }
   return body as Json;
 }
@@ -69,8 +69,8 @@ export function textOrWholeNumber(value: unknown): string | undefined {
 /** A required text field (whole numbers are accepted and turned into text). */
 export function requiredText(obj: Json, key: string, maxLength = 1000): string {
   const text = textOrWholeNumber(obj[key]);
-  if (text === undefined || isBlank(text)) throw badRequest(`Field "${key}" is required.`);
-  if (text.length > maxLength) throw badRequest(`Field "${key}" is too long.`);
+  if (text === undefined || isBlank(text)) throw badRequest(`Kolom "${key}" wajib diisi.`);
+  if (text.length > maxLength) throw badRequest(`Kolom "${key}" terlalu panjang.`);
   return text;
 }
 
@@ -78,14 +78,14 @@ export function requiredText(obj: Json, key: string, maxLength = 1000): string {
 export function optionalText(obj: Json, key: string, maxLength = 1000): string | undefined {
   const value = obj[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw badRequest(`Field "${key}" must be text.`);
-  if (value.length > maxLength) throw badRequest(`Field "${key}" is too long.`);
+  if (typeof value !== 'string') throw badRequest(`Kolom "${key}" harus berupa teks.`);
+  if (value.length > maxLength) throw badRequest(`Kolom "${key}" terlalu panjang.`);
   return value;
 }
 
 /** A query parameter as one text, or a 400. */
 export function queryText(query: unknown, key: string): string {
   const value = (query as Json | undefined)?.[key];
-  if (typeof value !== 'string' || value === '') throw badRequest(`Query parameter "${key}" is required.`);
+  if (typeof value !== 'string' || value === '') throw badRequest(`Parameter "${key}" wajib diisi.`);
   return value;
 }

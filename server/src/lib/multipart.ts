@@ -41,8 +41,8 @@ export const PHOTO_FORM_LIMITS = {
   parts: 12,
 };
 
-const tooLarge = () => new HttpError(413, `The photo is larger than ${MAX_PHOTO_BYTES / (1024 * 1024)} MB.`);
-const notAnImage = () => badRequest('The photo must be a JPEG or PNG image.');
+const tooLarge = () => new HttpError(413, `Ukuran foto lebih dari ${MAX_PHOTO_BYTES / (1024 * 1024)} MB.`);
+const notAnImage = () => badRequest('Foto harus berupa gambar JPEG atau PNG.');
 /** Enough leading bytes to tell a PNG (eight-byte signature) from a JPEG. */
 const SIGNATURE_BYTES = 9;
 
@@ -125,17 +125,17 @@ export async function readPhotoForm(
   uploadDir: string,
   checkFields: (fields: Record<string, string>, photoFollows: boolean) => PhotoAllowance | void,
 ): Promise<PhotoForm> {
-  if (!request.isMultipart()) throw badRequest('Expected a multipart form body.');
+  if (!request.isMultipart()) throw badRequest('Isi permintaan harus berupa formulir multipart.');
   const form: PhotoForm = { fields: {} };
   let checked = false;
   try {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
-        if (typeof part.value !== 'string') throw badRequest(`Field "${part.fieldname}" must be text.`);
+        if (typeof part.value !== 'string') throw badRequest(`Kolom "${part.fieldname}" harus berupa teks.`);
         if (!(part.fieldname in form.fields)) form.fields[part.fieldname] = part.value;
         continue;
       }
-      if (part.fieldname !== 'photo') throw badRequest(`Unexpected file part "${part.fieldname}".`);
+      if (part.fieldname !== 'photo') throw badRequest(`Bagian berkas "${part.fieldname}" tidak dikenal.`);
       checked = true;
       const allowance = checkFields(form.fields, true) ?? { maxBytes: MAX_PHOTO_BYTES, overLimit: tooLarge };
       form.photo = await receivePhoto(part.file, uploadDir, {
@@ -148,10 +148,11 @@ export async function readPhotoForm(
     if (error instanceof HttpError) throw error;
     const code = (error as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge();
-    if (code === 'FST_FILES_LIMIT') throw badRequest('Only one photo can be attached.');
+    if (code === 'FST_FILES_LIMIT') throw badRequest('Hanya satu foto yang dapat dilampirkan.');
     const status = (error as { statusCode?: number }).statusCode;
-    if (status && status < 500) throw new HttpError(status, (error as Error).message);
-    throw badRequest('Malformed multipart form.');
+    if (status === 413) throw new HttpError(413, 'Formulir terlalu besar.');
+    if (status && status < 500) throw new HttpError(status, 'Formulir multipart tidak valid.');
+    throw badRequest('Formulir multipart tidak valid.');
   }
   if (!checked) checkFields(form.fields, false);
   return form;

@@ -116,7 +116,7 @@ describe("with the test control on, only requests to this server's own names are
         if (answered) expect([request.url, res.statusCode]).not.toEqual([request.url, 400]);
         else {
           expect([request.url, res.statusCode]).toEqual([request.url, 400]);
-          expect(res.json()).toEqual({ message: 'This server does not answer to that host name.' });
+          expect(res.json()).toEqual({ message: 'Server ini tidak melayani nama host tersebut.' });
         }
       }
       // A refused control call changed nothing: the fault it asked for was never set.

@@ -8,7 +8,7 @@ import { badRequest } from '../errors';
 
 const HOST = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::(\d{1,5}))?$/;
 const ANY_ADDRESS = new Set(['0.0.0.0', '::', '']);
-const FOREIGN_HOST = 'This server does not answer to that host name.';
+const FOREIGN_HOST = 'Server ini tidak melayani nama host tersebut.';
 
 /** Loopback names: browsers send "localhost" and every "*.localhost" name to this computer, never to DNS. */
 const isLoopbackName = (name: string) =>
@@ -46,7 +46,7 @@ function hostName(request: FastifyRequest): string | null {
  * or PUBLIC_URL's. A page on another name that resolves to this computer (DNS
  * rebinding) carries its own name, and is refused by this.
  */
-export function hasOwnHost(request: FastifyRequest, config: ServerConfig): boolean {
+function hasOwnHost(request: FastifyRequest, config: ServerConfig): boolean {
   const name = hostName(request);
   if (!name) return false;
   if (config.publicUrl && name.toLowerCase() === new URL(config.publicUrl).hostname.replace(/^\[|\]$/g, '')) {

@@ -39,8 +39,8 @@ export interface ComplaintRecord {
   replies?: ReplyRecord[];
 }
 
-export const COMPLAINT_TYPES = ['Slow Connection', 'No Connection', 'Billing Issue', 'Other'];
-export const TEXT_MAX_LENGTH = 2000;
+const COMPLAINT_TYPES = ['Slow Connection', 'No Connection', 'Billing Issue', 'Other'];
+const TEXT_MAX_LENGTH = 2000;
 /** What one customer can keep: complaints, and replies on one complaint (each may carry a photo). */
 export const MAX_COMPLAINTS_PER_CUSTOMER = 100;
 export const MAX_REPLIES_PER_COMPLAINT = 500;
@@ -211,7 +211,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
         () =>
           new HttpError(
             429,
-            `You can store at most ${MAX_PHOTOS_PER_CUSTOMER} photos. Send the text without one.`,
+            `Anda hanya dapat menyimpan paling banyak ${MAX_PHOTOS_PER_CUSTOMER} foto. Kirim teksnya tanpa foto.`,
           ),
       );
       const free = hold.free('photoBytes');
@@ -263,7 +263,11 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
       hold.take(
         'complaints',
         1,
-        () => new HttpError(429, `You can keep at most ${MAX_COMPLAINTS_PER_CUSTOMER} complaints.`),
+        () =>
+          new HttpError(
+            429,
+            `Anda hanya dapat menyimpan paling banyak ${MAX_COMPLAINTS_PER_CUSTOMER} keluhan.`,
+          ),
       );
       // The owner is checked from the fields that come before the photo, before its bytes are read.
       form = await readForm(
@@ -280,7 +284,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
       );
       const customer = ownCustomer(ctx, request, form.fields.customerId);
       const type = requiredText(form.fields, 'type', 100);
-      if (!COMPLAINT_TYPES.includes(type)) throw badRequest('Unknown complaint type.');
+      if (!COMPLAINT_TYPES.includes(type)) throw badRequest('Jenis keluhan tidak dikenal.');
       const raw = requiredText(form.fields, 'description', TEXT_MAX_LENGTH);
       const description = cleanText(raw, 'description');
       // A description sent after the photo takes its room now.
@@ -315,14 +319,15 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
       const state = desk();
       const complaint = state.complaints.get(request.params.complaintId);
       // Another customer's complaint is not found either, so ids cannot be probed.
-      if (!complaint || complaint.customerId !== request.customerId) throw notFound('Complaint not found.');
+      if (!complaint || complaint.customerId !== request.customerId)
+        throw notFound('Keluhan tidak ditemukan.');
       if (complaint.status === 'Resolved') {
-        throw conflict('This complaint has been resolved and no longer takes replies.');
+        throw conflict('Keluhan ini sudah selesai dan tidak lagi menerima balasan.');
       }
       // The reply's place is taken before any of its body is read, and given back unless it is stored.
       const underWay = state.repliesUnderWay;
       if ((complaint.replies?.length ?? 0) + (underWay.get(complaint.id) ?? 0) >= MAX_REPLIES_PER_COMPLAINT) {
-        throw new HttpError(429, `A complaint takes at most ${MAX_REPLIES_PER_COMPLAINT} replies.`);
+        throw new HttpError(429, `Satu keluhan menerima paling banyak ${MAX_REPLIES_PER_COMPLAINT} balasan.`);
       }
       underWay.set(complaint.id, (underWay.get(complaint.id) ?? 0) + 1);
       const hold = holdFor(request.customerId);
@@ -345,7 +350,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
         const replyText = cleanText(raw, 'replyText');
         // `repliedBy` is accepted but the sender is always the signed-in customer.
         optionalText(form.fields, 'repliedBy', 200);
-        if (!replyText && !form.photo) throw badRequest('A reply needs a text or a photo.');
+        if (!replyText && !form.photo) throw badRequest('Balasan harus berisi teks atau foto.');
         const customer = ownCustomer(ctx, request);
         if (!textTaken) takeText(hold, raw);
 
@@ -379,7 +384,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
  */
 function cleanText(text: string, field: string): string {
   if (hasControlCharacters(text, true))
-    throw badRequest(`Field "${field}" may not contain control characters.`);
+    throw badRequest(`Kolom "${field}" tidak boleh berisi karakter kontrol.`);
   const shown = withoutFormatCharacters(
     text,
     `Kolom "${field}" tidak boleh berisi karakter pengatur arah teks.`,

@@ -14,6 +14,8 @@ import {
   RECORD_BYTES,
 } from './complaints';
 import type { DemoServer } from '../app';
+import { MAX_LINKS_PER_CUSTOMER } from './billing';
+import { MAX_OPEN_CHECKS_PER_CUSTOMER } from './ppob/state';
 
 const BUDI = '3108900123';
 const SITI = '3108900456';
@@ -195,6 +197,37 @@ describe('caps hold under requests at once, one below each', () => {
     expect(refused.json().message).toMatch(/^Ruang foto Anda tinggal 0,0 MB/);
     // A text still goes through.
     expect((await inject(replyForm('Tanpa foto'))).statusCode).toBe(201);
+  });
+});
+
+describe('caps of the JSON routes under requests at once, one below each', () => {
+  const json = (url: string, payload: object) => ({
+    url,
+    who: BUDI,
+    payload: Buffer.from(JSON.stringify(payload)),
+    headers: { 'content-type': 'application/json' },
+  });
+
+  it.each([
+    [
+      'bill checks',
+      MAX_OPEN_CHECKS_PER_CUSTOMER,
+      (i: number) =>
+        json('/api/ppob/check-bill', {
+          product_code: 'PLN',
+          customer_no: `5123456${String(i).padStart(4, '0')}2`,
+        }),
+    ],
+    [
+      'payment links',
+      MAX_LINKS_PER_CUSTOMER,
+      () => json('/api/billing/invoices/INV-2612-0123/create-payment', { method: 'QRIS' }),
+    ],
+  ])('%s: of twenty at one below the cap, one is taken', async (_name, cap, request) => {
+    for (let i = 0; i < cap - 1; i++) expect((await inject(request(i))).statusCode).toBe(200);
+    const statuses = await atOnce(Array.from({ length: 20 }, (_, i) => request(cap + i)));
+    expect([count(statuses, 200), count(statuses, 429)]).toEqual([1, 19]);
+    expect((await inject(request(cap + 20))).statusCode).toBe(429);
   });
 });
 

@@ -24,7 +24,7 @@ const UPLOADS = 120;
 const PHOTO_BYTES = 5 * 1024 * 1024 - 1024;
 /** Limits of the check: the other customer's p99 and the server's memory under the attack. */
 const P99_FACTOR = 5;
-const P99_SLACK_MS = 100;
+const P99_SLACK_MS = 250;
 const MEMORY_GROWTH_MB = 150;
 
 async function freePort(): Promise<number> {

@@ -5,10 +5,12 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { PROVIDER } from '@/core/provider';
+
 import type { RootStackParamList } from './navigationTypes';
 
-/** The app's name after the screen's in the browser's title bar and tab. */
-const APP_TITLE = 'Nuvaspan';
+/** The app's name after the screen's in the browser's title bar and tab: the provider's. */
+const APP_TITLE = PROVIDER.name;
 
 /** Readable addresses of the routes; the root "/" opens the first tab. */
 const SCREENS: PathConfigMap<RootStackParamList> = {

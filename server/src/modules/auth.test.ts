@@ -240,6 +240,47 @@ describe('limits against guessing', () => {
   });
 });
 
+describe('codes sent to one customer', () => {
+  /** Asks for a new code once the last one may be resent; true when one was sent. */
+  async function askNewCode(customerId = OTP_CUSTOMER) {
+    later(60_000);
+    const answer = await requestOtp(customerId);
+    if (answer.statusCode !== 200) return answer;
+    expect(answer.json().message).toBe('Kode OTP sudah dikirim ke nomor WhatsApp Anda yang terdaftar.');
+    return answer;
+  }
+
+  it('at most five an hour, counted from the first; other customers are not held up', async () => {
+    fakeClock();
+    const first = Date.now() + 60_000;
+    for (let i = 0; i < 5; i++) expect((await askNewCode()).statusCode).toBe(200);
+    const refused = await askNewCode();
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({
+      message: 'Terlalu banyak kode dikirim untuk ID ini. Coba lagi dalam 55 menit.',
+    });
+    // The code sent last still signs in, and another OTP customer gets codes meanwhile.
+    expect((await askNewCode('3108900789')).statusCode).toBe(200);
+
+    jest.setSystemTime(first + 60 * 60_000 - 1);
+    expect((await requestOtp(OTP_CUSTOMER)).statusCode).toBe(429);
+    later(1);
+    expect((await requestOtp(OTP_CUSTOMER)).statusCode).toBe(200);
+  });
+
+  it('a sign-in starts the count afresh; asking again within the minute sends nothing and counts nothing', async () => {
+    fakeClock();
+    for (let i = 0; i < 4; i++) expect((await askNewCode()).statusCode).toBe(200);
+    for (let i = 0; i < 3; i++) {
+      expect((await requestOtp(OTP_CUSTOMER)).json().message).toMatch(/masih berlaku/);
+    }
+    expect((await askNewCode()).statusCode).toBe(200);
+    expect((await askNewCode()).statusCode).toBe(429);
+    expect((await verify(OTP_CUSTOMER, '123456')).statusCode).toBe(200);
+    for (let i = 0; i < 5; i++) expect((await askNewCode()).statusCode).toBe(200);
+  });
+});
+
 describe('authentication of non-public routes', () => {
   async function tokenFor(id: string) {
     return (await requestOtp(id)).json().token as string;
@@ -288,6 +329,40 @@ describe('authentication of non-public routes', () => {
         status: 401,
       });
     }
+  });
+
+  it('refuses a correctly signed token without an end or living longer than seven days', async () => {
+    fakeClock();
+    const now = Math.floor(Date.now() / 1000);
+    const WEEK = 7 * 24 * 60 * 60;
+    const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const signed = (claims: object) => {
+      const unsigned = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64({ id: '3108900456', sv: 0, ...claims })}`;
+      return `${unsigned}.${createHmac('sha256', 'test-secret').update(unsigned).digest('base64url')}`;
+    };
+    const status = async (claims: object) =>
+      (
+        await inject({
+          method: 'GET',
+          url: '/api/customers/me',
+          headers: { authorization: `Bearer ${signed(claims)}` },
+        })
+      ).statusCode;
+    expect(
+      await Promise.all(
+        [
+          {},
+          { iat: now },
+          { iat: now, exp: 'never' },
+          { iat: now, exp: now + WEEK + 1 },
+          { exp: now + WEEK + 1 },
+          { iat: now - 3600, exp: now - 3600 + WEEK + 1 },
+          { iat: now, exp: now + WEEK },
+          { exp: now + WEEK },
+          { iat: now - 3600, exp: now - 3600 + WEEK },
+        ].map(status),
+      ),
+    ).toEqual([401, 401, 401, 401, 401, 401, 200, 200, 200]);
   });
 
   it('refuses an expired token', async () => {

@@ -15,6 +15,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { apiJson } from '@/core/api';
 import { errorMessage } from '@/core/errors';
+import { PROVIDER } from '@/core/provider';
 import type { AppSettings, Customer } from '@/core/session';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
@@ -93,7 +94,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     if (step === 'enter-otp') otpRef.current?.focus();
   }, [step]);
 
-  const appName = appSettings?.app?.appName || 'Nuvaspan';
+  const appName = appSettings?.app?.appName || PROVIDER.name;
   const logoUrl = appSettings?.app?.appLogoUrl;
 
   const handleRequestOtp = async () => {

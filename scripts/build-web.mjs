@@ -48,6 +48,12 @@ function withLock(fn) {
 
 const force = process.argv.includes('--force');
 withLock(() => {
+  // The icon font holds the glyphs the code uses; it is rebuilt (only written when it changed) first.
+  const icons = spawnSync(process.execPath, [path.join(root, 'scripts', 'icon-font.mjs')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (icons.status !== 0) process.exit(icons.status ?? 1);
   if (!force && isFresh()) {
     console.log('Web build is up to date (dist/).');
     return;

@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -26,7 +25,7 @@ import { startSettled } from './appStart';
 import { AppNavigator } from './AppNavigator';
 import { documentTitle, linking } from './linking';
 import { navigationRef } from './navigationService';
-import { Icon } from '@/ui/components/Icon';
+import { Icon, ICON_FONT } from '@/ui/components/Icon';
 
 NativeSplash.preventAutoHideAsync().catch(() => {
   // Already hidden (fast refresh) or not available on this platform.
@@ -68,7 +67,7 @@ const darkNav = {
 };
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(Ionicons.font);
+  const [fontsLoaded, fontError] = useFonts(ICON_FONT);
   const [isStartSettled, setIsStartSettled] = useState(false);
   const isDark = useColorScheme() === 'dark';
   const palette = isDark ? darkPalette : lightPalette;

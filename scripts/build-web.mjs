@@ -5,10 +5,21 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const stamp = path.join(root, 'dist', '.build-stamp');
 const lock = path.join(root, '.web-build.lock');
-const sources = ['src', 'assets', 'public', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+const sources = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'package-lock.json',
+  'scripts/precompress.mjs',
+];
 
 function newest(target) {
   if (!fs.existsSync(target)) return 0;
@@ -69,5 +80,6 @@ withLock(() => {
     },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
+  console.log(`Precompressed ${precompress(path.join(root, 'dist'))} file(s) (brotli and gzip).`);
   fs.writeFileSync(stamp, new Date().toISOString());
 });

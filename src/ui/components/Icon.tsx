@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import createIconSet, { type GlyphMap } from '@expo/vector-icons/createIconSet';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { GlyphMap } from '@expo/vector-icons/build/createIconSet';
 import type FullIonicons from '@expo/vector-icons/Ionicons';
 
 import glyphs from '../iconGlyphs.json';

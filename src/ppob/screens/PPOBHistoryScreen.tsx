@@ -33,6 +33,7 @@ import { AdminFeeForm, ReceiptView } from './HistorySheets';
 import { shareReceiptImage } from './receiptImage';
 import { receiptFileName } from './receiptRules';
 import { DEFAULT_RECEIPT_HEADER, loadReceiptHeader, type ReceiptHeader } from './receiptSettings';
+import { useHistoryLayout, WEB_HEADER_HEIGHT } from './historyLayout';
 import { TransactionCard } from './TransactionCard';
 import { Icon } from '@/ui/components/Icon';
 
@@ -184,6 +185,8 @@ export function PPOBHistoryScreen() {
     }
   };
 
+  const getItemLayout = useHistoryLayout(transactions);
+
   if (isLoading) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
@@ -208,8 +211,11 @@ export function PPOBHistoryScreen() {
         data={transactions}
         keyExtractor={keyOf}
         extraData={busyRef}
+        getItemLayout={getItemLayout}
         initialNumToRender={8}
-        windowSize={7}
+        maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={30}
+        windowSize={11}
         contentContainerStyle={styles.listContent}
         refreshControl={
           <RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} tintColor={colors.primary} />
@@ -217,7 +223,7 @@ export function PPOBHistoryScreen() {
         ListHeaderComponent={
           // Browsers have no pull-to-refresh: the web list gets a reload control instead.
           Platform.OS === 'web' ? (
-            <View style={styles.header}>
+            <View style={[styles.header, { height: WEB_HEADER_HEIGHT }]}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Muat ulang riwayat"

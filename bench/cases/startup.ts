@@ -274,7 +274,8 @@ async function blankTabSwitch(browser: Browser, baseURL: string): Promise<number
     await page.goto(baseURL);
     await waitForText(page, BLANK_FIRST_TEXT);
     await page.waitForTimeout(1500);
-    await page.getByRole('tab', { name: new RegExp(`^${BLANK_TAB[0]}`) }).click();
+    // The blank template's icons are not hidden: the tab's name starts with the glyph's character.
+    await page.getByRole('tab', { name: new RegExp(`${BLANK_TAB[0]}$`) }).click();
     return await waitForTextAfterClick(page, BLANK_TAB[1]);
   } finally {
     await context.close();

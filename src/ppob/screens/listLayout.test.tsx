@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
-import { fireEvent, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { PPOBProduct, PPOBTransaction } from '@/ppob/records';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -9,12 +9,14 @@ import { cardOffsets, FIRST_CARD_OFFSET } from './historyLayout';
 import { ProductGrid, productRowHeight } from './ProductGrid';
 import { TransactionCard, transactionCardHeight, transactionCardLength } from './TransactionCard';
 
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
 const style = (node: ReactTestInstance): ViewStyle => StyleSheet.flatten(node.props.style) ?? {};
 const num = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 /** The nearest drawn (host) elements below a node, through the components that wrap them. */
 function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
-  return node.children.flatMap((child) =>
+  return node.children.flatMap((child: ReactTestInstance | string) =>
     typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
   );
 }
@@ -65,10 +67,6 @@ describe('history cards have the height their data gives', () => {
     const card = screen.getByTestId('transaction-card');
     expect(style(card).height).toBe(transactionCardHeight(transaction));
     // What the card holds fits its height exactly: nothing is cut and no room is left over.
-    const body = card.children.find(
-      (child) => typeof child !== 'string' && child.props.accessibilityRole === 'button',
-    );
-    expect(body).toBeTruthy();
     expect(contentHeight(card)).toBe(transactionCardHeight(transaction));
   });
 

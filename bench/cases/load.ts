@@ -129,7 +129,7 @@ const describe = (label: string, s: Sample) =>
   `p50 ${s.p50.toFixed(2)} ms, p99 ${s.p99.toFixed(2)} ms${s.errors ? `, ${s.errors} not 200` : ''}`;
 
 export const readLoad: BenchCase = {
-  name: 'read routes under load keep their p99 after 100,000 bill checks and payment links',
+  name: 'read routes under load keep their p99 after 100,000 bill checks and payment links are asked for',
   async run() {
     const app = await testServer({
       demoControl: false,

@@ -1,11 +1,12 @@
 /** Lighthouse 12 (the pinned devDependency) against a page: mobile, DevTools throttling, performance only. */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumPath } from '../e2e/chromium';
-import { ROOT } from './webApps';
+
+const ROOT = path.resolve(__dirname, '..');
 
 export interface LighthouseResult {
   /** 0 to 1. */
@@ -17,12 +18,30 @@ export interface LighthouseResult {
   findings: string[];
 }
 
-export function lighthouse(url: string): LighthouseResult {
+/** Runs the CLI without blocking this process, whose servers must answer the browser meanwhile. */
+function run(args: string[], env: NodeJS.ProcessEnv): Promise<{ status: number | null; stderr: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'lighthouse'), args, {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr = (stderr + chunk.toString()).slice(-4000)));
+    const timer = setTimeout(() => child.kill('SIGTERM'), 240_000);
+    child.on('error', reject);
+    child.on('close', (status) => {
+      clearTimeout(timer);
+      resolve({ status, stderr });
+    });
+  });
+}
+
+export async function lighthouse(url: string): Promise<LighthouseResult> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-'));
   const report = path.join(dir, 'report.json');
   try {
-    const result = spawnSync(
-      path.join(ROOT, 'node_modules', '.bin', 'lighthouse'),
+    const result = await run(
       [
         url,
         '--only-categories=performance',
@@ -33,15 +52,10 @@ export function lighthouse(url: string): LighthouseResult {
         '--quiet',
         '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run --disable-background-networking',
       ],
-      {
-        cwd: ROOT,
-        encoding: 'utf8',
-        env: { ...process.env, CHROME_PATH: chromiumPath() ?? '/usr/bin/chromium', TMPDIR: dir },
-        timeout: 240_000,
-      },
+      { ...process.env, CHROME_PATH: chromiumPath() ?? '/usr/bin/chromium', TMPDIR: dir },
     );
     if (result.status !== 0 || !fs.existsSync(report)) {
-      throw new Error(`lighthouse failed (${result.status}): ${result.stderr?.slice(-2000)}`);
+      throw new Error(`lighthouse failed (${result.status}): ${result.stderr.slice(-2000)}`);
     }
     const lhr = JSON.parse(fs.readFileSync(report, 'utf8'));
     const audit = (id: string): number => lhr.audits[id]?.numericValue ?? NaN;

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const subsetFont = require('subset-font');
+
 const { FULL_GLYPHS, usedIconNames } = require('./iconNames.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -349,9 +349,9 @@ async function measure(): Promise<CaseResult> {
     const appLighthouse: LighthouseResult[] = [];
     const blankLighthouse: LighthouseResult[] = [];
     for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
-      if (i % 2 === 0) appLighthouse.push(lighthouse(appURL));
-      blankLighthouse.push(lighthouse(blank.baseURL));
-      if (i % 2 === 1) appLighthouse.push(lighthouse(appURL));
+      if (i % 2 === 0) appLighthouse.push(await lighthouse(appURL));
+      blankLighthouse.push(await lighthouse(blank.baseURL));
+      if (i % 2 === 1) appLighthouse.push(await lighthouse(appURL));
     }
     const lhMedian = (runs: LighthouseResult[], key: keyof Omit<LighthouseResult, 'findings'>) =>
       median(runs.map((run) => run[key]));

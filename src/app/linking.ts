@@ -8,10 +8,10 @@ import {
 import type { RootStackParamList } from './navigationTypes';
 
 /** The app's name after the screen's in the browser's title bar and tab. */
-export const APP_TITLE = 'Nuvaspan';
+const APP_TITLE = 'Nuvaspan';
 
 /** Readable addresses of the routes; the root "/" opens the first tab. */
-export const SCREENS: PathConfigMap<RootStackParamList> = {
+const SCREENS: PathConfigMap<RootStackParamList> = {
   Login: 'login',
   MainApp: {
     path: '',

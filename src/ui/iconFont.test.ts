@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { getCategoryIcon } from '@/ppob/categoryRules';
-import { TAB_GLYPHS, tabGlyph } from '@/portal/TabBarIcons';
+import { tabGlyph } from '@/portal/TabBarIcons';
 
 import glyphs from './iconGlyphs.json';
 
@@ -86,10 +86,8 @@ describe('the subset icon font', () => {
   });
 
   it('has the glyphs that code builds at run time: both forms of every tab and each category tile', () => {
-    const tabs = (Object.keys(TAB_GLYPHS) as (keyof typeof TAB_GLYPHS)[]).flatMap((route) => [
-      tabGlyph(route, true),
-      tabGlyph(route, false),
-    ]);
+    const routes = ['Home', 'Bills', 'PPOB', 'Video', 'Help', 'PPOBHistory', 'Profile'] as const;
+    const tabs = routes.flatMap((route) => [tabGlyph(route, true), tabGlyph(route, false)]);
     const labels = ['PULSA', 'PLN', 'GAME', 'E-MONEY', 'VOUCHER', 'STREAM', 'SMS', 'TELP', 'PDAM', 'BPJS'];
     const tiles = [...labels, 'TV', 'INTERNET', 'GAS', 'MULTI', 'PBB', 'HP', 'OTHER'].map(getCategoryIcon);
     expect(missingGlyphs([...tabs, ...tiles])).toEqual([]);

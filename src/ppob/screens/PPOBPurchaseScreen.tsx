@@ -21,7 +21,7 @@ import { billPeriod } from './billRules';
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBPurchase'>;
 
 /** The confirmation's title: a PLN non-tariff bill is "PLN Pascabayar", anything else its own name. */
-export function purchaseTitle(product: PPOBProduct, billInfo?: BillInfo): string {
+function purchaseTitle(product: PPOBProduct, billInfo?: BillInfo): string {
   // The server may send a name as a number; anything else that is not text counts as no name.
   const name = textOf(product.product_name);
   const upper = name.toUpperCase();
@@ -30,7 +30,7 @@ export function purchaseTitle(product: PPOBProduct, billInfo?: BillInfo): string
 }
 
 /** A label on the left and its value on the right; nothing at all without a value. */
-export function renderDetailRow(
+function renderDetailRow(
   label: string,
   value: string | null | undefined,
   colors: Palette,

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { GatewayFrameProps } from './GatewayFrame';
-
-export type { GatewayFrameProps } from './GatewayFrame';
+import type { GatewayFrameView } from './gatewayFrameTypes';
 
 interface PaymentReturnMessage {
   type: 'payment-return';
@@ -38,7 +36,7 @@ export const frameAddress = (url: string): string => (/^https?:\/\//i.test(url) 
  * {type: 'payment-return', url} to its parent, which is the only signal that
  * survives a gateway on another origin.
  */
-export function GatewayFrame({ url, onAddressChange, onFirstLoad }: GatewayFrameProps) {
+export const GatewayFrame: GatewayFrameView = function GatewayFrame({ url, onAddressChange, onFirstLoad }) {
   const frameRef = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {
@@ -74,4 +72,4 @@ export function GatewayFrame({ url, onAddressChange, onFirstLoad }: GatewayFrame
       style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
     />
   );
-}
+};

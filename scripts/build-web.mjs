@@ -19,6 +19,7 @@ const sources = [
   'babel.config.js',
   'package-lock.json',
   'scripts/precompress.mjs',
+  'scripts/build-web.mjs',
 ];
 
 function newest(target) {
@@ -57,6 +58,19 @@ function withLock(fn) {
   }
 }
 
+/**
+ * The page asks for the provider's settings while the script is still on its way: the app's own
+ * request for them (src/app/startEarly.ts) then takes the answer that is already there instead of
+ * waiting a round trip after the script has loaded. The address follows the build's API base.
+ */
+function preloadSettings(indexFile, apiBase) {
+  const href = `${(apiBase || '/api').replace(/\/+$/, '')}/public/settings`;
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const link = `<link rel="preload" href="${href}" as="fetch" crossorigin />`;
+  if (html.includes(link)) return;
+  fs.writeFileSync(indexFile, html.replace('</head>', `  ${link}\n  </head>`));
+}
+
 const force = process.argv.includes('--force');
 withLock(() => {
   // The icon font holds the glyphs the code uses; it is rebuilt (only written when it changed) first.
@@ -70,16 +84,22 @@ withLock(() => {
     return;
   }
   console.log('Exporting the web app into dist/ ...');
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
+    CI: '1',
+  };
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '', CI: '1' },
+      env,
     },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
+  preloadSettings(path.join(root, 'dist', 'index.html'), env.EXPO_PUBLIC_API_BASE_URL);
   console.log(`Precompressed ${precompress(path.join(root, 'dist'))} file(s) (brotli and gzip).`);
   fs.writeFileSync(stamp, new Date().toISOString());
 });

@@ -142,11 +142,17 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     borderWidth: BORDER,
     padding: PADDING,
-    justifyContent: 'space-between',
     overflow: 'hidden',
   },
   name: { fontSize: 13, lineHeight: LINE.name, fontWeight: '600' },
   brand: { fontSize: 12, lineHeight: LINE.brand, marginTop: 2 },
-  price: { fontSize: 13, lineHeight: LINE.price, fontWeight: '700', marginTop: spacing.sm },
+  // At the card's foot whatever the name's length; at least its gap below the name.
+  price: {
+    fontSize: 13,
+    lineHeight: LINE.price,
+    fontWeight: '700',
+    marginTop: 'auto',
+    paddingTop: spacing.sm,
+  },
   empty: { textAlign: 'center', fontSize: 15, marginTop: spacing.xl, paddingHorizontal: spacing.lg },
 });

@@ -152,7 +152,10 @@ test('a PLN bill is checked and paid for the checked ID; the balance and the his
   await button(page, 'Cek Tagihan').click();
   const details = page.getByTestId('bill-details');
   await expect(details.getByText('Detail Tagihan')).toBeVisible();
-  await expect(details).toContainText(/Nama[A-Z ]+Periode\d{6}Tagihan/);
+  // The period reads as month and year, not as the biller's "202611".
+  const monthYear =
+    /(Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4}/;
+  await expect(details).toContainText(new RegExp(`Nama[A-Z ]+Periode${monthYear.source}Tagihan`));
   const total = rupiah(await details.getByText(/^Rp/).last().innerText());
   expect(total).toBeGreaterThan(2500);
 
@@ -164,6 +167,7 @@ test('a PLN bill is checked and paid for the checked ID; the balance and the his
   await expect(destination).toHaveValue('512345678901');
   await expect(destination).not.toBeEditable();
   await expect(page.getByText('Ringkasan Tagihan')).toBeVisible();
+  await expect(page.getByText(new RegExp(`^${monthYear.source}$`)).last()).toBeVisible();
   await button(page, 'Konfirmasi & Bayar').click();
   await expect(alertBox(page, 'Sukses')).toContainText('PLN Pascabayar ke 512345678901 berhasil.');
   await pressAlertButton(page, 'Sukses');

@@ -90,6 +90,38 @@ test('a saved number survives a reload and is picked again', async ({ page }) =>
   await expect(page.getByText('INDOSAT', { exact: true })).toBeVisible();
 });
 
+test('a saved number is deleted from the list after "Hapus" is confirmed, and stays deleted after a reload', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(
+        '@ppob_pulsa_saved',
+        JSON.stringify([
+          { number: '085712345678', alias: 'Ibu' },
+          { number: '081234567890', alias: 'Ayah' },
+        ]),
+      );
+    }
+  });
+  await openPPOB(page);
+  await button(page, 'Pulsa').click();
+  await page.getByText('Pilih nomor tersimpan').click();
+  await button(page, 'Hapus Ibu 085712345678').click();
+  await expect(alertBox(page, 'Hapus')).toContainText('Hapus Ibu (085712345678) dari daftar tersimpan?');
+  await pressAlertButton(page, 'Hapus', 'Hapus');
+  await expect(button(page, 'Ibu 085712345678')).toHaveCount(0);
+  await expect(button(page, 'Ayah 081234567890')).toBeVisible();
+
+  await page.reload();
+  await page.getByRole('tab', { name: /PPOB/ }).click();
+  await button(page, 'Pulsa').click();
+  await page.getByText('Pilih nomor tersimpan').click();
+  await expect(button(page, 'Ayah 081234567890')).toBeVisible();
+  await expect(button(page, 'Ibu 085712345678')).toHaveCount(0);
+});
+
 test('an e-wallet lists fixed and free amounts, searches, and buys with the destination typed on the confirmation', async ({
   page,
   server,

@@ -12,6 +12,7 @@ import {
   type Customer,
 } from '@/core/session';
 import { CustomerLoginScreen } from '@/screens/account/CustomerLoginScreen';
+import { leavePaymentView } from '@/screens/account/leavePaymentView';
 import { PortalLoading } from '@/portal/PortalLoading';
 import { showAlert } from '@/ui/alerts';
 import { lazyScreen } from '@/ui/lazyScreen';
@@ -145,7 +146,7 @@ export function AppNavigator() {
               presentation: 'modal',
               headerShown: true,
               title: 'Complete Payment',
-              ...modalHeaderBackOptions(() => navigation.goBack(), colors.primary),
+              ...modalHeaderBackOptions(() => leavePaymentView(navigation), colors.primary),
             })}
           />
           <Stack.Screen

@@ -12,7 +12,7 @@ const verify = (customerId: string, otp: string) => post('/public/login/verify-o
 
 it('signs in with an OTP; the token is signed and carries the customer claims', async () => {
   const first = await requestOtp('3108900123');
-  expect(first.json()).toEqual({ otpRequired: true, message: expect.any(String) });
+  expect(first.json()).toEqual({ otpRequired: true, message: expect.any(String), resendAfterSeconds: 60 });
 
   const answer = (await verify('3108900123', '123456')).json();
   expect(answer).toMatchObject({
@@ -101,7 +101,8 @@ it('allows five wrong tries of one code, then says so until a new code is reques
   expect(after.statusCode).toBe(400);
   expect(after.json().message).toMatch(burnt);
 
-  await requestOtp(OTP_CUSTOMER);
+  // A burnt code is replaced at once, even within its minute, and the countdown starts afresh.
+  expect((await requestOtp(OTP_CUSTOMER)).json().resendAfterSeconds).toBe(60);
   expect((await verify(OTP_CUSTOMER, '123456')).statusCode).toBe(200);
 });
 
@@ -179,20 +180,31 @@ describe('limits against guessing', () => {
   });
 
   it.each([
-    ['one millisecond before the minute', 59_999, 'Terlalu banyak percobaan salah. Silakan minta kode baru.'],
-    ['after the minute', 60_000, 'Kode OTP salah. Silakan coba lagi.'],
-  ])('asking for a code again %s keeps or replaces the current one', async (_name, wait, message) => {
-    fakeClock();
-    await requestOtp(OTP_CUSTOMER);
-    for (let i = 1; i < OTP_MAX_WRONG; i++) await verify(OTP_CUSTOMER, '000000');
-    later(wait);
-    expect((await requestOtp(OTP_CUSTOMER)).json()).toEqual({
-      otpRequired: true,
-      message: expect.any(String),
-    });
-    // A kept code keeps its wrong tries; a new code starts afresh.
-    expect((await verify(OTP_CUSTOMER, '000000')).json().message).toBe(message);
-  });
+    ['half a minute later', 30_000, 30, 'Terlalu banyak percobaan salah. Silakan minta kode baru.'],
+    [
+      'one millisecond before the minute',
+      59_999,
+      1,
+      'Terlalu banyak percobaan salah. Silakan minta kode baru.',
+    ],
+    ['after the minute', 60_000, 60, 'Kode OTP salah. Silakan coba lagi.'],
+  ])(
+    'asking for a code again %s keeps or replaces the current one',
+    async (_name, wait, resendAfterSeconds, message) => {
+      fakeClock();
+      await requestOtp(OTP_CUSTOMER);
+      for (let i = 1; i < OTP_MAX_WRONG; i++) await verify(OTP_CUSTOMER, '000000');
+      later(wait);
+      // The answer says how long until asking again sends a new code.
+      expect((await requestOtp(OTP_CUSTOMER)).json()).toEqual({
+        otpRequired: true,
+        message: expect.any(String),
+        resendAfterSeconds,
+      });
+      // A kept code keeps its wrong tries; a new code starts afresh.
+      expect((await verify(OTP_CUSTOMER, '000000')).json().message).toBe(message);
+    },
+  );
 
   it('one address may fail thirty times in fifteen minutes; successes do not count', async () => {
     const client = from('10.9.9.9');

@@ -116,6 +116,7 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
         return {
           otpRequired: true,
           message: 'Kode OTP yang baru saja dikirim ke WhatsApp Anda masih berlaku.',
+          resendAfterSeconds: Math.ceil((current.issuedAt + limits.resendSeconds * 1000 - now) / 1000),
         };
       }
       const code = ctx.config.demoOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -128,7 +129,12 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
       });
       // WhatsApp is not reachable from the demo: the server's log stands in for the message.
       if (ctx.config.logger) console.log(`OTP for ${customer.id}: ${code}`);
-      return { otpRequired: true, message: 'Kode OTP sudah dikirim ke nomor WhatsApp Anda yang terdaftar.' };
+      // `resendAfterSeconds`: how long until a request sends a new code, for the app's countdown.
+      return {
+        otpRequired: true,
+        message: 'Kode OTP sudah dikirim ke nomor WhatsApp Anda yang terdaftar.',
+        resendAfterSeconds: limits.resendSeconds,
+      };
     }),
   );
 

@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PPOBStackParamList } from '@/app/navigationTypes';
+import type { MainTabParamList, PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
 import { textOf } from '@/core/serverValues';
 import { productPrice } from '@/ppob/categoryRules';
@@ -86,8 +87,9 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
     try {
       const result = await purchasePPOBProduct(buildPurchaseRequest(product, destination, billInfo));
       showAlert('Sukses', result?.message || 'Pembelian berhasil diproses!', [{ text: 'OK' }]);
-      // Out of the PPOB tab to the container's first tab; this screen stays on the PPOB stack.
-      navigation.getParent()?.goBack();
+      // Out of the PPOB tab to the container's first tab, "Home", by name: a go-back would walk
+      // the browser's tab history (or find none after a reload). This screen stays on the PPOB stack.
+      navigation.getParent<BottomTabNavigationProp<MainTabParamList>>()?.navigate('Home');
     } catch (error) {
       const message = errorMessage(error);
       setErrorText(message);

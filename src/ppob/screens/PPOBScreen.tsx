@@ -94,7 +94,9 @@ export function PPOBScreen({ navigation }: Props) {
         onTopUp={handleTopUpPress}
         onReload={Platform.OS === 'web' ? handleRefresh : undefined}
       />
-      <Text style={[styles.heading, { color: colors.text }]}>Kategori</Text>
+      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+        Kategori
+      </Text>
       {isLoading && !groupedProducts ? (
         <ActivityIndicator color={colors.primary} style={styles.spinner} testID="categories-loading" />
       ) : (

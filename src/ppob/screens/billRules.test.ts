@@ -94,11 +94,12 @@ describe('isInternetProduct', () => {
 
 describe('billPeriod', () => {
   it.each<[BillInfo['desc'], string]>([
-    [{ detail: [{ periode: '202405' }, { periode: '202404' }] }, '202405'],
+    [{ detail: [{ periode: '202405' }, { periode: '202404' }] }, 'Mei 2024'],
     [{ detail: [] }, ''],
     [{}, ''],
     [undefined, ''],
-    [{ detail: [{ periode: 202405 }] } as never, '202405'],
+    [{ detail: [{ periode: 202405 }] } as never, 'Mei 2024'],
+    [{ detail: [{ periode: 'Mei 2024' }] }, 'Mei 2024'],
     [{ detail: [{ periode: { bulan: 5 } }] } as never, ''],
     [{ detail: [null] } as never, ''],
   ])('%j gives %j', (desc, period) => expect(billPeriod(bill({ desc }))).toBe(period));

@@ -113,6 +113,17 @@ describe('CustomerHelpScreen list', () => {
     expect(photo.props.source).toEqual({ uri: 'https://billing.test/uploads/complaints/a.jpg' });
   });
 
+  it('a tapped photo opens larger, and "Close" puts it away', () => {
+    renderHelp([open('CMP-1042-A', { photos: ['/uploads/complaints/a.jpg'] })]);
+    expect(screen.queryByTestId('photo-viewer-image')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'View photo from Budi' }));
+    const large = screen.getByTestId('photo-viewer-image');
+    expect(large.props.source).toEqual({ uri: 'https://billing.test/uploads/complaints/a.jpg' });
+    expect(StyleSheet.flatten(large.props.style).height).toBeGreaterThan(80);
+    fireEvent.press(within(screen.getByTestId('photo-viewer')).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('photo-viewer-image')).toBeNull();
+  });
+
   it('names the repeated reply controls after their complaint', () => {
     renderHelp([open('CMP-1042-A'), open('CMP-1057-B', { type: 'No Connection' }), open('PLAIN')]);
     const names = (role: 'button', pattern: RegExp) =>

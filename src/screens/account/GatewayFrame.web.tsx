@@ -31,6 +31,14 @@ export function paymentReturnAddress(
 export const frameAddress = (url: string): string => (/^https?:\/\//i.test(url) ? url : 'about:blank');
 
 /**
+ * What the gateway's pages may do in the frame: run scripts, post forms, keep their own origin
+ * (cookies, and the return page's message from this origin) and open a window for a bank's
+ * page. Without "allow-top-navigation" neither the frame nor a window it opens can move the
+ * app's own tab to another address; a window it opens keeps these same limits.
+ */
+export const GATEWAY_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+/**
  * The payment gateway's pages in an iframe. A gateway served from this origin lets
  * each load's address be read directly; the return page also posts
  * {type: 'payment-return', url} to its parent, which is the only signal that
@@ -67,6 +75,7 @@ export const GatewayFrame: GatewayFrameView = function GatewayFrame({ url, onAdd
       ref={frameRef}
       src={safeUrl}
       title="Payment gateway"
+      sandbox={GATEWAY_SANDBOX}
       onLoad={handleLoad}
       data-testid="gateway-frame"
       style={{ flex: 1, width: '100%', height: '100%', border: 0 }}

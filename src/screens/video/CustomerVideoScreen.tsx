@@ -14,6 +14,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import { TextField } from '@/ui/components/TextField';
 import { radius, spacing, useTheme, type Palette } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
@@ -188,6 +189,7 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
             onChangeText={setSearchText}
             placeholder="Cari drama atau video"
             accessibilityLabel="Cari drama atau video"
+            maxLength={INPUT_LIMITS.videoSearch}
             returnKeyType="search"
             enterKeyHint="search"
             onSubmitEditing={handleSearch}

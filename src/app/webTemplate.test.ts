@@ -10,8 +10,7 @@ it('preloads the icon font under the name the web export gives it', () => {
     /<link\s+rel="preload"\s+href="([^"]+)"\s+as="font"\s+type="font\/ttf"\s+crossorigin\s*\/>/.exec(html);
   expect(preload).not.toBeNull();
   // The export names an asset after its folder below the project, its name and the MD5 of its bytes.
-  const font =
-    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+  const font = path.join(ROOT, 'assets/fonts/Ionicons.ttf');
   const hash = createHash('md5').update(fs.readFileSync(font)).digest('hex');
   const folder = path.relative(ROOT, path.dirname(font)).split(path.sep).join('/');
   expect(preload![1]).toBe(`/assets/${folder}/Ionicons.${hash}.ttf`);

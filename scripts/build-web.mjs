@@ -130,6 +130,11 @@ withLock(() => {
   const env = {
     ...process.env,
     EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
+    // Expo's tree shaking drops the exports nothing imports (most of react-native-web's index
+    // among them); modules of the app itself are all kept, since package.json declares no
+    // side-effect-free files.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     CI: '1',
   };
   const result = spawnSync(

@@ -106,9 +106,9 @@ export function PPOBHistoryScreen() {
         extraData={busyRef}
         getItemLayout={getItemLayout}
         initialNumToRender={8}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={3}
         updateCellsBatchingPeriod={30}
-        windowSize={11}
+        windowSize={5}
         contentContainerStyle={styles.listContent}
         refreshControl={
           <PullToRefresh refreshing={isRefreshing} onRefresh={handleRefresh} tintColor={colors.primary} />

@@ -128,9 +128,9 @@ export function ProductGrid({
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={7}
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={30}
-      windowSize={11}
+      windowSize={5}
     />
   );
 }

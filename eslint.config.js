@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'server/.uploads/*',
       'bench/blank-app/dist/*',
       'bench/**/*.tmp.ts',
+      '.stryker-tmp/*',
+      'reports/*',
     ],
   },
   {

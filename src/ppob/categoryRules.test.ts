@@ -108,6 +108,7 @@ describe('productPrice', () => {
     [{ selling_price: 11350, price: 10000 }, 11350],
     [{ selling_price: '11350' }, 11350],
     [{ price: 10000 }, 10000],
+    [{ selling_price: null, price: 10000 }, 10000],
     [{}, 0],
     [{ selling_price: 'abc' }, 0],
   ])('%j costs %d', (prices, expected) => {

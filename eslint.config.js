@@ -40,7 +40,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],
+    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*', 'stryker/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },

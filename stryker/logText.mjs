@@ -11,7 +11,11 @@ function isLogCall(node) {
   if (callee.type !== 'MemberExpression') return false;
   const owner = callee.object;
   if (owner.type === 'Identifier') return LOGGERS.has(owner.name);
-  return owner.type === 'MemberExpression' && owner.property.type === 'Identifier' && LOGGERS.has(owner.property.name);
+  return (
+    owner.type === 'MemberExpression' &&
+    owner.property.type === 'Identifier' &&
+    LOGGERS.has(owner.property.name)
+  );
 }
 
 export const strykerPlugins = [

@@ -45,8 +45,7 @@ describe('pruning failed transactions', () => {
     const kept = transactionsOf(s, BUDI, now);
     expect(kept.map((t) => t.body.id)).toEqual([...seeded, 30_001, 30_002]);
     for (const t of kept) {
-      if (t.body.transaction_ref_id)
-        expect(findTransaction(s, BUDI, t.body.transaction_ref_id)).toBe(t);
+      if (t.body.transaction_ref_id) expect(findTransaction(s, BUDI, t.body.transaction_ref_id)).toBe(t);
     }
     expect(findTransaction(s, BUDI, 'REF-30003')).toBeUndefined();
     expect(transactionsOf(s, NOMAN, now)).toEqual(othersBefore);

@@ -17,6 +17,8 @@ module.exports = defineConfig([
       'bench/**/*.tmp.ts',
       '.stryker-tmp/*',
       'reports/*',
+      // A JSON file whose name ends in .web.json would otherwise be read as a web script.
+      '*.json',
     ],
   },
   {
@@ -29,13 +31,98 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // Layers only look down: the client, session and storage know nothing of the app above them.
-    files: ['src/core/**'],
-    ignores: ['src/core/**/*.test.ts'],
+    // '@/' resolves as TypeScript resolves it, so the layer rules see aliased and relative imports alike.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.json'] },
+      },
+    },
     rules: {
-      'no-restricted-imports': [
+      'import/order': [
         'error',
-        { patterns: ['@/ui/*', '@/portal/*', '@/screens/*', '@/app/*', '@/ppob/*', '../*'] },
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  {
+    // Layers only look down: core < ui < portal, ppob and the screens < app. Within the middle
+    // layer only the tab container (portal) draws screens; a screen folder never imports another,
+    // and ppob's service and rules import no screens. The navigation types are the one thing a
+    // lower layer may take from app, and only as types.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/ui', './src/portal', './src/ppob', './src/screens', './src/app'],
+              message: 'core knows nothing of the layers above it.',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/portal', './src/ppob', './src/screens', './src/app'],
+              message: 'ui may import core only.',
+            },
+            {
+              target: ['./src/portal', './src/ppob', './src/screens'],
+              from: './src/app',
+              except: ['./navigationTypes.ts'],
+              message: 'Only the navigation types may be taken from app.',
+            },
+            {
+              target: './src/ppob/*.ts',
+              from: ['./src/ppob/screens', './src/screens'],
+              message: "ppob's service and rules import no screens.",
+            },
+            {
+              target: './src/ppob/screens',
+              from: './src/screens',
+              message: 'A screen folder never imports another: move what they share down a layer.',
+            },
+            {
+              target: './src/screens/account',
+              from: ['./src/screens/video', './src/ppob/screens'],
+              message: 'A screen folder never imports another: move what they share down a layer.',
+            },
+            {
+              target: './src/screens/video',
+              from: ['./src/screens/account', './src/ppob/screens'],
+              message: 'A screen folder never imports another: move what they share down a layer.',
+            },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app/navigationTypes', '**/app/navigationTypes'],
+              allowTypeImports: true,
+              message: 'The navigation types are imported as types only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Within app the navigation types stay free of values too.
+    files: ['src/app/**'],
+    ignores: ['src/app/**/*.test.ts', 'src/app/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: './navigationTypes', allowTypeImports: true }] },
       ],
     },
   },

@@ -1,10 +1,7 @@
-// @ts-check
 /**
  * Mutation testing of the rule modules and the server's guards (`npm run mutate`). The report
  * (reports/mutation/index.html and the table in the terminal) is read: a surviving mutant in a guard
  * is a change no test would notice. No score is enforced.
- *
- * @type {import('@stryker-mutator/api/core').PartialStrykerOptions}
  */
 export default {
   testRunner: 'jest',

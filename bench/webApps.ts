@@ -9,9 +9,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { listenOnLoopback } from '../server/src/testing';
 
-export const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '..');
 export const APP_DIST = path.join(ROOT, 'dist');
-export const BLANK_APP = path.join(ROOT, 'bench', 'blank-app');
+const BLANK_APP = path.join(ROOT, 'bench', 'blank-app');
 export const BLANK_DIST = path.join(BLANK_APP, 'dist');
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}) {

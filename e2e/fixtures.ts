@@ -9,7 +9,6 @@ import { listenOnLoopback, testServer } from '../server/src/testing';
 export const DEMO_OTP = '123456';
 export const CUSTOMER_OTP = '3108900123';
 export const CUSTOMER_DIRECT = '3108900456';
-export const CUSTOMER_SUSPENDED = '3108900789';
 
 interface WorkerFixtures {
   server: { app: DemoServer; baseURL: string };
@@ -20,7 +19,7 @@ interface TestFixtures {
   control: Control;
 }
 
-export class Control {
+class Control {
   constructor(
     private readonly request: APIRequestContext,
     private readonly baseURL: string,

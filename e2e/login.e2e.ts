@@ -50,7 +50,7 @@ test('refusals show the server message and keep what was typed', async ({ page }
 
   await page.getByLabel('ID Pelanggan').fill('999');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('Customer ID not found.')).toBeVisible();
+  await expect(page.getByText('ID Pelanggan tidak ditemukan.')).toBeVisible();
 
   await page.getByLabel('ID Pelanggan').fill(CUSTOMER_OTP);
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -64,7 +64,7 @@ test('refusals show the server message and keep what was typed', async ({ page }
 
   await page.getByLabel('One-Time Password').fill('000000');
   await page.getByRole('button', { name: 'Verify & Login' }).click();
-  await expect(page.getByText('Invalid OTP. Please try again.')).toBeVisible();
+  await expect(page.getByText('Kode OTP salah. Silakan coba lagi.')).toBeVisible();
   await expect(page.getByLabel('One-Time Password')).toHaveValue('000000');
 
   await page.getByRole('button', { name: 'Use a different ID' }).click();
@@ -151,7 +151,7 @@ test('after ten wrong codes the screen says the ID is locked and when to try aga
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByLabel('One-Time Password').fill('999999');
   await page.getByRole('button', { name: 'Verify & Login' }).click();
-  const lock = 'Too many wrong codes. Sign-in for this ID is locked; try again in 15 minutes.';
+  const lock = 'Terlalu banyak kode salah. Masuk dengan ID ini dikunci; coba lagi dalam 15 menit.';
   await expect(page.getByText(lock)).toBeVisible();
   // The right code does not get through the lock either, and no "Session Expired" alert appears.
   await page.getByLabel('One-Time Password').fill(DEMO_OTP);

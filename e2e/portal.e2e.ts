@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   alertBox,
   button,
@@ -8,7 +10,6 @@ import {
   signIn,
   test,
 } from './fixtures';
-import type { Page } from '@playwright/test';
 
 const home = async (page: Page) => {
   await signIn(page, CUSTOMER_OTP);
@@ -56,7 +57,7 @@ test('a refused Wi-Fi password shows the server message and keeps the form', asy
   await page.getByPlaceholder('Wi-Fi Password').fill('short');
   await button(page, 'Simpan').click();
   await expect(alertBox(page, 'Error')).toContainText(
-    'Failed to save Wi-Fi settings: The Wi-Fi password must be 8 to 63 characters long.',
+    'Failed to save Wi-Fi settings: Kata sandi Wi-Fi harus 8 sampai 63 karakter.',
   );
   await pressAlertButton(page, 'Error');
   await expect(page.getByText('Edit Wi-Fi Settings')).toBeVisible();
@@ -98,7 +99,7 @@ test('live traffic changes over time and shows the PPPoE error while the session
   await expect.poll(() => download.textContent(), { timeout: 10_000 }).not.toBe(first);
 
   await control.raw('/traffic', { customerId: CUSTOMER_OTP, down: true });
-  await expect(page.getByText('PPPoE session is not active')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Sesi PPPoE tidak aktif')).toBeVisible({ timeout: 10_000 });
   await control.raw('/traffic', { customerId: CUSTOMER_OTP, down: false });
   await expect(download).toBeVisible({ timeout: 10_000 });
 });

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
-
 import { button, CUSTOMER_DIRECT, expect, signIn, test } from './fixtures';
 
 // The clips start without a tap, as they do on a phone.
@@ -97,7 +96,7 @@ test('a search shows one block of results and "Kembali ke katalog" brings the ca
 test('a failing catalogue request shows the error box and a refresh mends it', async ({ page, control }) => {
   await control.fault({ path: '/customers/video/section/trending', status: 503, times: 1 });
   await openVideoTab(page);
-  await expect(page.getByTestId('video-error')).toContainText('Injected fault 503');
+  await expect(page.getByTestId('video-error')).toContainText('Gangguan uji 503');
   await expect(block(page, 'vip')).toHaveCount(0);
   await expect(block(page, 'featured').getByText('Belum ada item untuk bagian ini.')).toBeVisible();
 

@@ -1,6 +1,4 @@
 // Leaves the texts of log and console calls alone: a changed diagnostic is no fault a test should catch.
-import { declareValuePlugin, PluginKind } from '@stryker-mutator/api/plugin';
-
 const LOGGERS = new Set(['console', 'log', 'logger']);
 const LOG_FUNCTIONS = new Set(['logError', 'logWarn']);
 
@@ -18,10 +16,15 @@ function isLogCall(node) {
   );
 }
 
+// A value plugin of kind "Ignore", as `declareValuePlugin` of @stryker-mutator/api builds it.
 export const strykerPlugins = [
-  declareValuePlugin(PluginKind.Ignore, 'log-text', {
-    shouldIgnore(path) {
-      return isLogCall(path.node) ? 'a log text' : undefined;
+  {
+    kind: 'Ignore',
+    name: 'log-text',
+    value: {
+      shouldIgnore(path) {
+        return isLogCall(path.node) ? 'a log text' : undefined;
+      },
     },
-  }),
+  },
 ];

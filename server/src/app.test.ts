@@ -3,7 +3,7 @@ import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { DemoServer } from './app';
+import { refusalText, type DemoServer } from './app';
 import { CONTROL_HEADERS, sharedTestServer, testServer } from './testing';
 
 const { inject, app, auth } = sharedTestServer('3108900123');
@@ -247,5 +247,80 @@ describe('timeouts', () => {
     } finally {
       await slow.close();
     }
+  });
+});
+
+describe("the framework's refusals answer in Indonesian", () => {
+  it.each([
+    [
+      'an XML body where JSON is expected',
+      {
+        method: 'PUT',
+        url: '/api/customers/3108900123/profile',
+        payload: 'x',
+        headers: { 'content-type': 'application/xml' },
+      },
+      415,
+      'Jenis isi permintaan tidak didukung.',
+    ],
+    [
+      'broken JSON',
+      {
+        method: 'PUT',
+        url: '/api/customers/3108900123/profile',
+        payload: '{',
+        headers: { 'content-type': 'application/json' },
+      },
+      400,
+      'Isi permintaan bukan JSON yang valid.',
+    ],
+    [
+      'an empty JSON body',
+      {
+        method: 'PUT',
+        url: '/api/customers/3108900123/profile',
+        payload: '',
+        headers: { 'content-type': 'application/json' },
+      },
+      400,
+      'Permintaan tidak valid.',
+    ],
+    [
+      'a body over the size limit',
+      {
+        method: 'PUT',
+        url: '/api/customers/3108900123/profile',
+        payload: JSON.stringify({ address: 'x'.repeat(1024 * 1024) }),
+        headers: { 'content-type': 'application/json' },
+      },
+      413,
+      'Isi permintaan terlalu besar.',
+    ],
+    [
+      'an unknown API path',
+      { method: 'GET', url: '/api/customers/nothing-here', headers: {} },
+      404,
+      'Tidak ditemukan.',
+    ],
+    [
+      'a broken percent-encoding',
+      { method: 'GET', url: '/api/ppob/%E0%A4%A', headers: {} },
+      400,
+      'Permintaan tidak valid.',
+    ],
+  ] as const)('%s', async (_name, request, status, message) => {
+    const response = await inject({ ...request, headers: { ...auth('3108900123'), ...request.headers } });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ message });
+  });
+
+  it.each([
+    [404, 'Tidak ditemukan.'],
+    [415, 'Jenis isi permintaan tidak didukung.'],
+    [429, 'Terlalu banyak permintaan. Silakan coba lagi nanti.'],
+    [400, 'Permintaan tidak valid.'],
+    [418, 'Permintaan tidak valid.'],
+  ])('status %i reads "%s"', (status, text) => {
+    expect(refusalText(status)).toBe(text);
   });
 });

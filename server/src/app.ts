@@ -8,15 +8,22 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 
 import { testConfig, type ServerConfig } from './config';
 import { createContext, type AppContext } from './context';
+import { HttpError } from './errors';
 import { setServedFileHeaders } from './lib/files';
 import { assertControlCall, registerControl } from './modules/control';
 import { AREA_MODULES, ROOT_MODULES } from './modules';
 
-export interface DemoServer extends FastifyInstance {
-  ctx: AppContext;
-  /** Every route the server registered (method and pattern), for tests that sweep them all. */
-  routeTable: { method: string; url: string }[];
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's shared context (state, settings, token checks). */
+    ctx: AppContext;
+    /** Every route the server registered (method and pattern), for tests that sweep them all. */
+    routeTable: { method: string; url: string }[];
+  }
 }
+
+/** The demo billing server: a Fastify instance with its context and route table decorated on. */
+export type DemoServer = FastifyInstance;
 
 const PUBLIC_PREFIX = '/api/public/';
 const CONTROL_PREFIX = '/api/__control/';
@@ -34,7 +41,7 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     frameworkErrors: (error, _request, reply) => {
       (reply as FastifyReply)
         .status(error.statusCode ?? 400)
-        .send({ message: error.message || 'Bad request.' });
+        .send({ message: refusalText(error.statusCode ?? 400) });
     },
   });
   // Session tokens: HS256 only, both when signing and when checking.
@@ -58,20 +65,21 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error({ err: error, url: request.url.split('?')[0] }, 'request failed');
-      return reply.status(500).send({ message: 'Internal server error.' });
+      return reply.status(500).send({ message: 'Terjadi kesalahan pada server.' });
     }
+    // The server's own refusals carry their text; the framework's and the plugins' (in English) get one here.
     const message =
-      error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError
-        ? 'Malformed JSON body.'
-        : error.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
-          ? 'Request body is too large.'
-          : error.message || 'Bad request.';
+      error instanceof HttpError
+        ? error.message
+        : error.code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError
+          ? 'Isi permintaan bukan JSON yang valid.'
+          : refusalText(status);
     return reply.status(status).send({ message });
   });
 
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/') || request.method !== 'GET' || !hasWeb(config)) {
-      return reply.status(404).send({ message: 'Not found.' });
+      return reply.status(404).send({ message: 'Tidak ditemukan.' });
     }
     // Single-page app: unknown pages load the app, which routes itself.
     return reply.sendFile('index.html', config.webDir);
@@ -127,11 +135,26 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
   }
 
   await app.ready();
-  return app as unknown as DemoServer;
+  return app;
 }
 
+const REFUSAL_TEXTS: Record<number, string> = {
+  404: 'Tidak ditemukan.',
+  405: 'Metode permintaan tidak diizinkan.',
+  406: 'Format jawaban yang diminta tidak tersedia.',
+  408: 'Permintaan terlalu lama. Silakan coba lagi.',
+  413: 'Isi permintaan terlalu besar.',
+  414: 'Alamat permintaan terlalu panjang.',
+  415: 'Jenis isi permintaan tidak didukung.',
+  429: 'Terlalu banyak permintaan. Silakan coba lagi nanti.',
+  431: 'Header permintaan terlalu besar.',
+};
+
+/** The text of a refusal that the framework or a plugin raised, by its status. */
+export const refusalText = (status: number) => REFUSAL_TEXTS[status] ?? 'Permintaan tidak valid.';
+
 /** Whether a path (a route pattern or a decoded request path) is for signed-in customers only. */
-export function isCustomerPath(path: string): boolean {
+function isCustomerPath(path: string): boolean {
   return path.startsWith('/api/') && !path.startsWith(PUBLIC_PREFIX) && !path.startsWith(CONTROL_PREFIX);
 }
 

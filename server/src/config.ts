@@ -80,7 +80,7 @@ function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min
 }
 
 /** How long the app keeps a session, and so how long a token lives. */
-export const SESSION_DAYS = 7;
+const SESSION_DAYS = 7;
 
 const ROOT = path.resolve(__dirname, '..', '..');
 

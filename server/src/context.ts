@@ -85,18 +85,19 @@ export function createContext(config: ServerConfig, log: FastifyBaseLogger, jwt:
     authenticate(request) {
       const header = request.headers.authorization;
       const match = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null;
-      if (!match) throw new HttpError(401, 'Missing bearer token.');
+      if (!match) throw new HttpError(401, 'Token sesi tidak ada. Silakan masuk kembali.');
       let payload: SessionClaims;
       try {
         // Checks the signature, the algorithm and `exp`, and refuses anything after the signature.
         payload = jwt.verify<SessionClaims>(match[1]);
       } catch {
-        throw new HttpError(401, 'Invalid or expired token.');
+        throw new HttpError(401, 'Sesi tidak valid atau sudah berakhir. Silakan masuk kembali.');
       }
       const id = typeof payload.id === 'string' ? payload.id : undefined;
-      if (!id || !customers().has(id)) throw new HttpError(401, 'Invalid or expired token.');
+      if (!id || !customers().has(id))
+        throw new HttpError(401, 'Sesi tidak valid atau sudah berakhir. Silakan masuk kembali.');
       if ((payload.sv ?? 0) !== (sessionVersions().get(id) ?? 0)) {
-        throw new HttpError(401, 'Session has been revoked.');
+        throw new HttpError(401, 'Sesi sudah dicabut. Silakan masuk kembali.');
       }
       return id;
     },
@@ -128,6 +129,6 @@ export function ownCustomer(
 ): CustomerRecord {
   assertSameCustomer(request, claimed);
   const customer = ctx.customers().get(request.customerId);
-  if (!customer) throw notFound('Customer not found.');
+  if (!customer) throw notFound('Pelanggan tidak ditemukan.');
   return customer;
 }

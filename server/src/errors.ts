@@ -9,6 +9,6 @@ export class HttpError extends Error {
 }
 
 export const badRequest = (message: string) => new HttpError(400, message);
-export const forbidden = (message = 'You may not access this resource.') => new HttpError(403, message);
+export const forbidden = (message = 'Anda tidak berhak mengakses data ini.') => new HttpError(403, message);
 export const notFound = (message: string) => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);

@@ -56,7 +56,7 @@ export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 export const CONTROL_HEADERS = { 'x-demo-control': '1' } as const;
 
 /** A test control call: POST /api/__control{path} with a JSON body and the control header. */
-export function control(app: DemoServer, path: string, payload: object = {}) {
+function control(app: DemoServer, path: string, payload: object = {}) {
   return app.inject({ method: 'POST', url: `/api/__control${path}`, payload, headers: CONTROL_HEADERS });
 }
 

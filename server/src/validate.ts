@@ -19,7 +19,7 @@ export const hasControlCharacters = (text: string, multiline = false) =>
 /** The request body as a JSON object, or a 400. */
 export function bodyObject(body: unknown): Json {
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
-    throw badRequest('Request body must be a JSON object.');
+    throw badRequest('Isi permintaan harus berupa objek JSON.');
   }
   return body as Json;
 }
@@ -28,8 +28,8 @@ export function bodyObject(body: unknown): Json {
 export function requiredText(obj: Json, key: string, maxLength = 1000): string {
   const value = obj[key];
   const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || isBlank(text)) throw badRequest(`Field "${key}" is required.`);
-  if (text.length > maxLength) throw badRequest(`Field "${key}" is too long.`);
+  if (typeof text !== 'string' || isBlank(text)) throw badRequest(`Kolom "${key}" wajib diisi.`);
+  if (text.length > maxLength) throw badRequest(`Kolom "${key}" terlalu panjang.`);
   return text;
 }
 
@@ -37,14 +37,14 @@ export function requiredText(obj: Json, key: string, maxLength = 1000): string {
 export function optionalText(obj: Json, key: string, maxLength = 1000): string | undefined {
   const value = obj[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw badRequest(`Field "${key}" must be text.`);
-  if (value.length > maxLength) throw badRequest(`Field "${key}" is too long.`);
+  if (typeof value !== 'string') throw badRequest(`Kolom "${key}" harus berupa teks.`);
+  if (value.length > maxLength) throw badRequest(`Kolom "${key}" terlalu panjang.`);
   return value;
 }
 
 /** A query parameter as one text, or a 400. */
 export function queryText(query: unknown, key: string): string {
   const value = (query as Json | undefined)?.[key];
-  if (typeof value !== 'string' || value === '') throw badRequest(`Query parameter "${key}" is required.`);
+  if (typeof value !== 'string' || value === '') throw badRequest(`Parameter "${key}" wajib diisi.`);
   return value;
 }

@@ -12,10 +12,12 @@ import {
   type Customer,
 } from '@/core/session';
 import { CustomerLoginScreen } from '@/screens/account/CustomerLoginScreen';
+import { leavePaymentView } from '@/screens/account/leavePaymentView';
 import { PortalLoading } from '@/portal/PortalLoading';
 import { showAlert } from '@/ui/alerts';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { modalHeaderBackOptions } from '@/ui/components/WebHeaderBack';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { useTheme } from '@/ui/theme';
 
 import { takeAppStart } from './appStart';
@@ -49,6 +51,7 @@ export function AppNavigator() {
   // Start-up began before the first screen (see appStart); when it has already finished,
   // the first drawing is the root stack itself.
   const [start] = useState(takeAppStart);
+  const mounted = useMountedRef();
   const [customer, setCustomer] = useState<Customer | null>(start.result?.customer ?? null);
   const [isReady, setIsReady] = useState(start.result !== null);
   const [appSettings, setAppSettings] = useState<AppSettings | null>(start.result?.appSettings ?? null);
@@ -56,20 +59,16 @@ export function AppNavigator() {
 
   // Applies the outcome when it arrives; an outcome already in place repeats the same values.
   useEffect(() => {
-    let alive = true;
     start.settingsKnown.then((settings) => {
-      if (alive && settings) setLogoUrl(logoOf(settings));
+      if (mounted.current && settings) setLogoUrl(logoOf(settings));
     });
     start.done.then(({ appSettings: settings, customer: restored }) => {
-      if (!alive) return;
+      if (!mounted.current) return;
       setAppSettings(settings);
       setCustomer(restored);
       setIsReady(true);
     });
-    return () => {
-      alive = false;
-    };
-  }, [start]);
+  }, [start, mounted]);
 
   // Once the login is on screen, the signed-in tabs' code loads in the background, so signing in
   // does not wait for it.
@@ -147,7 +146,7 @@ export function AppNavigator() {
               presentation: 'modal',
               headerShown: true,
               title: 'Complete Payment',
-              ...modalHeaderBackOptions(() => navigation.goBack(), colors.primary),
+              ...modalHeaderBackOptions(() => leavePaymentView(navigation), colors.primary),
             })}
           />
           <Stack.Screen

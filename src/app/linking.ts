@@ -8,10 +8,10 @@ import {
 import type { RootStackParamList } from './navigationTypes';
 
 /** The app's name after the screen's in the browser's title bar and tab. */
-export const APP_TITLE = 'Nuvaspan';
+const APP_TITLE = 'Nuvaspan';
 
 /** Readable addresses of the routes; the root "/" opens the first tab. */
-export const SCREENS: PathConfigMap<RootStackParamList> = {
+const SCREENS: PathConfigMap<RootStackParamList> = {
   Login: 'login',
   MainApp: {
     path: '',
@@ -42,29 +42,73 @@ export const SCREENS: PathConfigMap<RootStackParamList> = {
   CustomerVideoPlayer: 'video/play',
 };
 
-/**
- * Screens whose parameters (a product or the product list the PPOB home gathered, a payment
- * address, a video item) cannot come from an address: opened from a bare address (a reload,
- * a typed or shared link) they show the screen they were opened from. In-app Back and Forward
- * still restore them, from the navigation state that each history entry keeps.
- */
-const FALLBACKS: readonly (readonly [string, string])[] = [
-  ['payment', 'bills'],
-  ['video/play', 'video'],
-  ['ppob/purchase', 'ppob'],
-  ['ppob/inquiry', 'ppob'],
-  ['ppob/products', 'ppob'],
-  ['ppob/pulsa', 'ppob'],
-  ['ppob/pln', 'ppob'],
-];
+type LinkState = ReturnType<typeof defaultGetStateFromPath>;
+type LinkOptions = Parameters<typeof defaultGetStateFromPath>[1];
 
-/** The address to restore for `path`: the parent screen's for screens that need parameters. */
-export function restorablePath(path: string): string {
-  const bare = path.split(/[?#]/)[0].replace(/^\/+|\/+$/g, '');
-  for (const [from, to] of FALLBACKS) {
-    if (bare === from || bare.startsWith(`${from}/`)) return `/${to}`;
+/**
+ * Screens whose parameters the app hands over itself (a payment address, a product or bill
+ * record, the product list the PPOB home gathered, a video item), with the address of the
+ * screen they are opened from. An address never opens them, in any spelling: a reload or a
+ * typed or shared link shows that screen instead. In-app Back and Forward still restore them,
+ * from the navigation state that each history entry keeps.
+ */
+const HANDED_OVER: ReadonlyMap<string, string> = new Map([
+  ['PaymentWebView', '/bills'],
+  ['CustomerVideoPlayer', '/video'],
+  ['PPOBPurchase', '/ppob'],
+  ['PPOBInquiry', '/ppob'],
+  ['PPOBProducts', '/ppob'],
+  ['Pulsa', '/ppob'],
+  ['PLN', '/ppob'],
+]);
+
+/** The first route of `state`, at any depth, whose parameters the app hands over itself. */
+function handedOverRoute(state: LinkState): string | undefined {
+  for (const route of state?.routes ?? []) {
+    if (HANDED_OVER.has(route.name)) return route.name;
+    const nested = handedOverRoute(route.state as LinkState);
+    if (nested) return nested;
   }
-  return path;
+  return undefined;
+}
+
+/**
+ * The same state with route names only: the app writes no parameters into an address (see
+ * `getPathFromState` below), so none are read from one, and the address bar then shows the
+ * screen's own address rather than the text that was opened.
+ */
+function namesOnly(state: LinkState): LinkState {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map(({ name, state: nested }) =>
+      nested ? { name, state: namesOnly(nested as LinkState) } : { name },
+    ),
+  } as LinkState;
+}
+
+/**
+ * The routes that `path` opens, decided on the routes React Navigation matched (it decodes
+ * each segment, so "/%70ayment" is "/payment"), never on the text of the path. An address
+ * that matches no screen but lies below a handed-over one ("/ppob/products/Games") opens that
+ * screen's parent as well; any other unknown address opens nothing (the first tab).
+ */
+function stateFromAddress(path: string, options?: LinkOptions): LinkState {
+  const state = defaultGetStateFromPath(path, options);
+  const route = state ? handedOverRoute(state) : handedOverAbove(path, options);
+  const parent = route && HANDED_OVER.get(route);
+  if (parent) return namesOnly(defaultGetStateFromPath(parent, options));
+  return namesOnly(state);
+}
+
+/** The handed-over route that a shorter form of the unknown `path` opens, if any. */
+function handedOverAbove(path: string, options?: LinkOptions): string | undefined {
+  const segments = path.split(/[?#]/)[0].split('/').filter(Boolean);
+  for (let length = segments.length - 1; length > 0; length--) {
+    const shorter = defaultGetStateFromPath(`/${segments.slice(0, length).join('/')}`, options);
+    if (shorter) return handedOverRoute(shorter);
+  }
+  return undefined;
 }
 
 /** Route titles for the page title where a screen sets none of its own. */
@@ -85,7 +129,7 @@ export function documentTitle(options: { title?: string } | undefined, routeName
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['nuvaspan://'],
   config: { screens: SCREENS },
-  getStateFromPath: (path, options) => defaultGetStateFromPath(restorablePath(path), options),
+  getStateFromPath: stateFromAddress,
   // Route parameters (a payment address, a product record) stay out of the address bar.
   getPathFromState: (state, options) => defaultGetPathFromState(state, options).split('?')[0],
 };

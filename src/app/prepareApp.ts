@@ -4,6 +4,7 @@ import {
   clearSession,
   decodeJwt,
   isSessionFresh,
+  parseAppSettings,
   readSessionRecord,
   type AppSettings,
   type Customer,
@@ -19,10 +20,7 @@ async function loadSettings(onSettings: (settings: AppSettings) => void): Promis
   try {
     const response = await apiFetch('/public/settings');
     const text = await response.text();
-    const settings = JSON.parse(text) as AppSettings | null;
-    if (!settings || typeof settings !== 'object' || !settings.app || typeof settings.app !== 'object') {
-      throw new Error('Settings response has no "app" member');
-    }
+    const settings = parseAppSettings(text);
     onSettings(settings);
     // Fresh settings stay in use even when they cannot be cached; only the next start-up loses them.
     await storage.setItem(APP_SETTINGS_KEY, text).catch((error) => logError('Failed to prepare app.', error));

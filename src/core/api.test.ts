@@ -1,6 +1,6 @@
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
-import { apiFetch, ApiError, setSessionExpiredHandler } from './api';
+import { apiFetch, ApiError, pathId, setSessionExpiredHandler } from './api';
 import { clearSession, keepTokenForThisRun, writeSession } from './session';
 import { SESSION_KEY, storage } from './storage';
 
@@ -140,4 +140,22 @@ it('never logs the token', async () => {
   mockFetch(500, '{"message":"Bearer eyJhbGciOiJIUzI1NiJ9.eyJpZCI6IjEifQ.c2lnbmF0dXJl rejected"');
   await apiFetch('/x').catch(() => {});
   for (const call of spies.error.mock.calls) expect(call.join(' ')).not.toContain('eyJpZCI6IjEifQ');
+});
+
+describe('identifiers in a request path', () => {
+  it.each<[string | number, string]>([
+    ['..', '%252E%252E'],
+    ['.', '%252E'],
+    ['...', '...'],
+    ['a..b', 'a..b'],
+    ['../admin', '..%2Fadmin'],
+    ['%2E%2E', '%252E%252E'],
+    ['.%2e', '.%252e'],
+    ['7 8?x=1&y', '7%208%3Fx%3D1%26y'],
+    [42, '42'],
+  ])('%p is written %p and stays one segment of its path', (id, written) => {
+    expect(pathId(id)).toBe(written);
+    const url = new URL(`https://billing.example/api/customers/video/episodes/${pathId(id)}/x`);
+    expect(url.pathname).toBe(`/api/customers/video/episodes/${written}/x`);
+  });
 });

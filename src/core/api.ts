@@ -107,10 +107,14 @@ export async function apiFetch(path: string, options: ApiOptions = {}): Promise<
 
 /**
  * An identifier as it goes into a request path or query: percent-encoded as one segment, so an
- * id holding "/", "?", "&" or a blank cannot change which resource is asked for.
+ * id holding "/", "?", "&" or a blank cannot change which resource is asked for. An id of "." or
+ * ".." would still be read as "this folder" or "the folder above", and a URL parser reads "%2E"
+ * as a dot as well, so the dots of such an id are written "%252E": the request stays on its
+ * resource, and the server reads an id ("%2E%2E") that names nothing.
  */
 export function pathId(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const encoded = encodeURIComponent(String(id));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }
 
 /** apiFetch followed by reading the body as JSON. */

@@ -38,6 +38,18 @@ export interface AppSettings {
   [key: string]: unknown;
 }
 
+/**
+ * A settings answer as start-up accepts it: JSON text of a record with an `app` member. Anything
+ * else (not JSON, null, a maintenance answer without `app`) throws, and is never cached.
+ */
+export function parseAppSettings(text: string): AppSettings {
+  const settings = JSON.parse(text) as AppSettings | null;
+  if (!settings || typeof settings !== 'object' || !settings.app || typeof settings.app !== 'object') {
+    throw new Error('Settings response has no "app" member');
+  }
+  return settings;
+}
+
 /** A stored session is restored only while it is younger than seven days. */
 export const SESSION_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 

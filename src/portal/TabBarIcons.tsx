@@ -4,7 +4,7 @@ import { Icon, type IconName } from '@/ui/components/Icon';
 type Glyph = IconName;
 
 /** The filled glyph of each tab; the tab bar shows its "-outline" form when the tab is not focused. */
-export const TAB_GLYPHS: Record<keyof MainTabParamList, Glyph> = {
+const TAB_GLYPHS: Record<keyof MainTabParamList, Glyph> = {
   Home: 'home',
   Bills: 'receipt',
   PPOB: 'card',

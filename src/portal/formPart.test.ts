@@ -1,9 +1,7 @@
 import { Blob as NodeBlob } from 'node:buffer';
 
-// The linter resolves both names to the web file; jest (a phone platform) resolves the first to formPart.ts.
-// eslint-disable-next-line import/no-duplicates
+// Jest (a phone platform) resolves the first to formPart.ts.
 import { appendPhotoPart as appendNative } from './formPart';
-// eslint-disable-next-line import/no-duplicates
 import { appendPhotoPart as appendWeb } from './formPart.web';
 import type { PhotoPartKind } from './photoPart';
 import type { PickedImage } from './records';

@@ -28,8 +28,8 @@ export interface PortalUpdate {
   banner: string | null;
 }
 
-export const BANNER_SEPARATOR = ' \n ';
-export const CRITICAL_ERROR_TEXT = 'An unexpected critical error occurred.';
+const BANNER_SEPARATOR = ' \n ';
+const CRITICAL_ERROR_TEXT = 'An unexpected critical error occurred.';
 
 export const hasRouter = (customer: Pick<Customer, 'acsSerialNumber'>): boolean => !!customer.acsSerialNumber;
 
@@ -51,7 +51,7 @@ function timeOf(value: unknown): number {
 }
 
 /** A copy of the list, latest first by the given date field; records without a readable date go last. */
-export function newestFirst<T>(list: unknown, field: keyof T & string): T[] {
+function newestFirst<T>(list: unknown, field: keyof T & string): T[] {
   if (!Array.isArray(list)) throw new TypeError(`Expected a list of records, got ${typeof list}`);
   return (list as T[]).slice().sort((a, b) => {
     const ta = timeOf(a[field]);

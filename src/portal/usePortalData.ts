@@ -23,7 +23,7 @@ import type {
   WlanConfig,
 } from './records';
 
-export const REFRESH_PARAMETERS = [
+const REFRESH_PARAMETERS = [
   'InternetGatewayDevice.LANDevice.*.WLANConfiguration',
   'InternetGatewayDevice.LANInterfaces.WLANConfiguration',
 ] as const;

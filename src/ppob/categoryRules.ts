@@ -18,7 +18,7 @@ const headOf = (name: string) => {
 };
 
 /** A group name's tile label: its head, normalised. */
-export const groupLabel = (groupName: string) => normalizeCategoryLabel(headOf(groupName));
+const groupLabel = (groupName: string) => normalizeCategoryLabel(headOf(groupName));
 
 /** Tile labels: prepaid groups then postpaid ones, repeats dropped, "DATA" folded into "PULSA". */
 export function categoryLabels(grouped: GroupedProducts | null | undefined): string[] {
@@ -32,7 +32,7 @@ export function categoryLabels(grouped: GroupedProducts | null | undefined): str
 }
 
 /** Whether a group belongs to a tile: the "PULSA" tile also takes the "DATA" groups. */
-export function matchCategory(groupName: string, label: string): boolean {
+function matchCategory(groupName: string, label: string): boolean {
   const own = groupLabel(groupName);
   return label === 'PULSA' ? own === 'PULSA' || own === 'DATA' : own === label;
 }

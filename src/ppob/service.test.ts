@@ -147,7 +147,7 @@ describe('PPOB service calls against the demo server', () => {
 
     // The server sees that very path: a fault set on it answers.
     await control('/fault', { path: `/ppob/transactions/${ref}/refresh`, method: 'POST', status: 503 });
-    await expect(refreshPPOBTransactionStatus(ref)).rejects.toThrow('Injected fault 503');
+    await expect(refreshPPOBTransactionStatus(ref)).rejects.toThrow('Gangguan uji 503');
 
     // A reference is one segment: "/", "?", "#" and "%" are encoded and reach no other route.
     for (const [odd, encoded] of [

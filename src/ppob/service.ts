@@ -39,7 +39,7 @@ const hasBill = (request: PurchaseRequest) =>
  * The JSON body of a purchase. A bill purchase always carries all four bill
  * fields, a missing reference and any amount that is not a number as null.
  */
-export function purchaseBody(request: PurchaseRequest): string {
+function purchaseBody(request: PurchaseRequest): string {
   const body: PurchaseRequest = { product_code: request.product_code, customer_no: request.customer_no };
   if (hasBill(request)) {
     body.bill_ref_id = request.bill_ref_id ?? null;

@@ -29,12 +29,12 @@ export const fixtureComplaints: Complaint[] = [
   },
 ];
 
-export const fixturePackages: Package[] = [
+const fixturePackages: Package[] = [
   { id: 1, name: 'Basic 10', speed: 10, price: 150000 },
   { id: 2, name: 'Family 30', speed: 30, price: 250000 },
 ];
 
-export const fixtureDevice: DeviceDetails = {
+const fixtureDevice: DeviceDetails = {
   isOnline: true,
   model: 'ZTE F670L',
   rxPower: '-26.5',

@@ -25,13 +25,13 @@ const INFO: TagColours = {
   dark: { background: 'rgba(59,130,246,0.2)', text: '#93c5fd' },
 };
 
-export const PAYMENT_TAG_COLOURS: Record<string, TagColours> = {
+const PAYMENT_TAG_COLOURS: Record<string, TagColours> = {
   [PaymentStatus.Paid]: GOOD,
   [PaymentStatus.Unpaid]: ATTENTION,
   [PaymentStatus.Overdue]: BAD,
 };
 
-export const COMPLAINT_TAG_COLOURS: Record<string, TagColours> = {
+const COMPLAINT_TAG_COLOURS: Record<string, TagColours> = {
   [ComplaintStatus.Pending]: INFO,
   [ComplaintStatus.InProgress]: ATTENTION,
   [ComplaintStatus.Resolved]: GOOD,
@@ -61,7 +61,7 @@ export function ComplaintStatusTag({ status }: { status: string }) {
 export const RX_COLOURS = { good: '#15803d', warning: '#b45309', bad: '#b91c1c', none: '#4b5563' } as const;
 export type RxClass = keyof typeof RX_COLOURS;
 /** The same levels on a dark card. */
-export const RX_COLOURS_DARK: Record<RxClass, string> = {
+const RX_COLOURS_DARK: Record<RxClass, string> = {
   good: '#4ade80',
   warning: '#fbbf24',
   bad: '#f87171',

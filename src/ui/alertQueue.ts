@@ -5,6 +5,9 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+/** Shows a modal alert without holding up the caller; phones and browsers each have their own. */
+export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+
 export interface QueuedAlert {
   id: number;
   title: string;

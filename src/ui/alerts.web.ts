@@ -1,8 +1,8 @@
-import { alertQueue, type AlertButton } from './alertQueue';
+import { alertQueue, type ShowAlert } from './alertQueue';
 
 export type { AlertButton } from './alertQueue';
 
 /** Shows a modal alert; the web has no system alert, so AlertHost draws it in the page. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export const showAlert: ShowAlert = (title, message, buttons) => {
   alertQueue.push(title, message, buttons);
-}
+};

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { logError } from '@/core/log';
 
 import { Button } from './components/Button';
+import { useMountedRef } from './hooks/useMountedRef';
 import { spacing, useTheme } from './theme';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -41,23 +42,21 @@ export function lazyScreen<P extends object>(
   function Lazy(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
+    const mounted = useMountedRef();
 
     useEffect(() => {
       if (Screen || failed) return undefined;
-      let alive = true;
       start().then(
         (component) => {
-          if (alive) setScreen(() => component);
+          if (mounted.current) setScreen(() => component);
         },
         (error: unknown) => {
           logError(`Screen load failed (${name}):`, error);
-          if (alive) setFailed(true);
+          if (mounted.current) setFailed(true);
         },
       );
-      return () => {
-        alive = false;
-      };
-    }, [Screen, failed]);
+      return undefined;
+    }, [Screen, failed, mounted]);
 
     if (Screen) return <Screen {...props} />;
     if (Placeholder && !failed) return <Placeholder />;

@@ -1,4 +1,5 @@
 /** The status texts the billing server sends, exactly as the screens compare them. */
+/** @public One of the server's vocabularies, kept whole although the screens compare no customer status yet. */
 export const CustomerStatus = { Active: 'Active', Suspended: 'Suspended', Inactive: 'Inactive' } as const;
 export const PaymentStatus = { Paid: 'Paid', Unpaid: 'Unpaid', Overdue: 'Overdue' } as const;
 export const ComplaintStatus = {
@@ -12,8 +13,3 @@ export const ComplaintType = {
   BillingIssue: 'Billing Issue',
   Other: 'Other',
 } as const;
-
-export type CustomerStatusValue = (typeof CustomerStatus)[keyof typeof CustomerStatus];
-export type PaymentStatusValue = (typeof PaymentStatus)[keyof typeof PaymentStatus];
-export type ComplaintStatusValue = (typeof ComplaintStatus)[keyof typeof ComplaintStatus];
-export type ComplaintTypeValue = (typeof ComplaintType)[keyof typeof ComplaintType];

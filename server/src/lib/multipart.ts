@@ -30,17 +30,17 @@ export async function readPhotoForm(
   request: FastifyRequest,
   checkFields?: (fields: Record<string, string>, photoFollows: boolean) => void,
 ): Promise<PhotoForm> {
-  if (!request.isMultipart()) throw badRequest('Expected a multipart form body.');
+  if (!request.isMultipart()) throw badRequest('Isi permintaan harus berupa formulir multipart.');
   const form: PhotoForm = { fields: {} };
   let checked = !checkFields;
   try {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
-        if (typeof part.value !== 'string') throw badRequest(`Field "${part.fieldname}" must be text.`);
+        if (typeof part.value !== 'string') throw badRequest(`Kolom "${part.fieldname}" harus berupa teks.`);
         if (!(part.fieldname in form.fields)) form.fields[part.fieldname] = part.value;
         continue;
       }
-      if (part.fieldname !== 'photo') throw badRequest(`Unexpected file part "${part.fieldname}".`);
+      if (part.fieldname !== 'photo') throw badRequest(`Bagian berkas "${part.fieldname}" tidak dikenal.`);
       if (!checked) {
         checked = true;
         checkFields!(form.fields, true);
@@ -49,19 +49,20 @@ export async function readPhotoForm(
       // A browser form with no file chosen sends an empty part: no photo.
       if (bytes.length === 0) continue;
       const kind = imageKind(bytes);
-      if (!kind) throw badRequest('The photo must be a JPEG or PNG image.');
+      if (!kind) throw badRequest('Foto harus berupa gambar JPEG atau PNG.');
       form.photo = { bytes, kind };
     }
   } catch (error) {
     if (error instanceof HttpError) throw error;
     const code = (error as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') {
-      throw new HttpError(413, `The photo is larger than ${MAX_PHOTO_BYTES / (1024 * 1024)} MB.`);
+      throw new HttpError(413, `Ukuran foto lebih dari ${MAX_PHOTO_BYTES / (1024 * 1024)} MB.`);
     }
-    if (code === 'FST_FILES_LIMIT') throw badRequest('Only one photo can be attached.');
+    if (code === 'FST_FILES_LIMIT') throw badRequest('Hanya satu foto yang dapat dilampirkan.');
     const status = (error as { statusCode?: number }).statusCode;
-    if (status && status < 500) throw new HttpError(status, (error as Error).message);
-    throw badRequest('Malformed multipart form.');
+    if (status === 413) throw new HttpError(413, 'Formulir terlalu besar.');
+    if (status && status < 500) throw new HttpError(status, 'Formulir multipart tidak valid.');
+    throw badRequest('Formulir multipart tidak valid.');
   }
   if (!checked) checkFields!(form.fields, false);
   return form;

@@ -46,6 +46,6 @@ export function publicOriginOrNull(request: FastifyRequest, config: ServerConfig
 /** Like `publicOriginOrNull`, but a 400 for a Host header that does not name this server. */
 export function requestOrigin(request: FastifyRequest, config: ServerConfig): string {
   const origin = publicOriginOrNull(request, config);
-  if (!origin) throw badRequest('This server does not answer to that host name.');
+  if (!origin) throw badRequest('Server ini tidak melayani nama host tersebut.');
   return origin;
 }

@@ -51,7 +51,7 @@ describe('the home router through the ACS', () => {
       headers: auth(BUDI),
     });
     expect(res.statusCode).toBe(404);
-    expect(res.json()).toEqual({ message: 'The device is not known to the ACS.' });
+    expect(res.json()).toEqual({ message: 'Perangkat tidak dikenal oleh ACS.' });
   });
 
   it.each([
@@ -62,7 +62,7 @@ describe('the home router through the ACS', () => {
   ] as const)('%s %s: a customer without router gets 404 with a message', async (method, url, payload) => {
     const res = await inject({ method, url, payload, headers: auth(SITI) });
     expect(res.statusCode).toBe(404);
-    expect(res.json().message).toMatch(/no device/i);
+    expect(res.json().message).toBe('Tidak ada perangkat yang terhubung ke akun ini.');
   });
 
   it('after a reboot the router is offline for the configured time, then online again', async () => {
@@ -76,7 +76,7 @@ describe('the home router through the ACS', () => {
     expect((await device()).isOnline).toBe(false);
     const busy = await post('reboot', {});
     expect(busy.statusCode).toBe(409);
-    expect(busy.json().message).toMatch(/offline/);
+    expect(busy.json().message).toMatch(/offline atau memulai ulang/);
 
     clock.mockReturnValue(start + DEFAULT_REBOOT_OFFLINE_MS);
     expect((await device()).isOnline).toBe(true);

@@ -59,14 +59,15 @@ export function registerAcs(app: FastifyInstance, ctx: AppContext) {
   /** The router of the customer that `claimedId` names, which must be the signed-in one. */
   function customerDevice(request: FastifyRequest, claimedId: string): DeviceRecord {
     const serial = ownCustomer(ctx, request, claimedId).acsSerialNumber;
-    if (!serial) throw notFound('No device is linked to this account.');
+    if (!serial) throw notFound('Tidak ada perangkat yang terhubung ke akun ini.');
     const device = devices().get(serial);
-    if (!device) throw notFound('The device is not known to the ACS.');
+    if (!device) throw notFound('Perangkat tidak dikenal oleh ACS.');
     return device;
   }
 
   function reachable(device: DeviceRecord) {
-    if (!isOnline(device)) throw conflict('The router is offline or restarting. Try again shortly.');
+    if (!isOnline(device))
+      throw conflict('Router sedang offline atau memulai ulang. Coba lagi sebentar lagi.');
   }
 
   const bodyDevice = (request: FastifyRequest): [DeviceRecord, Json] => {
@@ -82,7 +83,7 @@ export function registerAcs(app: FastifyInstance, ctx: AppContext) {
     const own = ownCustomer(ctx, request).acsSerialNumber;
     // Another customer's router is as unknown as a serial that does not exist.
     const device = own && own === request.params.serial ? devices().get(own) : undefined;
-    if (!device) throw notFound('The device is not known to the ACS.');
+    if (!device) throw notFound('Perangkat tidak dikenal oleh ACS.');
     return deviceView(device);
   });
 
@@ -90,28 +91,31 @@ export function registerAcs(app: FastifyInstance, ctx: AppContext) {
     const [device] = bodyDevice(request);
     reachable(device);
     device.offlineUntil = Date.now() + settings().rebootOfflineMs;
-    return { success: true, message: 'Reboot command sent. The router will restart shortly.' };
+    return {
+      success: true,
+      message: 'Perintah mulai ulang terkirim. Router akan memulai ulang sebentar lagi.',
+    };
   });
 
   app.post('/acs/customer-device/update-wlan', async (request) => {
     const [device, body] = bodyDevice(request);
     const { ssid, key } = body;
-    if (typeof ssid !== 'string') throw badRequest('Field "ssid" must be text.');
-    if (typeof key !== 'string') throw badRequest('Field "key" must be text.');
+    if (typeof ssid !== 'string') throw badRequest('Kolom "ssid" harus berupa teks.');
+    if (typeof key !== 'string') throw badRequest('Kolom "key" harus berupa teks.');
     const ssidBytes = Buffer.byteLength(ssid, 'utf8');
     // A name that shows nothing counts as empty.
     if (isBlank(ssid) || ssidBytes > 32) {
-      throw badRequest('The Wi-Fi name (SSID) must be 1 to 32 bytes long.');
+      throw badRequest('Nama Wi-Fi (SSID) harus 1 sampai 32 byte.');
     }
     if (hasControlCharacters(ssid)) {
-      throw badRequest('The Wi-Fi name (SSID) may not contain control characters.');
+      throw badRequest('Nama Wi-Fi (SSID) tidak boleh berisi karakter kontrol.');
     }
     if (key.length < 8 || key.length > 63) {
-      throw badRequest('The Wi-Fi password must be 8 to 63 characters long.');
+      throw badRequest('Kata sandi Wi-Fi harus 8 sampai 63 karakter.');
     }
     // A WPA2 passphrase is printable ASCII.
     if (!/^[\x20-\x7e]*$/.test(key)) {
-      throw badRequest('The Wi-Fi password may only contain printable ASCII characters.');
+      throw badRequest('Kata sandi Wi-Fi hanya boleh berisi karakter ASCII yang dapat dicetak.');
     }
     reachable(device);
     for (const wlan of device.wlanConfigs) {
@@ -120,7 +124,7 @@ export function registerAcs(app: FastifyInstance, ctx: AppContext) {
         wlan.key = key;
       }
     }
-    return { success: true, message: 'Wi-Fi settings applied to the 2.4 GHz and 5 GHz networks.' };
+    return { success: true, message: 'Pengaturan Wi-Fi diterapkan ke jaringan 2,4 GHz dan 5 GHz.' };
   });
 
   app.post('/acs/customer-device/debug-refresh', async (request) => {
@@ -131,7 +135,9 @@ export function registerAcs(app: FastifyInstance, ctx: AppContext) {
       parameters.length > MAX_PARAMETERS ||
       !parameters.every((p) => typeof p === 'string' && p.length > 0 && p.length <= 256)
     ) {
-      throw badRequest(`Field "parameters" must be a list of up to ${MAX_PARAMETERS} parameter paths.`);
+      throw badRequest(
+        `Kolom "parameters" harus berupa daftar berisi paling banyak ${MAX_PARAMETERS} jalur parameter.`,
+      );
     }
     reachable(device);
     // A fresh reading: the clients' signal levels drift a little.
@@ -148,7 +154,7 @@ export function registerAcs(app: FastifyInstance, ctx: AppContext) {
     app.post('/__control/acs/settings', async (request) => {
       const ms = bodyObject(request.body).rebootOfflineMs;
       if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 600_000) {
-        throw badRequest('Field "rebootOfflineMs" must be a whole number from 0 to 600000.');
+        throw badRequest('Kolom "rebootOfflineMs" harus bilangan bulat dari 0 sampai 600000.');
       }
       settings().rebootOfflineMs = ms;
       return { ok: true };

@@ -91,10 +91,10 @@ it('allows five wrong tries of one code, then says so until a new code is reques
   await requestOtp(OTP_CUSTOMER);
   for (let i = 1; i < OTP_MAX_WRONG; i++) {
     expect((await verify(OTP_CUSTOMER, '000000')).json()).toEqual({
-      message: 'Invalid OTP. Please try again.',
+      message: 'Kode OTP salah. Silakan coba lagi.',
     });
   }
-  const burnt = /^Too many wrong attempts\. Please request a new code\.$/;
+  const burnt = /^Terlalu banyak percobaan salah\. Silakan minta kode baru\.$/;
   expect((await verify(OTP_CUSTOMER, '000000')).json().message).toMatch(burnt);
   // The code is burnt, not expired: the right code no longer works, and the answer says why.
   const after = await verify(OTP_CUSTOMER, '123456');
@@ -114,7 +114,7 @@ it.each([
   later(age);
   const response = await verify(OTP_CUSTOMER, '123456');
   expect(response.statusCode).toBe(status);
-  if (status === 400) expect(response.json().message).toMatch(/expired/);
+  if (status === 400) expect(response.json().message).toMatch(/kedaluwarsa/);
 });
 
 describe('limits against guessing', () => {
@@ -154,7 +154,7 @@ describe('limits against guessing', () => {
     await requestOtp(OTP_CUSTOMER);
     const tenth = await verify(OTP_CUSTOMER, '999999');
     expect(tenth.statusCode).toBe(429);
-    const lock = /^Too many wrong codes\. Sign-in for this ID is locked; try again in 15 minutes\.$/;
+    const lock = /^Terlalu banyak kode salah\. Masuk dengan ID ini dikunci; coba lagi dalam 15 menit\.$/;
     expect(tenth.json().message).toMatch(lock);
     for (const client of [from('127.0.0.1'), from('192.168.7.7')]) {
       expect((await client.verify(OTP_CUSTOMER, '123456')).statusCode).toBe(429);
@@ -163,7 +163,7 @@ describe('limits against guessing', () => {
       expect(again.json().message).toMatch(lock);
     }
     later(15 * 60_000 - 1);
-    expect((await requestOtp(OTP_CUSTOMER)).json().message).toMatch(/try again in 1 minute\.$/);
+    expect((await requestOtp(OTP_CUSTOMER)).json().message).toMatch(/coba lagi dalam 1 menit\.$/);
     later(1);
     expect((await requestOtp(OTP_CUSTOMER)).statusCode).toBe(200);
     expect((await verify(OTP_CUSTOMER, '123456')).statusCode).toBe(200);
@@ -179,8 +179,8 @@ describe('limits against guessing', () => {
   });
 
   it.each([
-    ['one millisecond before the minute', 59_999, 'Too many wrong attempts. Please request a new code.'],
-    ['after the minute', 60_000, 'Invalid OTP. Please try again.'],
+    ['one millisecond before the minute', 59_999, 'Terlalu banyak percobaan salah. Silakan minta kode baru.'],
+    ['after the minute', 60_000, 'Kode OTP salah. Silakan coba lagi.'],
   ])('asking for a code again %s keeps or replaces the current one', async (_name, wait, message) => {
     fakeClock();
     await requestOtp(OTP_CUSTOMER);
@@ -204,7 +204,7 @@ describe('limits against guessing', () => {
     const refused = await client.requestOtp('3108900456');
     expect(refused.statusCode).toBe(429);
     expect(refused.json().message).toMatch(
-      /^Too many failed sign-in attempts from this network\. Try again in 15 minutes\.$/,
+      /^Terlalu banyak percobaan masuk yang gagal dari jaringan ini\. Coba lagi dalam 15 menit\.$/,
     );
     expect((await from('10.9.9.10').requestOtp('3108900456')).statusCode).toBe(200);
   });
@@ -214,7 +214,9 @@ describe('limits against guessing', () => {
     for (let i = 0; i < 120; i++) expect((await client.requestOtp('3108900456')).statusCode).toBe(200);
     const refused = await client.requestOtp('3108900456');
     expect(refused.statusCode).toBe(429);
-    expect(refused.json()).toEqual({ message: expect.stringMatching(/Too many code requests/) });
+    expect(refused.json()).toEqual({
+      message: expect.stringMatching(/^Terlalu banyak permintaan kode dari jaringan ini/),
+    });
   });
 
   it('a demo reset clears the address counters', async () => {

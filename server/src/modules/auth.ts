@@ -26,11 +26,8 @@ interface WrongCodes {
   lockedUntil: number;
 }
 
-/** "15 minutes", "1 minute": the whole minutes left until `until`, at least one. */
-const minutesLeft = (until: number, now: number) => {
-  const minutes = Math.max(1, Math.ceil((until - now) / 60_000));
-  return `${minutes} minute${minutes === 1 ? '' : 's'}`;
-};
+/** "15 menit", "1 menit": the whole minutes left until `until`, at least one. */
+const minutesLeft = (until: number, now: number) => `${Math.max(1, Math.ceil((until - now) / 60_000))} menit`;
 const tooMany = (message: string) => new HttpError(429, message);
 
 /** The two-step sign-in with a WhatsApp OTP, with limits against guessing and flooding. */
@@ -58,7 +55,7 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
     const limit = await addressFailures(request);
     if (!limit.isAllowed && limit.isExceeded) {
       throw tooMany(
-        `Too many failed sign-in attempts from this network. Try again in ${minutesLeft(Date.now() + limit.ttl, Date.now())}.`,
+        `Terlalu banyak percobaan masuk yang gagal dari jaringan ini. Coba lagi dalam ${minutesLeft(Date.now() + limit.ttl, Date.now())}.`,
       );
     }
     const result = await step();
@@ -71,7 +68,7 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
     const record = wrongCodes().get(customerId);
     if (record && record.lockedUntil > now) {
       throw tooMany(
-        `Too many wrong codes. Sign-in for this ID is locked; try again in ${minutesLeft(record.lockedUntil, now)}.`,
+        `Terlalu banyak kode salah. Masuk dengan ID ini dikunci; coba lagi dalam ${minutesLeft(record.lockedUntil, now)}.`,
       );
     }
   }
@@ -93,7 +90,7 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
     timeWindow: 60_000,
     keyGenerator: addressKey,
     errorResponseBuilder: () =>
-      tooMany('Too many code requests from this network. Please wait a minute and try again.'),
+      tooMany('Terlalu banyak permintaan kode dari jaringan ini. Tunggu satu menit, lalu coba lagi.'),
   };
 
   app.post('/public/login/request-otp', { config: { rateLimit: codeRequestLimit } }, (request) =>
@@ -101,7 +98,7 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
       const body = bodyObject(request.body);
       const customerId = requiredText(body, 'customerId', 32).trim();
       const customer = ctx.customers().get(customerId);
-      if (!customer) throw notFound('Customer ID not found.');
+      if (!customer) throw notFound('ID Pelanggan tidak ditemukan.');
 
       if (!customer.otpRequired) {
         return { otpRequired: false, customer: customerClaims(customer), token: ctx.issueToken(customer) };
@@ -116,7 +113,10 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
         current.issuedAt > now - limits.resendSeconds * 1000
       ) {
         // Asked again within the minute: the code already sent stays valid, and no new one goes out.
-        return { otpRequired: true, message: 'The OTP sent to your WhatsApp a moment ago is still valid.' };
+        return {
+          otpRequired: true,
+          message: 'Kode OTP yang baru saja dikirim ke WhatsApp Anda masih berlaku.',
+        };
       }
       const code = ctx.config.demoOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
       pending().set(customer.id, {
@@ -128,7 +128,7 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
       });
       // WhatsApp is not reachable from the demo: the server's log stands in for the message.
       if (ctx.config.logger) console.log(`OTP for ${customer.id}: ${code}`);
-      return { otpRequired: true, message: 'OTP sent to your registered WhatsApp number.' };
+      return { otpRequired: true, message: 'Kode OTP sudah dikirim ke nomor WhatsApp Anda yang terdaftar.' };
     }),
   );
 
@@ -138,16 +138,16 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
       const customerId = requiredText(body, 'customerId', 32).trim();
       const otp = requiredText(body, 'otp', 16);
       const customer = ctx.customers().get(customerId);
-      if (!customer) throw notFound('Customer ID not found.');
+      if (!customer) throw notFound('ID Pelanggan tidak ditemukan.');
 
       const now = Date.now();
       assertNotLocked(customer.id, now);
       const entry = pending().get(customer.id);
       if (!entry || entry.expiresAt <= now) {
         pending().delete(customer.id);
-        throw badRequest('OTP has expired. Please request a new code.');
+        throw badRequest('Kode OTP sudah kedaluwarsa. Silakan minta kode baru.');
       }
-      if (entry.burnt) throw badRequest('Too many wrong attempts. Please request a new code.');
+      if (entry.burnt) throw badRequest('Terlalu banyak percobaan salah. Silakan minta kode baru.');
       if (!sameCode(otp, entry.code)) {
         if (countWrongCode(customer.id, now)) {
           pending().delete(customer.id);
@@ -156,9 +156,9 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
         entry.wrongTries += 1;
         if (entry.wrongTries >= OTP_MAX_WRONG) {
           entry.burnt = true;
-          throw badRequest('Too many wrong attempts. Please request a new code.');
+          throw badRequest('Terlalu banyak percobaan salah. Silakan minta kode baru.');
         }
-        throw badRequest('Invalid OTP. Please try again.');
+        throw badRequest('Kode OTP salah. Silakan coba lagi.');
       }
       pending().delete(customer.id);
       wrongCodes().delete(customer.id);

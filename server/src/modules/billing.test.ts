@@ -109,7 +109,7 @@ describe('invoices and the demo payment gateway', () => {
     const again = await inject({ method: 'POST', url: `${pagePath}/confirm` });
     expect(again.statusCode).toBe(410);
     expect((await inject({ url: pagePath })).statusCode).toBe(410);
-    expect((await createPayment(UNPAID)).json().message).toMatch(/already been paid/);
+    expect((await createPayment(UNPAID)).json().message).toBe('Tagihan ini sudah dibayar.');
   });
 
   it('a plain HTML form post (urlencoded) is accepted by the gateway', async () => {

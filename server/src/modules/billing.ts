@@ -57,8 +57,6 @@ export interface BillingStore {
   links: () => Map<string, PaymentLink>;
   /** How many remembered links each customer holds. */
   openLinks: () => Map<string, number>;
-  /** Credits a paid top-up link to its customer; set by the PPOB module. */
-  settleTopUp?: (link: PaymentLink, amount: number) => void;
 }
 
 const stores = new WeakMap<AppContext, BillingStore>();
@@ -105,7 +103,10 @@ export function createPaymentLink(
   }
   const held = counts.get(link.customerId) ?? 0;
   if (held >= MAX_LINKS_PER_CUSTOMER) {
-    throw new HttpError(429, 'Too many payment links were made in the last hour. Please try again later.');
+    throw new HttpError(
+      429,
+      'Terlalu banyak tautan pembayaran dibuat dalam satu jam terakhir. Silakan coba lagi nanti.',
+    );
   }
 
   const origin = requestOrigin(request, store.config);
@@ -148,11 +149,11 @@ export function registerBilling(app: FastifyInstance, ctx: AppContext) {
     async (request) => {
       const invoice = invoices().get(request.params.invoiceId);
       // Another customer's invoice is not found either, so ids cannot be probed.
-      if (!invoice || invoice.customerId !== request.customerId) throw notFound('Invoice not found.');
+      if (!invoice || invoice.customerId !== request.customerId) throw notFound('Tagihan tidak ditemukan.');
 
       const method = requiredText(bodyObject(request.body), 'method', 40);
-      if (!isPaymentChannel(method)) throw badRequest('Unknown payment method.');
-      if (invoice.status === 'Paid') throw badRequest('This invoice has already been paid.');
+      if (!isPaymentChannel(method)) throw badRequest('Metode pembayaran tidak dikenal.');
+      if (invoice.status === 'Paid') throw badRequest('Tagihan ini sudah dibayar.');
 
       return createPaymentLink(store, request, {
         customerId: invoice.customerId,

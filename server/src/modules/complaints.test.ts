@@ -172,11 +172,11 @@ describe('complaints with photos', () => {
     for (const replyText of ['   ', '\u200b\u200b', '\ufeff']) {
       const empty = await reply(OPEN, { replyText });
       expect(empty.statusCode).toBe(400);
-      expect(empty.json().message).toBe('A reply needs a text or a photo.');
+      expect(empty.json().message).toBe('Balasan harus berisi teks atau foto.');
     }
     const control = await reply(OPEN, { replyText: 'Halo\u0000' });
     expect(control.statusCode).toBe(400);
-    expect(control.json().message).toMatch(/control characters/);
+    expect(control.json().message).toMatch(/tidak boleh berisi karakter kontrol/);
   });
 
   it('the sender is the signed-in customer, whatever "repliedBy" says', async () => {
@@ -187,7 +187,7 @@ describe('complaints with photos', () => {
   it('refuses a reply to a resolved complaint and to an unknown one', async () => {
     const resolved = await reply(RESOLVED, { replyText: 'Kambuh lagi' });
     expect(resolved.statusCode).toBe(409);
-    expect(resolved.json().message).toMatch(/resolved/i);
+    expect(resolved.json().message).toBe('Keluhan ini sudah selesai dan tidak lagi menerima balasan.');
     expect((await reply('CMP-9999-AAA', { replyText: 'Halo' })).statusCode).toBe(404);
   });
 

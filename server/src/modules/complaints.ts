@@ -32,8 +32,8 @@ export interface ComplaintRecord {
   replies?: ReplyRecord[];
 }
 
-export const COMPLAINT_TYPES = ['Slow Connection', 'No Connection', 'Billing Issue', 'Other'];
-export const TEXT_MAX_LENGTH = 2000;
+const COMPLAINT_TYPES = ['Slow Connection', 'No Connection', 'Billing Issue', 'Other'];
+const TEXT_MAX_LENGTH = 2000;
 /** What one customer can keep: complaints, and replies on one complaint (each may carry a photo). */
 export const MAX_COMPLAINTS_PER_CUSTOMER = 100;
 export const MAX_REPLIES_PER_COMPLAINT = 500;
@@ -63,7 +63,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
     if ((desk().photos.get(customerId) ?? 0) >= MAX_PHOTOS_PER_CUSTOMER) {
       throw new HttpError(
         429,
-        `You can store at most ${MAX_PHOTOS_PER_CUSTOMER} photos. Send the text without one.`,
+        `Anda hanya dapat menyimpan paling banyak ${MAX_PHOTOS_PER_CUSTOMER} foto. Kirim teksnya tanpa foto.`,
       );
     }
   };
@@ -100,13 +100,16 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
     const form = await readPhotoForm(request, (fields, photoFollows) => {
       const owner = ownCustomer(ctx, request, requiredText(fields, 'customerId', 32));
       if (complaintsOf(owner.id) >= MAX_COMPLAINTS_PER_CUSTOMER) {
-        throw new HttpError(429, `You can keep at most ${MAX_COMPLAINTS_PER_CUSTOMER} complaints.`);
+        throw new HttpError(
+          429,
+          `Anda hanya dapat menyimpan paling banyak ${MAX_COMPLAINTS_PER_CUSTOMER} keluhan.`,
+        );
       }
       if (photoFollows) assertRoomForPhoto(owner.id);
     });
     const customer = ownCustomer(ctx, request, form.fields.customerId);
     const type = requiredText(form.fields, 'type', 100);
-    if (!COMPLAINT_TYPES.includes(type)) throw badRequest('Unknown complaint type.');
+    if (!COMPLAINT_TYPES.includes(type)) throw badRequest('Jenis keluhan tidak dikenal.');
     const description = cleanText(requiredText(form.fields, 'description', TEXT_MAX_LENGTH), 'description');
 
     const photos = await storePhoto(customer.id, form);
@@ -132,12 +135,13 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
     async (request, reply) => {
       const complaint = desk().complaints.get(request.params.complaintId);
       // Another customer's complaint is not found either, so ids cannot be probed.
-      if (!complaint || complaint.customerId !== request.customerId) throw notFound('Complaint not found.');
+      if (!complaint || complaint.customerId !== request.customerId)
+        throw notFound('Keluhan tidak ditemukan.');
       if (complaint.status === 'Resolved') {
-        throw conflict('This complaint has been resolved and no longer takes replies.');
+        throw conflict('Keluhan ini sudah selesai dan tidak lagi menerima balasan.');
       }
       if ((complaint.replies?.length ?? 0) >= MAX_REPLIES_PER_COMPLAINT) {
-        throw new HttpError(429, `A complaint takes at most ${MAX_REPLIES_PER_COMPLAINT} replies.`);
+        throw new HttpError(429, `Satu keluhan menerima paling banyak ${MAX_REPLIES_PER_COMPLAINT} balasan.`);
       }
       const form = await readPhotoForm(request, (_fields, photoFollows) => {
         if (photoFollows) assertRoomForPhoto(request.customerId);
@@ -145,7 +149,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
       const replyText = cleanText(optionalText(form.fields, 'replyText', TEXT_MAX_LENGTH) ?? '', 'replyText');
       // `repliedBy` is accepted but the sender is always the signed-in customer.
       optionalText(form.fields, 'repliedBy', 200);
-      if (!replyText && !form.photo) throw badRequest('A reply needs a text or a photo.');
+      if (!replyText && !form.photo) throw badRequest('Balasan harus berisi teks atau foto.');
       const customer = ownCustomer(ctx, request);
 
       const photos = await storePhoto(customer.id, form);
@@ -166,7 +170,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
 /** A complaint text trimmed, with line breaks allowed but no other control characters; "" when it shows nothing. */
 function cleanText(text: string, field: string): string {
   if (hasControlCharacters(text, true))
-    throw badRequest(`Field "${field}" may not contain control characters.`);
+    throw badRequest(`Kolom "${field}" tidak boleh berisi karakter kontrol.`);
   return isBlank(text) ? '' : text.trim();
 }
 

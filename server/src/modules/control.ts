@@ -22,7 +22,7 @@ export interface Fault {
 }
 
 /** The header every control call carries; a cross-site form or a plain fetch cannot send it. */
-export const CONTROL_HEADER = 'x-demo-control';
+const CONTROL_HEADER = 'x-demo-control';
 
 const isLoopback = (address: string | undefined) =>
   !!address && (/^127\.\d+\.\d+\.\d+$/.test(address) || address === '::1' || /^::ffff:127\./.test(address));
@@ -33,15 +33,15 @@ const isLoopback = (address: string | undefined) =>
  */
 export function assertControlCall(request: FastifyRequest): void {
   if (!isLoopback(request.socket.remoteAddress)) {
-    throw new HttpError(403, 'The test control only answers calls from this computer.');
+    throw new HttpError(403, 'Kontrol uji hanya melayani panggilan dari komputer ini.');
   }
   if (request.headers[CONTROL_HEADER] !== '1') {
-    throw new HttpError(403, `Test control calls need the header "${CONTROL_HEADER}: 1".`);
+    throw new HttpError(403, `Panggilan kontrol uji memerlukan header "${CONTROL_HEADER}: 1".`);
   }
   if (request.method !== 'GET' && request.method !== 'DELETE') {
     const type = request.headers['content-type'] ?? '';
     if (!/^application\/json\s*(;|$)/i.test(type)) {
-      throw new HttpError(415, 'Test control calls send a JSON body.');
+      throw new HttpError(415, 'Panggilan kontrol uji harus mengirim isi JSON.');
     }
   }
 }
@@ -66,19 +66,19 @@ export function registerControl(app: FastifyInstance, ctx: AppContext) {
     if (fault.body === 'non-json') {
       return reply.status(status).type('text/html').send('<html><body>Bad Gateway</body></html>');
     }
-    return reply.status(status).send(fault.body ?? { message: `Injected fault ${status}` });
+    return reply.status(status).send(fault.body ?? { message: `Gangguan uji ${status}` });
   });
 
   app.post('/api/__control/fault', async (request) => {
     const body = bodyObject(request.body);
     const path = requiredText(body, 'path', 300);
-    if (!path.startsWith('/')) throw badRequest('path must start with "/"');
+    if (!path.startsWith('/')) throw badRequest('path harus diawali "/"');
     const { status } = body;
     if (
       status !== undefined &&
       !(Number.isInteger(status) && (status as number) >= 200 && (status as number) <= 599)
     ) {
-      throw badRequest('status must be a whole number from 200 to 599');
+      throw badRequest('status harus bilangan bulat dari 200 sampai 599');
     }
     faults().push({
       path,

@@ -122,7 +122,7 @@ describe('profile, package change and live traffic', () => {
 
       const again = await call(BUDI, 'POST', '/package-change', { new_package_id: 3 });
       expect(again.statusCode).toBe(409);
-      expect(again.json().message).toMatch(/already pending/);
+      expect(again.json().message).toMatch(/^Masih ada permintaan ganti paket yang menunggu/);
 
       expect((await call(BUDI, 'DELETE', '/package-change')).statusCode).toBe(200);
       expect((await call(BUDI, 'GET', '/package-change')).json()).toBeNull();
@@ -181,7 +181,7 @@ describe('profile, package change and live traffic', () => {
       const toggle = (down: boolean) => control('/traffic', { customerId: BUDI, down });
       expect((await toggle(true)).statusCode).toBe(200);
       expect((await call(BUDI, 'GET', '/live-traffic')).json()).toEqual({
-        error: 'PPPoE session is not active',
+        error: 'Sesi PPPoE tidak aktif',
       });
       await toggle(false);
       expect((await call(BUDI, 'GET', '/live-traffic')).json()).toEqual({

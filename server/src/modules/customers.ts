@@ -22,8 +22,8 @@ const changeView = ({ new_package_id, new_package_name }: PackageChangeRecord) =
   new_package_name,
 });
 
-export const ADDRESS_MAX_LENGTH = 300;
-export const PPPOE_DOWN_ERROR = 'PPPoE session is not active';
+const ADDRESS_MAX_LENGTH = 300;
+const PPPOE_DOWN_ERROR = 'Sesi PPPoE tidak aktif';
 
 /** An Indonesian mobile number (08…, 628… or +628…, 10 to 15 digits), without separators; else null. */
 export function normalisePhone(input: string): string | null {
@@ -82,14 +82,16 @@ export function registerCustomers(app: FastifyInstance, ctx: AppContext) {
     const customer = ownCustomer(ctx, request, request.params.id);
     const packageId = bodyObject(request.body).new_package_id;
     if (typeof packageId !== 'number' || !Number.isInteger(packageId)) {
-      throw badRequest('Field "new_package_id" must be a package id.');
+      throw badRequest('Kolom "new_package_id" harus berupa ID paket.');
     }
     if (changes().has(customer.id)) {
-      throw conflict('A package change is already pending. Cancel it before requesting another.');
+      throw conflict(
+        'Masih ada permintaan ganti paket yang menunggu. Batalkan dulu sebelum meminta yang lain.',
+      );
     }
     const target = findPackage(packageId);
-    if (!target) throw badRequest('Unknown package.');
-    if (target.id === customer.packageId) throw badRequest('This is already your current package.');
+    if (!target) throw badRequest('Paket tidak dikenal.');
+    if (target.id === customer.packageId) throw badRequest('Paket ini sudah menjadi paket Anda saat ini.');
 
     const change: PackageChangeRecord = {
       customerId: customer.id,
@@ -103,13 +105,13 @@ export function registerCustomers(app: FastifyInstance, ctx: AppContext) {
 
   app.delete<{ Params: { id: string } }>('/customers/:id/package-change', async (request) => {
     const customer = ownCustomer(ctx, request, request.params.id);
-    if (!changes().delete(customer.id)) throw notFound('No package change is pending.');
-    return { success: true, message: 'Package change request cancelled.' };
+    if (!changes().delete(customer.id)) throw notFound('Tidak ada permintaan ganti paket yang menunggu.');
+    return { success: true, message: 'Permintaan ganti paket dibatalkan.' };
   });
 
   app.get<{ Params: { id: string } }>('/customers/:id/live-traffic', async (request) => {
     const customer = ownCustomer(ctx, request, request.params.id);
-    if (!customer.pppoeUsername) throw notFound('No PPPoE account is linked to this customer.');
+    if (!customer.pppoeUsername) throw notFound('Tidak ada akun PPPoE yang terhubung ke pelanggan ini.');
     if (pppoeDown().has(customer.id)) return { error: PPPOE_DOWN_ERROR };
     const rates = nextRates(lastRates().get(customer.id), findPackage(customer.packageId)?.speed ?? 20);
     lastRates().set(customer.id, rates);
@@ -121,8 +123,8 @@ export function registerCustomers(app: FastifyInstance, ctx: AppContext) {
     app.post('/__control/traffic', async (request) => {
       const body = bodyObject(request.body);
       const customerId = requiredText(body, 'customerId', 32);
-      if (!ctx.customers().has(customerId)) throw notFound('Customer not found.');
-      if (typeof body.down !== 'boolean') throw badRequest('Field "down" must be true or false.');
+      if (!ctx.customers().has(customerId)) throw notFound('Pelanggan tidak ditemukan.');
+      if (typeof body.down !== 'boolean') throw badRequest('Kolom "down" harus true atau false.');
       if (body.down) pppoeDown().add(customerId);
       else pppoeDown().delete(customerId);
       return { ok: true };

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../context';
 import { escapeHtml, sendHtml } from '../lib/html';
 import { billingStore, PAYMENT_CHANNELS, type InvoiceRecord, type PaymentLink } from './billing';
+import { settleTopUp } from './ppob/topup';
 
 const rupiah = new Intl.NumberFormat('id-ID', {
   style: 'currency',
@@ -131,10 +132,9 @@ ${facts}
     if (!result.ok) return errorPage(reply, result);
     const { link, invoice } = result;
     if (link.purpose.kind === 'topup') {
-      if (!store.settleTopUp) return errorPage(reply, UNAVAILABLE);
       // Closed before crediting: a second press or a replayed form finds the link used.
       link.state = 'paid';
-      store.settleTopUp(link, link.purpose.amount);
+      settleTopUp(ctx, link, link.purpose.amount);
       if (ctx.config.logger) console.log(`PPOB top-up ${link.purpose.amount} paid with ${link.method}`);
       return finish(reply, link, 'paid');
     }

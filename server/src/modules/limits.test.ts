@@ -116,7 +116,7 @@ describe('what one customer can keep', () => {
     for (let i = 0; i < MAX_PHOTOS_PER_CUSTOMER; i++) expect((await reply(true)).statusCode).toBe(201);
     const refused = await reply(true);
     expect(refused.statusCode).toBe(429);
-    expect(refused.json()).toEqual({ message: expect.stringMatching(/photos/) });
+    expect(refused.json()).toEqual({ message: expect.stringMatching(/paling banyak \d+ foto/) });
     expect((await reply(false)).statusCode).toBe(201);
     // The same cap holds for a new complaint's photo.
     const file = (withPhoto: boolean) => {

@@ -11,7 +11,7 @@ export interface PackageRecord {
 }
 
 /** The provider's internet packages (not changed at run time). */
-export const PACKAGES: readonly PackageRecord[] = packagesSeed;
+const PACKAGES: readonly PackageRecord[] = packagesSeed;
 
 export function findPackage(id: number): PackageRecord | undefined {
   return PACKAGES.find((p) => p.id === id);

@@ -126,11 +126,11 @@ export function registerVideo(app: FastifyInstance, ctx: AppContext) {
     const query = request.query as Record<string, unknown>;
     const classify = typeof query.classify === 'string' && query.classify ? query.classify : 'terbaru';
     if (classify !== 'terbaru' && classify !== 'populer') {
-      throw badRequest('Query parameter "classify" must be "terbaru" or "populer".');
+      throw badRequest('Parameter "classify" harus "terbaru" atau "populer".');
     }
     const page = query.page === undefined ? 1 : Number(query.page);
     if (!Number.isInteger(page) || page < 1 || page > 1000) {
-      throw badRequest('Query parameter "page" must be a whole number from 1.');
+      throw badRequest('Parameter "page" harus bilangan bulat mulai dari 1.');
     }
     // "terbaru": newest year first, the list order within a year; "populer": the list order.
     const ordered =
@@ -152,8 +152,8 @@ export function registerVideo(app: FastifyInstance, ctx: AppContext) {
   app.get('/customers/video/search', async (request) => {
     requireOn();
     const query = queryText(request.query, 'q').trim();
-    if (!query) throw badRequest('Query parameter "q" is required.');
-    if (query.length > SEARCH_MAX_LENGTH) throw badRequest('Query parameter "q" is too long.');
+    if (!query) throw badRequest('Parameter "q" wajib diisi.');
+    if (query.length > SEARCH_MAX_LENGTH) throw badRequest('Parameter "q" terlalu panjang.');
     const needle = query.toLowerCase();
     const found = VIDEOS.filter((video) => searchText(video).includes(needle)).slice(0, SEARCH_LIMIT);
     return { title: `Hasil pencarian "${query}"`, items: items(request, found) };
@@ -208,16 +208,16 @@ export function registerVideo(app: FastifyInstance, ctx: AppContext) {
       const body = bodyObject(request.body);
       const { enabled, providerName } = body;
       if (enabled !== undefined && typeof enabled !== 'boolean') {
-        throw badRequest('Field "enabled" must be true or false.');
+        throw badRequest('Kolom "enabled" harus true atau false.');
       }
       if (providerName !== undefined && typeof providerName !== 'string') {
-        throw badRequest('Field "providerName" must be text.');
+        throw badRequest('Kolom "providerName" harus berupa teks.');
       }
       const sections = body.sections === undefined ? [] : Object.entries(bodyObject(body.sections));
       for (const [key, on] of sections) {
         if (!(SECTION_KEYS as readonly string[]).includes(key) || typeof on !== 'boolean') {
           throw badRequest(
-            `Section switch "${key}" must be one of ${SECTION_KEYS.join(', ')}, true or false.`,
+            `Sakelar bagian "${key}" harus salah satu dari ${SECTION_KEYS.join(', ')}, dengan nilai true atau false.`,
           );
         }
       }

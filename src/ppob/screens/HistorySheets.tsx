@@ -4,11 +4,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { Button } from '@/ui/components/Button';
 import { TextField } from '@/ui/components/TextField';
 import { spacing, useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 import type { PPOBTransaction } from '../records';
 import { ReceiptPaper } from './ReceiptPaper';
 import type { ReceiptHeader } from './receiptSettings';
-import { Icon } from '@/ui/components/Icon';
 
 export interface AdminFeeFormProps {
   value: string;

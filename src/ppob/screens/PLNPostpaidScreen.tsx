@@ -8,6 +8,7 @@ import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 import type { BillInfo, PPOBProduct } from '../records';
 import { normalizeBillInfo } from '../rules';
@@ -16,7 +17,6 @@ import { BillDetails } from './BillDetails';
 import { choosePLNCheckProduct, hasPayableTotal, plnPaymentProduct } from './billRules';
 import { SavedIdControls } from './SavedIdControls';
 import { useBillCheck } from './useBillCheck';
-import { Icon } from '@/ui/components/Icon';
 
 export interface PLNPostpaidScreenProps {
   products: PPOBProduct[];

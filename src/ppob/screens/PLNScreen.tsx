@@ -21,7 +21,7 @@ const TABS: { value: PLNTab; label: string }[] = [
 ];
 
 /** While there are bills but no tokens, the token tab cannot stay selected. */
-export function effectivePLNTab(tab: PLNTab, prepaidCount: number, postpaidCount: number): PLNTab {
+function effectivePLNTab(tab: PLNTab, prepaidCount: number, postpaidCount: number): PLNTab {
   return tab === 'Prabayar' && prepaidCount === 0 && postpaidCount > 0 ? 'Pascabayar' : tab;
 }
 
@@ -31,7 +31,7 @@ export interface ProductListProps {
 }
 
 /** The token products as a grid, three to a row, each with its brand. */
-export function ProductList({ products, onProductPress }: ProductListProps) {
+function ProductList({ products, onProductPress }: ProductListProps) {
   return (
     <ProductGrid
       products={products}

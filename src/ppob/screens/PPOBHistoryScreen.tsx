@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type Dispatch,
-  type RefObject,
-  type SetStateAction,
-} from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -17,95 +9,21 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 
-import { errorMessage } from '@/core/errors';
-import { recordsOf } from '@/core/serverValues';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
-import { showAlert } from '@/ui/alerts';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { spacing, useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 import type { PPOBTransaction } from '../records';
-import { getPPOBTransactions, refreshPPOBTransactionStatus } from '../service';
 import { amountFromInput } from './billRules';
 import { AdminFeeForm, ReceiptView } from './HistorySheets';
 import { shareReceiptImage } from './receiptImage';
 import { receiptFileName } from './receiptRules';
-import { DEFAULT_RECEIPT_HEADER, loadReceiptHeader, type ReceiptHeader } from './receiptSettings';
 import { TransactionCard } from './TransactionCard';
-import { Icon } from '@/ui/components/Icon';
+import { usePPOBHistory } from './usePPOBHistory';
 
 const keyOf = (transaction: PPOBTransaction) => String(transaction.id);
-
-type Setter<T> = Dispatch<SetStateAction<T>>;
-
-/** One fetch of the list; a failure keeps the rows. Results for a screen that has gone are dropped. */
-async function loadHistory(
-  mounted: RefObject<boolean>,
-  set: {
-    setTransactions: Setter<PPOBTransaction[]>;
-    setError: Setter<string | undefined>;
-    setIsLoading: Setter<boolean>;
-    setIsRefreshing: Setter<boolean>;
-  },
-) {
-  set.setError(undefined);
-  try {
-    const list = await getPPOBTransactions();
-    if (mounted.current) set.setTransactions(recordsOf<PPOBTransaction>(list));
-  } catch (failure) {
-    if (mounted.current) set.setError(errorMessage(failure, 'Failed to fetch history.'));
-  } finally {
-    if (mounted.current) {
-      set.setIsLoading(false);
-      set.setIsRefreshing(false);
-    }
-  }
-}
-
-function loadHeaderInto(mounted: RefObject<boolean>, setHeader: Setter<ReceiptHeader>) {
-  return loadReceiptHeader((change) => {
-    if (mounted.current) setHeader((current) => ({ ...current, ...change }));
-  });
-}
-
-/**
- * Asks a transaction's status again and applies the answer, by reference, to the
- * list as it is when the answer arrives and to the open receipt. One busy marker
- * serves the whole screen: the end of any request clears it.
- */
-async function refreshStatus(
-  transaction: PPOBTransaction,
-  mounted: RefObject<boolean>,
-  set: {
-    setBusyRef: Setter<string | undefined>;
-    setTransactions: Setter<PPOBTransaction[]>;
-    setSelected: Setter<PPOBTransaction | undefined>;
-  },
-) {
-  const ref = transaction.transaction_ref_id;
-  if (!ref) return;
-  set.setBusyRef(ref);
-  try {
-    const result: unknown = await refreshPPOBTransactionStatus(ref);
-    // An answer without a new status is no refresh: nothing changes, and the fixed text tells so.
-    if (typeof result !== 'object' || result === null) throw new Error('');
-    const { status, message } = result as { status?: unknown; message?: unknown };
-    if (typeof status !== 'string') throw new Error('');
-    const update = (t: PPOBTransaction) =>
-      t.transaction_ref_id === ref ? { ...t, status, message: message as PPOBTransaction['message'] } : t;
-    if (mounted.current) {
-      set.setTransactions((list) => list.map(update));
-      set.setSelected((current) => (current ? update(current) : current));
-    }
-    showAlert('Status Updated', `New status for ${transaction.product_name} is ${status}.`);
-  } catch (failure) {
-    showAlert('Error', errorMessage(failure, 'Could not refresh status.'));
-  } finally {
-    if (mounted.current) set.setBusyRef(undefined);
-  }
-}
 
 /**
  * The PPOB transactions, fetched on every focus, with a status refresh for
@@ -116,48 +34,25 @@ export function PPOBHistoryScreen() {
   const mounted = useMountedRef();
   const paperRef = useRef<View>(null);
 
-  const [transactions, setTransactions] = useState<PPOBTransaction[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [busyRef, setBusyRef] = useState<string | undefined>(undefined);
-  const [header, setHeader] = useState<ReceiptHeader>(DEFAULT_RECEIPT_HEADER);
+  const {
+    transactions,
+    isLoading,
+    isRefreshing,
+    error,
+    busyRef,
+    header,
+    selected,
+    openReceipt,
+    closeReceipt,
+    handleRefresh,
+    handleRefreshStatus,
+  } = usePPOBHistory();
 
   const [waiting, setWaiting] = useState<PPOBTransaction | undefined>(undefined);
   const [adminInput, setAdminInput] = useState('');
   const [adminFee, setAdminFee] = useState(0);
   const [isAdminOpen, setIsAdminOpen] = useState(false);
-  const [selected, setSelected] = useState<PPOBTransaction | undefined>(undefined);
   const [isSharing, setIsSharing] = useState(false);
-
-  const fetchHistory = useCallback(
-    () => loadHistory(mounted, { setTransactions, setError, setIsLoading, setIsRefreshing }),
-    [mounted],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      setIsLoading(true);
-      void fetchHistory();
-    }, [fetchHistory]),
-  );
-
-  const handleRefresh = useCallback(() => {
-    setIsRefreshing(true);
-    void fetchHistory();
-  }, [fetchHistory]);
-
-  // The receipt header, once per screen.
-  const loadSettings = useCallback(() => loadHeaderInto(mounted, setHeader), [mounted]);
-  useEffect(() => {
-    void loadSettings();
-  }, [loadSettings]);
-
-  const handleRefreshStatus = useCallback(
-    (transaction: PPOBTransaction) =>
-      refreshStatus(transaction, mounted, { setBusyRef, setTransactions, setSelected }),
-    [mounted],
-  );
 
   const openAdminModal = useCallback((transaction: PPOBTransaction) => {
     setWaiting(transaction);
@@ -167,12 +62,10 @@ export function PPOBHistoryScreen() {
 
   const handleConfirmAdmin = () => {
     setAdminFee(amountFromInput(adminInput));
-    setSelected(waiting);
+    openReceipt(waiting);
     setWaiting(undefined);
     setIsAdminOpen(false);
   };
-
-  const closeReceipt = () => setSelected(undefined);
 
   const handleShare = async () => {
     if (!selected || isSharing) return;

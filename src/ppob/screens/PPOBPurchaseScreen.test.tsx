@@ -1,7 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import type { MainTabParamList, PPOBStackParamList } from '@/app/navigationTypes';
 import type { BillInfo, PPOBProduct } from '@/ppob/records';
 import { deferred, fetchRoutes } from '@/test/fetchRoutes';
+import { createTestNavigationRef, renderWithProviders } from '@/test/renderWithProviders';
 import { stackScreenProps } from '@/test/ppobHelpers';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
@@ -50,7 +56,9 @@ describe('PPOBPurchaseScreen', () => {
     expect(screen.getByLabelText('Nomor Tujuan').props.editable).toBe(false);
 
     pressConfirm();
-    await waitFor(() => expect(tabs.goBack).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(tabs.navigate).toHaveBeenCalledTimes(1));
+    expect(tabs.navigate).toHaveBeenCalledWith('Home');
+    expect(tabs.goBack).not.toHaveBeenCalled();
     expect(calls[0].body).toEqual({ product_code: 'TSEL20', customer_no: '081234567890' });
     expect(spies.alert).toHaveBeenCalledWith('Sukses', 'Pembelian berhasil. SN: 123', [{ text: 'OK' }]);
   });
@@ -95,7 +103,7 @@ describe('PPOBPurchaseScreen', () => {
     expect(spies.alert).toHaveBeenCalledWith('Gagal', 'Saldo tidak mencukupi. Saldo Anda Rp 5.000.', [
       { text: 'OK' },
     ]);
-    expect(tabs.goBack).not.toHaveBeenCalled();
+    expect(tabs.navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Nomor Tujuan').props.value).toBe('081234567890');
   });
 
@@ -179,4 +187,79 @@ describe('PPOBPurchaseScreen', () => {
       expect(screen.queryByText('PLN Pascabayar')).toBeNull();
     });
   });
+});
+
+describe('after "Sukses" the tab container shows "Home"', () => {
+  const Tab = createBottomTabNavigator<MainTabParamList>();
+  const Stack = createNativeStackNavigator<PPOBStackParamList>();
+  const Placeholder = () => <Text>tab</Text>;
+
+  function PPOBStack() {
+    return (
+      <Stack.Navigator>
+        <Stack.Screen name="PPOBMain" component={Placeholder} />
+        <Stack.Screen name="PPOBPurchase" component={PPOBPurchaseScreen} />
+      </Stack.Navigator>
+    );
+  }
+
+  /**
+   * The tabs with a purchase open in the PPOB tab, as the app's container: reached through the
+   * tabs `visited`, or, with `visited` null, opened straight from an address (a reload on /ppob).
+   */
+  function renderInTabs(
+    backBehavior: 'fullHistory' | 'firstRoute',
+    visited: (keyof MainTabParamList)[] | null,
+  ) {
+    const ref = createTestNavigationRef();
+    renderWithProviders(
+      <Tab.Navigator initialRouteName="Home" backBehavior={backBehavior}>
+        <Tab.Screen name="Home" component={Placeholder} />
+        <Tab.Screen name="PPOB" component={PPOBStack} />
+        <Tab.Screen name="Video" component={Placeholder} />
+      </Tab.Navigator>,
+      {},
+      ref,
+    );
+    const purchase = { name: 'PPOBPurchase', params: { product: pulsa, customerNo: '0812' } };
+    if (visited === null) {
+      act(() =>
+        ref.resetRoot({
+          index: 0,
+          routes: [{ name: 'PPOB', state: { routes: [{ name: 'PPOBMain' }, purchase] } }],
+        }),
+      );
+    } else {
+      for (const name of visited) act(() => ref.dispatch(CommonActions.navigate(name)));
+      act(() =>
+        ref.dispatch(CommonActions.navigate('PPOB', { screen: 'PPOBPurchase', params: purchase.params })),
+      );
+    }
+    return ref;
+  }
+
+  const focusedTab = (ref: ReturnType<typeof createTestNavigationRef>) => {
+    const state = ref.getRootState()!;
+    return state.routes[state.index].name;
+  };
+
+  it.each<['fullHistory' | 'firstRoute', (keyof MainTabParamList)[] | null]>([
+    // The web walks every tab visited: a go-back would land on Video.
+    ['fullHistory', ['Video']],
+    // After a reload on /ppob the tab history holds PPOB alone: a go-back would find no one to handle it.
+    ['fullHistory', null],
+    ['firstRoute', ['Video']],
+  ])(
+    'with %s and the tabs %j visited before PPOB (null: opened from its address)',
+    async (backBehavior, visited) => {
+      fetchRoutes({ 'POST /ppob/purchase': { body: { message: 'OK' } } });
+      const ref = renderInTabs(backBehavior, visited);
+      fireEvent.press(await screen.findByRole('button', { name: 'Konfirmasi & Bayar' }));
+      await waitFor(() => expect(spies.alert).toHaveBeenCalledWith('Sukses', 'OK', [{ text: 'OK' }]));
+      await waitFor(() => expect(focusedTab(ref)).toBe('Home'));
+      // The confirmation stays on the PPOB stack, for when the customer comes back.
+      const ppob = ref.getRootState()!.routes.find((route) => route.name === 'PPOB')!.state!;
+      expect(ppob.routes.at(-1)!.name).toBe('PPOBPurchase');
+    },
+  );
 });

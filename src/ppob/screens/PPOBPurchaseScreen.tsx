@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { PPOBStackParamList } from '@/app/navigationTypes';
+import type { MainTabParamList, PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
 import { textOf } from '@/core/serverValues';
 import { productPrice } from '@/ppob/categoryRules';
@@ -21,7 +22,7 @@ import { billPeriod } from './billRules';
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBPurchase'>;
 
 /** The confirmation's title: a PLN non-tariff bill is "PLN Pascabayar", anything else its own name. */
-export function purchaseTitle(product: PPOBProduct, billInfo?: BillInfo): string {
+function purchaseTitle(product: PPOBProduct, billInfo?: BillInfo): string {
   // The server may send a name as a number; anything else that is not text counts as no name.
   const name = textOf(product.product_name);
   const upper = name.toUpperCase();
@@ -30,7 +31,7 @@ export function purchaseTitle(product: PPOBProduct, billInfo?: BillInfo): string
 }
 
 /** A label on the left and its value on the right; nothing at all without a value. */
-export function renderDetailRow(
+function renderDetailRow(
   label: string,
   value: string | null | undefined,
   colors: Palette,
@@ -86,8 +87,9 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
     try {
       const result = await purchasePPOBProduct(buildPurchaseRequest(product, destination, billInfo));
       showAlert('Sukses', result?.message || 'Pembelian berhasil diproses!', [{ text: 'OK' }]);
-      // Out of the PPOB tab to the container's first tab; this screen stays on the PPOB stack.
-      navigation.getParent()?.goBack();
+      // Out of the PPOB tab to the container's first tab, "Home", by name: a go-back would walk
+      // the browser's tab history (or find none after a reload). This screen stays on the PPOB stack.
+      navigation.getParent<BottomTabNavigationProp<MainTabParamList>>()?.navigate('Home');
     } catch (error) {
       const message = errorMessage(error);
       setErrorText(message);

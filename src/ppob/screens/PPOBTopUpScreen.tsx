@@ -30,7 +30,7 @@ interface ChannelState {
  * Loads the channels once: ordered, the first chosen in advance. A list for a
  * screen that has gone is dropped; a failure still shows its alert.
  */
-export async function fetchChannels(
+async function fetchChannels(
   setState: Dispatch<SetStateAction<ChannelState>>,
   mounted: RefObject<boolean>,
 ): Promise<void> {

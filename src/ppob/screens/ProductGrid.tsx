@@ -17,7 +17,7 @@ export interface ProductGridProps {
 }
 
 /** A price as a narrow card shows it: a long one wraps after "Rp" rather than inside the number. */
-export const cardPrice = (price: string) => price.replace('\u00a0', ' ');
+const cardPrice = (price: string) => price.replace('\u00a0', ' ');
 
 const keyOf = (product: PPOBProduct) => product.product_code;
 

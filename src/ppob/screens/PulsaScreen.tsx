@@ -18,7 +18,7 @@ import { TabSwitch } from './TabSwitch';
 type Props = NativeStackScreenProps<PPOBStackParamList, 'Pulsa'>;
 type PulsaTab = 'Pulsa' | 'Data';
 
-export const PULSA_SAVED_KEY = '@ppob_pulsa_saved';
+const PULSA_SAVED_KEY = '@ppob_pulsa_saved';
 
 const SAVED_OPTIONS: SavedListOptions<SavedNumber> = {
   storageKey: PULSA_SAVED_KEY,

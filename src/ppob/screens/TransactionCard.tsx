@@ -3,11 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { formatDateTimeDisplay, formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 import type { PPOBTransaction } from '../records';
 import { getCustomerNameFromMessage } from './receiptRules';
 import { StatusBadge, statusBadgeText } from './StatusBadge';
-import { Icon } from '@/ui/components/Icon';
 
 export interface TransactionCardProps {
   transaction: PPOBTransaction;

@@ -11,8 +11,10 @@ import { captureRef } from 'react-native-view-shot';
 import { errorMessage } from '@/core/errors';
 import { showAlert } from '@/ui/alerts';
 
+import type { ShareReceiptImage } from './receiptImageTypes';
+
 /** The address of a JPEG of the paper, or undefined when it is not on screen or the snapshot failed. */
-export async function captureReceiptImage(paper: RefObject<View | null>): Promise<string | undefined> {
+async function captureReceiptImage(paper: RefObject<View | null>): Promise<string | undefined> {
   if (!paper.current) return undefined;
   try {
     // The file lives in the app's cache and goes with it; the gallery keeps its own copy.
@@ -24,7 +26,7 @@ export async function captureReceiptImage(paper: RefObject<View | null>): Promis
 }
 
 /** Captures the paper, saves the image into the gallery and opens the share sheet for it. */
-export async function shareReceiptImage(paper: RefObject<View | null>, _fileName: string): Promise<void> {
+export const shareReceiptImage: ShareReceiptImage = async (paper, _fileName) => {
   const uri = await captureReceiptImage(paper);
   if (!uri) return;
   try {
@@ -47,4 +49,4 @@ export async function shareReceiptImage(paper: RefObject<View | null>, _fileName
   } catch (error) {
     showAlert('Error', errorMessage(error, 'Gagal membagikan struk.'));
   }
-}
+};

@@ -9,6 +9,8 @@ import type { View } from 'react-native';
 import { errorMessage } from '@/core/errors';
 import { showAlert } from '@/ui/alerts';
 
+import type { ShareReceiptImage } from './receiptImageTypes';
+
 /**
  * Draws the paper element at the page's pixel ratio. The drawing copies the paper with the styles
  * it has on screen, without its animations, so a sheet still fading in is drawn as it ends and
@@ -61,7 +63,7 @@ function download(file: File) {
 const isCancel = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 /** Captures the paper, downloads the image as the saved copy and offers it to the share sheet. */
-export async function shareReceiptImage(paper: RefObject<View | null>, fileName: string): Promise<void> {
+export const shareReceiptImage: ShareReceiptImage = async (paper, fileName) => {
   const uri = await captureReceiptImage(paper);
   if (!uri) return;
   try {
@@ -78,4 +80,4 @@ export async function shareReceiptImage(paper: RefObject<View | null>, fileName:
     if (isCancel(error)) return;
     showAlert('Error', errorMessage(error, 'Gagal membagikan struk.'));
   }
-}
+};

@@ -5,7 +5,7 @@ import { formatDateTimeDisplay, formatRupiah } from '@/ui/formatters';
 import type { PPOBTransaction, SupplierMessage } from '../records';
 
 /** The supplier's details when the message is the JSON text of an object; undefined for anything else. */
-export function readSupplierMessage(message: unknown): Record<string, unknown> | undefined {
+function readSupplierMessage(message: unknown): Record<string, unknown> | undefined {
   if (typeof message !== 'string' || !message.trim().startsWith('{')) return undefined;
   try {
     const parsed: unknown = JSON.parse(message);

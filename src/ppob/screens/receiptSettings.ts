@@ -1,7 +1,7 @@
 /** The provider's name, logo and address printed on receipts, read from the app settings. */
 import { apiFetch, apiJson } from '@/core/api';
 import { logError } from '@/core/log';
-import type { AppSettings } from '@/core/session';
+import { parseAppSettings, type AppSettings } from '@/core/session';
 import { APP_SETTINGS_KEY, storage } from '@/core/storage';
 
 export interface ReceiptHeader {
@@ -36,12 +36,14 @@ function headerOf(settings: AppSettings | null | undefined, withLogo: boolean): 
  * Reads the header in three steps, each setting only what its answer has and
  * overriding what an earlier step set: the public settings (cached under
  * "@appSettings"; an address there ends the search), the signed-in settings
- * (no logo), then the cached copy. Every change is handed to `apply` as it is known.
+ * (no logo), then the cached copy. Every change is handed to `apply` as it is known. Only an
+ * answer that start-up itself would accept replaces the cached copy, so a maintenance answer
+ * cannot cost the next offline start its name and logo.
  */
 export async function loadReceiptHeader(apply: (change: Partial<ReceiptHeader>) => void): Promise<void> {
   try {
     const text = await (await apiFetch('/public/settings')).text();
-    const change = headerOf(JSON.parse(text) as AppSettings | null, true);
+    const change = headerOf(parseAppSettings(text), true);
     apply(change);
     await storage.setItem(APP_SETTINGS_KEY, text);
     if (change.companyAddress) return;

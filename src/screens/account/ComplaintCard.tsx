@@ -10,10 +10,10 @@ import { formatDateTimeDisplay, formatTimeDisplay } from '@/ui/formatters';
 import { ComplaintStatusTag } from '@/ui/StatusTags';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { ComplaintStatus } from '@/ui/vocabulary';
+import { Icon } from '@/ui/components/Icon';
 
 import { buildConversation, canSendReply, ticketNumber, type ConversationMessage } from './accountRules';
 import { PhotoPreview } from './PhotoPreview';
-import { Icon } from '@/ui/components/Icon';
 
 export interface ComplaintCardProps {
   complaint: Complaint;

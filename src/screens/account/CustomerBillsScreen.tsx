@@ -30,7 +30,7 @@ interface InvoiceCardProps {
   onPay: (invoice: Invoice) => void;
 }
 
-export function InvoiceCard({ invoice, isPaying, isPayDisabled, onPay }: InvoiceCardProps) {
+function InvoiceCard({ invoice, isPaying, isPayDisabled, onPay }: InvoiceCardProps) {
   const { colors } = useTheme();
   return (
     <Card style={styles.card}>

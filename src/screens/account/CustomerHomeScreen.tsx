@@ -10,12 +10,12 @@ import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 import { DeviceManagementCard } from './DeviceManagementCard';
 import { deriveDeviceLists, firstName, unpaidTotal } from './homeDerivations';
 import { LiveSpeedMonitor } from './LiveSpeedMonitor';
 import { useWifiSection, type SaveWlan } from './WifiSection';
-import { Icon } from '@/ui/components/Icon';
 
 export type CustomerHomeScreenProps = BottomTabScreenProps<MainTabParamList, 'Home'> & {
   customer: Customer;

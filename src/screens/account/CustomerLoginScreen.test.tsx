@@ -58,7 +58,7 @@ it('signs in directly when the server asks no OTP, and does nothing on an answer
 it('refuses a blank ID and a short OTP before any request, and shows server refusals', async () => {
   const { calls } = fetchRoutes({
     'POST /public/login/request-otp': { body: { otpRequired: true } },
-    'POST /public/login/verify-otp': { status: 400, body: { message: 'Invalid OTP. Please try again.' } },
+    'POST /public/login/verify-otp': { status: 400, body: { message: 'Kode OTP salah. Silakan coba lagi.' } },
   });
   const { onLoginSuccess, user } = renderLogin();
 
@@ -76,7 +76,7 @@ it('refuses a blank ID and a short OTP before any request, and shows server refu
 
   await user.type(screen.getByLabelText('One-Time Password'), '9');
   await user.press(screen.getByRole('button', { name: 'Verify & Login' }));
-  expect(await screen.findByText('Invalid OTP. Please try again.')).toBeOnTheScreen();
+  expect(await screen.findByText('Kode OTP salah. Silakan coba lagi.')).toBeOnTheScreen();
   expect(onLoginSuccess).not.toHaveBeenCalled();
 });
 

@@ -1,29 +1,21 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
-import { apiFetch, apiJson, pathId, type ApiOptions } from '@/core/api';
-import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
 import type { Package, PackageChange } from '@/portal/records';
-import { showAlert } from '@/ui/alerts';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { spacing, useTheme } from '@/ui/theme';
 
-import {
-  offeredPackages,
-  profileFormFrom,
-  profileRequestBody,
-  type ProfileField,
-  type ProfileForm,
-} from './accountRules';
+import { offeredPackages } from './accountRules';
 import { ConfirmationModal } from './ConfirmationModal';
 import { PackageCard } from './PackageCard';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileHeader } from './ProfileHeader';
+import { usePackageChange } from './usePackageChange';
+import { useProfileForm } from './useProfileForm';
 
 export type CustomerProfileScreenProps = BottomTabScreenProps<MainTabParamList, 'Profile'> & {
   customer: Customer;
@@ -34,14 +26,6 @@ export type CustomerProfileScreenProps = BottomTabScreenProps<MainTabParamList, 
   onUpdate: () => Promise<void>;
   onProfileUpdate: (token: string) => void | Promise<void>;
 };
-
-interface ProfileAnswer {
-  success?: unknown;
-  token?: unknown;
-  message?: unknown;
-}
-
-const PROFILE_FAILED = 'Gagal memperbarui profil.';
 
 /** The "Profile" tab: identity and contact data, the package and its change, and sign-out. */
 export function CustomerProfileScreen({
@@ -54,95 +38,31 @@ export function CustomerProfileScreen({
   onProfileUpdate,
 }: CustomerProfileScreenProps) {
   const { colors } = useTheme();
-  const [isEditing, setIsEditing] = useState(false);
-  const [form, setForm] = useState<ProfileForm>(() => profileFormFrom(customer));
-  const [editedFields, setEditedFields] = useState<ReadonlySet<ProfileField>>(() => new Set());
-  const [formSource, setFormSource] = useState(customer);
-  const [isSavingProfile, setIsSavingProfile] = useState(false);
-  const [profileError, setProfileError] = useState<string | null>(null);
-  const [isConfirmOpen, setIsConfirmOpen] = useState(false);
-  const [chosenPackage, setChosenPackage] = useState<Package | null>(null);
-  const [isPackageBusy, setIsPackageBusy] = useState(false);
-  const [packageError, setPackageError] = useState<string | null>(null);
-  const mounted = useMountedRef();
-
-  // A new customer record (a new token after a save) sets the form again from its claims.
-  if (formSource !== customer) {
-    setFormSource(customer);
-    setForm(profileFormFrom(customer));
-    setEditedFields(new Set());
-  }
+  const {
+    form,
+    isEditing,
+    isSavingProfile,
+    profileError,
+    editField,
+    startEditing,
+    cancelEditing,
+    handleSaveProfile,
+  } = useProfileForm(customer, onUpdate, onProfileUpdate);
+  const {
+    isConfirmOpen,
+    chosenPackage,
+    isPackageBusy,
+    packageError,
+    handleSwitchClick,
+    handleConfirmChange,
+    handleCancelChange,
+    closeConfirm,
+  } = usePackageChange(customer, onUpdate);
 
   const offered = useMemo(
     () => offeredPackages(allPackages, customer.packageId),
     [allPackages, customer.packageId],
   );
-  const customerPath = `/customers/${pathId(customer.id)}`;
-
-  const editField = (field: ProfileField, value: string) => {
-    setForm((current) => ({ ...current, [field]: value }));
-    setEditedFields((current) => new Set(current).add(field));
-  };
-
-  const handleSaveProfile = async () => {
-    setIsSavingProfile(true);
-    setProfileError(null);
-    try {
-      const answer = await apiJson<ProfileAnswer | null>(`${customerPath}/profile`, {
-        method: 'PUT',
-        body: JSON.stringify(profileRequestBody(customer, form, editedFields)),
-      });
-      if (answer?.success !== true || typeof answer.token !== 'string' || !answer.token) {
-        throw new Error(typeof answer?.message === 'string' ? answer.message : '');
-      }
-      // The shell stores the token while the portal data reloads.
-      Promise.resolve(onProfileUpdate(answer.token)).catch(() => undefined);
-      await onUpdate();
-      if (!mounted.current) return;
-      setIsEditing(false);
-      showAlert('Sukses', 'Profil berhasil diperbarui!', [{ text: 'OK' }]);
-    } catch (error) {
-      if (mounted.current) setProfileError(errorMessage(error, PROFILE_FAILED));
-    } finally {
-      if (mounted.current) setIsSavingProfile(false);
-    }
-  };
-
-  const handleSwitchClick = (pkg: Package) => {
-    setChosenPackage(pkg);
-    setIsConfirmOpen(true);
-  };
-
-  /** A change request or its withdrawal: the request, then the reload; the confirmation closes either way. */
-  const runPackageAction = async (options: ApiOptions) => {
-    setIsPackageBusy(true);
-    setPackageError(null);
-    try {
-      await apiFetch(`${customerPath}/package-change`, options);
-      await onUpdate();
-    } catch (error) {
-      if (mounted.current) setPackageError(errorMessage(error, 'Request failed'));
-    } finally {
-      if (mounted.current) {
-        setIsPackageBusy(false);
-        setIsConfirmOpen(false);
-      }
-    }
-  };
-
-  const handleConfirmChange = async () => {
-    if (!chosenPackage) return;
-    await runPackageAction({ method: 'POST', body: JSON.stringify({ new_package_id: chosenPackage.id }) });
-  };
-
-  const withdrawChange = () => runPackageAction({ method: 'DELETE' });
-
-  const handleCancelChange = () => {
-    showAlert('Batalkan Permintaan', 'Apakah Anda yakin ingin membatalkan permintaan perubahan paket?', [
-      { text: 'Tidak', style: 'cancel' },
-      { text: 'Ya, Batalkan', style: 'destructive', onPress: () => void withdrawChange() },
-    ]);
-  };
 
   return (
     <KeyboardAvoidingView
@@ -154,7 +74,7 @@ export function CustomerProfileScreen({
           customer={customer}
           customerPackage={customerPackage}
           isEditing={isEditing}
-          onEdit={() => setIsEditing(true)}
+          onEdit={startEditing}
         />
 
         <ErrorText text={profileError} centered />
@@ -166,7 +86,7 @@ export function CustomerProfileScreen({
           isEditing={isEditing}
           isSaving={isSavingProfile}
           onEditField={editField}
-          onCancel={() => setIsEditing(false)}
+          onCancel={cancelEditing}
           onSave={() => void handleSaveProfile()}
         />
 
@@ -185,7 +105,7 @@ export function CustomerProfileScreen({
 
       <ConfirmationModal
         visible={isConfirmOpen}
-        onClose={() => setIsConfirmOpen(false)}
+        onClose={closeConfirm}
         onConfirm={() => void handleConfirmChange()}
         currentPackageName={customerPackage?.name ?? ''}
         newPackage={chosenPackage}

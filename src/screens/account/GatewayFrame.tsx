@@ -1,16 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-export interface GatewayFrameProps {
-  url: string;
-  /** Every address the embedded page reports while it navigates. */
-  onAddressChange: (address: string) => void;
-  /** A page has finished loading (the screen only cares about the first). */
-  onFirstLoad: () => void;
-}
+import type { GatewayFrameView } from './gatewayFrameTypes';
 
 /** The payment gateway's pages in a native web view. */
-export function GatewayFrame({ url, onAddressChange, onFirstLoad }: GatewayFrameProps) {
+export const GatewayFrame: GatewayFrameView = function GatewayFrame({ url, onAddressChange, onFirstLoad }) {
   return (
     <WebView
       source={{ uri: url }}
@@ -20,6 +14,6 @@ export function GatewayFrame({ url, onAddressChange, onFirstLoad }: GatewayFrame
       testID="gateway-frame"
     />
   );
-}
+};
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { frameAddress, paymentReturnAddress } from './GatewayFrame.web';
+import { frameAddress, GATEWAY_SANDBOX, paymentReturnAddress } from './GatewayFrame.web';
 
 const APP = 'https://portal.example.id';
 const frame = {} as Window;
@@ -41,4 +41,13 @@ describe('the frame address', () => {
   ])('%p opens %p', (url, expected) => {
     expect(frameAddress(url)).toBe(expected);
   });
+});
+
+it('the frame may run the gateway (scripts, forms, its own origin, a bank window) but not move the app', () => {
+  const allowed = GATEWAY_SANDBOX.split(' ');
+  expect(allowed).toEqual(
+    expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-same-origin', 'allow-popups']),
+  );
+  // A window that escaped the frame's limits could still move the app's tab through its opener.
+  expect(allowed.filter((token) => /top-navigation|escape-sandbox/.test(token))).toEqual([]);
 });

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { GatewayFrameProps } from './GatewayFrame';
-
-export type { GatewayFrameProps } from './GatewayFrame';
+import type { GatewayFrameView } from './gatewayFrameTypes';
 
 interface PaymentReturnMessage {
   type: 'payment-return';
@@ -33,12 +31,20 @@ export function paymentReturnAddress(
 export const frameAddress = (url: string): string => (/^https?:\/\//i.test(url) ? url : 'about:blank');
 
 /**
+ * What the gateway's pages may do in the frame: run scripts, post forms, keep their own origin
+ * (cookies, and the return page's message from this origin) and open a window for a bank's
+ * page. Without "allow-top-navigation" neither the frame nor a window it opens can move the
+ * app's own tab to another address; a window it opens keeps these same limits.
+ */
+export const GATEWAY_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+/**
  * The payment gateway's pages in an iframe. A gateway served from this origin lets
  * each load's address be read directly; the return page also posts
  * {type: 'payment-return', url} to its parent, which is the only signal that
  * survives a gateway on another origin.
  */
-export function GatewayFrame({ url, onAddressChange, onFirstLoad }: GatewayFrameProps) {
+export const GatewayFrame: GatewayFrameView = function GatewayFrame({ url, onAddressChange, onFirstLoad }) {
   const frameRef = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {
@@ -69,9 +75,10 @@ export function GatewayFrame({ url, onAddressChange, onFirstLoad }: GatewayFrame
       ref={frameRef}
       src={safeUrl}
       title="Payment gateway"
+      sandbox={GATEWAY_SANDBOX}
       onLoad={handleLoad}
       data-testid="gateway-frame"
       style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
     />
   );
-}
+};

@@ -6,11 +6,11 @@ import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { spacing, useTheme } from '@/ui/theme';
-
-import { formatBits } from './formatBits';
 import { Icon } from '@/ui/components/Icon';
 
-export const POLL_INTERVAL_MS = 3000;
+import { formatBits } from './formatBits';
+
+const POLL_INTERVAL_MS = 3000;
 
 interface TrafficAnswer {
   rx?: unknown;

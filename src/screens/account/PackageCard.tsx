@@ -11,7 +11,7 @@ import { pendingPackageName } from './accountRules';
 import { PackageCarousel, useCarouselAutoplay } from './PackageCarousel';
 
 /** The carousel's pages are the screens' width minus the screen's and the card's padding. */
-export const CAROUSEL_INSET = 40;
+const CAROUSEL_INSET = 40;
 
 export interface PackageCardProps {
   customerPackage: Package | null;

@@ -6,7 +6,7 @@ import { Button } from '@/ui/components/Button';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
 
-export const AUTOPLAY_INTERVAL_MS = 4000;
+const AUTOPLAY_INTERVAL_MS = 4000;
 
 // A page counts as current once it covers half of the list's visible area.
 const VIEWABILITY_CONFIG = { viewAreaCoveragePercentThreshold: 50 };

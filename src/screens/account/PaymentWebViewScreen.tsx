@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 
 import { isReturnAddress } from './accountRules';
 import { GatewayFrame } from './GatewayFrame';
+import { leavePaymentView } from './leavePaymentView';
 
 export type PaymentWebViewScreenProps = NativeStackScreenProps<RootStackParamList, 'PaymentWebView'>;
 
@@ -19,7 +20,7 @@ export function PaymentWebViewScreen({ navigation, route }: PaymentWebViewScreen
     (address: string) => {
       if (isClosing.current || !isReturnAddress(address, returnUrl)) return;
       isClosing.current = true;
-      navigation.goBack();
+      leavePaymentView(navigation);
     },
     [navigation, returnUrl],
   );

@@ -5,9 +5,9 @@ import type { Customer } from '@/core/session';
 import type { Package } from '@/portal/records';
 import { Card } from '@/ui/components/Card';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
 import { initials } from './accountRules';
-import { Icon } from '@/ui/components/Icon';
 
 export interface ProfileHeaderProps {
   customer: Customer;

@@ -6,7 +6,7 @@ import { radius, spacing, type Palette } from '@/ui/theme';
 import type { VideoItem } from './records';
 import { VideoCard } from './VideoCard';
 
-export const EMPTY_BLOCK_TEXT = 'Belum ada item untuk bagian ini.';
+const EMPTY_BLOCK_TEXT = 'Belum ada item untuk bagian ini.';
 
 interface CardRowProps {
   items: VideoItem[];

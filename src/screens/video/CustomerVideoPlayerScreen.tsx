@@ -5,21 +5,22 @@ import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { darkPalette as colors, radius, spacing } from '@/ui/theme';
+import { Icon, type IconName } from '@/ui/components/Icon';
 
 import { EpisodePanel } from './EpisodePanel';
 import { episodeNeighbours, isEndedMessage, loadEpisodes, playableUrl } from './episodes';
 import { PlayerFrame } from './PlayerFrame';
 import { buildPlayerHtml } from './playerHtml';
 import type { EpisodeList, VideoEpisode, VideoItem } from './records';
-import { Icon, type IconName } from '@/ui/components/Icon';
 
 export type CustomerVideoPlayerScreenProps = NativeStackScreenProps<
   RootStackParamList,
   'CustomerVideoPlayer'
 >;
 
-export const NO_PLAYABLE_EPISODE = 'Belum ada episode yang bisa diputar.';
+const NO_PLAYABLE_EPISODE = 'Belum ada episode yang bisa diputar.';
 
 /** Plays the episodes of one video in turn; always dark, clear of the system areas. */
 export function CustomerVideoPlayerScreen({ navigation, route }: CustomerVideoPlayerScreenProps) {
@@ -36,12 +37,12 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
   const [isPanelOpen, setIsPanelOpen] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const mounted = useMountedRef();
 
   useEffect(() => {
-    // A load that ends after the screen has closed is dropped.
-    let alive = true;
+    // A load that ends after the screen has closed is dropped; another item remounts this view.
     loadEpisodes(itemId).then((load) => {
-      if (!alive) return;
+      if (!mounted.current) return;
       if (load.error === undefined) {
         setEpisodeList(load.list);
         setCurrent(load.current);
@@ -50,10 +51,7 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
       }
       setIsLoading(false);
     });
-    return () => {
-      alive = false;
-    };
-  }, [itemId]);
+  }, [itemId, mounted]);
 
   const episodes = useMemo(() => episodeList?.episodes ?? [], [episodeList]);
   const { position, previous, next } = useMemo(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,23 +14,14 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { TextField } from '@/ui/components/TextField';
 import { radius, spacing, useTheme, type Palette } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
 
-import {
-  DEFAULT_PROVIDER,
-  SEARCH_FAILED,
-  SECTION_BLOCKS,
-  failureText,
-  loadCatalogue,
-  searchVideos,
-  type CatalogueLoad,
-  type CatalogueResponses,
-} from './catalogue';
+import { SECTION_BLOCKS, type CatalogueResponses } from './catalogue';
 import { CardRow, CatalogueBlock } from './CatalogueBlock';
 import type { VideoItem, VideoSection, VideoSwitches, VipColumn } from './records';
-import { Icon } from '@/ui/components/Icon';
+import { useVideoCatalogue } from './useVideoCatalogue';
 
 export type CustomerVideoScreenProps = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, 'Video'>,
@@ -43,7 +34,7 @@ type Block =
   | { key: 'vip'; kind: 'vip'; columns: VipColumn[] };
 
 /** The blocks in the order they are shown: search results alone, else VIP, dubbed and the sections. */
-export function catalogueBlocks(
+function catalogueBlocks(
   switches: VideoSwitches,
   responses: CatalogueResponses,
   searchResult: VideoSection | undefined,
@@ -84,73 +75,22 @@ export function catalogueBlocks(
 /** The "Video" tab: the provider's catalogue by sections, and a search. */
 export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
   const { colors, isDark } = useTheme();
-  const mounted = useMountedRef();
-  const [isEnabled, setIsEnabled] = useState(false);
-  const [providerName, setProviderName] = useState(DEFAULT_PROVIDER);
-  const [switches, setSwitches] = useState<VideoSwitches>({});
-  const [responses, setResponses] = useState<CatalogueResponses>({});
+  const {
+    isEnabled,
+    providerName,
+    switches,
+    responses,
+    searchResult,
+    isLoading,
+    isRefreshing,
+    isSearching,
+    error,
+    handleRefresh,
+    handleSearch: searchFor,
+    clearSearch,
+  } = useVideoCatalogue();
   const [searchText, setSearchText] = useState('');
-  const [searchResult, setSearchResult] = useState<VideoSection | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [isSearching, setIsSearching] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // Only the answer to the latest search is shown: the keyboard's submit can start one while an
-  // earlier, slower one is still out.
-  const latestSearch = useRef(0);
-
-  const applyLoad = useCallback((load: CatalogueLoad) => {
-    if (load.settings) {
-      setIsEnabled(load.settings.isEnabled);
-      setProviderName(load.settings.providerName);
-      setSwitches(load.settings.switches);
-    }
-    if (load.responses) setResponses(load.responses);
-    if (load.error) setError(load.error);
-  }, []);
-
-  // The first load: the error text starts empty, so there is nothing to clear yet.
-  useEffect(() => {
-    loadCatalogue().then((load) => {
-      if (!mounted.current) return;
-      applyLoad(load);
-      setIsLoading(false);
-    });
-  }, [applyLoad, mounted]);
-
-  const handleRefresh = useCallback(() => {
-    setError(null);
-    setIsRefreshing(true);
-    loadCatalogue().then((load) => {
-      if (!mounted.current) return;
-      applyLoad(load);
-      setIsRefreshing(false);
-    });
-  }, [applyLoad, mounted]);
-
-  const handleSearch = useCallback(() => {
-    const query = searchText.trim();
-    const ticket = ++latestSearch.current;
-    if (!query) {
-      setSearchResult(undefined);
-      setIsSearching(false);
-      return;
-    }
-    setIsSearching(true);
-    setError(null);
-    searchVideos(query).then(
-      (result) => {
-        if (!mounted.current || ticket !== latestSearch.current) return;
-        setSearchResult(result);
-        setIsSearching(false);
-      },
-      (failure: unknown) => {
-        if (!mounted.current || ticket !== latestSearch.current) return;
-        setError(failureText(failure, SEARCH_FAILED));
-        setIsSearching(false);
-      },
-    );
-  }, [searchText, mounted]);
+  const handleSearch = useCallback(() => searchFor(searchText), [searchFor, searchText]);
 
   const handlePressItem = useCallback(
     (item: VideoItem) => navigation.navigate('CustomerVideoPlayer', { item }),
@@ -275,12 +215,7 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
           </Pressable>
         </View>
         {searchResult ? (
-          <Pressable
-            accessibilityRole="link"
-            onPress={() => setSearchResult(undefined)}
-            hitSlop={8}
-            style={styles.backLink}
-          >
+          <Pressable accessibilityRole="link" onPress={clearSearch} hitSlop={8} style={styles.backLink}>
             <Icon name="arrow-back" size={16} color={colors.primary} />
             <Text style={[styles.backLinkText, { color: colors.primary }]}>Kembali ke katalog</Text>
           </Pressable>

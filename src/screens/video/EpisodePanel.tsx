@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useEscapeKey, useFocusOnOpen } from '@/ui/hooks/useEscapeKey';
-
 import { darkPalette as colors, radius, spacing } from '@/ui/theme';
 
 import { isChargeable, panelHeading } from './episodes';

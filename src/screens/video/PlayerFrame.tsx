@@ -1,15 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-export interface PlayerFrameProps {
-  /** The player page, given as text. */
-  html: string;
-  /** Every message the page posts, as its text. */
-  onMessage: (data: string) => void;
-}
+import type { PlayerFrameView } from './playerFrameTypes';
 
 /** The player page in a native web view: inline playback that starts without a tap. */
-export function PlayerFrame({ html, onMessage }: PlayerFrameProps) {
+export const PlayerFrame: PlayerFrameView = function PlayerFrame({ html, onMessage }) {
   return (
     <WebView
       source={{ html }}
@@ -22,6 +17,6 @@ export function PlayerFrame({ html, onMessage }: PlayerFrameProps) {
       testID="player-frame"
     />
   );
-}
+};
 
 const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#000' } });

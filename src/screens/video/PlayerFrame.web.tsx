@@ -1,8 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { PlayerFrameProps } from './PlayerFrame';
-
-export type { PlayerFrameProps } from './PlayerFrame';
+import type { PlayerFrameView } from './playerFrameTypes';
 
 /**
  * The page's half of the message bridge: the same `ReactNativeWebView.postMessage`
@@ -27,7 +25,7 @@ export function withBridge(html: string, appOrigin: string): string {
  * origin, so it cannot reach the app's storage or window. Only messages that come
  * from this frame's own window are passed on.
  */
-export function PlayerFrame({ html, onMessage }: PlayerFrameProps) {
+export const PlayerFrame: PlayerFrameView = function PlayerFrame({ html, onMessage }) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const srcDoc = useMemo(() => withBridge(html, window.location.origin), [html]);
 
@@ -51,4 +49,4 @@ export function PlayerFrame({ html, onMessage }: PlayerFrameProps) {
       style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#000' }}
     />
   );
-}
+};

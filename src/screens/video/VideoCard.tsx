@@ -2,11 +2,11 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { darkPalette, lightPalette, radius, spacing } from '@/ui/theme';
-
-import type { VideoItem } from './records';
 import { Icon } from '@/ui/components/Icon';
 
-export const VIDEO_CARD_WIDTH = 184;
+import type { VideoItem } from './records';
+
+const VIDEO_CARD_WIDTH = 184;
 const MAX_TAGS = 3;
 
 export interface VideoCardProps {
@@ -19,7 +19,7 @@ export interface VideoCardProps {
  * The first three tags of the source record, as texts. A chip is known by its text,
  * so a tag that the list repeats is shown once.
  */
-export function cardTags(item: VideoItem): string[] {
+function cardTags(item: VideoItem): string[] {
   const tags = item.raw?.tags;
   if (!Array.isArray(tags)) return [];
   return [...new Set(tags.map((tag) => String(tag)))].slice(0, MAX_TAGS);

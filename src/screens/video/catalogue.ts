@@ -17,7 +17,7 @@ import type {
   VipColumn,
 } from './records';
 
-export const CATALOGUE_FAILED = 'Gagal memuat katalog video.';
+const CATALOGUE_FAILED = 'Gagal memuat katalog video.';
 export const SEARCH_FAILED = 'Pencarian video gagal.';
 export const DEFAULT_PROVIDER = 'Video';
 
@@ -28,7 +28,7 @@ export const SECTION_BLOCKS: { key: VideoSectionKey; title: string }[] = [
   { key: 'latest', title: 'Latest' },
 ];
 
-export const SECTION_PATHS: Record<VideoSwitchKey, string> = {
+const SECTION_PATHS: Record<VideoSwitchKey, string> = {
   featured: '/customers/video/section/featured',
   trending: '/customers/video/section/trending',
   latest: '/customers/video/section/latest',
@@ -62,7 +62,7 @@ export interface CatalogueLoad {
 }
 
 /** The `video` part of the app settings; an absent part or `sections` counts as empty. */
-export function readVideoSettings(settings: unknown): VideoSettings {
+function readVideoSettings(settings: unknown): VideoSettings {
   const video = isRecord(settings) && isRecord(settings.video) ? settings.video : {};
   const providerName = typeof video.providerName === 'string' ? video.providerName : '';
   return {
@@ -73,13 +73,13 @@ export function readVideoSettings(settings: unknown): VideoSettings {
 }
 
 /** A section, dubbed list or search result with absent (or unusable) `items` read as an empty list. */
-export function readSection(body: unknown): VideoSection {
+function readSection(body: unknown): VideoSection {
   const record = isRecord(body) ? body : {};
   const title = typeof record.title === 'string' ? record.title : undefined;
   return { ...record, title, items: recordsOf<VideoItem>(record.items) };
 }
 
-export function readVipCatalogue(body: unknown): VipCatalogue {
+function readVipCatalogue(body: unknown): VipCatalogue {
   const columns = recordsOf(isRecord(body) ? body.columns : undefined);
   return {
     columns: columns.map((column) => ({
@@ -144,7 +144,7 @@ export async function loadCatalogue(): Promise<CatalogueLoad> {
 }
 
 /** The search path for a query that is already trimmed and not empty. */
-export const searchPath = (query: string) => `/customers/video/search?q=${encodeURIComponent(query)}`;
+const searchPath = (query: string) => `/customers/video/search?q=${encodeURIComponent(query)}`;
 
 /** One search; the caller has trimmed the text and handled an empty one. Failures reach the caller. */
 export async function searchVideos(query: string): Promise<VideoSection> {

@@ -5,10 +5,10 @@ import { isRecord, recordsOf } from '@/core/serverValues';
 import { failureText } from './catalogue';
 import type { EpisodeList, VideoEpisode, VideoItem } from './records';
 
-export const VIDEO_NOT_FOUND = 'Video tidak ditemukan.';
-export const EPISODES_FAILED = 'Gagal memuat episode video.';
+const VIDEO_NOT_FOUND = 'Video tidak ditemukan.';
+const EPISODES_FAILED = 'Gagal memuat episode video.';
 
-export const episodesPath = (id: string | number) => `/customers/video/episodes/${pathId(id)}`;
+const episodesPath = (id: string | number) => `/customers/video/episodes/${pathId(id)}`;
 
 const isUsableId = (id: VideoItem['id'] | null | undefined): id is VideoItem['id'] =>
   id !== undefined && id !== null && id !== '';

@@ -13,7 +13,7 @@ export function escapeAttribute(text: string): string {
   return text.replace(/[&"'<>]/g, (ch) => ATTRIBUTE_ESCAPES[ch]);
 }
 
-export const PLAYER_VIEWPORT = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no';
+const PLAYER_VIEWPORT = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no';
 
 /**
  * A complete HTML document with one video element filling the page. When the video

@@ -1,3 +1,4 @@
+import type { AppContext } from '../../context';
 import { HttpError } from '../../errors';
 import accountsSeed from '../../../fixtures/ppob-accounts.json';
 import { CATALOGUE, prepaidPrice } from './catalogue';
@@ -126,7 +127,7 @@ export function addTransaction(s: PPOBState, transaction: StoredTransaction): vo
  * Forgets expired bill checks. Checks are kept in the order they were made and all
  * live equally long, so the expired ones are at the front: the work is what is forgotten.
  */
-export function pruneChecks(s: PPOBState, now = Date.now()): void {
+function pruneChecks(s: PPOBState, now = Date.now()): void {
   for (const [ref, check] of s.checks) {
     if (check.expiresAt > now) break;
     s.checks.delete(ref);
@@ -214,3 +215,15 @@ export function seedState(): PPOBState {
 
 /** The PPOB state slot's reader. */
 export type PPOBStore = () => PPOBState;
+
+const stores = new WeakMap<AppContext, PPOBStore>();
+
+/** The PPOB state of one server, made on first use by whichever module asks first. */
+export function ppobStore(ctx: AppContext): PPOBStore {
+  let store = stores.get(ctx);
+  if (!store) {
+    store = ctx.state.slot('ppob', seedState);
+    stores.set(ctx, store);
+  }
+  return store;
+}

@@ -32,7 +32,7 @@ const NAMES = [
 const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MEI', 'JUN', 'JUL', 'AGU', 'SEP', 'OKT', 'NOV', 'DES'];
 
 /** A stable number from a text. */
-export function digest(text: string): number {
+function digest(text: string): number {
   return createHash('sha256').update(text).digest().readUInt32BE(0);
 }
 
@@ -44,7 +44,7 @@ function digitsOf(text: string, length: number): string {
   return out;
 }
 
-export const holderName = (productCode: string, customerNo: string) =>
+const holderName = (productCode: string, customerNo: string) =>
   NAMES[digest(`${productCode}|${customerNo}|name`) % NAMES.length];
 
 const DESTINATION_RULES: Record<DestinationKind, { pattern: RegExp; message: string }> = {

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { ownCustomer, type AppContext } from '../../context';
 import { badRequest } from '../../errors';
 import { bodyObject, requiredText } from '../../validate';
-import { billingStore, createPaymentLink, isPaymentChannel } from '../billing';
-import { rupiah, type PPOBStore } from './state';
+import { billingStore, createPaymentLink, isPaymentChannel, type PaymentLink } from '../billing';
+import { ppobStore, rupiah } from './state';
 
 /** The smallest and the largest top-up, in whole rupiah. */
 export const TOPUP_MIN = 10_000;
@@ -24,12 +24,8 @@ function topUpAmount(value: unknown): number {
  * Balance top-ups: a link on the demo gateway for the requesting customer. Paying
  * it there credits exactly its amount to that customer's balance, once.
  */
-export function registerTopUp(app: FastifyInstance, ctx: AppContext, state: PPOBStore) {
+export function registerTopUp(app: FastifyInstance, ctx: AppContext) {
   const store = billingStore(ctx);
-  store.settleTopUp = (link, amount) => {
-    const balances = state().balances;
-    balances.set(link.customerId, (balances.get(link.customerId) ?? 0) + amount);
-  };
 
   app.post('/customers/affiliate/request-topup', async (request) => {
     const customer = ownCustomer(ctx, request);
@@ -44,4 +40,10 @@ export function registerTopUp(app: FastifyInstance, ctx: AppContext, state: PPOB
     });
     return { paymentUrl };
   });
+}
+
+/** Credits a paid top-up link's amount to its customer's balance; the gateway calls it once per link. */
+export function settleTopUp(ctx: AppContext, link: PaymentLink, amount: number): void {
+  const balances = ppobStore(ctx)().balances;
+  balances.set(link.customerId, (balances.get(link.customerId) ?? 0) + amount);
 }

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+
+import { apiJson, pathId } from '@/core/api';
+import { errorMessage } from '@/core/errors';
+import type { Customer } from '@/core/session';
+import { showAlert } from '@/ui/alerts';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
+
+import { profileFormFrom, profileRequestBody, type ProfileField, type ProfileForm } from './accountRules';
+
+interface ProfileAnswer {
+  success?: unknown;
+  token?: unknown;
+  message?: unknown;
+}
+
+const PROFILE_FAILED = 'Gagal memperbarui profil.';
+
+/**
+ * The profile form of the "Profile" tab: the fields (set again from every new
+ * customer record), which of them were edited, and the save with its busy flag
+ * and error line. A save's answer after the screen has gone is dropped.
+ */
+export function useProfileForm(
+  customer: Customer,
+  onUpdate: () => Promise<void>,
+  onProfileUpdate: (token: string) => void | Promise<void>,
+) {
+  const mounted = useMountedRef();
+  const [isEditing, setIsEditing] = useState(false);
+  const [form, setForm] = useState<ProfileForm>(() => profileFormFrom(customer));
+  const [editedFields, setEditedFields] = useState<ReadonlySet<ProfileField>>(() => new Set());
+  const [formSource, setFormSource] = useState(customer);
+  const [isSavingProfile, setIsSavingProfile] = useState(false);
+  const [profileError, setProfileError] = useState<string | null>(null);
+
+  // A new customer record (a new token after a save) sets the form again from its claims.
+  if (formSource !== customer) {
+    setFormSource(customer);
+    setForm(profileFormFrom(customer));
+    setEditedFields(new Set());
+  }
+
+  const editField = (field: ProfileField, value: string) => {
+    setForm((current) => ({ ...current, [field]: value }));
+    setEditedFields((current) => new Set(current).add(field));
+  };
+
+  const handleSaveProfile = async () => {
+    setIsSavingProfile(true);
+    setProfileError(null);
+    try {
+      const answer = await apiJson<ProfileAnswer | null>(`/customers/${pathId(customer.id)}/profile`, {
+        method: 'PUT',
+        body: JSON.stringify(profileRequestBody(customer, form, editedFields)),
+      });
+      if (answer?.success !== true || typeof answer.token !== 'string' || !answer.token) {
+        throw new Error(typeof answer?.message === 'string' ? answer.message : '');
+      }
+      // The shell stores the token while the portal data reloads.
+      Promise.resolve(onProfileUpdate(answer.token)).catch(() => undefined);
+      await onUpdate();
+      if (!mounted.current) return;
+      setIsEditing(false);
+      showAlert('Sukses', 'Profil berhasil diperbarui!', [{ text: 'OK' }]);
+    } catch (error) {
+      if (mounted.current) setProfileError(errorMessage(error, PROFILE_FAILED));
+    } finally {
+      if (mounted.current) setIsSavingProfile(false);
+    }
+  };
+
+  return {
+    form,
+    isEditing,
+    isSavingProfile,
+    profileError,
+    editField,
+    startEditing: () => setIsEditing(true),
+    cancelEditing: () => setIsEditing(false),
+    handleSaveProfile,
+  };
+}

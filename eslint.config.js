@@ -9,6 +9,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-provider/*',
       'node_modules/*',
       'playwright-report/*',
       'e2e-results/*',

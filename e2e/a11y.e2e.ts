@@ -159,3 +159,41 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test("every stop in the Pulsa screen's Tab order has a name and is on screen", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(() =>
+    localStorage.setItem('@ppob_pulsa_saved', JSON.stringify([{ number: '081234567890', alias: 'Ibu' }])),
+  );
+  await signIn(page, CUSTOMER_OTP);
+  await page.getByRole('tab', { name: 'PPOB', exact: true }).click();
+  await page.getByRole('button', { name: 'Pulsa', exact: true }).click();
+  await expect(page.getByRole('link', { name: 'Pilih nomor tersimpan' })).toBeVisible();
+
+  for (const typed of ['', '081234567890']) {
+    await page.getByLabel('Nomor HP').fill(typed);
+    await page.getByLabel('Nomor HP').focus();
+    const stops: { name: string; hidden: boolean }[] = [];
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null;
+        if (!active || active === document.body) return null;
+        const name = (
+          active.getAttribute('aria-label') ||
+          active.getAttribute('placeholder') ||
+          active.textContent ||
+          ''
+        ).trim();
+        const hidden = !!active.closest('[aria-hidden="true"]') || active.getClientRects().length === 0;
+        return { name, hidden, field: active.getAttribute('aria-label') === 'Nomor HP' };
+      });
+      // The page itself between the last control and the first: go on round to the field.
+      if (!stop) continue;
+      if (stop.field) break;
+      stops.push({ name: stop.name, hidden: stop.hidden });
+    }
+    expect(stops.length).toBeGreaterThan(5);
+    expect(stops.filter((s) => !s.name || s.hidden)).toEqual([]);
+  }
+});

@@ -208,3 +208,57 @@ test('Keluar signs out at once', async ({ page }) => {
   await page.reload();
   await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
 });
+
+test('the complaint, reply and address fields stop at what the server takes and count the characters', async ({
+  page,
+}) => {
+  await openTab(page, 'Help');
+  const long = 'a'.repeat(2100);
+
+  await button(page, 'New Complaint').click();
+  const description = page.getByPlaceholder('Describe your issue in detail...');
+  await description.fill('Internet putus');
+  await expect(page.getByText('14/2000', { exact: true })).toBeVisible();
+  await description.fill(long);
+  await expect(description).toHaveValue('a'.repeat(2000));
+  await expect(page.getByText('2000/2000', { exact: true })).toBeVisible();
+  await button(page, 'Cancel').click();
+  await expect(page.getByText('Submit a Complaint')).toBeHidden();
+
+  const reply = page.getByPlaceholder('Type your reply...').first();
+  await reply.fill(long);
+  await expect(reply).toHaveValue('a'.repeat(2000));
+  await expect(page.getByText('2000/2000', { exact: true }).first()).toBeVisible();
+
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await button(page, 'Edit profile').click();
+  const address = page.getByPlaceholder('Alamat');
+  await address.fill('x'.repeat(400));
+  await expect(address).toHaveValue('x'.repeat(300));
+  await expect(page.getByText('300/300', { exact: true })).toBeVisible();
+  // At the limit the server takes the address.
+  await button(page, 'Simpan').click();
+  await expect(alertBox(page, 'Sukses')).toContainText('Profil berhasil diperbarui!');
+  await pressAlertButton(page, 'Sukses');
+});
+
+test('a complaint photo opens larger when tapped and closes with Escape', async ({ page }) => {
+  await openTab(page, 'Help');
+  const thumbnail = page.getByRole('button', { name: /^View photo/ }).first();
+  await thumbnail.click();
+  const viewer = page.getByTestId('photo-viewer');
+  await expect(viewer).toBeVisible();
+  const image = viewer.getByTestId('photo-viewer-image');
+  const box = (await image.boundingBox())!;
+  expect(box.width).toBeGreaterThan(300);
+  expect(box.height).toBeGreaterThan(300);
+  // Focus moves into the viewer, where Escape closes it.
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label')),
+    )
+    .toBe('Photo');
+  await page.keyboard.press('Escape');
+  await expect(viewer).toBeHidden();
+  await expect(thumbnail).toBeFocused();
+});

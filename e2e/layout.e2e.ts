@@ -83,3 +83,31 @@ test('in a wide browser window the package carousel stays inside the centred col
   expect(box!.x).toBeGreaterThanOrEqual(640 - 360);
   expect(box!.x + box!.width).toBeLessThanOrEqual(640 + 360);
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`the PPOB category tiles keep a phone's size at ${viewport.width}x${viewport.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await signIn(page, CUSTOMER_OTP);
+    await page.getByRole('tab', { name: /PPOB/ }).click();
+    const tiles = page.getByTestId('category-grid').getByRole('button');
+    await expect(tiles.first()).toBeVisible();
+    const count = await tiles.count();
+    expect(count).toBeGreaterThanOrEqual(12);
+    for (let i = 0; i < count; i++) {
+      const box = (await tiles.nth(i).boundingBox())!;
+      // Square tiles of 96 to 120 points, however wide the column is.
+      expect(box.width).toBeGreaterThanOrEqual(96);
+      expect(box.width).toBeLessThanOrEqual(120);
+      expect(Math.abs(box.height - box.width)).toBeLessThanOrEqual(1);
+    }
+    if (viewport.width >= 1280) {
+      // On a wide window every category shows without scrolling.
+      for (let i = 0; i < count; i++) await expect(tiles.nth(i)).toBeInViewport({ ratio: 1 });
+    }
+  });
+}

@@ -159,3 +159,32 @@ test('after ten wrong codes the screen says the ID is locked and when to try aga
   await expect(page.getByText(lock)).toBeVisible();
   await expect(alertBox(page, 'Session Expired')).toHaveCount(0);
 });
+
+test('the login focuses the ID field, and "Kirim ulang kode" follows the server\'s minute', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByLabel('ID Pelanggan')).toBeFocused();
+  await page.keyboard.type(CUSTOMER_OTP);
+  await page.keyboard.press('Enter');
+
+  const waiting = page.getByRole('button', { name: /^Kirim ulang kode dalam \d+ detik$/ });
+  await expect(waiting).toHaveAccessibleName('Kirim ulang kode dalam 60 detik');
+  await expect(waiting).toBeDisabled();
+  await page.clock.fastForward(30_000);
+  await expect(waiting).toHaveAccessibleName('Kirim ulang kode dalam 30 detik');
+
+  // The page's clock runs ahead of the server's: the server keeps the code it sent and says how long is left.
+  await page.clock.fastForward(30_000);
+  await page.getByRole('button', { name: 'Kirim ulang kode', exact: true }).click();
+  await expect(
+    page.getByText('Kode OTP yang baru saja dikirim ke WhatsApp Anda masih berlaku.'),
+  ).toBeVisible();
+  await expect(waiting).toHaveAccessibleName(/^Kirim ulang kode dalam (5\d|60) detik$/);
+  await expect(waiting).toBeDisabled();
+
+  await page.getByLabel('One-Time Password').fill(DEMO_OTP);
+  await page.getByRole('button', { name: 'Verify & Login' }).click();
+  await signedInAs(page, 'Budi');
+});

@@ -145,3 +145,38 @@ test('Back and Forward move through the PPOB screens; a reload on one opens the 
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Isi Saldo PPOB' })).toBeVisible();
 });
+
+test("each navigation puts focus on the new screen's heading", async ({ page }) => {
+  const focusedHeading = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.getAttribute('role') === 'heading'
+        ? active.textContent
+        : `not a heading: ${active?.tagName}`;
+    });
+  await home(page);
+  await expect.poll(focusedHeading).toBe('Home');
+
+  for (const [name, heading] of [
+    ['Bills', 'Bills'],
+    ['Help', 'Help'],
+    ['Riwayat', 'Riwayat'],
+    ['Profile', 'Profile'],
+  ]) {
+    await tab(page, name).click();
+    await expect.poll(focusedHeading).toBe(heading);
+  }
+
+  // The PPOB home has no header: its first heading takes focus; a PPOB screen's header after it.
+  await tab(page, 'PPOB').click();
+  await expect.poll(focusedHeading).toBe('Kategori');
+  await button(page, 'Pulsa').click();
+  await expect.poll(focusedHeading).toBe('Pulsa & Data');
+  await page.goBack();
+  await expect.poll(focusedHeading).toBe('Kategori');
+
+  // Keyboard users land on the heading too, and the next Tab goes on into the screen.
+  await tab(page, 'Bills').focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(focusedHeading).toBe('Bills');
+});

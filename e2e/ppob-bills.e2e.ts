@@ -88,9 +88,11 @@ test('a receipt is downloaded as a real JPEG of the 240-point paper with the adm
   const jpeg = Buffer.concat(bytes as Buffer[]);
   expect([...jpeg.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
 
-  // Headless Chromium on Linux has no share sheet: the download is the saved copy.
-  await expect(alertBox(page, 'Info')).toContainText('Fitur berbagi tidak tersedia di perangkat ini.');
-  await pressAlertButton(page, 'Info');
+  // Headless Chromium on Linux has no share sheet: the download is the saved copy, and it says so.
+  await expect(alertBox(page, 'Tersimpan')).toContainText(
+    `Gambar struk disimpan sebagai ${file.suggestedFilename()} di folder unduhan browser Anda.`,
+  );
+  await pressAlertButton(page, 'Tersimpan');
 
   // Decode the file in the page: 240 points at the pixel ratio of 2, and really drawn (dark ink on white).
   const facts = await page.evaluate(async (base64) => {
@@ -152,7 +154,10 @@ test('a PLN bill is checked and paid for the checked ID; the balance and the his
   await button(page, 'Cek Tagihan').click();
   const details = page.getByTestId('bill-details');
   await expect(details.getByText('Detail Tagihan')).toBeVisible();
-  await expect(details).toContainText(/Nama[A-Z ]+Periode\d{6}Tagihan/);
+  // The period reads as month and year, not as the biller's "202611".
+  const monthYear =
+    /(Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4}/;
+  await expect(details).toContainText(new RegExp(`Nama[A-Z ]+Periode${monthYear.source}Tagihan`));
   const total = rupiah(await details.getByText(/^Rp/).last().innerText());
   expect(total).toBeGreaterThan(2500);
 
@@ -164,6 +169,7 @@ test('a PLN bill is checked and paid for the checked ID; the balance and the his
   await expect(destination).toHaveValue('512345678901');
   await expect(destination).not.toBeEditable();
   await expect(page.getByText('Ringkasan Tagihan')).toBeVisible();
+  await expect(page.getByText(new RegExp(`^${monthYear.source}$`)).last()).toBeVisible();
   await button(page, 'Konfirmasi & Bayar').click();
   await expect(alertBox(page, 'Sukses')).toContainText('PLN Pascabayar ke 512345678901 berhasil.');
   await pressAlertButton(page, 'Sukses');

@@ -57,13 +57,12 @@ test('pulsa for a number typed in any form is bought, and the balance drops by t
   await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
   expect(await serverBalance(server.app, CUSTOMER_OTP)).toBe(750_000 - 21_650);
 
-  // Back on the tab, the confirmation is still on top; its back leads home, which reloads on request.
+  // Back on the tab, the confirmation is still on top; its back leads home, which shows the balance
+  // that the purchase answer carried, without a reload.
   await page.getByRole('tab', { name: /PPOB/ }).click();
   await expect(page.getByText('Confirm Purchase')).toBeVisible();
   await page.getByRole('link', { name: /back/i }).first().click();
   await page.getByRole('link', { name: /back/i }).first().click();
-  await expect(balanceText(page)).toHaveText(/Rp\s750\.000/);
-  await button(page, 'Muat ulang saldo').click();
   await expect(balanceText(page)).toHaveText(/Rp\s728\.350/);
 });
 
@@ -88,6 +87,38 @@ test('a saved number survives a reload and is picked again', async ({ page }) =>
   await button(page, 'Ibu 085712345678').click();
   await expect(page.getByPlaceholder('Contoh: 081234567890')).toHaveValue('085712345678');
   await expect(page.getByText('INDOSAT', { exact: true })).toBeVisible();
+});
+
+test('a saved number is deleted from the list after "Hapus" is confirmed, and stays deleted after a reload', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(
+        '@ppob_pulsa_saved',
+        JSON.stringify([
+          { number: '085712345678', alias: 'Ibu' },
+          { number: '081234567890', alias: 'Ayah' },
+        ]),
+      );
+    }
+  });
+  await openPPOB(page);
+  await button(page, 'Pulsa').click();
+  await page.getByText('Pilih nomor tersimpan').click();
+  await button(page, 'Hapus Ibu 085712345678').click();
+  await expect(alertBox(page, 'Hapus')).toContainText('Hapus Ibu (085712345678) dari daftar tersimpan?');
+  await pressAlertButton(page, 'Hapus', 'Hapus');
+  await expect(button(page, 'Ibu 085712345678')).toHaveCount(0);
+  await expect(button(page, 'Ayah 081234567890')).toBeVisible();
+
+  await page.reload();
+  await page.getByRole('tab', { name: /PPOB/ }).click();
+  await button(page, 'Pulsa').click();
+  await page.getByText('Pilih nomor tersimpan').click();
+  await expect(button(page, 'Ayah 081234567890')).toBeVisible();
+  await expect(button(page, 'Ibu 085712345678')).toHaveCount(0);
 });
 
 test('an e-wallet lists fixed and free amounts, searches, and buys with the destination typed on the confirmation', async ({
@@ -185,8 +216,8 @@ test('a top-up through the gateway grows the balance by its amount', async ({ pa
   await page.getByRole('link', { name: /back/i }).first().click();
   await expect(page.getByText('Complete Payment')).toBeHidden();
   await expect(page.getByPlaceholder('Contoh: 50000')).toHaveValue('Rp 150.000');
+  // Back on the home, the balance is read afresh: no reload needed.
   await page.getByRole('link', { name: /back/i }).first().click();
-  await button(page, 'Muat ulang saldo').click();
   await expect(balanceText(page)).toHaveText(/Rp\s900\.000/);
 });
 

@@ -178,3 +178,14 @@ test('a section switched off leaves its block empty and the others filled', asyn
   await expect(block(page, 'vip')).toHaveCount(0);
   await expect(block(page, 'trending').getByText('Belum ada item untuk bagian ini.')).toBeVisible();
 });
+
+test('the search field stops at the hundred characters the server takes', async ({ page }) => {
+  await openVideoTab(page);
+  const field = page.getByPlaceholder('Cari drama atau video');
+  await field.fill('drama '.repeat(20));
+  await expect(field).toHaveValue('drama '.repeat(20).slice(0, 100));
+  await button(page, 'Cari').click();
+  // The server answers the search (a refusal would show the error box instead).
+  await expect(page.getByText(/^Hasil pencarian "drama/)).toBeVisible();
+  await expect(page.getByTestId('video-error')).toHaveCount(0);
+});

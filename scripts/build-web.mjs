@@ -1,14 +1,29 @@
-// Exports the web app into dist/ unless dist/ is newer than every source file.
-// Usage: node scripts/build-web.mjs [--force]
+// Exports the web app into dist/ (or --out DIR) unless it is newer than every source file and was
+// built from the same provider file (PROVIDER_FILE, default provider.json).
+// Usage: node scripts/build-web.mjs [--force] [--out DIR]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const stamp = path.join(root, 'dist', '.build-stamp');
+const outArg = process.argv.indexOf('--out');
+const outDir = outArg > 0 && process.argv[outArg + 1] ? process.argv[outArg + 1] : 'dist';
+const out = path.resolve(root, outDir);
+const stamp = path.join(out, '.build-stamp');
 const lock = path.join(root, '.web-build.lock');
-const sources = ['src', 'assets', 'public', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+const providerFile = path.resolve(root, process.env.PROVIDER_FILE || 'provider.json');
+const sources = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.json',
+  'app.config.ts',
+  path.relative(root, providerFile),
+  'babel.config.js',
+  'package-lock.json',
+];
 
 function newest(target) {
   if (!fs.existsSync(target)) return 0;
@@ -23,7 +38,41 @@ function newest(target) {
 }
 
 const isFresh = () =>
-  fs.existsSync(stamp) && sources.every((s) => newest(path.join(root, s)) <= fs.statSync(stamp).mtimeMs);
+  fs.existsSync(stamp) &&
+  fs.readFileSync(stamp, 'utf8').split('\n')[1] === providerFile &&
+  sources.every((s) => newest(path.join(root, s)) <= fs.statSync(stamp).mtimeMs);
+
+/**
+ * The web manifest and its icons follow the provider: name, description and colours from the
+ * Expo config (app.config.ts), and the provider's own web icons where its file names them.
+ */
+function brandManifest() {
+  const config = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: process.env,
+  });
+  if (config.status !== 0) throw new Error(`expo config failed: ${config.stderr}`);
+  const exp = JSON.parse(config.stdout);
+  const file = path.join(out, 'manifest.json');
+  if (!fs.existsSync(file)) return;
+  const manifest = JSON.parse(fs.readFileSync(file, 'utf8'));
+  Object.assign(manifest, {
+    name: exp.web?.name ?? exp.name,
+    short_name: exp.web?.shortName ?? exp.name,
+    description: exp.web?.description ?? manifest.description,
+    theme_color: exp.web?.themeColor ?? manifest.theme_color,
+    background_color: exp.web?.backgroundColor ?? manifest.background_color,
+  });
+  fs.writeFileSync(file, `${JSON.stringify(manifest, null, 2)}\n`);
+  const icons = JSON.parse(fs.readFileSync(providerFile, 'utf8')).icons ?? {};
+  for (const [key, name] of [
+    ['web192', 'icon-192.png'],
+    ['web512', 'icon-512.png'],
+  ]) {
+    if (typeof icons[key] === 'string') fs.copyFileSync(path.resolve(root, icons[key]), path.join(out, name));
+  }
+}
 
 function withLock(fn) {
   const started = Date.now();
@@ -49,13 +98,15 @@ function withLock(fn) {
 const force = process.argv.includes('--force');
 withLock(() => {
   if (!force && isFresh()) {
-    console.log('Web build is up to date (dist/).');
+    console.log(`Web build is up to date (${outDir}/).`);
     return;
   }
-  console.log('Exporting the web app into dist/ ...');
+  console.log(
+    `Exporting the web app into ${outDir}/ (provider file ${path.relative(root, providerFile)}) ...`,
+  );
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: root,
       stdio: 'inherit',
@@ -63,5 +114,6 @@ withLock(() => {
     },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
-  fs.writeFileSync(stamp, new Date().toISOString());
+  brandManifest();
+  fs.writeFileSync(stamp, `${new Date().toISOString()}\n${providerFile}`);
 });

@@ -128,6 +128,7 @@ export const readLoad: BenchCase = {
         resendSeconds: 60,
         failuresPerAddress: 1_000_000,
         codeRequestsPerAddressPerMinute: 1_000_000,
+        codesPerCustomerPerHour: 1_000_000,
       },
     });
     try {

@@ -248,6 +248,38 @@ describe('timeouts', () => {
       await slow.close();
     }
   });
+
+  it('bounds a whole request, a body sent a byte at a time included, by the request timeout', async () => {
+    // The connection is never idle for long, so only the request timeout can end it.
+    const slow = await testServer({ connectionTimeoutMs: 10_000, requestTimeoutMs: 1000 });
+    try {
+      await slow.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = slow.server.address() as AddressInfo;
+      const started = Date.now();
+      const { closed, answer } = await new Promise<{ closed: number; answer: string }>((resolve) => {
+        let answer = '';
+        const socket = net.connect(port, '127.0.0.1', () => {
+          socket.write('POST /api/public/login/request-otp HTTP/1.1\r\nHost: localhost\r\n');
+          socket.write('Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n');
+        });
+        const drip = setInterval(() => socket.writable && socket.write(' '), 100);
+        const guard = setTimeout(() => socket.destroy(), 8000);
+        socket.on('data', (chunk) => (answer += chunk.toString()));
+        socket.on('error', () => undefined);
+        socket.on('close', () => {
+          clearInterval(drip);
+          clearTimeout(guard);
+          resolve({ closed: Date.now() - started, answer });
+        });
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+      expect(closed).toBeGreaterThanOrEqual(1000);
+      // Node checks once a second, so the cut comes within a second after the timeout.
+      expect(closed).toBeLessThan(3000);
+    } finally {
+      await slow.close();
+    }
+  });
 });
 
 describe("the framework's refusals answer in Indonesian", () => {

@@ -10,6 +10,7 @@ import { testConfig, type ServerConfig } from './config';
 import { createContext, type AppContext } from './context';
 import { HttpError } from './errors';
 import { setServedFileHeaders } from './lib/files';
+import { assertOwnHost } from './lib/origin';
 import { assertControlCall, registerControl } from './modules/control';
 import { AREA_MODULES, ROOT_MODULES } from './modules';
 
@@ -37,6 +38,14 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     // A slow or stalled client may not hold a connection for ever.
     requestTimeout: config.requestTimeoutMs,
     connectionTimeout: config.connectionTimeoutMs,
+    http: {
+      // Node takes the larger of its header and request timeouts as the bound of a whole
+      // request, and the header one stays at its 60 s default unless given: the same here,
+      // so a body sent a byte at a time is cut at `requestTimeout` too.
+      headersTimeout: config.requestTimeoutMs,
+      // Node looks for requests past their time only this often (30 s unless told): every second.
+      connectionsCheckingInterval: Math.min(1000, config.requestTimeoutMs),
+    },
     // Router-level refusals (bad percent-encoding, over-long URLs) answer like every other error.
     frameworkErrors: (error, _request, reply) => {
       (reply as FastifyReply)
@@ -63,7 +72,8 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
-    if (status >= 500) {
+    // A 503 of the server's own ("busy, try again") keeps its message; any other 5xx is hidden.
+    if (status >= 500 && !(status === 503 && error instanceof HttpError)) {
       request.log.error({ err: error, url: request.url.split('?')[0] }, 'request failed');
       return reply.status(500).send({ message: 'Terjadi kesalahan pada server.' });
     }
@@ -95,6 +105,11 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     }
     return payload;
   });
+
+  // With the test control on (and so on its routes, which exist only then), a page on another
+  // name that resolves to this computer (DNS rebinding) could reach it with the browser's help:
+  // only this server's own names are answered.
+  if (config.demoControl) app.addHook('onRequest', async (request) => assertOwnHost(request, config));
 
   // Fault injection and test hooks run before authentication.
   if (config.demoControl) registerControl(app, ctx);

@@ -24,14 +24,19 @@ describe('settings from the environment', () => {
     [{ LOGIN_WRONG_CODES: '1' }, 'wrongCodesPerCustomer', 1],
     [{ OTP_RESEND_SECONDS: '0' }, 'resendSeconds', 0],
     [{ LOGIN_WINDOW_MINUTES: ' ' }, 'windowMinutes', DEFAULT_LOGIN_LIMITS.windowMinutes],
+    [{ OTP_CODES_PER_HOUR: '1' }, 'codesPerCustomerPerHour', 1],
+    [{}, 'codesPerCustomerPerHour', 5],
   ] as const)('takes %p as a sign-in limit', (env, key, value) => {
     expect(configFromEnv(env).login[key]).toBe(value);
   });
 
-  it.each([{ LOGIN_WRONG_CODES: '0' }, { OTP_RESEND_SECONDS: '-1' }, { REQUEST_TIMEOUT_MS: '1.5' }])(
-    'refuses %p',
-    (env) => {
-      expect(() => configFromEnv(env)).toThrow(/must be a whole number of at least/);
-    },
-  );
+  it.each([
+    { LOGIN_WRONG_CODES: '0' },
+    { OTP_RESEND_SECONDS: '-1' },
+    { REQUEST_TIMEOUT_MS: '1.5' },
+    { OTP_CODES_PER_HOUR: '0' },
+    { UPLOADS_AT_ONCE: '0' },
+  ])('refuses %p', (env) => {
+    expect(() => configFromEnv(env)).toThrow(/must be a whole number of at least/);
+  });
 });

@@ -30,6 +30,8 @@ export interface ServerConfig {
   connectionTimeoutMs: number;
   /** Sign-in limits; see README's Settings table. */
   login: LoginLimits;
+  /** Photos the server receives at once, from everyone together. */
+  uploadsAtOnce: number;
 }
 
 export interface LoginLimits {
@@ -43,6 +45,8 @@ export interface LoginLimits {
   failuresPerAddress: number;
   /** Code requests one client address may make per minute. */
   codeRequestsPerAddressPerMinute: number;
+  /** Codes sent to one customer within an hour; a successful sign-in starts the count afresh. */
+  codesPerCustomerPerHour: number;
 }
 
 export const DEFAULT_LOGIN_LIMITS: LoginLimits = {
@@ -51,6 +55,7 @@ export const DEFAULT_LOGIN_LIMITS: LoginLimits = {
   resendSeconds: 60,
   failuresPerAddress: 30,
   codeRequestsPerAddressPerMinute: 120,
+  codesPerCustomerPerHour: 5,
 };
 
 /** The origin of PUBLIC_URL ("https://billing.example.id"), or undefined when unset. */
@@ -80,7 +85,7 @@ function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min
 }
 
 /** How long the app keeps a session, and so how long a token lives. */
-const SESSION_DAYS = 7;
+export const SESSION_DAYS = 7;
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -105,6 +110,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       .filter(Boolean),
     requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', 30_000),
     connectionTimeoutMs: wholeNumber(env, 'CONNECTION_TIMEOUT_MS', 75_000),
+    uploadsAtOnce: wholeNumber(env, 'UPLOADS_AT_ONCE', 8),
     login: {
       wrongCodesPerCustomer: wholeNumber(
         env,
@@ -122,6 +128,11 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
         env,
         'OTP_REQUESTS_PER_MINUTE',
         DEFAULT_LOGIN_LIMITS.codeRequestsPerAddressPerMinute,
+      ),
+      codesPerCustomerPerHour: wholeNumber(
+        env,
+        'OTP_CODES_PER_HOUR',
+        DEFAULT_LOGIN_LIMITS.codesPerCustomerPerHour,
       ),
     },
   };

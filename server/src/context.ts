@@ -1,7 +1,7 @@
 import type { JWT } from '@fastify/jwt';
 import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
 
-import type { ServerConfig } from './config';
+import { SESSION_DAYS, type ServerConfig } from './config';
 import { forbidden, HttpError, notFound } from './errors';
 import { StateRegistry } from './state';
 import customersSeed from '../fixtures/customers.json';
@@ -53,6 +53,22 @@ export interface AppContext {
 interface SessionClaims {
   id?: unknown;
   sv?: unknown;
+  iat?: unknown;
+  exp?: unknown;
+}
+
+/** The longest a session token may live: as long as the app keeps a session. */
+const MAX_TOKEN_SECONDS = SESSION_DAYS * 24 * 60 * 60;
+
+/**
+ * Whether a correctly signed token also ends in time: it must carry `exp`, at most seven
+ * days after its `iat` (or after now, for a token without `iat`). A token made without
+ * an end, or with a very late one, would outlive every sign-out but a revocation.
+ */
+function livesBoundedTime({ exp, iat }: SessionClaims, now: number): boolean {
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) return false;
+  const issued = typeof iat === 'number' && Number.isFinite(iat) ? iat : now;
+  return exp - issued <= MAX_TOKEN_SECONDS;
 }
 
 /**
@@ -93,6 +109,9 @@ export function createContext(config: ServerConfig, log: FastifyBaseLogger, jwt:
       } catch {
         throw new HttpError(401, 'Sesi tidak valid atau sudah berakhir. Silakan masuk kembali.');
       }
+      if (!livesBoundedTime(payload, Math.floor(Date.now() / 1000))) {
+        throw new HttpError(401, 'Sesi tidak valid atau sudah berakhir. Silakan masuk kembali.');
+      }
       const id = typeof payload.id === 'string' ? payload.id : undefined;
       if (!id || !customers().has(id))
         throw new HttpError(401, 'Sesi tidak valid atau sudah berakhir. Silakan masuk kembali.');
@@ -113,7 +132,8 @@ declare module 'fastify' {
 
 /** Refuses with 403 unless `claimed` names the token's own customer. */
 export function assertSameCustomer(request: FastifyRequest, claimed: unknown): void {
-  if (claimed === undefined || claimed === null || String(claimed) !== request.customerId) {
+  const text = typeof claimed === 'string' || Number.isSafeInteger(claimed) ? String(claimed) : undefined;
+  if (text === undefined || text !== request.customerId) {
     throw forbidden();
   }
 }

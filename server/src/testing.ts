@@ -9,11 +9,55 @@ import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestR
 
 import { buildServer, type DemoServer } from './app';
 import { testConfig, type ServerConfig } from './config';
+import { FAULT_HEADER } from './modules/control';
+import { createAnswerChecker, type AnswerChecker } from './openapiCheck';
+
+let answerChecker: AnswerChecker | undefined;
+
+/**
+ * Every answer a test receives under /api is held against the API document: a documented
+ * request whose answer does not fit its schema fails the test that made it, so the document
+ * and the demo server cannot drift apart.
+ */
+function checkedInject(app: DemoServer): DemoServer['inject'] {
+  const inject = app.inject.bind(app) as (options: InjectOptions | string) => Promise<LightMyRequestResponse>;
+  return ((options?: InjectOptions | string) => {
+    // The chained and callback forms are not used by the tests; they pass through unchecked.
+    if (options === undefined) return inject(options as unknown as string);
+    const { method = 'GET', url, path } = typeof options === 'string' ? { url: options } : options;
+    const target = typeof url === 'string' ? url : typeof path === 'string' ? path : '';
+    return inject(options).then((response) => {
+      assertDocumentedAnswer(String(method).toUpperCase(), target, response);
+      return response;
+    });
+  }) as DemoServer['inject'];
+}
+
+export function assertDocumentedAnswer(method: string, url: string, response: LightMyRequestResponse) {
+  const path = url.split('?')[0];
+  if (!path.startsWith('/api/') || path.startsWith('/api/__control/')) return;
+  if (method === 'HEAD' || method === 'OPTIONS' || response.headers[FAULT_HEADER]) return;
+  answerChecker ??= createAnswerChecker();
+  const result = answerChecker.check(
+    method,
+    url.slice('/api'.length),
+    response.statusCode,
+    String(response.headers['content-type'] ?? ''),
+    response.body,
+  );
+  if (result.problems.length) {
+    throw new Error(
+      `The answer to ${method} ${path} does not fit the API document (server/src/openapi.ts):\n  ` +
+        result.problems.join('\n  '),
+    );
+  }
+}
 
 /** A demo server with test settings and a fresh temporary upload folder, removed again on close. */
 export async function testServer(overrides: Partial<ServerConfig> = {}): Promise<DemoServer> {
   const uploadDir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvaspan-test-'));
   const app = await buildServer(testConfig({ uploadDir, ...overrides }));
+  app.inject = checkedInject(app);
   // A started server takes no more onClose hooks, so closing is wrapped instead.
   const close = app.close.bind(app);
   app.close = (async () => {

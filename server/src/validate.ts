@@ -9,6 +9,37 @@ const CONTROL_ANY = /[\u0000-\u001F\u007F-\u009F]/;
 /** Blanks and characters that show nothing (zero-width spaces and joiners, fillers, format marks). */
 const INVISIBLE_ONLY = /^[\s\p{Z}\p{Cf}\u115F\u1160\u3164\uFFA0\u2800]*$/u;
 
+/**
+ * Bidirectional controls (embeddings, overrides, isolates and the direction marks): they
+ * make a text read otherwise than it is stored ("gpj.exe" shown as "exe.jpg").
+ */
+const BIDI_CONTROLS = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+/**
+ * Invisible format characters (zero-width spaces and joiners, soft hyphens, word joiners,
+ * byte-order marks, tags...), except the joiners that build one emoji out of several
+ * (family, profession and flag sequences), which a text needs to show what was typed.
+ * Letters with their accents, punctuation and every script's own letters are no format
+ * characters and stay as they are.
+ */
+const FORMAT_UNLESS_EMOJI =
+  /(\p{Extended_Pictographic}[\uFE0F\u{1F3FB}-\u{1F3FF}]?\u200D)(?=\p{Extended_Pictographic})|(\u{1F3F4}[\u{E0020}-\u{E007E}]+\u{E007F})|\p{Cf}/gu;
+
+/** Whether a text holds bidirectional controls, which no text of a customer keeps. */
+const hasBidiControls = (text: string) => BIDI_CONTROLS.test(text);
+
+/** The text without invisible format characters (emoji sequences kept whole). */
+export const stripFormatCharacters = (text: string) =>
+  text.replace(FORMAT_UNLESS_EMOJI, (_all, joined?: string, flag?: string) => joined ?? flag ?? '');
+
+/**
+ * A customer's text as stored: refused (400, `message`) when it holds bidirectional
+ * controls, and without the other invisible format characters.
+ */
+export function withoutFormatCharacters(text: string, message: string): string {
+  if (hasBidiControls(text)) throw badRequest(message);
+  return stripFormatCharacters(text);
+}
+
 /** Whether a text shows nothing: empty, blank or made of invisible characters only. */
 export const isBlank = (text: string) => INVISIBLE_ONLY.test(text);
 
@@ -24,11 +55,21 @@ export function bodyObject(body: unknown): Json {
   return body as Json;
 }
 
-/** A required text field (numbers are accepted and turned into text). */
+/**
+ * A field's value as text when it is text or a whole number (turned into its digits);
+ * undefined for anything else. Objects and arrays are never turned into text, so a
+ * body cannot smuggle in a `toString` of its own.
+ */
+export function textOrWholeNumber(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return undefined;
+}
+
+/** A required text field (whole numbers are accepted and turned into text). */
 export function requiredText(obj: Json, key: string, maxLength = 1000): string {
-  const value = obj[key];
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || isBlank(text)) throw badRequest(`Kolom "${key}" wajib diisi.`);
+  const text = textOrWholeNumber(obj[key]);
+  if (text === undefined || isBlank(text)) throw badRequest(`Kolom "${key}" wajib diisi.`);
   if (text.length > maxLength) throw badRequest(`Kolom "${key}" terlalu panjang.`);
   return text;
 }

@@ -14,6 +14,7 @@ import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
 import { CONFIG_ERROR } from '@/core/config';
 import { logError } from '@/core/log';
@@ -26,9 +27,15 @@ import { Icon } from '@/ui/components/Icon';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { startSettled } from './appStart';
 import { AppNavigator } from './AppNavigator';
-import { documentTitle, linking } from './linking';
+import { focusScreenHeading } from './headingFocus';
+import { documentTitle, linking, screenTitle } from './linking';
 import { navigationRef } from './navigationService';
 import { useSystemBackground } from './systemBackground';
+
+// On the web the tab navigator otherwise keeps the tabs not shown laid out underneath the
+// shown one, hidden from screen readers but still in the Tab order; with screens on, they are
+// taken out of the page (display: none) until shown again.
+if (Platform.OS === 'web') enableScreens(true);
 
 NativeSplash.preventAutoHideAsync().catch(() => {
   // Already hidden (fast refresh) or not available on this platform.
@@ -67,6 +74,12 @@ const darkNav = {
     card: darkPalette.card,
     primary: darkPalette.primary,
   },
+};
+
+/** After each navigation the web moves focus to the new screen's heading. */
+const handleNavigated = () => {
+  if (!navigationRef.isReady()) return;
+  focusScreenHeading(screenTitle(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute()?.name));
 };
 
 export function App() {
@@ -124,6 +137,7 @@ export function App() {
                 theme={isDark ? darkNav : lightNav}
                 linking={linking}
                 documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
+                onStateChange={handleNavigated}
               >
                 <AppNavigator />
               </NavigationContainer>

@@ -145,6 +145,25 @@ it('returns to Login when OK is pressed on "Session Expired"', async () => {
   expect(await readSessionRecord()).toBeNull();
 });
 
+it('shows one "Session Expired" for several refused requests, and a new one after "OK"', async () => {
+  await writeSession(mockTokenFor({ id: '1', name: 'Budi' }));
+  renderApp();
+  expect(await screen.findByText('Signed in as Budi')).toBeOnTheScreen();
+  fetchRoutes({ 'GET /billing/invoices': { status: 401, body: { message: 'Token expired' } } });
+
+  const outcomes = await act(() =>
+    Promise.all([1, 2, 3].map(() => apiFetch('/billing/invoices').catch((e: Error) => e.message))),
+  );
+  expect(outcomes).toEqual(['Token expired', 'Token expired', 'Token expired']);
+  expect(spies.alert).toHaveBeenCalledTimes(1);
+
+  await act(async () => spies.alert.mock.calls[0][2][0].onPress());
+  expect(await screen.findByText('Masuk')).toBeOnTheScreen();
+  await act(() => apiFetch('/billing/invoices').catch(() => undefined));
+  expect(spies.alert).toHaveBeenCalledTimes(2);
+  expect(spies.alert.mock.calls[1][0]).toBe('Session Expired');
+});
+
 it('signs out on "Session Expired" even when the stored session cannot be removed', async () => {
   await writeSession(mockTokenFor({ id: '1', name: 'Budi' }));
   (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('busy'));

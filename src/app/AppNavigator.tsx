@@ -22,7 +22,7 @@ import { useTheme } from '@/ui/theme';
 
 import { takeAppStart } from './appStart';
 import type { RootStackParamList } from './navigationTypes';
-import { announceExpiredSession } from './sessionExpiry';
+import { createExpiredSessionAnnouncer } from './sessionExpiry';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -84,7 +84,7 @@ export function AppNavigator() {
   }, [isLoginShown]);
 
   useEffect(() => {
-    setSessionExpiredHandler(() => announceExpiredSession(() => setCustomer(null)));
+    setSessionExpiredHandler(createExpiredSessionAnnouncer(() => setCustomer(null)));
     return () => setSessionExpiredHandler(null);
   }, []);
 
@@ -146,6 +146,8 @@ export function AppNavigator() {
               presentation: 'modal',
               headerShown: true,
               title: 'Complete Payment',
+              // The route below is the tab container, whose name is no word for a customer.
+              headerBackTitle: 'Back',
               ...modalHeaderBackOptions(() => leavePaymentView(navigation), colors.primary),
             })}
           />

@@ -5,10 +5,12 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { PROVIDER } from '@/core/provider';
+
 import type { RootStackParamList } from './navigationTypes';
 
-/** The app's name after the screen's in the browser's title bar and tab. */
-const APP_TITLE = 'Nuvaspan';
+/** The app's name after the screen's in the browser's title bar and tab: the provider's. */
+const APP_TITLE = PROVIDER.name;
 
 /** Readable addresses of the routes; the root "/" opens the first tab. */
 const SCREENS: PathConfigMap<RootStackParamList> = {
@@ -120,9 +122,14 @@ const ROUTE_TITLES: Record<string, string> = {
   CustomerVideoPlayer: 'Video',
 };
 
+/** The focused screen's title: its own, else the route's, else the route name; "" without a route. */
+export function screenTitle(options: { title?: string } | undefined, routeName: string | undefined): string {
+  return options?.title || (routeName ? (ROUTE_TITLES[routeName] ?? routeName) : '');
+}
+
 /** "Bills · Nuvaspan": the focused screen's title, then the app's name. */
 export function documentTitle(options: { title?: string } | undefined, routeName: string | undefined) {
-  const title = options?.title || (routeName ? (ROUTE_TITLES[routeName] ?? routeName) : '');
+  const title = screenTitle(options, routeName);
   return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
 }
 

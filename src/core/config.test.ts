@@ -1,4 +1,4 @@
-import { API_BASE_URL, attachmentUrl, resolveApiBaseUrl } from './config';
+import { API_BASE_URL, attachmentUrl, configuredBaseUrl, resolveApiBaseUrl } from './config';
 
 const base = { isWeb: false, isDev: false, allowHttp: false };
 
@@ -84,5 +84,24 @@ describe('attachmentUrl', () => {
     ['https://example.id/portal/api', 'https://example.id/portal/uploads/a.jpg'],
   ])('takes only the trailing /api off %s', (baseUrl, expected) => {
     expect(attachmentUrl('/uploads/a.jpg', baseUrl)).toBe(expected);
+  });
+});
+
+describe('configuredBaseUrl', () => {
+  const provider = { name: 'Kilat', apiBaseUrl: 'https://billing.kilat.id/api' };
+
+  it.each([
+    [
+      'the build-time setting over the provider file',
+      'https://staging.kilat.id/api',
+      provider,
+      'https://staging.kilat.id/api',
+    ],
+    ['the provider file when the setting is empty', '', provider, 'https://billing.kilat.id/api'],
+    ['the provider file when the setting is blank', '  ', provider, 'https://billing.kilat.id/api'],
+    ['the provider file when the setting is unset', undefined, provider, 'https://billing.kilat.id/api'],
+    ['nothing when neither gives one', undefined, { name: 'Kilat' }, undefined],
+  ])('takes %s', (_name, setting, brand, expected) => {
+    expect(configuredBaseUrl(setting, brand)).toBe(expected);
   });
 });

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { PROVIDER, type ProviderBrand } from './provider';
+
 export interface BaseUrlInput {
   /** The build-time setting, EXPO_PUBLIC_API_BASE_URL (may be empty). */
   configured: string | undefined;
@@ -45,8 +47,13 @@ export function resolveApiBaseUrl(input: BaseUrlInput): BaseUrlResult {
   };
 }
 
+/** The configured address: the build-time setting EXPO_PUBLIC_API_BASE_URL, else the provider file's. */
+export function configuredBaseUrl(setting: string | undefined, provider: ProviderBrand): string | undefined {
+  return setting?.trim() ? setting : provider.apiBaseUrl;
+}
+
 const resolved = resolveApiBaseUrl({
-  configured: process.env.EXPO_PUBLIC_API_BASE_URL,
+  configured: configuredBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, PROVIDER),
   isWeb: Platform.OS === 'web',
   origin: typeof window !== 'undefined' && window.location ? window.location.origin : undefined,
   isDev: typeof __DEV__ !== 'undefined' && __DEV__,

@@ -121,7 +121,10 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
                 {...props}
                 customer={customer}
                 invoices={portal.invoices}
+                invoicesError={portal.invoicesError}
                 onCreatePaymentLink={portal.handleCreatePaymentLink}
+                onRefresh={portal.handleRefresh}
+                isRefreshing={portal.isRefreshing}
               />
             )}
           </Tab.Screen>
@@ -135,6 +138,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
                 {...props}
                 customer={customer}
                 complaints={portal.complaints}
+                complaintsError={portal.complaintsError}
                 onSaveComplaint={portal.handleSaveComplaint}
                 onRefresh={portal.handleRefresh}
                 isRefreshing={portal.isRefreshing}
@@ -155,6 +159,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
                 onLogout={onLogout}
                 customerPackage={portal.customerPackage}
                 allPackages={portal.allPackages}
+                packagesError={portal.packagesError}
                 pendingChange={portal.pendingChange}
                 onUpdate={fetchData}
                 onProfileUpdate={onProfileUpdate}

@@ -132,7 +132,7 @@ describe('portal load outcomes', () => {
     const update = await readPortalOutcomes(all, customer);
     expect(update.banner).toBe('An unexpected critical error occurred.');
     expect(spies.error.mock.calls.map((c) => c[0])).toEqual(['Fallback fetchData catch:']);
-    expect(Object.keys(update).filter((k) => k !== 'banner')).toEqual(kept);
+    expect(Object.keys(update).filter((k) => k !== 'banner' && k !== 'failures')).toEqual(kept);
     expect('deviceDetails' in update).toBe(false);
   });
 });

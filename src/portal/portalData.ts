@@ -1,4 +1,5 @@
 import { apiFetch, pathId } from '@/core/api';
+import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
 import { parseDateValue } from '@/core/serverValues';
@@ -26,6 +27,8 @@ export interface PortalUpdate {
   deviceDetails?: DeviceDetails | null;
   /** The banner text, or null when nothing failed. */
   banner: string | null;
+  /** Why the invoices, complaints or packages of this load are unknown: the failure's own message. */
+  failures: { invoices?: string; complaints?: string; packages?: string };
 }
 
 const BANNER_SEPARATOR = ' \n ';
@@ -71,13 +74,14 @@ export async function readPortalOutcomes(
   customer: PortalCustomer,
 ): Promise<PortalUpdate> {
   const [invoices, complaints, packages, pending, device] = outcomes;
-  const update: PortalUpdate = { banner: null };
+  const update: PortalUpdate = { banner: null, failures: {} };
   const messages: string[] = [];
   try {
     if (invoices.status === 'fulfilled') {
       update.invoices = newestFirst<Invoice>(await invoices.value.json(), 'issueDate');
     } else {
       messages.push('Failed to load invoices.');
+      update.failures.invoices = errorMessage(invoices.reason);
       logError('Invoice fetch failed:', invoices.reason);
     }
 
@@ -85,6 +89,7 @@ export async function readPortalOutcomes(
       update.complaints = newestFirst<Complaint>(await complaints.value.json(), 'dateSubmitted');
     } else {
       messages.push('Failed to load complaints.');
+      update.failures.complaints = errorMessage(complaints.reason);
       logError('Complaint fetch failed:', complaints.reason);
     }
 
@@ -96,6 +101,7 @@ export async function readPortalOutcomes(
       update.customerPackage = all.find((p) => p.id === customer.packageId) ?? null;
     } else {
       messages.push('Failed to load package details.');
+      update.failures.packages = errorMessage(packages.reason);
       logError('Package fetch failed:', packages.reason);
     }
 

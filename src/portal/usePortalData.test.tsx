@@ -57,6 +57,57 @@ describe('fetchData and pull-to-refresh', () => {
   });
 });
 
+describe('which lists a load left unknown', () => {
+  const invoicesPath = `GET /billing/invoices?customerId=${routerCustomer.id}`;
+  const complaintsPath = `GET /customers/complaints?customerId=${routerCustomer.id}`;
+
+  it.each<[string, Record<string, Route>, string | null, string | null]>([
+    ['nothing failed', {}, null, null],
+    ['the invoices failed', { [invoicesPath]: { status: 500 } }, 'Request failed with status 500', null],
+    [
+      'the complaints failed with a message',
+      { [complaintsPath]: { status: 503, body: { message: 'Helpdesk offline' } } },
+      null,
+      'Helpdesk offline',
+    ],
+    [
+      'the connection failed',
+      { [invoicesPath]: new Error('Network request failed') },
+      'Network request failed',
+      null,
+    ],
+    [
+      'the invoices were unreadable, which stops the load before the complaints',
+      { [invoicesPath]: { text: 'not json' } },
+      'An unexpected critical error occurred.',
+      'An unexpected critical error occurred.',
+    ],
+  ])('%s', async (_case, overrides, invoicesError, complaintsError) => {
+    const { result } = setup(overrides);
+    await act(() => result.current.fetchData());
+    expect(result.current.invoicesError).toBe(invoicesError);
+    expect(result.current.complaintsError).toBe(complaintsError);
+  });
+
+  it('a failed package list is unknown, not empty', async () => {
+    const { result } = setup({ 'GET /network/packages': { status: 502 } });
+    await act(() => result.current.fetchData());
+    expect(result.current.packagesError).toBe('Request failed with status 502');
+    expect(result.current.invoicesError).toBeNull();
+  });
+
+  it('clears the failure when a later load brings the list', async () => {
+    let fail = true;
+    const { result } = setup({ [invoicesPath]: () => (fail ? { status: 500 } : { body: [] }) });
+    await act(() => result.current.fetchData());
+    expect(result.current.invoicesError).toBe('Request failed with status 500');
+    fail = false;
+    await act(() => result.current.handleRefresh());
+    expect(result.current.invoicesError).toBeNull();
+    expect(result.current.areInvoicesLoaded).toBe(true);
+  });
+});
+
 it.each<[string, string, (portal: PortalData) => Promise<unknown>]>([
   ['a load', 'GET /network/packages', (portal) => portal.fetchData()],
   ['an action', 'POST /acs/customer-device/reboot', (portal) => portal.handleRebootDevice()],

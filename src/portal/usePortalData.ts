@@ -52,8 +52,13 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   const [invoices, setInvoices] = useState<Invoice[]>([]);
   // Whether any invoice load has succeeded: an empty list means "nothing to pay" only then.
   const [areInvoicesLoaded, setAreInvoicesLoaded] = useState(false);
+  // Why the last load brought no invoices or no complaints (null when it brought them): the tabs
+  // draw a failure there, not an empty list.
+  const [invoicesError, setInvoicesError] = useState<string | null>(null);
   const [complaints, setComplaints] = useState<Complaint[]>([]);
+  const [complaintsError, setComplaintsError] = useState<string | null>(null);
   const [allPackages, setAllPackages] = useState<Package[]>([]);
+  const [packagesError, setPackagesError] = useState<string | null>(null);
   const [customerPackage, setCustomerPackage] = useState<Package | null>(null);
   const [pendingChange, setPendingChange] = useState<PackageChange | null>(null);
   const [deviceDetails, setDeviceDetails] = useState<DeviceDetails | null>(null);
@@ -71,8 +76,12 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
         setInvoices(update.invoices);
         setAreInvoicesLoaded(true);
       }
+      // A load stopped by an unreadable answer leaves the lists after it unknown too.
+      setInvoicesError(update.invoices ? null : (update.failures.invoices ?? update.banner ?? ''));
       if (update.complaints) setComplaints(update.complaints);
+      setComplaintsError(update.complaints ? null : (update.failures.complaints ?? update.banner ?? ''));
       if (update.allPackages) setAllPackages(update.allPackages);
+      setPackagesError(update.allPackages ? null : (update.failures.packages ?? update.banner ?? ''));
       if (update.customerPackage !== undefined) setCustomerPackage(update.customerPackage);
       if (update.pendingChange !== undefined) setPendingChange(update.pendingChange);
       if (update.deviceDetails !== undefined) setDeviceDetails(update.deviceDetails);
@@ -257,8 +266,11 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
     deviceError,
     invoices,
     areInvoicesLoaded,
+    invoicesError,
     complaints,
+    complaintsError,
     allPackages,
+    packagesError,
     customerPackage,
     pendingChange,
     deviceDetails,

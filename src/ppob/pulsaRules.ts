@@ -5,6 +5,7 @@
 import { textOf } from '@/core/serverValues';
 
 import type { PPOBProduct } from './records';
+import { isEmoneyProduct } from './rules';
 
 /** Digits only; a leading country code "62" becomes "0". */
 export function normalizePhoneNumber(text: string): string {
@@ -103,4 +104,20 @@ export function buildPulsaLists(
   const pick = (own: PPOBProduct[], pool: PPOBProduct[]) =>
     own.length > 0 ? own : pool.length > 0 ? pool : fallback;
   return { pulsaProducts: pick(pulsaOwn, pulsaPool), dataProducts: pick(dataOwn, dataPool) };
+}
+
+/**
+ * Whether a product is delivered to a mobile number: pulsa, data packages and e-wallets. Their
+ * destination is cleaned the same way wherever it is typed, so "+62 812-3456-7890" is sent as
+ * "081234567890" from the pulsa screen, the purchase confirmation and the bill check alike.
+ */
+function hasPhoneDestination(product: PPOBProduct): boolean {
+  if (isEmoneyProduct(product)) return true;
+  const category = textOf(product.category).toUpperCase();
+  return category.includes('PULSA') || category.includes('DATA');
+}
+
+/** A typed destination as it is sent: cleaned for a mobile number, as typed for anything else. */
+export function destinationFor(product: PPOBProduct, typed: string): string {
+  return hasPhoneDestination(product) ? normalizePhoneNumber(typed) : typed;
 }

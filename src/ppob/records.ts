@@ -64,6 +64,8 @@ export interface PPOBRefreshResult {
 /** The answer of a purchase; the app reads only `message`. */
 export interface PPOBPurchaseResult {
   message?: string;
+  /** The balance after the purchase. */
+  voucher_balance?: Amount | null;
 }
 
 /**

@@ -7,6 +7,7 @@ import { spyOnAlertsAndErrors } from '@/test/spies';
 import {
   createSavedListStore,
   parseSavedList,
+  removeSaved,
   upsertSaved,
   useSavedList,
   type SavedId,
@@ -37,6 +38,24 @@ describe('upsertSaved', () => {
   ])('%s', (_, entry, expected) => {
     expect(upsertSaved(list, entry, 'id').map((e) => `${e.id}:${e.alias}`)).toEqual(expected);
     expect(list).toHaveLength(2);
+  });
+});
+
+describe('removeSaved', () => {
+  const list: SavedId[] = [
+    { id: 'A', alias: 'Rumah' },
+    { id: 'B', alias: 'Kantor' },
+    { id: 'C', alias: 'Toko' },
+  ];
+  it.each([
+    ['the first', 'A', ['B', 'C']],
+    ['a middle one', 'B', ['A', 'C']],
+    ['the last', 'C', ['A', 'B']],
+    ['no entry for an unknown key', 'D', ['A', 'B', 'C']],
+    ['no entry for a key that differs in blanks', ' A', ['A', 'B', 'C']],
+  ])('removes %s', (_name, key, left) => {
+    expect(removeSaved(list, key, 'id').map((e) => e.id)).toEqual(left);
+    expect(list).toHaveLength(3);
   });
 });
 
@@ -106,6 +125,30 @@ describe('the saved list store', () => {
       { number: '0811', alias: 'Bapak' },
       { number: '0812', alias: 'Ibu' },
     ]);
+  });
+
+  it('a removal writes the list without it; one made during the read is applied to what was stored', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify([
+        { number: '0811', alias: 'Ayah' },
+        { number: '0812', alias: 'Ibu' },
+      ]),
+    );
+    const early = createSavedListStore(options);
+    const loading = early.load();
+    early.save({ number: '0899', alias: 'Adik' });
+    early.remove('0811');
+    early.remove('0899');
+    await loading;
+    await early.flush();
+    expect(await stored()).toEqual([{ number: '0812', alias: 'Ibu' }]);
+
+    const later = createSavedListStore(options);
+    await later.load();
+    expect(later.remove('0812')).toEqual([]);
+    await later.flush();
+    expect(await stored()).toEqual([]);
   });
 
   it('a read that finds nothing to merge writes nothing', async () => {

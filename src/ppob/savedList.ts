@@ -2,10 +2,10 @@
  * Saved destinations under an alias (phone numbers, customer IDs), one list per
  * storage key, kept as the JSON text of an array, newest first.
  *
- * The list is read once per screen; a save changes the list in memory at once
- * and writes the whole list. A save made before the first read has ended waits
- * for it and is merged into what was stored, so an early save never wipes the
- * numbers saved before.
+ * The list is read once per screen; a save or a removal changes the list in
+ * memory at once and writes the whole list. One made before the first read has
+ * ended waits for it and is applied to what was stored, so an early save never
+ * wipes the numbers saved before.
  */
 import { useEffect, useState } from 'react';
 
@@ -47,6 +47,15 @@ export function upsertSaved<T extends { alias: string }>(
   return list.map((saved, i) => (i === index ? { ...saved, alias: entry.alias } : saved));
 }
 
+/** The list without the entry of this key; the input list is not changed. */
+export function removeSaved<T extends { alias: string }>(
+  list: readonly T[],
+  key: string,
+  keyField: keyof T,
+): T[] {
+  return list.filter((saved) => saved[keyField] !== key);
+}
+
 /**
  * The entries of a stored value. A value that is not a JSON array gives none;
  * entries that are not records of two texts are skipped rather than drawn.
@@ -72,6 +81,8 @@ export interface SavedListStore<T extends { alias: string }> {
   load(): Promise<T[]>;
   /** Saves an entry and gives the new list in memory; the write follows without being awaited. */
   save(entry: T): T[];
+  /** Removes the entry of this key, the same way. */
+  remove(key: string): T[];
   /** Called with the list in memory whenever it changes; gives back the unsubscribe. */
   subscribe(listener: (list: T[]) => void): () => void;
   /** Settles once every write started so far has ended (for tests and callers that must know). */
@@ -85,8 +96,8 @@ export function createSavedListStore<T extends { alias: string }>(
   let list: T[] = [];
   let loading: Promise<T[]> | null = null;
   let loaded = false;
-  // Entries saved while the first read was still running, oldest first.
-  let early: T[] = [];
+  // Saves and removals made while the first read was still running, oldest first.
+  let early: ((list: T[]) => T[])[] = [];
   let writes: Promise<void> = Promise.resolve();
   const listeners = new Set<(list: T[]) => void>();
 
@@ -100,6 +111,14 @@ export function createSavedListStore<T extends { alias: string }>(
     writes = writes
       .then(() => storage.setItem(storageKey, JSON.stringify(snapshot)))
       .catch((error) => logError(saveErrorPrefix, error));
+  };
+
+  const change = (apply: (current: T[]) => T[]) => {
+    const next = apply(list);
+    publish(next);
+    if (loaded) write(next);
+    else early.push(apply);
+    return next;
   };
 
   return {
@@ -116,7 +135,7 @@ export function createSavedListStore<T extends { alias: string }>(
         loaded = true;
         const pending = early;
         early = [];
-        const merged = pending.reduce((acc, entry) => upsertSaved(acc, entry, keyField), stored);
+        const merged = pending.reduce((acc, change) => change(acc), stored);
         publish(merged);
         if (pending.length > 0) write(merged);
         return merged;
@@ -124,11 +143,10 @@ export function createSavedListStore<T extends { alias: string }>(
       return loading;
     },
     save(entry) {
-      const next = upsertSaved(list, entry, keyField);
-      publish(next);
-      if (loaded) write(next);
-      else early.push(entry);
-      return next;
+      return change((current) => upsertSaved(current, entry, keyField));
+    },
+    remove(key) {
+      return change((current) => removeSaved(current, key, keyField));
     },
     subscribe(listener) {
       listeners.add(listener);
@@ -144,8 +162,8 @@ export function createSavedListStore<T extends { alias: string }>(
 }
 
 /**
- * A screen's saved list: read once when the screen is first shown. `save` updates
- * the list at once; its write continues after the screen has gone.
+ * A screen's saved list: read once when the screen is first shown. `save` and `remove`
+ * update the list at once; their writes continue after the screen has gone.
  */
 export function useSavedList<T extends { alias: string }>(options: SavedListOptions<T>) {
   const [store] = useState(() => createSavedListStore(options));
@@ -157,5 +175,5 @@ export function useSavedList<T extends { alias: string }>(options: SavedListOpti
     return unsubscribe;
   }, [store]);
 
-  return { saved, save: store.save, store };
+  return { saved, save: store.save, remove: store.remove, store };
 }

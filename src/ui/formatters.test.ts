@@ -1,4 +1,5 @@
 import {
+  formatPeriodMonth,
   formatBillingPeriod,
   formatDateDisplay,
   formatDateTimeDisplay,
@@ -56,4 +57,25 @@ describe('date texts', () => {
     expect(formatBillingPeriod(undefined, '2024-08-31')).toBe('N/A');
     expect(formatBillingPeriod('x', 'y')).toBe('N/A - N/A');
   });
+});
+
+describe('formatPeriodMonth', () => {
+  it.each([
+    ['202611', 'November 2026'],
+    ['2026-11', 'November 2026'],
+    ['202601', 'Januari 2026'],
+    ['202612', 'Desember 2026'],
+    [' 202405 ', 'Mei 2024'],
+    ['202600', '202600'],
+    ['202613', '202613'],
+    ['20261', '20261'],
+    ['2026111', '2026111'],
+    ['2026/11', '2026/11'],
+    ['November 2026', 'November 2026'],
+    ['NOV 2026', 'November 2026'],
+    ['Agu 2024', 'Agustus 2024'],
+    ['AUG 2024', 'AUG 2024'],
+    ['NOV 26', 'NOV 26'],
+    ['', ''],
+  ])('%j reads %j', (period, text) => expect(formatPeriodMonth(period)).toBe(text));
 });

@@ -5,6 +5,20 @@
 import { isAbsentDate, parseDateValue, toAmount, type DateValue } from '@/core/serverValues';
 
 const NBSP = '\u00a0';
+const MONTH_NAMES_ID = [
+  'Januari',
+  'Februari',
+  'Maret',
+  'April',
+  'Mei',
+  'Juni',
+  'Juli',
+  'Agustus',
+  'September',
+  'Oktober',
+  'November',
+  'Desember',
+];
 const MONTHS_ID = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
 function groupThousands(digits: string): string {
@@ -62,4 +76,20 @@ export function formatDateTimeDisplay(value: DateValue): string {
 export function formatBillingPeriod(start: DateValue, end: DateValue): string {
   if (isAbsentDate(start) || isAbsentDate(end)) return 'N/A';
   return `${formatDateDisplay(start)} - ${formatDateDisplay(end)}`;
+}
+
+/**
+ * A bill period of a month as month and year: "202611", "2026-11" and "NOV 2026" read
+ * "November 2026". A text in any other form (or a month outside 01 to 12) is given back as it is.
+ */
+export function formatPeriodMonth(period: string): string {
+  const text = period.trim();
+  const numeric = /^(\d{4})-?(\d{2})$/.exec(text);
+  if (numeric) {
+    const month = Number(numeric[2]);
+    return month >= 1 && month <= 12 ? `${MONTH_NAMES_ID[month - 1]} ${numeric[1]}` : period;
+  }
+  const short = /^([A-Za-z]{3}) (\d{4})$/.exec(text);
+  const index = short ? MONTHS_ID.findIndex((m) => m.toUpperCase() === short[1].toUpperCase()) : -1;
+  return short && index >= 0 ? `${MONTH_NAMES_ID[index]} ${short[2]}` : period;
 }

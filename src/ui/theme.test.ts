@@ -1,4 +1,4 @@
-import { darkPalette, lightPalette, type Palette } from './theme';
+import { darkPalette, lightPalette, withBrand, type Palette } from './theme';
 
 /** WCAG relative luminance of a #rrggbb colour. */
 function luminance(hex: string): number {
@@ -32,5 +32,23 @@ describe.each<[string, Palette]>([
 
   it.each(['success', 'danger'] as const)('keeps the %s text readable on a card', (token) => {
     expect(contrast(colors[token], colors.card)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('the theme with the provider colours', () => {
+  it('puts the primary colour on controls and the theme colour on the header, and nothing else', () => {
+    const branded = withBrand(lightPalette, '#b91c1c', '#15803d');
+    expect(branded).toEqual({
+      ...lightPalette,
+      primary: '#b91c1c',
+      primaryFill: '#b91c1c',
+      header: '#15803d',
+    });
+  });
+
+  it('keeps the app’s own colours when the provider gives none', () => {
+    expect(withBrand(darkPalette)).toEqual(darkPalette);
+    expect(lightPalette.primary).toBe('#2563eb');
+    expect(lightPalette.header).toBe('#1d4ed8');
   });
 });

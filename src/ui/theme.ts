@@ -1,5 +1,7 @@
 import { useColorScheme } from 'react-native';
 
+import { PROVIDER } from '@/core/provider';
+
 export interface Palette {
   background: string;
   card: string;
@@ -29,7 +31,7 @@ export interface Palette {
   header: string;
 }
 
-export const lightPalette: Palette = {
+const nuvaspanLight: Palette = {
   background: '#f3f4f6',
   card: '#ffffff',
   cardMuted: '#f9fafb',
@@ -54,7 +56,7 @@ export const lightPalette: Palette = {
   header: '#1d4ed8',
 };
 
-export const darkPalette: Palette = {
+const nuvaspanDark: Palette = {
   background: '#0b1220',
   card: '#111827',
   cardMuted: '#1f2937',
@@ -78,6 +80,18 @@ export const darkPalette: Palette = {
   overlay: 'rgba(0,0,0,0.7)',
   header: '#1e3a8a',
 };
+
+/** A palette with the provider's own colours where the provider file gives them. */
+export function withBrand(palette: Palette, primary?: string, header?: string): Palette {
+  return {
+    ...palette,
+    ...(primary ? { primary, primaryFill: primary } : {}),
+    ...(header ? { header } : {}),
+  };
+}
+
+export const lightPalette = withBrand(nuvaspanLight, PROVIDER.primaryColor, PROVIDER.headerColor);
+export const darkPalette = withBrand(nuvaspanDark, PROVIDER.primaryColorDark);
 
 export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
 export const radius = { sm: 6, md: 10, lg: 16, xl: 24, pill: 999 } as const;

@@ -14,23 +14,15 @@ export function imageKind(bytes: Buffer): 'jpg' | 'png' | null {
   return null;
 }
 
-/**
- * Writes an image under a fresh random name in `uploadDir` and returns the path
- * the server serves it at. The client's file name is never used.
- */
-export async function storeImage(uploadDir: string, bytes: Buffer, kind: 'jpg' | 'png'): Promise<string> {
-  const name = `${randomBytes(16).toString('hex')}.${kind}`;
-  await fs.promises.mkdir(uploadDir, { recursive: true });
-  await fs.promises.writeFile(path.join(uploadDir, name), bytes, { flag: 'wx' });
-  return `/uploads/${name}`;
-}
+/** A fresh random file name for an image of this kind; the client's file name is never used. */
+export const newImageName = (kind: 'jpg' | 'png') => `${randomBytes(16).toString('hex')}.${kind}`;
 
 const SEED_PHOTOS = path.resolve(__dirname, '..', '..', 'fixtures', 'photos');
 
-/** The names `storeImage` gives; only these are ever removed again. */
+/** The names `newImageName` gives; only these are ever removed again. */
 const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png)$/;
 
-/** Removes every photo that `storeImage` wrote into `uploadDir` (a demo reset), leaving other files alone. */
+/** Removes every uploaded photo in `uploadDir` (a demo reset), leaving other files alone. */
 export function removeStoredImages(uploadDir: string): void {
   if (!fs.existsSync(uploadDir)) return;
   for (const name of fs.readdirSync(uploadDir)) {

@@ -6,7 +6,8 @@ import { isOwnHostName } from './origin';
 
 /** The logo address that the public settings give for a Host header, on a server with `config`. */
 async function logoFor(host: string, config: Partial<ServerConfig> = {}) {
-  const app = await testServer(config);
+  // A plain demo server: with the test control on, a foreign Host is refused outright (below).
+  const app = await testServer({ demoControl: false, ...config });
   try {
     const res = await app.inject({ url: '/api/public/settings', headers: { host } });
     return res.json().app.appLogoUrl as string;
@@ -21,6 +22,8 @@ describe('links are built from a checked host', () => {
     ['127.0.0.1:20123', {}, 'http://127.0.0.1:20123/api/public/logo.png'],
     ['127.0.0.2', {}, 'http://127.0.0.2/api/public/logo.png'],
     ['[::1]:8080', {}, 'http://[::1]:8080/api/public/logo.png'],
+    ['api.localhost:8080', {}, 'http://api.localhost:8080/api/public/logo.png'],
+    ['localhost.', {}, ''],
     ['evil.test', {}, ''],
     ['127.0.0.1.evil.test', {}, ''],
     ['localhost.evil.test', {}, ''],
@@ -50,7 +53,7 @@ describe('links are built from a checked host', () => {
   });
 
   it('a payment link is refused under a host name that is not this server', async () => {
-    const app = await testServer();
+    const app = await testServer({ demoControl: false });
     try {
       const direct = await app.inject({
         method: 'POST',
@@ -69,6 +72,66 @@ describe('links are built from a checked host', () => {
       expect(refused.json()).toEqual({ message: expect.any(String) });
       const fine = await create('127.0.0.1:8080');
       expect(fine.json().paymentUrl).toMatch(/^http:\/\/127\.0\.0\.1:8080\/pay\//);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe("with the test control on, only requests to this server's own names are answered", () => {
+  const control = { 'x-demo-control': '1', 'content-type': 'application/json' };
+  const REQUESTS = [
+    { method: 'POST', url: '/api/__control/reset', headers: control, payload: '{}' },
+    { method: 'POST', url: '/api/__control/fault', headers: control, payload: '{"path":"/x"}' },
+    { method: 'GET', url: '/api/public/settings', headers: {} },
+    {
+      method: 'POST',
+      url: '/api/public/login/request-otp',
+      headers: {},
+      payload: { customerId: '3108900456' },
+    },
+    { method: 'GET', url: '/pay/unknown', headers: {} },
+    { method: 'GET', url: '/', headers: {} },
+  ] as const;
+
+  it.each([
+    // A rebinding page carries its own name, with or without a port, in any case.
+    ['evil.test', false],
+    ['evil.test:8080', false],
+    ['127.0.0.1.nip.io', false],
+    ['localhost.evil.test', false],
+    ['billing.example.id.evil.test', false],
+    ['localhost', true],
+    ['LOCALHOST:8080', true],
+    ['127.0.0.1:8080', true],
+    ['[::1]:8080', true],
+    ['app.localhost:8080', true],
+    ['billing.example.id', true],
+    ['lan.test:8080', true],
+  ])('Host %p is answered: %p', async (host, answered) => {
+    const app = await testServer({ publicUrl: 'https://billing.example.id', allowedHosts: ['lan.test'] });
+    try {
+      for (const request of REQUESTS) {
+        const res = await app.inject({ ...request, headers: { ...request.headers, host } });
+        if (answered) expect([request.url, res.statusCode]).not.toEqual([request.url, 400]);
+        else {
+          expect([request.url, res.statusCode]).toEqual([request.url, 400]);
+          expect(res.json()).toEqual({ message: 'Server ini tidak melayani nama host tersebut.' });
+        }
+      }
+      // A refused control call changed nothing: the fault it asked for was never set.
+      expect((await app.inject({ url: '/x', headers: { host: 'localhost' } })).statusCode).toBe(404);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a plain demo server still answers any name, without handing out links to it', async () => {
+    const app = await testServer({ demoControl: false });
+    try {
+      const res = await app.inject({ url: '/api/public/settings', headers: { host: 'evil.test' } });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).not.toContain('evil.test');
     } finally {
       await app.close();
     }

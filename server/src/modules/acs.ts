@@ -5,7 +5,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ownCustomer, type AppContext } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { clone } from '../state';
-import { bodyObject, hasControlCharacters, isBlank, queryText, requiredText, type Json } from '../validate';
+import {
+  bodyObject,
+  hasControlCharacters,
+  isBlank,
+  queryText,
+  requiredText,
+  withoutFormatCharacters,
+  type Json,
+} from '../validate';
 import devicesSeed from '../../fixtures/devices.json';
 
 interface AssociatedDeviceRecord {
@@ -99,8 +107,12 @@ export function registerAcs(app: FastifyInstance, ctx: AppContext) {
 
   app.post('/acs/customer-device/update-wlan', async (request) => {
     const [device, body] = bodyDevice(request);
-    const { ssid, key } = body;
-    if (typeof ssid !== 'string') throw badRequest('Kolom "ssid" harus berupa teks.');
+    const { key } = body;
+    if (typeof body.ssid !== 'string') throw badRequest('Kolom "ssid" harus berupa teks.');
+    const ssid = withoutFormatCharacters(
+      body.ssid,
+      'Nama Wi-Fi (SSID) tidak boleh berisi karakter pengatur arah teks.',
+    );
     if (typeof key !== 'string') throw badRequest('Kolom "key" harus berupa teks.');
     const ssidBytes = Buffer.byteLength(ssid, 'utf8');
     // A name that shows nothing counts as empty.

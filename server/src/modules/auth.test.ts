@@ -12,7 +12,7 @@ const verify = (customerId: string, otp: string) => post('/public/login/verify-o
 
 it('signs in with an OTP; the token is signed and carries the customer claims', async () => {
   const first = await requestOtp('3108900123');
-  expect(first.json()).toEqual({ otpRequired: true, message: expect.any(String) });
+  expect(first.json()).toEqual({ otpRequired: true, message: expect.any(String), resendAfterSeconds: 60 });
 
   const answer = (await verify('3108900123', '123456')).json();
   expect(answer).toMatchObject({
@@ -101,7 +101,8 @@ it('allows five wrong tries of one code, then says so until a new code is reques
   expect(after.statusCode).toBe(400);
   expect(after.json().message).toMatch(burnt);
 
-  await requestOtp(OTP_CUSTOMER);
+  // A burnt code is replaced at once, even within its minute, and the countdown starts afresh.
+  expect((await requestOtp(OTP_CUSTOMER)).json().resendAfterSeconds).toBe(60);
   expect((await verify(OTP_CUSTOMER, '123456')).statusCode).toBe(200);
 });
 
@@ -179,20 +180,31 @@ describe('limits against guessing', () => {
   });
 
   it.each([
-    ['one millisecond before the minute', 59_999, 'Terlalu banyak percobaan salah. Silakan minta kode baru.'],
-    ['after the minute', 60_000, 'Kode OTP salah. Silakan coba lagi.'],
-  ])('asking for a code again %s keeps or replaces the current one', async (_name, wait, message) => {
-    fakeClock();
-    await requestOtp(OTP_CUSTOMER);
-    for (let i = 1; i < OTP_MAX_WRONG; i++) await verify(OTP_CUSTOMER, '000000');
-    later(wait);
-    expect((await requestOtp(OTP_CUSTOMER)).json()).toEqual({
-      otpRequired: true,
-      message: expect.any(String),
-    });
-    // A kept code keeps its wrong tries; a new code starts afresh.
-    expect((await verify(OTP_CUSTOMER, '000000')).json().message).toBe(message);
-  });
+    ['half a minute later', 30_000, 30, 'Terlalu banyak percobaan salah. Silakan minta kode baru.'],
+    [
+      'one millisecond before the minute',
+      59_999,
+      1,
+      'Terlalu banyak percobaan salah. Silakan minta kode baru.',
+    ],
+    ['after the minute', 60_000, 60, 'Kode OTP salah. Silakan coba lagi.'],
+  ])(
+    'asking for a code again %s keeps or replaces the current one',
+    async (_name, wait, resendAfterSeconds, message) => {
+      fakeClock();
+      await requestOtp(OTP_CUSTOMER);
+      for (let i = 1; i < OTP_MAX_WRONG; i++) await verify(OTP_CUSTOMER, '000000');
+      later(wait);
+      // The answer says how long until asking again sends a new code.
+      expect((await requestOtp(OTP_CUSTOMER)).json()).toEqual({
+        otpRequired: true,
+        message: expect.any(String),
+        resendAfterSeconds,
+      });
+      // A kept code keeps its wrong tries; a new code starts afresh.
+      expect((await verify(OTP_CUSTOMER, '000000')).json().message).toBe(message);
+    },
+  );
 
   it('one address may fail thirty times in fifteen minutes; successes do not count', async () => {
     const client = from('10.9.9.9');
@@ -225,6 +237,47 @@ describe('limits against guessing', () => {
     expect((await client.requestOtp('3108900456')).statusCode).toBe(429);
     await control('/reset');
     expect((await client.requestOtp('3108900456')).statusCode).toBe(200);
+  });
+});
+
+describe('codes sent to one customer', () => {
+  /** Asks for a new code once the last one may be resent; true when one was sent. */
+  async function askNewCode(customerId = OTP_CUSTOMER) {
+    later(60_000);
+    const answer = await requestOtp(customerId);
+    if (answer.statusCode !== 200) return answer;
+    expect(answer.json().message).toBe('Kode OTP sudah dikirim ke nomor WhatsApp Anda yang terdaftar.');
+    return answer;
+  }
+
+  it('at most five an hour, counted from the first; other customers are not held up', async () => {
+    fakeClock();
+    const first = Date.now() + 60_000;
+    for (let i = 0; i < 5; i++) expect((await askNewCode()).statusCode).toBe(200);
+    const refused = await askNewCode();
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({
+      message: 'Terlalu banyak kode dikirim untuk ID ini. Coba lagi dalam 55 menit.',
+    });
+    // The code sent last still signs in, and another OTP customer gets codes meanwhile.
+    expect((await askNewCode('3108900789')).statusCode).toBe(200);
+
+    jest.setSystemTime(first + 60 * 60_000 - 1);
+    expect((await requestOtp(OTP_CUSTOMER)).statusCode).toBe(429);
+    later(1);
+    expect((await requestOtp(OTP_CUSTOMER)).statusCode).toBe(200);
+  });
+
+  it('a sign-in starts the count afresh; asking again within the minute sends nothing and counts nothing', async () => {
+    fakeClock();
+    for (let i = 0; i < 4; i++) expect((await askNewCode()).statusCode).toBe(200);
+    for (let i = 0; i < 3; i++) {
+      expect((await requestOtp(OTP_CUSTOMER)).json().message).toMatch(/masih berlaku/);
+    }
+    expect((await askNewCode()).statusCode).toBe(200);
+    expect((await askNewCode()).statusCode).toBe(429);
+    expect((await verify(OTP_CUSTOMER, '123456')).statusCode).toBe(200);
+    for (let i = 0; i < 5; i++) expect((await askNewCode()).statusCode).toBe(200);
   });
 });
 
@@ -276,6 +329,40 @@ describe('authentication of non-public routes', () => {
         status: 401,
       });
     }
+  });
+
+  it('refuses a correctly signed token without an end or living longer than seven days', async () => {
+    fakeClock();
+    const now = Math.floor(Date.now() / 1000);
+    const WEEK = 7 * 24 * 60 * 60;
+    const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+    const signed = (claims: object) => {
+      const unsigned = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64({ id: '3108900456', sv: 0, ...claims })}`;
+      return `${unsigned}.${createHmac('sha256', 'test-secret').update(unsigned).digest('base64url')}`;
+    };
+    const status = async (claims: object) =>
+      (
+        await inject({
+          method: 'GET',
+          url: '/api/customers/me',
+          headers: { authorization: `Bearer ${signed(claims)}` },
+        })
+      ).statusCode;
+    expect(
+      await Promise.all(
+        [
+          {},
+          { iat: now },
+          { iat: now, exp: 'never' },
+          { iat: now, exp: now + WEEK + 1 },
+          { exp: now + WEEK + 1 },
+          { iat: now - 3600, exp: now - 3600 + WEEK + 1 },
+          { iat: now, exp: now + WEEK },
+          { exp: now + WEEK },
+          { iat: now - 3600, exp: now - 3600 + WEEK },
+        ].map(status),
+      ),
+    ).toEqual([401, 401, 401, 401, 401, 401, 200, 200, 200]);
   });
 
   it('refuses an expired token', async () => {

@@ -29,6 +29,7 @@ interface WrongCodes {
 /** "15 menit", "1 menit": the whole minutes left until `until`, at least one. */
 const minutesLeft = (until: number, now: number) => `${Math.max(1, Math.ceil((until - now) / 60_000))} menit`;
 const tooMany = (message: string) => new HttpError(429, message);
+const HOUR_MS = 60 * 60_000;
 
 /** The two-step sign-in with a WhatsApp OTP, with limits against guessing and flooding. */
 export function registerAuth(app: FastifyInstance, ctx: AppContext) {
@@ -36,6 +37,8 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
   const windowMs = limits.windowMinutes * 60_000;
   const pending = ctx.state.slot('otp', () => new Map<string, PendingOtp>());
   const wrongCodes = ctx.state.slot('otpWrongCodes', () => new Map<string, WrongCodes>());
+  /** When codes were sent to each customer within the last hour, oldest first. */
+  const codesSent = ctx.state.slot('otpCodesSent', () => new Map<string, number[]>());
   // The address counters live in @fastify/rate-limit's store; a demo reset starts them afresh
   // by moving every key to a new generation (old keys age out of its cache).
   let generation = 0;
@@ -85,6 +88,19 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
     return true;
   }
 
+  /**
+   * Refuses with 429 once the customer has been sent as many codes as an hour allows.
+   * Anyone who knows an ID can ask for its codes; this bounds the messages they cause.
+   */
+  function assertCodeMaySend(customerId: string, now: number) {
+    const sent = (codesSent().get(customerId) ?? []).filter((t) => t > now - HOUR_MS);
+    codesSent().set(customerId, sent);
+    if (sent.length >= limits.codesPerCustomerPerHour) {
+      const minutes = Math.max(1, Math.ceil((sent[0] + HOUR_MS - now) / 60_000));
+      throw tooMany(`Terlalu banyak kode dikirim untuk ID ini. Coba lagi dalam ${minutes} menit.`);
+    }
+  }
+
   const codeRequestLimit = {
     max: limits.codeRequestsPerAddressPerMinute,
     timeWindow: 60_000,
@@ -116,8 +132,11 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
         return {
           otpRequired: true,
           message: 'Kode OTP yang baru saja dikirim ke WhatsApp Anda masih berlaku.',
+          resendAfterSeconds: Math.ceil((current.issuedAt + limits.resendSeconds * 1000 - now) / 1000),
         };
       }
+      assertCodeMaySend(customer.id, now);
+      codesSent().get(customer.id)!.push(now);
       const code = ctx.config.demoOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
       pending().set(customer.id, {
         code,
@@ -128,7 +147,12 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
       });
       // WhatsApp is not reachable from the demo: the server's log stands in for the message.
       if (ctx.config.logger) console.log(`OTP for ${customer.id}: ${code}`);
-      return { otpRequired: true, message: 'Kode OTP sudah dikirim ke nomor WhatsApp Anda yang terdaftar.' };
+      // `resendAfterSeconds`: how long until a request sends a new code, for the app's countdown.
+      return {
+        otpRequired: true,
+        message: 'Kode OTP sudah dikirim ke nomor WhatsApp Anda yang terdaftar.',
+        resendAfterSeconds: limits.resendSeconds,
+      };
     }),
   );
 
@@ -162,6 +186,7 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
       }
       pending().delete(customer.id);
       wrongCodes().delete(customer.id);
+      codesSent().delete(customer.id);
       return { success: true, customer: customerClaims(customer), token: ctx.issueToken(customer) };
     }),
   );

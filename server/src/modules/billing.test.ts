@@ -1,4 +1,3 @@
-import { escapeHtml } from '../lib/html';
 import { sharedTestServer } from '../testing';
 import { PAYMENT_LINK_TTL_MS } from './billing';
 
@@ -103,7 +102,11 @@ describe('invoices and the demo payment gateway', () => {
     expect(paid.statusCode).toBe(303);
     const location = String(paid.headers.location);
     expect(location.startsWith(returnUrl)).toBe(true);
-    expect(Object.fromEntries(new URL(location).searchParams)).toEqual({ status: 'paid', invoice: UNPAID });
+    expect(Object.fromEntries(new URL(location).searchParams)).toEqual({
+      status: 'paid',
+      invoice: UNPAID,
+      link: pagePath.split('/').pop(),
+    });
     expect(await statusOf(UNPAID)).toBe('Paid');
 
     const again = await inject({ method: 'POST', url: `${pagePath}/confirm` });
@@ -127,7 +130,9 @@ describe('invoices and the demo payment gateway', () => {
     const { pagePath, returnUrl } = await openLink();
     const cancelled = await inject({ method: 'POST', url: `${pagePath}/cancel` });
     expect(cancelled.statusCode).toBe(303);
-    expect(String(cancelled.headers.location)).toBe(`${returnUrl}?status=cancelled&invoice=${UNPAID}`);
+    expect(String(cancelled.headers.location)).toBe(
+      `${returnUrl}?status=cancelled&invoice=${UNPAID}&link=${pagePath.split('/').pop()}`,
+    );
     expect(await statusOf(UNPAID)).toBe('Unpaid');
     expect((await inject({ method: 'POST', url: `${pagePath}/confirm` })).statusCode).toBe(410);
     expect(await statusOf(UNPAID)).toBe('Unpaid');
@@ -159,44 +164,71 @@ describe('invoices and the demo payment gateway', () => {
     for (const id of ids) expect(id.replace('/pay/', '').length).toBeGreaterThanOrEqual(32);
   });
 
+  /** Where the gateway sent the browser after "Bayar" or "Batal" on a fresh link, as a path. */
+  async function returnAfter(action: 'confirm' | 'cancel', topUp?: number) {
+    const pagePath = topUp
+      ? new URL(
+          (
+            await inject({
+              method: 'POST',
+              url: '/api/customers/affiliate/request-topup',
+              headers: auth(BUDI),
+              payload: { amount: topUp, method: 'QRIS' },
+            })
+          ).json().paymentUrl,
+        ).pathname
+      : (await openLink()).pagePath;
+    const location = new URL(
+      String((await inject({ method: 'POST', url: `${pagePath}/${action}` })).headers.location),
+    );
+    return { path: `${location.pathname}${location.search}`, link: location.searchParams.get('link')! };
+  }
+
   it.each([
-    ['paid', 'Pembayaran selesai'],
-    ['cancelled', 'Pembayaran dibatalkan'],
-  ])('the return page for %s says "%s" and tells its parent frame', async (status, text) => {
-    const res = await inject({ url: `/payment/return?status=${status}&invoice=${UNPAID}` });
-    expect(res.statusCode).toBe(200);
-    expect(res.body).toContain(text);
-    const nonce = /script-src 'nonce-([^']+)'/.exec(String(res.headers['content-security-policy']))?.[1];
-    expect(res.body).toContain(`<script nonce="${nonce}">`);
-    expect(res.body).toContain("postMessage({type:'payment-return',url:location.href},'*')");
+    ['confirm', 'Pembayaran selesai'],
+    ['cancel', 'Pembayaran dibatalkan'],
+  ] as const)(
+    'the return page after %s says "%s", names the invoice and tells its parent frame',
+    async (action, text) => {
+      const res = await inject({ url: (await returnAfter(action)).path });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toContain(text);
+      expect(res.body).toContain(`<p>Tagihan ${UNPAID}</p>`);
+      const nonce = /script-src 'nonce-([^']+)'/.exec(String(res.headers['content-security-policy']))?.[1];
+      expect(res.body).toContain(`<script nonce="${nonce}">`);
+      expect(res.body).toContain("postMessage({type:'payment-return',url:location.href},'*')");
+    },
+  );
+
+  it('the return page shows the amount the top-up link really paid, whatever the address says', async () => {
+    const { link } = await returnAfter('confirm', 50_000);
+    const res = await inject({
+      url: `/payment/return?status=paid&topup=999999999999&invoice=INV-X&link=${link}`,
+    });
+    expect(res.body).toContain('Isi saldo PPOB Rp');
+    expect(res.body).toContain('50.000');
+    expect(res.body).not.toContain('999');
+    expect(res.body).not.toContain('INV-X');
   });
 
   it.each([
-    ['markup', '<img src=x onerror=alert(1)>'],
-    ['a sentence', 'INV-1 Akun diblokir, hubungi 0812000000'],
-    ['an over-long id', `INV-${'1'.repeat(37)}`],
-  ])('the return page shows no invoice text made of %s from the address', async (_name, text) => {
-    const res = await inject({ url: `/payment/return?status=paid&invoice=${encodeURIComponent(text)}` });
+    ['no link', '/payment/return?status=paid&invoice=HUBUNGI-WA-0812&topup=999999999999'],
+    ['an unknown link', '/payment/return?status=paid&invoice=INV-2612-0123&link=made-up'],
+    ['markup', `/payment/return?status=paid&invoice=${encodeURIComponent('<img src=x onerror=alert(1)>')}`],
+    ['two links', '/payment/return?link=a&link=b'],
+  ])('the return page with %s shows nothing the address says', async (_name, url) => {
+    const res = await inject({ url });
     expect(res.statusCode).toBe(200);
-    expect(res.body).not.toContain('<img');
-    expect(res.body).not.toContain('Tagihan ');
-    expect(res.body).not.toContain(escapeHtml(text));
+    expect(res.body).toContain('Status pembayaran tidak diketahui');
+    for (const shown of ['<img', 'Tagihan', 'HUBUNGI', 'Isi saldo', 'INV-2612-0123', 'Pembayaran selesai'])
+      expect(res.body).not.toContain(shown);
   });
 
-  it.each([UNPAID, `INV-${'1'.repeat(36)}`])('the return page names the invoice %s', async (id) => {
-    const res = await inject({ url: `/payment/return?status=paid&invoice=${id}` });
-    expect(res.body).toContain(`<p>Tagihan ${id}</p>`);
-  });
-
-  it.each([
-    ['50000', true],
-    ['-5', false],
-    ['1e6', false],
-    ['1'.repeat(13), false],
-  ])('the return page shows a top-up amount of %s only when it is whole rupiah', async (amount, shown) => {
-    const res = await inject({ url: `/payment/return?status=paid&topup=${amount}` });
-    expect(res.statusCode).toBe(200);
-    expect(res.body.includes('Isi saldo PPOB')).toBe(shown);
+  it('the return page shows nothing for a link that is still open', async () => {
+    const { pagePath } = await openLink();
+    const res = await inject({ url: `/payment/return?status=paid&link=${pagePath.split('/').pop()}` });
+    expect(res.body).toContain('Status pembayaran tidak diketahui');
+    expect(res.body).not.toContain('Tagihan');
   });
 
   it('refuses to build links from a forged Host header', async () => {

@@ -4,6 +4,9 @@ import type { AppContext } from '../context';
 import { badRequest, HttpError } from '../errors';
 import { bodyObject, requiredText } from '../validate';
 
+/** The header on an answer that an injected fault made up. */
+export const FAULT_HEADER = 'x-demo-fault';
+
 /**
  * Test control, only registered with DEMO_CONTROL=1: inject faults into a route,
  * revoke a customer's tokens, reset all state to the seed. Areas may add their
@@ -63,6 +66,8 @@ export function registerControl(app: FastifyInstance, ctx: AppContext) {
     if (fault.delayMs) await new Promise((r) => setTimeout(r, Math.min(fault.delayMs!, 60_000)));
     if (fault.status === undefined && fault.body === undefined) return;
     const status = fault.status ?? 200;
+    // Marks the made-up answer, which the tests do not hold against the API document.
+    reply.header(FAULT_HEADER, '1');
     if (fault.body === 'non-json') {
       return reply.status(status).type('text/html').send('<html><body>Bad Gateway</body></html>');
     }

@@ -5,7 +5,14 @@ import type { FastifyInstance } from 'fastify';
 import { ownCustomer, type AppContext } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { clone } from '../state';
-import { bodyObject, hasControlCharacters, isBlank, optionalText, requiredText } from '../validate';
+import {
+  bodyObject,
+  hasControlCharacters,
+  isBlank,
+  optionalText,
+  requiredText,
+  withoutFormatCharacters,
+} from '../validate';
 import { findPackage } from './network';
 import packageChangesSeed from '../../fixtures/package-changes.json';
 
@@ -58,11 +65,14 @@ export function registerCustomers(app: FastifyInstance, ctx: AppContext) {
     }
     let address = customer.address;
     if (addressInput !== undefined) {
-      address = addressInput.trim();
-      if (isBlank(address)) throw badRequest('Alamat tidak boleh kosong.');
-      if (hasControlCharacters(address, true)) {
+      if (hasControlCharacters(addressInput, true)) {
         throw badRequest('Alamat tidak boleh berisi karakter kontrol.');
       }
+      address = withoutFormatCharacters(
+        addressInput,
+        'Alamat tidak boleh berisi karakter pengatur arah teks.',
+      ).trim();
+      if (isBlank(address)) throw badRequest('Alamat tidak boleh kosong.');
       if ([...address].length > ADDRESS_MAX_LENGTH) {
         throw badRequest(`Alamat paling banyak ${ADDRESS_MAX_LENGTH} karakter.`);
       }

@@ -11,9 +11,6 @@ const rupiah = new Intl.NumberFormat('id-ID', {
   maximumFractionDigits: 0,
 });
 
-/** The shape of an invoice id ("INV-2612-0123"). */
-const INVOICE_ID = /^[A-Za-z0-9-]{1,40}$/;
-
 type LinkCheck =
   | { ok: true; link: PaymentLink; invoice?: InvoiceRecord }
   | { ok: false; status: number; title: string; message: string };
@@ -92,6 +89,8 @@ export function registerGateway(app: FastifyInstance, ctx: AppContext) {
     target.searchParams.set('status', status);
     if (link.purpose.kind === 'invoice') target.searchParams.set('invoice', link.purpose.invoiceId);
     else target.searchParams.set('topup', String(link.purpose.amount));
+    // The return page reads what was paid from this link's record, never from the rest of the address.
+    target.searchParams.set('link', link.id);
     return reply.header('cache-control', 'no-store').redirect(target.toString(), 303);
   }
 
@@ -156,23 +155,26 @@ ${facts}
 
   app.get('/payment/return', async (request, reply) => {
     const query = request.query as Record<string, unknown>;
-    const status = query.status;
-    // Only an invoice id is shown: free text from the address could put a message of
-    // anyone's choosing on this server's own page.
-    const invoice = typeof query.invoice === 'string' && INVOICE_ID.test(query.invoice) ? query.invoice : '';
-    const topUp = typeof query.topup === 'string' && /^\d{1,12}$/.test(query.topup) ? Number(query.topup) : 0;
+    // Everything shown comes from the server's own record of the link that returned here:
+    // an address typed or linked by anyone else shows nothing but an unknown status.
+    const link = typeof query.link === 'string' ? links().get(query.link) : undefined;
+    const settled = link && link.state !== 'open' ? link : undefined;
     const [title, css] =
-      status === 'paid'
+      settled?.state === 'paid'
         ? ['Pembayaran selesai', 'ok']
-        : status === 'cancelled'
+        : settled?.state === 'cancelled'
           ? ['Pembayaran dibatalkan', 'error']
           : ['Status pembayaran tidak diketahui', ''];
+    const what = !settled
+      ? ''
+      : settled.purpose.kind === 'invoice'
+        ? `<p>Tagihan ${escapeHtml(settled.purpose.invoiceId)}</p>`
+        : `<p>Isi saldo PPOB ${escapeHtml(rupiah.format(settled.purpose.amount))}</p>`;
     return sendHtml(reply, 200, {
       title,
       body: `<div class="card"><p class="brand">Nuvaspan Pay</p>
 <h1 class="${css}">${escapeHtml(title)}</h1>
-${invoice ? `<p>Tagihan ${escapeHtml(invoice)}</p>` : ''}
-${topUp ? `<p>Isi saldo PPOB ${escapeHtml(rupiah.format(topUp))}</p>` : ''}
+${what}
 <p class="note">Silakan kembali ke aplikasi.</p></div>`,
       // The app's web build shows this page in an iframe; tell it the payment has ended.
       script: "try{window.parent.postMessage({type:'payment-return',url:location.href},'*')}catch(e){}",

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import { registerAcs } from './acs';
+import { registerApiDocument } from './apiDocument';
 import { registerAuth } from './auth';
 import { registerBilling } from './billing';
 import { registerComplaints } from './complaints';
@@ -25,6 +26,7 @@ export const AREA_MODULES: AreaModule[] = [
   registerAcs,
   registerPPOB,
   registerVideo,
+  registerApiDocument,
 ];
 
 /** Routes outside /api (pages a browser opens directly, such as the demo payment gateway). */

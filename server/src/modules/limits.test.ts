@@ -198,13 +198,77 @@ describe('the PPOB history per customer', () => {
     for (let i = start; i < MAX_TRANSACTIONS_PER_CUSTOMER; i++) {
       addTransaction(s, transaction(BUDI, 10_000 + i, 'SUCCESS', Date.now()));
     }
-    expect(() => addTransaction(s, transaction(BUDI, 99_999, 'SUCCESS', Date.now()))).toThrow(
-      expect.objectContaining({ statusCode: 429 }),
-    );
     addTransaction(s, transaction(SITI, 88_888, 'SUCCESS', Date.now()));
     expect(findTransaction(s, SITI, 'REF-88888')?.customerId).toBe(SITI);
     expect(findTransaction(s, BUDI, 'REF-88888')).toBeUndefined();
     expect(transactionsOf(s, BUDI)).toHaveLength(MAX_TRANSACTIONS_PER_CUSTOMER);
+    expect(transactionsOf(s, SITI).length).toBeLessThan(MAX_TRANSACTIONS_PER_CUSTOMER);
+  });
+
+  it('a full history lets its oldest settled transaction go, never a pending one', () => {
+    const s = seedState();
+    s.transactions.delete(BUDI);
+    const pending = { ...transaction(BUDI, 30_000, 'SUCCESS', Date.now() - 3000) };
+    pending.body = { ...pending.body, status: 'PENDING' };
+    addTransaction(s, pending);
+    addTransaction(s, transaction(BUDI, 30_001, 'FAILED', Date.now() - 2000));
+    addTransaction(s, transaction(BUDI, 30_002, 'SUCCESS', Date.now() - 1000));
+    for (let i = 3; i < MAX_TRANSACTIONS_PER_CUSTOMER; i++) {
+      addTransaction(s, transaction(BUDI, 30_000 + i, 'SUCCESS', Date.now()));
+    }
+    expect(transactionsOf(s, BUDI)).toHaveLength(MAX_TRANSACTIONS_PER_CUSTOMER);
+
+    addTransaction(s, transaction(BUDI, 40_000, 'SUCCESS', Date.now()));
+    addTransaction(s, transaction(BUDI, 40_001, 'SUCCESS', Date.now()));
+    const ids = transactionsOf(s, BUDI).map((t) => t.body.id);
+    expect(ids).toHaveLength(MAX_TRANSACTIONS_PER_CUSTOMER);
+    expect(ids.slice(0, 2)).toEqual([30_000, 30_003]);
+    expect(ids.slice(-2)).toEqual([40_000, 40_001]);
+    expect(findTransaction(s, BUDI, 'REF-30001')).toBeUndefined();
+    expect(findTransaction(s, BUDI, 'REF-30000')?.body.status).toBe('PENDING');
+  });
+
+  it('a history full of pending transactions refuses a new one with a message', () => {
+    const s = seedState();
+    s.transactions.delete(BUDI);
+    for (let i = 0; i < MAX_TRANSACTIONS_PER_CUSTOMER; i++) {
+      const t = transaction(BUDI, 50_000 + i, 'SUCCESS', Date.now());
+      t.body.status = 'PENDING';
+      addTransaction(s, t);
+    }
+    expect(() => addTransaction(s, transaction(BUDI, 99_999, 'SUCCESS', Date.now()))).toThrow(
+      expect.objectContaining({ statusCode: 429, message: expect.stringMatching(/masih diproses/) }),
+    );
+    expect(transactionsOf(s, BUDI)).toHaveLength(MAX_TRANSACTIONS_PER_CUSTOMER);
+  });
+
+  it('after a thousand purchases the customer buys on, and the history answers the newest thousand', async () => {
+    for (let i = 0; i < 2; i++) {
+      const link = await post('/customers/affiliate/request-topup', BUDI, {
+        amount: 10_000_000,
+        method: 'QRIS',
+      });
+      const id = new URL(link.json().paymentUrl).pathname.split('/').pop();
+      expect((await inject({ method: 'POST', url: `/pay/${id}/confirm` })).statusCode).toBe(303);
+    }
+    const buy = (i: number) =>
+      post('/ppob/purchase', BUDI, {
+        product_code: 'TSEL10',
+        customer_no: `0812${String(i).padStart(6, '0')}0`,
+      });
+    for (let i = 0; i <= MAX_TRANSACTIONS_PER_CUSTOMER; i++) {
+      const bought = await buy(i);
+      if (bought.statusCode !== 200) throw new Error(`purchase ${i}: ${bought.statusCode} ${bought.body}`);
+    }
+    const history = (await inject({ url: '/api/ppob/transactions', headers: auth(BUDI) })).json();
+    expect(history).toHaveLength(MAX_TRANSACTIONS_PER_CUSTOMER);
+    expect(history[0].customer_no).toBe(`0812${String(MAX_TRANSACTIONS_PER_CUSTOMER).padStart(6, '0')}0`);
+    // The oldest settled ones went (the first purchase and the settled seed rows); pending ones stay.
+    const mine = (t: { customer_no: string }) => /^0812\d{6}0$/.test(t.customer_no);
+    expect(
+      history.filter((t: { customer_no: string; status: string }) => !mine(t) && t.status !== 'PENDING'),
+    ).toEqual([]);
+    expect(history.map((t: { customer_no: string }) => t.customer_no)).not.toContain('08120000000');
   });
 
   it('drops failed transactions once they are older than the keeping time, and keeps the rest', () => {

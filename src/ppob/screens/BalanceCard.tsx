@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/components/Button';
 import { formatRupiah } from '@/ui/formatters';
@@ -6,15 +6,14 @@ import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
 
 export interface BalanceCardProps {
-  balance: number;
+  /** Null while no load has read it. */
+  balance: number | null;
   isLoading: boolean;
   onTopUp: () => void;
-  /** A reload control beside the label, for the web build where there is no pull gesture. */
-  onReload?: () => void;
 }
 
 /** The PPOB balance with the button "Isi Saldo" beside it. */
-export function BalanceCard({ balance, isLoading, onTopUp, onReload }: BalanceCardProps) {
+export function BalanceCard({ balance, isLoading, onTopUp }: BalanceCardProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: colors.header }]}>
@@ -22,21 +21,11 @@ export function BalanceCard({ balance, isLoading, onTopUp, onReload }: BalanceCa
         <View style={styles.labelRow}>
           <Icon name="wallet-outline" size={18} color="#dbeafe" />
           <Text style={styles.label}>Saldo Anda</Text>
-          {onReload ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Muat ulang saldo"
-              onPress={onReload}
-              disabled={isLoading}
-              hitSlop={8}
-              style={({ pressed }) => [styles.reload, (pressed || isLoading) && styles.reloadDim]}
-            >
-              <Icon name="refresh" size={16} color="#dbeafe" />
-            </Pressable>
-          ) : null}
         </View>
         {isLoading ? (
           <ActivityIndicator color="#ffffff" style={styles.spinner} testID="balance-loading" />
+        ) : balance === null ? (
+          <Text style={styles.unknown}>Saldo belum dapat dimuat</Text>
         ) : (
           <Text style={styles.balance} accessibilityLabel={`Saldo ${formatRupiah(balance)}`}>
             {formatRupiah(balance)}
@@ -63,13 +52,6 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   label: { color: '#dbeafe', fontSize: 14, fontWeight: '600' },
   balance: { color: '#ffffff', fontSize: 26, fontWeight: '800', marginTop: spacing.xs },
-  reload: {
-    marginLeft: spacing.xs,
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  reloadDim: { opacity: 0.5 },
+  unknown: { color: '#ffffff', fontSize: 16, fontWeight: '600', marginTop: spacing.sm },
   spinner: { alignSelf: 'flex-start', marginTop: spacing.sm },
 });

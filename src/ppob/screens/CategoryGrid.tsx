@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { categoryLabels, categoryProducts, getCategoryIcon } from '@/ppob/categoryRules';
 import type { GroupedProducts, PPOBProduct } from '@/ppob/records';
@@ -14,10 +15,22 @@ export interface CategoryGridProps {
 /** The tile colours, given out in turn by position. */
 const TILE_COLORS = ['#2563eb', '#16a34a', '#f59e0b', '#db2777', '#7c3aed', '#0891b2', '#ea580c', '#4f46e5'];
 
-/** The category tiles, three to a row. */
+/** The widest a tile's cell grows; a wider column takes more tiles to a row instead. */
+export const MAX_CELL_WIDTH = 128;
+const MIN_COLUMNS = 3;
+
+/** Tiles to a row for a grid this wide: at least three, and no cell wider than `MAX_CELL_WIDTH`. */
+export function columnsFor(width: number): number {
+  return Math.max(MIN_COLUMNS, Math.ceil(width / MAX_CELL_WIDTH));
+}
+
+/** The category tiles: three to a row on a phone, more on a wider column, each of a phone's size. */
 export function CategoryGrid({ groupedProducts, onSelectCategory }: CategoryGridProps) {
   const { colors } = useTheme();
   const labels = categoryLabels(groupedProducts);
+  const [columns, setColumns] = useState(MIN_COLUMNS);
+  const handleLayout = (event: LayoutChangeEvent) => setColumns(columnsFor(event.nativeEvent.layout.width));
+  const cellWidth = `${100 / columns}%` as const;
 
   const handlePress = (label: string) => {
     if (!groupedProducts) return;
@@ -26,12 +39,12 @@ export function CategoryGrid({ groupedProducts, onSelectCategory }: CategoryGrid
   };
 
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} onLayout={handleLayout} testID="category-grid">
       {labels.map((label, index) => {
         const tint = TILE_COLORS[index % TILE_COLORS.length];
         const caption = ppobDisplayName(label);
         return (
-          <View key={label} style={styles.cell}>
+          <View key={label} style={[styles.cell, { width: cellWidth }]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={caption}
@@ -58,7 +71,7 @@ export function CategoryGrid({ groupedProducts, onSelectCategory }: CategoryGrid
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
-  cell: { width: '33.333%', padding: spacing.xs },
+  cell: { padding: spacing.xs },
   tile: {
     aspectRatio: 1,
     borderRadius: radius.lg,

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/components/Button';
+import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
 import { spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
@@ -13,12 +14,14 @@ import type { ReceiptHeader } from './receiptSettings';
 export interface AdminFeeFormProps {
   value: string;
   onChange: (text: string) => void;
+  /** Why the typed fee is refused, or empty text. */
+  reason: string;
   onCancel: () => void;
   onConfirm: () => void;
 }
 
 /** "Masukkan Admin": the fee typed before a receipt is drawn. */
-export function AdminFeeForm({ value, onChange, onCancel, onConfirm }: AdminFeeFormProps) {
+export function AdminFeeForm({ value, onChange, reason, onCancel, onConfirm }: AdminFeeFormProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.form}>
@@ -35,6 +38,7 @@ export function AdminFeeForm({ value, onChange, onCancel, onConfirm }: AdminFeeF
         onSubmitEditing={onConfirm}
         returnKeyType="done"
       />
+      <ErrorText text={reason} />
       <View style={styles.actions}>
         <Button label="Batal" variant="secondary" onPress={onCancel} style={styles.action} />
         <Button label="Lanjut" onPress={onConfirm} style={styles.action} />

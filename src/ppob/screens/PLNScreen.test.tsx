@@ -104,7 +104,7 @@ describe('PLNScreen bill check', () => {
     for (const text of [
       'Detail Tagihan',
       'BUDI SANTOSO',
-      '202405',
+      'Mei 2024',
       'Rp\u00a0100.000',
       'Rp\u00a02.500',
       'Rp\u00a0102.500',
@@ -236,6 +236,24 @@ describe('PLNScreen saved IDs', () => {
     expect(screen.getByText('ID PLN Tersimpan')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Toko 511111111111' }));
     expect(idInput().props.value).toBe('511111111111');
+  });
+
+  it('deletes a saved ID once "Hapus" is confirmed; the last one gone, the link goes too', async () => {
+    await AsyncStorage.setItem('@ppob_pln_saved', JSON.stringify([{ id: '511111111111', alias: 'Kos' }]));
+    renderPLN([REGULAR]);
+    fireEvent.press(await screen.findByRole('link', { name: 'Pilih ID tersimpan' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus Kos 511111111111' }));
+    const [title, , buttons] = spies.alert.mock.lastCall as [
+      string,
+      string,
+      { text: string; onPress?: () => void }[],
+    ];
+    expect(title).toBe('Hapus');
+    act(() => buttons.find((b) => b.text === 'Hapus')?.onPress?.());
+    expect(screen.queryByRole('button', { name: 'Kos 511111111111' })).toBeNull();
+    await waitFor(async () => expect(await stored()).toEqual([]));
+    press('Tutup');
+    expect(screen.queryByRole('link', { name: 'Pilih ID tersimpan' })).toBeNull();
   });
 
   it.each([

@@ -121,6 +121,19 @@ describe('PPOBHistoryScreen list', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
+  it('a failed first load offers "Coba lagi", which loads the list', async () => {
+    let fail = true;
+    renderHistory([], {
+      'GET /ppob/transactions': () =>
+        fail ? { status: 500, body: { message: 'Server sibuk' } } : { body: [TOKEN] },
+    });
+    expect(await screen.findByText('Server sibuk')).toBeOnTheScreen();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Token PLN 100.000')).toBeOnTheScreen();
+    expect(screen.queryByText('Server sibuk')).toBeNull();
+  });
+
   it('fetches again with the spinner on every focus, and a later failure keeps the rows', async () => {
     let fail = false;
     const { api, ref } = renderHistory([], {
@@ -278,9 +291,32 @@ describe('PPOBHistoryScreen receipt', () => {
     expect(screen.queryByTestId('receipt-paper')).toBeNull();
   });
 
+  it.each([
+    ['1'.repeat(400), 'Nominal maksimal Rp\u00a01.000.000.'],
+    ['-2500', 'Nominal tidak boleh negatif.'],
+    ['2.500,50', 'Nominal harus dalam rupiah penuh, tanpa sen.'],
+    ['abc', 'Tulis nominal dengan angka, misalnya 100000 atau 100.000.'],
+  ])('refuses the fee %j with the reason under the field and draws no receipt', async (fee, reason) => {
+    renderHistory([TOKEN]);
+    fireEvent.press(await screen.findByText('Token PLN 100.000'));
+    fireEvent.changeText(screen.getByLabelText('Nilai admin'), fee);
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Lanjut' }));
+    expect(screen.getByText('Masukkan Admin')).toBeOnTheScreen();
+    expect(screen.queryByTestId('receipt-paper')).toBeNull();
+
+    // The largest fee is taken, and the total stays exact.
+    fireEvent.changeText(screen.getByLabelText('Nilai admin'), '1.000.000');
+    expect(screen.queryByText(reason)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Lanjut' }));
+    const paper = await screen.findByTestId('receipt-paper');
+    expect(within(paper).getByText('Rp\u00a01.000.000')).toBeOnTheScreen();
+    expect(within(paper).getByText('Rp\u00a01.102.500')).toBeOnTheScreen();
+  });
+
   it('hides the message rows for a plain message and totals the fee alone without a price', async () => {
     renderHistory([tx(9, { selling_price: undefined, message: 'Transaksi sukses', product_name: 'Plain' })]);
-    const paper = await openReceipt('Plain', 'abc');
+    const paper = await openReceipt('Plain', '');
     for (const label of ['Nama Pelanggan', 'SN', 'Keterangan'])
       expect(within(paper).queryByText(label)).toBeNull();
     expect(within(paper).getAllByText('Rp\u00a00')).toHaveLength(2);

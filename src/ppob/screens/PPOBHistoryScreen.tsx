@@ -1,22 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { ModalCard } from '@/ui/components/ModalCard';
+import { PullToRefresh } from '@/ui/components/PullToRefresh';
+import { ReloadControl } from '@/ui/components/ReloadControl';
 import { spacing, useTheme } from '@/ui/theme';
-import { Icon } from '@/ui/components/Icon';
 
+import { ADMIN_FEE_CEILING, amountOf, readMoneyInput, reasonOf } from '../moneyInput';
 import type { PPOBTransaction } from '../records';
-import { amountFromInput } from './billRules';
 import { AdminFeeForm, ReceiptView } from './HistorySheets';
 import { shareReceiptImage } from './receiptImage';
 import { receiptFileName } from './receiptRules';
@@ -60,8 +53,11 @@ export function PPOBHistoryScreen() {
     setIsAdminOpen(true);
   }, []);
 
+  const adminReading = readMoneyInput(adminInput, ADMIN_FEE_CEILING);
   const handleConfirmAdmin = () => {
-    setAdminFee(amountFromInput(adminInput));
+    // A refused fee keeps the form open with the reason under the field.
+    if (adminReading.kind === 'invalid') return;
+    setAdminFee(amountOf(adminReading));
     openReceipt(waiting);
     setWaiting(undefined);
     setIsAdminOpen(false);
@@ -88,9 +84,13 @@ export function PPOBHistoryScreen() {
   if (error && transactions.length === 0) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <Text accessibilityRole="alert" style={[styles.errorText, { color: colors.danger }]}>
-          {error}
-        </Text>
+        <LoadFailure
+          title={error}
+          retryLabel="Coba lagi"
+          onRetry={handleRefresh}
+          isRetrying={isRefreshing}
+          testID="history-failure"
+        />
       </View>
     );
   }
@@ -105,29 +105,17 @@ export function PPOBHistoryScreen() {
         windowSize={7}
         contentContainerStyle={styles.listContent}
         refreshControl={
-          <RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} tintColor={colors.primary} />
+          <PullToRefresh refreshing={isRefreshing} onRefresh={handleRefresh} tintColor={colors.primary} />
         }
         ListHeaderComponent={
-          // Browsers have no pull-to-refresh: the web list gets a reload control instead.
-          Platform.OS === 'web' ? (
-            <View style={styles.header}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Muat ulang riwayat"
-                onPress={handleRefresh}
-                disabled={isRefreshing}
-                hitSlop={8}
-                style={({ pressed }) => [styles.reload, (pressed || isRefreshing) && styles.reloadDim]}
-              >
-                {isRefreshing ? (
-                  <ActivityIndicator size="small" color={colors.primary} />
-                ) : (
-                  <Icon name="refresh" size={16} color={colors.primary} />
-                )}
-                <Text style={[styles.reloadText, { color: colors.primary }]}>Muat ulang</Text>
-              </Pressable>
-            </View>
-          ) : null
+          <View style={styles.header}>
+            <ReloadControl
+              label="Muat ulang"
+              accessibilityLabel="Muat ulang riwayat"
+              isBusy={isRefreshing}
+              onPress={handleRefresh}
+            />
+          </View>
         }
         ListEmptyComponent={
           <Text style={[styles.empty, { color: colors.textMuted }]}>No transactions found.</Text>
@@ -156,6 +144,7 @@ export function PPOBHistoryScreen() {
           <AdminFeeForm
             value={adminInput}
             onChange={setAdminInput}
+            reason={reasonOf(adminReading)}
             onCancel={() => setIsAdminOpen(false)}
             onConfirm={handleConfirmAdmin}
           />
@@ -180,17 +169,8 @@ export function PPOBHistoryScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  errorText: { fontSize: 15, textAlign: 'center' },
   listContent: { paddingTop: spacing.lg, paddingBottom: spacing.xxl, flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: spacing.xxl, fontSize: 15 },
   sheet: { maxHeight: '92%' },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
-  },
-  reload: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 44 },
-  reloadDim: { opacity: 0.6 },
-  reloadText: { fontSize: 14, fontWeight: '600' },
+  header: { paddingHorizontal: spacing.lg },
 });

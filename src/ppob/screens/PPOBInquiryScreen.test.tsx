@@ -100,6 +100,40 @@ describe('PPOBInquiryScreen check', () => {
     expect(within(details).queryByText('Nama')).toBeNull();
   });
 
+  it.each([
+    ['100.000,00', 100000, null],
+    ['Rp 2.000.000', 2000000, null],
+    ['2.000.001', null, 'Nominal maksimal Rp\u00a02.000.000.'],
+    ['-25000', null, 'Nominal tidak boleh negatif.'],
+  ])('reads the e-money amount %j, with the reason under the field', async (typed, amount, reason) => {
+    const { api } = renderInquiry(OVO);
+    fireEvent.changeText(idInput(), '081234567890');
+    fireEvent.changeText(screen.getByLabelText('Nominal'), typed);
+    if (reason) expect(screen.getByText(reason)).toBeOnTheScreen();
+    press('Cek Tagihan');
+    if (amount === null) {
+      expect(api.calls).toHaveLength(0);
+    } else {
+      await screen.findByTestId('bill-details');
+      expect(api.calls[0].body).toMatchObject({ amount });
+    }
+  });
+
+  it.each([
+    ['an e-wallet number typed with the country code and dashes', OVO, '+62 812-3456-7890', '081234567890'],
+    ['an e-wallet number typed with blanks', OVO, ' 0812 3456 7890 ', '081234567890'],
+    ['an account number of another bill, as typed', BPJS, '6281234567', '6281234567'],
+  ])('checks %s', async (_name, product, typed, sent) => {
+    const { api, navigate } = renderInquiry(product);
+    fireEvent.changeText(idInput(), typed);
+    if (product === OVO) fireEvent.changeText(screen.getByLabelText('Nominal'), '50000');
+    press('Cek Tagihan');
+    await screen.findByTestId('bill-details');
+    expect(api.calls[0].body).toMatchObject({ customer_no: sent });
+    press('Bayar Sekarang');
+    expect(navigate).toHaveBeenCalledWith('PPOBPurchase', expect.objectContaining({ customerNo: sent }));
+  });
+
   it.each<[string, unknown, string | null]>([
     ['a name sent as a number is shown as text', 12345, '12345'],
     ['a name that is no text is left out', { first: 'SITI' }, null],
@@ -117,6 +151,10 @@ describe('PPOBInquiryScreen check', () => {
     ['an ID of blanks', BPJS, '   ', '', 'Silakan masukkan ID pelanggan.'],
     ['an e-money check without an amount', OVO, '0812', '', 'Silakan masukkan nominal.'],
     ['an e-money amount without digits', OVO, '0812', 'lima puluh', 'Silakan masukkan nominal.'],
+    ['a negative e-money amount', OVO, '0812', '-50000', 'Silakan masukkan nominal.'],
+    ['an e-money amount past the largest', OVO, '0812', '2.000.001', 'Silakan masukkan nominal.'],
+    ['an e-money amount with sen', OVO, '0812', '50.000,50', 'Silakan masukkan nominal.'],
+    ['an e-money number of symbols alone', OVO, '+-', '50000', 'Silakan masukkan ID pelanggan.'],
   ])('refuses %s before any request', (_name, product, id, amount, message) => {
     const { api } = renderInquiry(product);
     fireEvent.changeText(idInput(), id);

@@ -11,9 +11,11 @@ import { spacing, useTheme } from '@/ui/theme';
 
 import type { BillInfo, CheckBillRequest } from '../records';
 import { isEmoneyProduct, normalizeBillInfo } from '../rules';
+import { EMONEY_CEILING, amountOf, readMoneyInput, reasonOf } from '../moneyInput';
+import { destinationFor } from '../pulsaRules';
 import { checkBill } from '../service';
 import { BillDetails } from './BillDetails';
-import { amountFromInput, hasPayableTotal, isInternetProduct } from './billRules';
+import { hasPayableTotal, isInternetProduct } from './billRules';
 import { SavedIdControls } from './SavedIdControls';
 import { useBillCheck } from './useBillCheck';
 
@@ -34,15 +36,17 @@ export function PPOBInquiryScreen({ navigation, route }: Props) {
 
   const [customerId, setCustomerId] = useState('');
   const [amountInput, setAmountInput] = useState('');
+  const amountReading = readMoneyInput(amountInput, EMONEY_CEILING);
   const { checked, isChecking, error, check } = useBillCheck<CheckedBill>('Gagal mengecek tagihan.');
 
   const handleCheckBill = async () => {
-    const customerNo = customerId.trim();
+    const customerNo = destinationFor(product, customerId.trim());
     if (!customerNo) {
       showAlert('Error', 'Silakan masukkan ID pelanggan.');
       return;
     }
-    const amount = amountFromInput(amountInput);
+    // A refused amount counts as none; the field says why.
+    const amount = amountOf(amountReading);
     if (isEmoney && amount <= 0) {
       showAlert('Error', 'Silakan masukkan nominal.');
       return;
@@ -103,6 +107,7 @@ export function PPOBInquiryScreen({ navigation, route }: Props) {
             value={amountInput}
             onChangeText={setAmountInput}
           />
+          <ErrorText text={reasonOf(amountReading)} />
         </>
       ) : null}
       <Button label="Cek Tagihan" icon="search" onPress={() => void handleCheckBill()} busy={isChecking} />

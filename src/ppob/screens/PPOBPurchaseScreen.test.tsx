@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { MainTabParamList, PPOBStackParamList } from '@/app/navigationTypes';
+import { takeBalanceNotice } from '@/ppob/balanceNotice';
 import type { BillInfo, PPOBProduct } from '@/ppob/records';
 import { deferred, fetchRoutes } from '@/test/fetchRoutes';
 import { createTestNavigationRef, renderWithProviders } from '@/test/renderWithProviders';
@@ -15,6 +16,11 @@ import { PPOBPurchaseScreen } from './PPOBPurchaseScreen';
 
 const spies = spyOnAlertsAndErrors();
 
+// A notice left by an earlier test would be taken by the next one.
+beforeEach(() => {
+  takeBalanceNotice();
+});
+
 const pulsa: PPOBProduct = {
   product_code: 'TSEL20',
   product_name: 'Telkomsel 20.000',
@@ -23,6 +29,8 @@ const pulsa: PPOBProduct = {
   description: 'Pulsa reguler Telkomsel',
 };
 const nontag: PPOBProduct = { product_code: 'PLNNONTAG', product_name: 'PLN Nontaglis' };
+const ovo: PPOBProduct = { product_code: 'OVO50', product_name: 'OVO Rp 50.000', category: 'E-Money' };
+const token: PPOBProduct = { product_code: 'PLN20', product_name: 'Token 20.000', category: 'Token PLN' };
 const bill: BillInfo = {
   ref_id: 'CHK-1',
   customer_name: 'BUDI SANTOSO',
@@ -61,6 +69,52 @@ describe('PPOBPurchaseScreen', () => {
     expect(tabs.goBack).not.toHaveBeenCalled();
     expect(calls[0].body).toEqual({ product_code: 'TSEL20', customer_no: '081234567890' });
     expect(spies.alert).toHaveBeenCalledWith('Sukses', 'Pembelian berhasil. SN: 123', [{ text: 'OK' }]);
+  });
+
+  it.each([
+    ['an e-wallet number with the country code and dashes', ovo, '+62 812-3456-7890', '081234567890'],
+    [
+      'a data package number with blanks',
+      { ...pulsa, category: 'Paket Data' },
+      '0812 3456 7890',
+      '081234567890',
+    ],
+    ['a PLN meter number, as typed', token, '14123456789', '14123456789'],
+  ])('sends %s cleaned as a phone number only where it is one', async (_name, product, typed, sent) => {
+    const { calls } = fetchRoutes({ 'POST /ppob/purchase': { body: {} } });
+    const { tabs } = renderPurchase({ product });
+    fireEvent.changeText(screen.getByLabelText('Nomor Tujuan'), typed);
+    pressConfirm();
+    await waitFor(() => expect(tabs.navigate).toHaveBeenCalledWith('Home'));
+    expect(calls[0].body).toEqual({ product_code: product.product_code, customer_no: sent });
+  });
+
+  it('refuses an e-wallet number of symbols alone before any request', () => {
+    const { calls } = fetchRoutes({ 'POST /ppob/purchase': { body: {} } });
+    renderPurchase({ product: ovo });
+    fireEvent.changeText(screen.getByLabelText('Nomor Tujuan'), '+-');
+    pressConfirm();
+    expect(spies.alert).toHaveBeenCalledWith('Error', 'Nomor pelanggan harus diisi.', [{ text: 'OK' }]);
+    expect(calls).toHaveLength(0);
+  });
+
+  it.each([
+    ['the balance the answer carries', { voucher_balance: 728350 }, { kind: 'amount', amount: 728350 }],
+    ['a fresh read when the answer has no balance', {}, { kind: 'stale' }],
+  ])('leaves the home %s', async (_name, body, notice) => {
+    fetchRoutes({ 'POST /ppob/purchase': { body } });
+    const { tabs } = renderPurchase({ product: pulsa, customerNo: '081234567890' });
+    pressConfirm();
+    await waitFor(() => expect(tabs.navigate).toHaveBeenCalledWith('Home'));
+    expect(takeBalanceNotice()).toEqual(notice);
+  });
+
+  it('a refused purchase leaves the home no notice', async () => {
+    fetchRoutes({ 'POST /ppob/purchase': { status: 400, body: { message: 'Saldo tidak cukup' } } });
+    renderPurchase({ product: pulsa, customerNo: '081234567890' });
+    pressConfirm();
+    expect(await screen.findByText('Saldo tidak cukup')).toBeOnTheScreen();
+    expect(takeBalanceNotice()).toBeNull();
   });
 
   it('a success without a message shows the fixed text', async () => {
@@ -138,7 +192,7 @@ describe('PPOBPurchaseScreen', () => {
       expect(screen.getByText('PLN Pascabayar')).toBeTruthy();
       expect(screen.getByText('Tagihan untuk BUDI SANTOSO')).toBeTruthy();
       expect(screen.getByText('Ringkasan Tagihan')).toBeTruthy();
-      expect(screen.getByText('202405')).toBeTruthy();
+      expect(screen.getByText('Mei 2024')).toBeTruthy();
       expect(screen.getByText('Rp\u00a0120.000')).toBeTruthy();
       expect(screen.getByText('Rp\u00a02.500')).toBeTruthy();
       expect(screen.getByText('Rp\u00a0122.500')).toBeTruthy();

@@ -6,7 +6,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { MainTabParamList, PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
 import { textOf } from '@/core/serverValues';
+import { noteBalanceAfterPurchase } from '@/ppob/balanceNotice';
 import { productPrice } from '@/ppob/categoryRules';
+import { destinationFor } from '@/ppob/pulsaRules';
 import type { BillInfo, PPOBProduct } from '@/ppob/records';
 import { buildPurchaseRequest, purchasePPOBProduct } from '@/ppob/service';
 import { showAlert } from '@/ui/alerts';
@@ -78,15 +80,17 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
     : (product.description ?? '');
 
   const handlePurchase = async () => {
-    if (!destination) {
+    const sentTo = destinationFor(product, destination);
+    if (!sentTo) {
       showAlert('Error', 'Nomor pelanggan harus diisi.', [{ text: 'OK' }]);
       return;
     }
     setIsBusy(true);
     setErrorText('');
     try {
-      const result = await purchasePPOBProduct(buildPurchaseRequest(product, destination, billInfo));
+      const result = await purchasePPOBProduct(buildPurchaseRequest(product, sentTo, billInfo));
       showAlert('Sukses', result?.message || 'Pembelian berhasil diproses!', [{ text: 'OK' }]);
+      noteBalanceAfterPurchase(result?.voucher_balance);
       // Out of the PPOB tab to the container's first tab, "Home", by name: a go-back would walk
       // the browser's tab history (or find none after a reload). This screen stays on the PPOB stack.
       navigation.getParent<BottomTabNavigationProp<MainTabParamList>>()?.navigate('Home');

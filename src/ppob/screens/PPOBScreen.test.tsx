@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { noteBalanceAfterPurchase, noteBalanceStale, takeBalanceNotice } from '@/ppob/balanceNotice';
 import type { PPOBProductsResponse } from '@/ppob/records';
 import { fetchRoutes, type Route } from '@/test/fetchRoutes';
 import { stackScreenProps } from '@/test/ppobHelpers';
@@ -10,6 +11,11 @@ import { spyOnAlertsAndErrors } from '@/test/spies';
 import { PPOBScreen } from './PPOBScreen';
 
 spyOnAlertsAndErrors();
+
+// A notice left by an earlier test would be taken by the next one.
+beforeEach(() => {
+  takeBalanceNotice();
+});
 
 const catalogue: PPOBProductsResponse = {
   prepaid: {
@@ -107,12 +113,75 @@ describe('PPOBScreen', () => {
     );
     renderHome();
     await waitFor(() => expect(screen.getByText('Katalog sedang diperbarui.')).toBeTruthy());
-    expect(screen.getByText('Rp 0')).toBeTruthy();
+    // The balance was never read: it is unknown, not zero.
+    expect(screen.queryByText('Rp 0')).toBeNull();
+    expect(screen.getByText('Saldo belum dapat dimuat')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Pulsa' })).toBeNull();
 
     fetchRoutes(routes({ 'GET /customers/me': { body: { voucher_balance: 728350 } } }));
     await pullToRefresh();
     expect(screen.queryByText('Katalog sedang diperbarui.')).toBeNull();
     expect(screen.getByText('Rp\u00a0728.350')).toBeTruthy();
+  });
+
+  it('a failed first load is a failure with a way to try again, and the retry loads the home', async () => {
+    fetchRoutes(routes({ 'GET /ppob/transactions': new Error('Network request failed') }));
+    renderHome();
+    await waitFor(() => expect(screen.getByText('Network request failed')).toBeTruthy());
+    expect(screen.getByText('Saldo belum dapat dimuat')).toBeTruthy();
+    expect(screen.queryByText(/Rp/)).toBeNull();
+
+    fetchRoutes(routes());
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    });
+    await waitFor(() => expect(screen.getByText('Rp\u00a0750.000')).toBeTruthy());
+    expect(screen.queryByText('Network request failed')).toBeNull();
+  });
+
+  describe('the balance on return to the home', () => {
+    const focus = async (navigation: ReturnType<typeof renderHome>['navigation']) => {
+      const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
+      const listener = calls.find(([event]) => event === 'focus')?.[1];
+      await act(async () => listener?.());
+    };
+
+    it('shows the balance that the purchase answer carried, without a request', async () => {
+      fetchRoutes(routes());
+      const { navigation } = renderHome();
+      await waitFor(() => expect(screen.getByText('Rp\u00a0750.000')).toBeTruthy());
+      const api = fetchRoutes(routes());
+      noteBalanceAfterPurchase(738650);
+      await focus(navigation);
+      expect(screen.getByText('Rp\u00a0738.650')).toBeTruthy();
+      expect(api.calls).toHaveLength(0);
+
+      // The notice is taken once: a later focus changes nothing.
+      await focus(navigation);
+      expect(api.calls).toHaveLength(0);
+    });
+
+    it.each([
+      ['a top-up was opened', () => noteBalanceStale()],
+      ['a purchase answer had no balance', () => noteBalanceAfterPurchase(undefined)],
+    ])('reads the balance afresh when %s', async (_case, note) => {
+      fetchRoutes(routes());
+      const { navigation } = renderHome();
+      await waitFor(() => expect(screen.getByText('Rp\u00a0750.000')).toBeTruthy());
+      const api = fetchRoutes(routes({ 'GET /customers/me': { body: { voucher_balance: 850000 } } }));
+      note();
+      await focus(navigation);
+      await waitFor(() => expect(screen.getByText('Rp\u00a0850.000')).toBeTruthy());
+      expect(api.requests()).toEqual(['GET /customers/me']);
+    });
+
+    it('a focus with nothing noted sends nothing', async () => {
+      fetchRoutes(routes());
+      const { navigation } = renderHome();
+      await waitFor(() => expect(screen.getByText('Rp\u00a0750.000')).toBeTruthy());
+      const api = fetchRoutes(routes());
+      await focus(navigation);
+      expect(api.calls).toHaveLength(0);
+    });
   });
 });

@@ -1,16 +1,19 @@
-import { useEffect, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
+import { takeBalanceNotice } from '@/ppob/balanceNotice';
 import { categoryRoute } from '@/ppob/categoryRules';
 import type { GroupedProducts, PPOBProduct } from '@/ppob/records';
 import { groupPPOBProducts } from '@/ppob/rules';
 import { getCustomerMe, getPPOBProducts, getPPOBTransactions } from '@/ppob/service';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
-import { ErrorText } from '@/ui/components/ErrorText';
+import { LoadFailure } from '@/ui/components/LoadFailure';
+import { PullToRefresh } from '@/ui/components/PullToRefresh';
+import { ReloadControl } from '@/ui/components/ReloadControl';
 import { toAmount } from '@/core/serverValues';
 import { spacing, useTheme } from '@/ui/theme';
 
@@ -26,13 +29,14 @@ function balanceOf(value: unknown): number {
 }
 
 interface HomeState {
-  balance: number;
+  /** Null until a load has read it: an unknown balance is not drawn as "Rp 0". */
+  balance: number | null;
   groupedProducts: GroupedProducts | null;
   isLoading: boolean;
   errorText: string;
 }
 
-const INITIAL: HomeState = { balance: 0, groupedProducts: null, isLoading: true, errorText: '' };
+const INITIAL: HomeState = { balance: null, groupedProducts: null, isLoading: true, errorText: '' };
 
 /**
  * One load of the home: balance, catalogue and transactions together. The list of
@@ -51,6 +55,16 @@ async function loadHome(setState: Dispatch<SetStateAction<HomeState>>, mounted: 
   }
 }
 
+/** A fresh read of the balance alone, after a top-up; a failure keeps the balance shown. */
+async function reloadBalance(setState: Dispatch<SetStateAction<HomeState>>, mounted: RefObject<boolean>) {
+  try {
+    const me = await getCustomerMe();
+    if (mounted.current) setState((s) => ({ ...s, balance: balanceOf(me?.voucher_balance) }));
+  } catch (error) {
+    if (mounted.current) setState((s) => ({ ...s, errorText: errorMessage(error, 'Gagal memuat data') }));
+  }
+}
+
 /** The PPOB home: the balance and the category tiles. */
 export function PPOBScreen({ navigation }: Props) {
   const { colors } = useTheme();
@@ -64,12 +78,23 @@ export function PPOBScreen({ navigation }: Props) {
     void loadHome(setState, mounted);
   }, [mounted]);
 
-  const handleRefresh = async () => {
+  // Back on the home after a purchase or a top-up: the new balance, not the one loaded before.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const notice = takeBalanceNotice();
+        if (notice?.kind === 'amount') setState((s) => ({ ...s, balance: notice.amount }));
+        else if (notice?.kind === 'stale') void reloadBalance(setState, mounted);
+      }),
+    [navigation, mounted],
+  );
+
+  const handleRefresh = useCallback(async () => {
     setIsRefreshing(true);
     setState((s) => ({ ...s, errorText: '', isLoading: true }));
     await loadHome(setState, mounted);
     if (mounted.current) setIsRefreshing(false);
-  };
+  }, [mounted]);
 
   const handleCategoryPress = (label: string, products: PPOBProduct[]) => {
     const route = categoryRoute(label);
@@ -84,17 +109,29 @@ export function PPOBScreen({ navigation }: Props) {
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={[styles.content, { paddingTop: top + spacing.lg }]}
       refreshControl={
-        <RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} tintColor={colors.primary} />
+        <PullToRefresh refreshing={isRefreshing} onRefresh={handleRefresh} tintColor={colors.primary} />
       }
     >
-      <ErrorText text={errorText} />
-      <BalanceCard
-        balance={balance}
-        isLoading={isLoading}
-        onTopUp={handleTopUpPress}
-        onReload={Platform.OS === 'web' ? handleRefresh : undefined}
+      <ReloadControl
+        label="Muat ulang"
+        accessibilityLabel="Muat ulang saldo"
+        isBusy={isRefreshing || isLoading}
+        onPress={handleRefresh}
       />
-      <Text style={[styles.heading, { color: colors.text }]}>Kategori</Text>
+      {errorText ? (
+        <LoadFailure
+          title="Gagal memuat data"
+          message={errorText === 'Gagal memuat data' ? null : errorText}
+          retryLabel="Coba lagi"
+          onRetry={handleRefresh}
+          isRetrying={isLoading}
+          testID="ppob-failure"
+        />
+      ) : null}
+      <BalanceCard balance={balance} isLoading={isLoading} onTopUp={handleTopUpPress} />
+      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+        Kategori
+      </Text>
       {isLoading && !groupedProducts ? (
         <ActivityIndicator color={colors.primary} style={styles.spinner} testID="categories-loading" />
       ) : (

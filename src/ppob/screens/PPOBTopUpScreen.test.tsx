@@ -3,10 +3,16 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { fetchRoutes, type Route } from '@/test/fetchRoutes';
 import { stackScreenProps } from '@/test/ppobHelpers';
 import { spyOnAlertsAndErrors } from '@/test/spies';
+import { takeBalanceNotice } from '@/ppob/balanceNotice';
 
 import { PPOBTopUpScreen } from './PPOBTopUpScreen';
 
 const spies = spyOnAlertsAndErrors();
+
+// A notice left by an earlier test would be taken by the next one.
+beforeEach(() => {
+  takeBalanceNotice();
+});
 
 const CHANNELS = [
   { code: 'BCA_VA', name: 'BCA Virtual Account' },
@@ -45,6 +51,36 @@ describe('PPOBTopUpScreen', () => {
       returnUrl: '',
     });
     expect(calls[1].body).toEqual({ amount: 50000, method: 'OVO' });
+  });
+
+  it.each([
+    ['100.000,00', 100000, null],
+    ['Rp 10.000.000', 10000000, null],
+    ['10.000.001', 0, 'Nominal maksimal Rp\u00a010.000.000.'],
+    ['-25000', 0, 'Nominal tidak boleh negatif.'],
+    ['25.000,50', 0, 'Nominal harus dalam rupiah penuh, tanpa sen.'],
+  ])('reads %j as %d, with the reason under the field', async (typed, amount, reason) => {
+    const { calls, root } = renderTopUp({
+      'GET /public/payment-channels': { body: CHANNELS },
+      'POST /customers/affiliate/request-topup': { body: { paymentUrl: 'https://billing.test/pay/abc' } },
+    });
+    await waitFor(() => expect(channelNames()).toHaveLength(4));
+    fireEvent.changeText(amountInput(), typed);
+    pressContinue();
+    if (reason) {
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.queryByTestId('topup-preview')).toBeNull();
+      expect(spies.alert).toHaveBeenLastCalledWith('Error', 'Silakan masukkan jumlah yang valid.', [
+        { text: 'OK' },
+      ]);
+      expect(calls).toHaveLength(1);
+      expect(takeBalanceNotice()).toBeNull();
+    } else {
+      await waitFor(() => expect(root.navigate).toHaveBeenCalled());
+      expect(calls[1].body).toEqual({ amount, method: 'QRIS' });
+      // The home reads its balance afresh when it is shown again.
+      expect(takeBalanceNotice()).toEqual({ kind: 'stale' });
+    }
   });
 
   it('asks for the amount before the method, then for the method when there are no channels', async () => {

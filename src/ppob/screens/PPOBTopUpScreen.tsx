@@ -4,6 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
+import { noteBalanceStale } from '@/ppob/balanceNotice';
+import { TOP_UP_CEILING, amountOf, readMoneyInput, reasonOf } from '@/ppob/moneyInput';
 import { getPaymentChannels, requestTopUp } from '@/ppob/service';
 import { channelsOf } from '@/portal/paymentChannels';
 import { sortChannels } from '@/ppob/topUpRules';
@@ -11,12 +13,11 @@ import type { PaymentChannel } from '@/portal/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { showAlert } from '@/ui/alerts';
 import { Button } from '@/ui/components/Button';
+import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
-
-import { amountFromInput } from './billRules';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBTopUp'>;
 
@@ -57,13 +58,15 @@ export function PPOBTopUpScreen({ navigation }: Props) {
     isLoading: true,
   });
   const [isBusy, setIsBusy] = useState(false);
-  const amount = amountFromInput(amountInput);
+  const reading = readMoneyInput(amountInput, TOP_UP_CEILING);
+  const amount = amountOf(reading);
 
   useEffect(() => {
     void fetchChannels(setChannelState, mounted);
   }, [mounted]);
 
   const handleTopUp = async () => {
+    // A refused amount says why under the field; the alert is the same as for no amount.
     if (amount <= 0) {
       showAlert('Error', 'Silakan masukkan jumlah yang valid.', [{ text: 'OK' }]);
       return;
@@ -77,6 +80,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
       const result = await requestTopUp({ amount, method });
       const paymentUrl = result?.paymentUrl;
       if (typeof paymentUrl !== 'string' || !paymentUrl) throw new Error('Payment URL tidak tersedia.');
+      noteBalanceStale();
       // PPOB stack, then the tab container, then the root stack that holds the payment web view.
       navigation.getParent()?.getParent()?.navigate('PaymentWebView', { paymentUrl, returnUrl: '' });
     } catch (error) {
@@ -139,6 +143,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
         accessibilityLabel="Jumlah Isi Saldo"
         keyboardType="numeric"
       />
+      <ErrorText text={reasonOf(reading)} />
       {amount > 0 ? (
         <Text style={[styles.preview, { color: colors.primary }]} testID="topup-preview">
           {formatRupiah(amount)}

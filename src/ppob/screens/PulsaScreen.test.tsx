@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { PPOBProduct } from '@/ppob/records';
 import { settleStorage, stackScreenProps } from '@/test/ppobHelpers';
@@ -112,6 +112,47 @@ describe('PulsaScreen', () => {
     expect(numberInput().props.value).toBe('085712345678');
     expect(screen.getByText('INDOSAT')).toBeTruthy();
     expect(screen.queryByLabelText('Nomor Tersimpan')).toBeNull();
+  });
+
+  it('deletes a saved number after "Hapus" is confirmed, and keeps it on "Batal"', async () => {
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify([
+        { number: '085712345678', alias: 'Ayah' },
+        { number: '081234567890', alias: 'Ibu' },
+      ]),
+    );
+    renderPulsa();
+    fireEvent.press(await screen.findByText('Pilih nomor tersimpan'));
+    const sheet = screen.getByLabelText('Nomor Tersimpan');
+    const answer = (text: string) => {
+      const [, , buttons] = spies.alert.mock.lastCall as [
+        string,
+        string,
+        { text: string; onPress?: () => void }[],
+      ];
+      act(() => buttons.find((b) => b.text === text)?.onPress?.());
+    };
+
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Hapus Ayah 085712345678' }));
+    expect(spies.alert).toHaveBeenLastCalledWith(
+      'Hapus',
+      'Hapus Ayah (085712345678) dari daftar tersimpan?',
+      [{ text: 'Batal', style: 'cancel' }, expect.objectContaining({ text: 'Hapus', style: 'destructive' })],
+    );
+    answer('Batal');
+    expect(within(sheet).getByRole('button', { name: 'Ayah 085712345678' })).toBeTruthy();
+
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Hapus Ayah 085712345678' }));
+    answer('Hapus');
+    expect(within(sheet).queryByRole('button', { name: 'Ayah 085712345678' })).toBeNull();
+    // Deleting does not pick: the number field stays as it was.
+    expect(numberInput().props.value).toBe('');
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual([
+        { number: '081234567890', alias: 'Ibu' },
+      ]),
+    );
   });
 
   it('"Tutup" closes the sheet without a change', async () => {

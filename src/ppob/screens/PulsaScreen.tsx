@@ -40,7 +40,7 @@ export function PulsaScreen({ navigation, route }: Props) {
   const [numberInput, setNumberInput] = useState('');
   const [alias, setAlias] = useState('');
   const [isPickerOpen, setIsPickerOpen] = useState(false);
-  const { saved, save } = useSavedList(SAVED_OPTIONS);
+  const { saved, save, remove } = useSavedList(SAVED_OPTIONS);
 
   const cleaned = normalizePhoneNumber(numberInput);
   const operator = operatorOfNumber(cleaned);
@@ -112,6 +112,7 @@ export function PulsaScreen({ navigation, route }: Props) {
         entries={saved}
         keyField="number"
         onPick={handlePickSaved}
+        onRemove={(entry) => remove(entry.number)}
         onClose={() => setIsPickerOpen(false)}
       />
     </View>

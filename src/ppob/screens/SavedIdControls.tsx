@@ -32,7 +32,7 @@ export function SavedIdControls({
 }: SavedIdControlsProps) {
   const [alias, setAlias] = useState('');
   const [isPickerOpen, setIsPickerOpen] = useState(false);
-  const { saved, save } = useSavedList<SavedId>({
+  const { saved, save, remove } = useSavedList<SavedId>({
     storageKey,
     keyField: 'id',
     loadErrorPrefix,
@@ -77,6 +77,7 @@ export function SavedIdControls({
         entries={saved}
         keyField="id"
         onPick={handlePickSaved}
+        onRemove={(entry) => remove(entry.id)}
         onClose={() => setIsPickerOpen(false)}
       />
     </>

@@ -1,6 +1,8 @@
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showAlert } from '@/ui/alerts';
 import { Button } from '@/ui/components/Button';
+import { Icon } from '@/ui/components/Icon';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { radius, spacing, useTheme } from '@/ui/theme';
 
@@ -12,6 +14,8 @@ export interface SavedPickerSheetProps<T extends { alias: string }> {
   /** The field shown under the alias and handed back on a pick ("number" or "id"). */
   keyField: Exclude<keyof T, 'alias'> & string;
   onPick: (entry: T) => void;
+  /** Deletes an entry from the saved list, after the subscriber confirms. */
+  onRemove: (entry: T) => void;
   /** "Tutup" and the back action. */
   onClose: () => void;
 }
@@ -23,9 +27,15 @@ export function SavedPickerSheet<T extends { alias: string }>({
   entries,
   keyField,
   onPick,
+  onRemove,
   onClose,
 }: SavedPickerSheetProps<T>) {
   const { colors } = useTheme();
+  const confirmRemove = (entry: T) =>
+    showAlert('Hapus', `Hapus ${entry.alias} (${String(entry[keyField])}) dari daftar tersimpan?`, [
+      { text: 'Batal', style: 'cancel' },
+      { text: 'Hapus', style: 'destructive', onPress: () => onRemove(entry) },
+    ]);
   return (
     <ModalCard
       visible={visible}
@@ -41,18 +51,29 @@ export function SavedPickerSheet<T extends { alias: string }>({
         renderItem={({ item }) => {
           const key = String(item[keyField]);
           return (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${item.alias} ${key}`}
-              onPress={() => onPick(item)}
-              style={({ pressed }) => [
-                styles.row,
-                { borderColor: colors.border, backgroundColor: pressed ? colors.cardMuted : colors.card },
-              ]}
-            >
-              <Text style={[styles.alias, { color: colors.text }]}>{item.alias}</Text>
-              <Text style={[styles.key, { color: colors.textMuted }]}>{key}</Text>
-            </Pressable>
+            <View style={[styles.row, { borderColor: colors.border }]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${item.alias} ${key}`}
+                onPress={() => onPick(item)}
+                style={({ pressed }) => [
+                  styles.pick,
+                  { backgroundColor: pressed ? colors.cardMuted : colors.card },
+                ]}
+              >
+                <Text style={[styles.alias, { color: colors.text }]}>{item.alias}</Text>
+                <Text style={[styles.key, { color: colors.textMuted }]}>{key}</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`Hapus ${item.alias} ${key}`}
+                onPress={() => confirmRemove(item)}
+                hitSlop={4}
+                style={({ pressed }) => [styles.remove, pressed && { backgroundColor: colors.cardMuted }]}
+              >
+                <Icon name="trash-outline" size={20} color={colors.danger} />
+              </Pressable>
+            </View>
           );
         }}
       />
@@ -65,12 +86,15 @@ const styles = StyleSheet.create({
   card: { maxHeight: '80%' },
   list: { flexGrow: 0 },
   row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
     borderWidth: 1,
     borderRadius: radius.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
     marginBottom: spacing.sm,
+    overflow: 'hidden',
   },
+  pick: { flex: 1, paddingHorizontal: spacing.md, paddingVertical: spacing.sm },
+  remove: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   alias: { fontSize: 16, fontWeight: '600' },
   key: { fontSize: 14, marginTop: 2 },
   close: { marginTop: spacing.sm },

@@ -1,11 +1,5 @@
 import type { BillInfo, PPOBProduct } from '../records';
-import {
-  amountFromInput,
-  billPeriod,
-  choosePLNCheckProduct,
-  isInternetProduct,
-  plnPaymentProduct,
-} from './billRules';
+import { billPeriod, choosePLNCheckProduct, isInternetProduct, plnPaymentProduct } from './billRules';
 
 const p = (product_code: string, product_name: string, extra: Partial<PPOBProduct> = {}): PPOBProduct => ({
   product_code,
@@ -65,20 +59,6 @@ describe('plnPaymentProduct', () => {
   });
 });
 
-describe('amountFromInput', () => {
-  it.each([
-    ['2500', 2500],
-    ['2.500', 2500],
-    ['Rp 2.500', 2500],
-    ['50,000', 50000],
-    ['1,000,000', 1000000],
-    ['-20000', 20000],
-    ['', 0],
-    ['abc', 0],
-    ['0', 0],
-  ])('%j is %d', (text, amount) => expect(amountFromInput(text)).toBe(amount));
-});
-
 describe('isInternetProduct', () => {
   it.each<[Partial<PPOBProduct>, boolean]>([
     [{ category: 'Internet' }, true],
@@ -94,11 +74,12 @@ describe('isInternetProduct', () => {
 
 describe('billPeriod', () => {
   it.each<[BillInfo['desc'], string]>([
-    [{ detail: [{ periode: '202405' }, { periode: '202404' }] }, '202405'],
+    [{ detail: [{ periode: '202405' }, { periode: '202404' }] }, 'Mei 2024'],
     [{ detail: [] }, ''],
     [{}, ''],
     [undefined, ''],
-    [{ detail: [{ periode: 202405 }] } as never, '202405'],
+    [{ detail: [{ periode: 202405 }] } as never, 'Mei 2024'],
+    [{ detail: [{ periode: 'Mei 2024' }] }, 'Mei 2024'],
     [{ detail: [{ periode: { bulan: 5 } }] } as never, ''],
     [{ detail: [null] } as never, ''],
   ])('%j gives %j', (desc, period) => expect(billPeriod(bill({ desc }))).toBe(period));

@@ -1,5 +1,6 @@
 /** Plain rules of the bill screens: which product checks a PLN bill, what is paid, the typed amounts. */
 import { textOf } from '@/core/serverValues';
+import { formatPeriodMonth } from '@/ui/formatters';
 
 import type { BillInfo, PPOBProduct } from '../records';
 import { isPostpaidProduct } from '../rules';
@@ -57,17 +58,14 @@ export function isInternetProduct(product: PPOBProduct): boolean {
   return ['INTERNET', 'TELKOM', 'INDIHOME'].some((word) => text.includes(word));
 }
 
-/** A typed amount by its digits alone ("Rp 2.500" is 2500); 0 without any digit. */
-export function amountFromInput(text: string): number {
-  const digits = text.replace(/\D/g, '');
-  return digits ? Number(digits) : 0;
-}
-
-/** The billing period shown for a bill: the `periode` of the first detail entry (text or number), or empty. */
+/**
+ * The billing period shown for a bill: the `periode` of the first detail entry (text or number),
+ * a month written as month and year ("202611" is "November 2026"), or empty.
+ */
 export function billPeriod(bill: BillInfo | undefined): string {
   const detail = bill?.desc?.detail;
   const first = Array.isArray(detail) ? detail[0] : undefined;
-  return textOf(first?.periode);
+  return formatPeriodMonth(textOf(first?.periode));
 }
 
 /** A bill that can be paid: a total that is a number above zero. */

@@ -1,7 +1,8 @@
 /**
  * The receipt as an image in the browser, which has no gallery and often no
  * share sheet: the same JPEG of the receipt paper, downloaded as the saved
- * copy, then handed to the browser's share sheet where it takes files.
+ * copy, then handed to the browser's share sheet where it takes files, or
+ * else the subscriber is told that the image was saved.
  */
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
@@ -60,6 +61,15 @@ function download(file: File) {
   setTimeout(() => URL.revokeObjectURL(url), 1000);
 }
 
+const canShareFiles = (data: ShareData) =>
+  typeof navigator.share === 'function' &&
+  typeof navigator.canShare === 'function' &&
+  navigator.canShare(data);
+
+/** What the subscriber is told when the browser cannot share: where the image went. */
+const savedText = (fileName: string) =>
+  `Gambar struk disimpan sebagai ${fileName} di folder unduhan browser Anda.`;
+
 const isCancel = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 /** Captures the paper, downloads the image as the saved copy and offers it to the share sheet. */
@@ -70,10 +80,11 @@ export const shareReceiptImage: ShareReceiptImage = async (paper, fileName) => {
     const file = dataUrlToFile(uri, fileName);
     download(file);
     const shareData: ShareData = { files: [file], title: 'Kirim Bukti Transaksi' };
-    if (typeof navigator.canShare === 'function' && navigator.canShare(shareData)) {
+    if (canShareFiles(shareData)) {
       await navigator.share(shareData);
     } else {
-      showAlert('Info', 'Fitur berbagi tidak tersedia di perangkat ini.');
+      // A computer's browser mostly cannot share files: the download is what happened.
+      showAlert('Tersimpan', savedText(file.name));
     }
   } catch (error) {
     // Closing the share sheet is no failure; the image is already downloaded.

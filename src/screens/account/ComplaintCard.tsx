@@ -1,10 +1,12 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { attachmentUrl } from '@/core/config';
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import type { Complaint, PickedImage } from '@/portal/records';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
+import { CharacterCount } from '@/ui/components/CharacterCount';
 import { TextField } from '@/ui/components/TextField';
 import { formatDateTimeDisplay, formatTimeDisplay } from '@/ui/formatters';
 import { ComplaintStatusTag } from '@/ui/StatusTags';
@@ -14,6 +16,7 @@ import { Icon } from '@/ui/components/Icon';
 
 import { buildConversation, canSendReply, ticketNumber, type ConversationMessage } from './accountRules';
 import { PhotoPreview } from './PhotoPreview';
+import { PhotoViewer } from './PhotoViewer';
 
 export interface ComplaintCardProps {
   complaint: Complaint;
@@ -36,6 +39,8 @@ function MessageBubble({ message }: { message: ConversationMessage }) {
   const { colors } = useTheme();
   const mine = message.senderType === 'customer';
   const textColor = mine ? colors.onPrimary : colors.text;
+  const [openPhoto, setOpenPhoto] = useState<string | null>(null);
+  const photoCount = message.photos.length;
   return (
     <View
       style={[
@@ -48,13 +53,24 @@ function MessageBubble({ message }: { message: ConversationMessage }) {
       {message.photos.length > 0 ? (
         <View style={styles.photos}>
           {message.photos.map((path, index) => (
-            <Image
+            <Pressable
               key={`${path}-${index}`}
-              source={{ uri: attachmentUrl(path) }}
-              style={[styles.thumbnail, { backgroundColor: colors.border }]}
-              testID="message-photo"
-            />
+              accessibilityRole="button"
+              accessibilityLabel={
+                photoCount > 1
+                  ? `View photo ${index + 1} from ${message.senderName}`
+                  : `View photo from ${message.senderName}`
+              }
+              onPress={() => setOpenPhoto(attachmentUrl(path))}
+            >
+              <Image
+                source={{ uri: attachmentUrl(path) }}
+                style={[styles.thumbnail, { backgroundColor: colors.border }]}
+                testID="message-photo"
+              />
+            </Pressable>
           ))}
+          <PhotoViewer uri={openPhoto} onClose={() => setOpenPhoto(null)} />
         </View>
       ) : null}
       {message.text ? <Text style={{ color: textColor }}>{message.text}</Text> : null}
@@ -138,6 +154,7 @@ export const ComplaintCard = memo(function ComplaintCard({
               placeholder="Type your reply..."
               accessibilityLabel={`Reply to ${subject}`}
               multiline
+              maxLength={INPUT_LIMITS.complaintText}
               editable={!isAnySending}
               style={styles.replyInput}
             />
@@ -169,6 +186,7 @@ export const ComplaintCard = memo(function ComplaintCard({
               )}
             </Pressable>
           </View>
+          <CharacterCount length={replyText.length} max={INPUT_LIMITS.complaintText} />
         </View>
       )}
     </Card>

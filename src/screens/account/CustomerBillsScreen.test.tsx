@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { Invoice } from '@/portal/records';
 import { tabScreenProps, testCustomer } from '@/test/accountHelpers';
@@ -28,13 +29,17 @@ type CreateLink = (invoiceId: Invoice['id'], code: string) => Promise<void>;
 function renderBills(
   invoices: Invoice[],
   onCreatePaymentLink = jest.fn<ReturnType<CreateLink>, Parameters<CreateLink>>(async () => undefined),
+  { invoicesError = null as string | null, onRefresh = jest.fn() } = {},
 ) {
   render(
     <CustomerBillsScreen
       {...tabScreenProps('Bills')}
       customer={testCustomer}
       invoices={invoices}
+      invoicesError={invoicesError}
       onCreatePaymentLink={onCreatePaymentLink}
+      onRefresh={onRefresh}
+      isRefreshing={false}
     />,
   );
   return onCreatePaymentLink;
@@ -53,6 +58,27 @@ describe('CustomerBillsScreen', () => {
     renderBills([]);
     expect(screen.getByText('Bills & Payments')).toBeTruthy();
     expect(screen.getByText('You have no billing history.')).toBeTruthy();
+  });
+
+  it.each([
+    ['with no invoice loaded yet', [] as Invoice[]],
+    ['over the invoices of an earlier load', [invoice('INV-OLD', 'Unpaid')]],
+  ])('shows a failed load as a failure with its message and a retry, %s', async (_case, invoices) => {
+    const onRefresh = jest.fn();
+    renderBills(invoices, undefined, { invoicesError: 'Request failed with status 500', onRefresh });
+    expect(screen.getByText('Failed to load invoices.')).toBeOnTheScreen();
+    expect(screen.getByText('Request failed with status 500')).toBeOnTheScreen();
+    expect(screen.queryByText('You have no billing history.')).toBeNull();
+    expect(screen.queryAllByText('INV-OLD')).toHaveLength(invoices.length);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('pulls to refresh with the load it is given', () => {
+    const onRefresh = jest.fn();
+    renderBills([], undefined, { onRefresh });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('draws a card with id, status, amount, due date and period', () => {

@@ -8,6 +8,9 @@ import type { Invoice } from '@/portal/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
+import { LoadFailure } from '@/ui/components/LoadFailure';
+import { PullToRefresh } from '@/ui/components/PullToRefresh';
+import { ReloadControl } from '@/ui/components/ReloadControl';
 import { formatBillingPeriod, formatDateDisplay, formatRupiah } from '@/ui/formatters';
 import { PaymentStatusTag } from '@/ui/StatusTags';
 import { spacing, useTheme } from '@/ui/theme';
@@ -18,7 +21,11 @@ import { PaymentMethodModal } from './PaymentMethodModal';
 export type CustomerBillsScreenProps = BottomTabScreenProps<MainTabParamList, 'Bills'> & {
   customer: Customer;
   invoices: Invoice[];
+  /** Why the last load brought no invoices (its message), or null when it brought them. */
+  invoicesError?: string | null;
   onCreatePaymentLink: (invoiceId: Invoice['id'], methodCode: string) => Promise<void>;
+  onRefresh: () => void;
+  isRefreshing: boolean;
 };
 
 const isPayable = (status: string) => status === PaymentStatus.Unpaid || status === PaymentStatus.Overdue;
@@ -59,7 +66,13 @@ function InvoiceCard({ invoice, isPaying, isPayDisabled, onPay }: InvoiceCardPro
 }
 
 /** The "Bills" tab: the invoices and the start of an online payment. */
-export function CustomerBillsScreen({ invoices, onCreatePaymentLink }: CustomerBillsScreenProps) {
+export function CustomerBillsScreen({
+  invoices,
+  invoicesError = null,
+  onCreatePaymentLink,
+  onRefresh,
+  isRefreshing,
+}: CustomerBillsScreenProps) {
   const { colors } = useTheme();
   const [isChooserOpen, setIsChooserOpen] = useState(false);
   const [selectedInvoice, setSelectedInvoice] = useState<Invoice | null>(null);
@@ -93,8 +106,33 @@ export function CustomerBillsScreen({ invoices, onCreatePaymentLink }: CustomerB
         data={invoices}
         keyExtractor={(invoice) => String(invoice.id)}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={<Text style={[styles.heading, { color: colors.text }]}>Bills & Payments</Text>}
-        ListEmptyComponent={<Text style={{ color: colors.textMuted }}>You have no billing history.</Text>}
+        refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
+        ListHeaderComponent={
+          <>
+            <ReloadControl
+              label="Reload"
+              accessibilityLabel="Reload bills"
+              isBusy={isRefreshing}
+              onPress={onRefresh}
+            />
+            <Text style={[styles.heading, { color: colors.text }]}>Bills & Payments</Text>
+            {invoicesError !== null ? (
+              <LoadFailure
+                title="Failed to load invoices."
+                message={invoicesError}
+                retryLabel="Try again"
+                onRetry={onRefresh}
+                isRetrying={isRefreshing}
+                testID="invoices-failure"
+              />
+            ) : null}
+          </>
+        }
+        ListEmptyComponent={
+          invoicesError !== null ? null : (
+            <Text style={{ color: colors.textMuted }}>You have no billing history.</Text>
+          )
+        }
         renderItem={({ item }) => (
           <InvoiceCard
             invoice={item}

@@ -62,6 +62,8 @@ function renderHelp(
     onSaveComplaint = jest.fn<ReturnType<SaveComplaint>, Parameters<SaveComplaint>>(async () => ({
       success: true as const,
     })),
+    complaintsError = null as string | null,
+    onRefresh = jest.fn(),
   } = {},
 ) {
   const view = render(
@@ -69,8 +71,9 @@ function renderHelp(
       {...tabScreenProps('Help')}
       customer={testCustomer}
       complaints={complaints}
+      complaintsError={complaintsError}
       onSaveComplaint={onSaveComplaint}
-      onRefresh={jest.fn()}
+      onRefresh={onRefresh}
       isRefreshing={false}
       onSendReply={onSendReply}
     />,
@@ -86,6 +89,16 @@ describe('CustomerHelpScreen list', () => {
     renderHelp([]);
     expect(screen.getByText('Help & Support')).toBeTruthy();
     expect(screen.getByText('You have no complaints on record.')).toBeTruthy();
+  });
+
+  it('shows a failed load as a failure with its message and a retry, not as no complaints', () => {
+    const onRefresh = jest.fn();
+    renderHelp([], { complaintsError: 'Network request failed', onRefresh });
+    expect(screen.getByText('Failed to load complaints.')).toBeOnTheScreen();
+    expect(screen.getByText('Network request failed')).toBeOnTheScreen();
+    expect(screen.queryByText('You have no complaints on record.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('shows the ticket number, the status and the conversation with photos from the server root', () => {
@@ -111,6 +124,17 @@ describe('CustomerHelpScreen list', () => {
     expect(screen.getByText('Support • 11.30')).toBeTruthy();
     const [photo] = screen.getAllByTestId('message-photo');
     expect(photo.props.source).toEqual({ uri: 'https://billing.test/uploads/complaints/a.jpg' });
+  });
+
+  it('a tapped photo opens larger, and "Close" puts it away', () => {
+    renderHelp([open('CMP-1042-A', { photos: ['/uploads/complaints/a.jpg'] })]);
+    expect(screen.queryByTestId('photo-viewer-image')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'View photo from Budi' }));
+    const large = screen.getByTestId('photo-viewer-image');
+    expect(large.props.source).toEqual({ uri: 'https://billing.test/uploads/complaints/a.jpg' });
+    expect(StyleSheet.flatten(large.props.style).height).toBeGreaterThan(80);
+    fireEvent.press(within(screen.getByTestId('photo-viewer')).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('photo-viewer-image')).toBeNull();
   });
 
   it('names the repeated reply controls after their complaint', () => {

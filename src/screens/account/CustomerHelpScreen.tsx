@@ -1,13 +1,5 @@
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
@@ -16,6 +8,9 @@ import type { Customer } from '@/core/session';
 import type { ActionResult, Complaint, NewComplaint, PickedImage } from '@/portal/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
+import { LoadFailure } from '@/ui/components/LoadFailure';
+import { PullToRefresh } from '@/ui/components/PullToRefresh';
+import { ReloadControl } from '@/ui/components/ReloadControl';
 import { spacing, useTheme } from '@/ui/theme';
 
 import { canSendReply } from './accountRules';
@@ -26,6 +21,8 @@ import { pickImage } from './pickImage';
 export type CustomerHelpScreenProps = BottomTabScreenProps<MainTabParamList, 'Help'> & {
   customer: Customer;
   complaints: Complaint[];
+  /** Why the last load brought no complaints (its message), or null when it brought them. */
+  complaintsError?: string | null;
   onSaveComplaint: (complaint: NewComplaint) => Promise<ActionResult | undefined>;
   onRefresh: () => void;
   isRefreshing: boolean;
@@ -43,6 +40,7 @@ function without<T>(map: ById<T>, id: string): ById<T> {
 /** The "Help" tab: complaints as conversations, replies, and the new-complaint form. */
 export function CustomerHelpScreen({
   complaints,
+  complaintsError = null,
   onSaveComplaint,
   onRefresh,
   isRefreshing,
@@ -139,15 +137,35 @@ export function CustomerHelpScreen({
         renderItem={renderComplaintItem}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
         ListHeaderComponent={
-          <View style={styles.header}>
-            <Text style={[styles.heading, { color: colors.text }]}>Help & Support</Text>
-            <Button label="New Complaint" icon="add" onPress={() => setIsFormOpen(true)} />
-          </View>
+          <>
+            <ReloadControl
+              label="Reload"
+              accessibilityLabel="Reload complaints"
+              isBusy={isRefreshing}
+              onPress={onRefresh}
+            />
+            <View style={styles.header}>
+              <Text style={[styles.heading, { color: colors.text }]}>Help & Support</Text>
+              <Button label="New Complaint" icon="add" onPress={() => setIsFormOpen(true)} />
+            </View>
+            {complaintsError !== null ? (
+              <LoadFailure
+                title="Failed to load complaints."
+                message={complaintsError}
+                retryLabel="Try again"
+                onRetry={onRefresh}
+                isRetrying={isRefreshing}
+                testID="complaints-failure"
+              />
+            ) : null}
+          </>
         }
         ListEmptyComponent={
-          <Text style={{ color: colors.textMuted }}>You have no complaints on record.</Text>
+          complaintsError !== null ? null : (
+            <Text style={{ color: colors.textMuted }}>You have no complaints on record.</Text>
+          )
         }
       />
       <ComplaintModal visible={isFormOpen} onClose={() => setIsFormOpen(false)} onSave={onSaveComplaint} />

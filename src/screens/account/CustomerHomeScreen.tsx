@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
@@ -8,6 +8,8 @@ import { hasRouter } from '@/portal/portalData';
 import type { DeviceDetails, Invoice, Package } from '@/portal/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
+import { PullToRefresh } from '@/ui/components/PullToRefresh';
+import { ReloadControl } from '@/ui/components/ReloadControl';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
@@ -76,8 +78,14 @@ export function CustomerHomeScreen({
     <ScrollView
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+      refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
     >
+      <ReloadControl
+        label="Reload"
+        accessibilityLabel="Reload home"
+        isBusy={isRefreshing}
+        onPress={onRefresh}
+      />
       <View style={[styles.hero, { backgroundColor: colors.header }]}>
         <View style={styles.heroHeader}>
           <View style={styles.flex}>

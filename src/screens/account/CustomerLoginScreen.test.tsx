@@ -145,3 +145,75 @@ it('shows the provider name, or "Nuvaspan" when the settings have none', () => {
   renderLogin({ app: { appName: '' } });
   expect(screen.getByText('Nuvaspan')).toBeOnTheScreen();
 });
+
+describe('"Kirim ulang kode" on the OTP step', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const resendLink = (name: string) => screen.getByRole('button', { name });
+
+  async function toOtpStep(firstAnswer: object) {
+    const answers = [
+      firstAnswer,
+      { otpRequired: true, message: 'Kode OTP sudah dikirim.', resendAfterSeconds: 60 },
+    ];
+    const { calls } = fetchRoutes({ 'POST /public/login/request-otp': () => ({ body: answers.shift() }) });
+    renderLogin();
+    fireEvent.changeText(screen.getByLabelText('ID Pelanggan'), ' 3108900123 ');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await screen.findByText('Enter OTP');
+    return calls;
+  }
+
+  it("waits out the server's count, then asks for a new code and counts again", async () => {
+    const calls = await toOtpStep({ otpRequired: true, resendAfterSeconds: 3 });
+    expect(resendLink('Kirim ulang kode dalam 3 detik')).toBeDisabled();
+    fireEvent.press(resendLink('Kirim ulang kode dalam 3 detik'));
+    await tick(2999);
+    expect(resendLink('Kirim ulang kode dalam 1 detik')).toBeDisabled();
+    expect(calls).toHaveLength(1);
+
+    await tick(1);
+    fireEvent.changeText(screen.getByLabelText('One-Time Password'), '111');
+    fireEvent.press(resendLink('Kirim ulang kode'));
+    expect(await screen.findByText('Kode OTP sudah dikirim.')).toBeOnTheScreen();
+    expect(calls).toHaveLength(2);
+    expect(calls[1].body).toEqual({ customerId: '3108900123' });
+    // The old code's digits go; the step and the typed ID stay.
+    expect(screen.getByLabelText('One-Time Password')).toHaveProp('value', '');
+    expect(resendLink('Kirim ulang kode dalam 60 detik')).toBeDisabled();
+  });
+
+  it.each([
+    ['no count', {}],
+    ['a count that is not a number', { resendAfterSeconds: '5' }],
+    ['a negative count', { resendAfterSeconds: -1 }],
+  ])('an answer with %s waits the minute', async (_name, extra) => {
+    await toOtpStep({ otpRequired: true, ...extra });
+    expect(resendLink('Kirim ulang kode dalam 60 detik')).toBeDisabled();
+    await tick(59_999);
+    expect(resendLink('Kirim ulang kode dalam 1 detik')).toBeDisabled();
+    await tick(1);
+    expect(resendLink('Kirim ulang kode')).toBeEnabled();
+  });
+
+  it('a refused resend shows the server message and keeps the step', async () => {
+    const answers: RouteAnswer[] = [
+      { body: { otpRequired: true, resendAfterSeconds: 0 } },
+      { status: 429, body: { message: 'Terlalu banyak permintaan kode dari jaringan ini.' } },
+    ];
+    fetchRoutes({ 'POST /public/login/request-otp': () => answers.shift()! });
+    renderLogin();
+    fireEvent.changeText(screen.getByLabelText('ID Pelanggan'), '3108900123');
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Kirim ulang kode' }));
+    expect(await screen.findByText('Terlalu banyak permintaan kode dari jaringan ini.')).toBeOnTheScreen();
+    expect(screen.getByText('Enter OTP')).toBeOnTheScreen();
+  });
+});
+
+it('focuses the customer ID field when the login opens', () => {
+  renderLogin();
+  expect(screen.getByLabelText('ID Pelanggan')).toHaveProp('autoFocus', true);
+});

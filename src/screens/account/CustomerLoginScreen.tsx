@@ -15,13 +15,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { apiJson } from '@/core/api';
 import { errorMessage } from '@/core/errors';
+import { PROVIDER } from '@/core/provider';
 import type { AppSettings, Customer } from '@/core/session';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import { useSecondsLeft } from '@/ui/hooks/useSecondsLeft';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
+
+import { ResendCodeLink } from './ResendCodeLink';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'> & {
   onLoginSuccess: (customer: Customer, token: string) => void;
@@ -32,6 +36,9 @@ type Step = 'enter-id' | 'enter-otp';
 
 interface RequestOtpAnswer {
   otpRequired?: boolean;
+  message?: string;
+  /** Seconds until asking again sends a new code (the server sends one code a minute). */
+  resendAfterSeconds?: number;
   customer?: Customer;
   token?: string;
 }
@@ -43,6 +50,19 @@ interface VerifyOtpAnswer {
   token?: string;
 }
 
+/** The wait before "Kirim ulang kode" when the server does not say: its one-code-a-minute rule. */
+const RESEND_FALLBACK_SECONDS = 60;
+
+/** When a new code may be asked for, from the request-otp answer. */
+function resendDeadline(answer: RequestOtpAnswer): number {
+  const seconds = answer.resendAfterSeconds;
+  const wait =
+    typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0
+      ? seconds
+      : RESEND_FALLBACK_SECONDS;
+  return Date.now() + wait * 1000;
+}
+
 /** Sign-in with the customer ID and, when the server asks, a WhatsApp OTP. */
 export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   const { colors } = useTheme();
@@ -51,6 +71,10 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   const [step, setStep] = useState<Step>('enter-id');
   const [error, setError] = useState('');
   const [isBusy, setIsBusy] = useState(false);
+  // When "Kirim ulang kode" may send a new code, and what the server said when it did.
+  const [resendAt, setResendAt] = useState(0);
+  const [notice, setNotice] = useState('');
+  const resendSecondsLeft = useSecondsLeft(resendAt);
   const otpRef = useRef<TextInput>(null);
   const mounted = useMountedRef();
   // The handlers' own guard: Enter in a read-only field still submits on the web, and two
@@ -70,7 +94,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     if (step === 'enter-otp') otpRef.current?.focus();
   }, [step]);
 
-  const appName = appSettings?.app?.appName || 'Nuvaspan';
+  const appName = appSettings?.app?.appName || PROVIDER.name;
   const logoUrl = appSettings?.app?.appLogoUrl;
 
   const handleRequestOtp = async () => {
@@ -88,7 +112,10 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
         body: JSON.stringify({ customerId: trimmedId }),
       });
       if (answer?.otpRequired === true) {
-        if (mounted.current) setStep('enter-otp');
+        if (mounted.current) {
+          setResendAt(resendDeadline(answer));
+          setStep('enter-otp');
+        }
       } else if (answer?.customer && answer.token) {
         onLoginSuccess(answer.customer, answer.token);
       }
@@ -99,9 +126,37 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     }
   };
 
+  const handleResendOtp = async () => {
+    if (busy.current || resendSecondsLeft > 0) return;
+    setError('');
+    setNotice('');
+    setOtp('');
+    startRequest();
+    try {
+      const answer = await apiJson<RequestOtpAnswer>('/public/login/request-otp', {
+        method: 'POST',
+        body: JSON.stringify({ customerId: customerId.trim() }),
+      });
+      if (answer?.otpRequired === true) {
+        if (mounted.current) {
+          setResendAt(resendDeadline(answer));
+          setNotice(answer.message || 'Kode baru sudah dikirim.');
+        }
+      } else if (answer?.customer && answer.token) {
+        onLoginSuccess(answer.customer, answer.token);
+      }
+    } catch (failure) {
+      if (mounted.current) setError(errorMessage(failure));
+    } finally {
+      endRequest();
+      otpRef.current?.focus();
+    }
+  };
+
   const handleVerifyOtp = async () => {
     if (busy.current) return;
     setError('');
+    setNotice('');
     if (!otp.trim() || otp.length < 6) {
       setError('Please enter the 6-digit OTP.');
       return;
@@ -126,6 +181,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     if (busy.current) return;
     setStep('enter-id');
     setError('');
+    setNotice('');
     setOtp('');
   };
 
@@ -164,6 +220,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
                 keyboardType="numeric"
                 autoCapitalize="none"
                 editable={!isBusy}
+                autoFocus
                 accessibilityLabel="ID Pelanggan"
                 onSubmitEditing={handleRequestOtp}
                 returnKeyType="go"
@@ -193,8 +250,14 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
                 onSubmitEditing={handleVerifyOtp}
                 returnKeyType="go"
               />
+              {notice ? (
+                <Text role="status" style={[styles.notice, { color: colors.textMuted }]}>
+                  {notice}
+                </Text>
+              ) : null}
               <ErrorText text={error} />
               <Button label="Verify & Login" onPress={handleVerifyOtp} busy={isBusy} style={styles.action} />
+              <ResendCodeLink secondsLeft={resendSecondsLeft} disabled={isBusy} onPress={handleResendOtp} />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Use a different ID"
@@ -247,5 +310,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   linkText: { fontSize: 15, fontWeight: '600' },
+  notice: { fontSize: 14, marginVertical: spacing.sm },
   disabled: { opacity: 0.5 },
 });

@@ -20,6 +20,7 @@ interface Options {
   customer?: Customer;
   allPackages?: Package[];
   pendingChange?: PackageChange | null;
+  packagesError?: string | null;
   onUpdate?: jest.Mock<Promise<void>, []>;
 }
 
@@ -27,6 +28,7 @@ function renderProfile({
   customer = testCustomer,
   allPackages = PACKAGES,
   pendingChange = null,
+  packagesError = null,
   onUpdate = jest.fn(async () => undefined),
 }: Options = {}) {
   const onProfileUpdate = jest.fn();
@@ -38,6 +40,7 @@ function renderProfile({
       onLogout={onLogout}
       customerPackage={allPackages.find((p) => p.id === c.packageId) ?? null}
       allPackages={allPackages}
+      packagesError={packagesError}
       pendingChange={pending}
       onUpdate={onUpdate}
       onProfileUpdate={onProfileUpdate}
@@ -198,6 +201,17 @@ describe('CustomerProfileScreen package change', () => {
   it('shows the empty text when no other package exists', () => {
     renderProfile({ allPackages: [PACKAGES[1]] });
     expect(screen.getByText('Tidak ada paket lain yang tersedia saat ini.')).toBeTruthy();
+  });
+
+  it('shows a failed package load as a failure with a retry, not as no packages', async () => {
+    const { onUpdate } = renderProfile({ allPackages: [], packagesError: 'Request failed with status 500' });
+    expect(screen.getByText('Gagal memuat daftar paket.')).toBeTruthy();
+    expect(screen.getByText('Request failed with status 500')).toBeTruthy();
+    expect(screen.queryByText('Tidak ada paket lain yang tersedia saat ini.')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    });
+    expect(onUpdate).toHaveBeenCalledTimes(1);
   });
 
   it('requests the change, reloads and closes the confirmation', async () => {

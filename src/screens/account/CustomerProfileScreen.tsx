@@ -22,6 +22,8 @@ export type CustomerProfileScreenProps = BottomTabScreenProps<MainTabParamList, 
   onLogout: () => void | Promise<void>;
   customerPackage: Package | null;
   allPackages: Package[];
+  /** Why the last load brought no packages (its message), or null when it brought them. */
+  packagesError?: string | null;
   pendingChange: PackageChange | null;
   onUpdate: () => Promise<void>;
   onProfileUpdate: (token: string) => void | Promise<void>;
@@ -33,6 +35,7 @@ export function CustomerProfileScreen({
   onLogout,
   customerPackage,
   allPackages,
+  packagesError = null,
   pendingChange,
   onUpdate,
   onProfileUpdate,
@@ -94,6 +97,8 @@ export function CustomerProfileScreen({
           customerPackage={customerPackage}
           allPackages={allPackages}
           offered={offered}
+          packagesError={packagesError}
+          onReloadPackages={onUpdate}
           pendingChange={pendingChange}
           isPackageBusy={isPackageBusy}
           onChoose={handleSwitchClick}

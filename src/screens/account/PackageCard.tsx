@@ -4,7 +4,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Package, PackageChange } from '@/portal/records';
 import { useColumnWidth } from '@/ui/column';
 import { Card } from '@/ui/components/Card';
+import { LoadFailure } from '@/ui/components/LoadFailure';
 import { formatRupiah } from '@/ui/formatters';
+import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { radius, spacing, useTheme } from '@/ui/theme';
 
 import { pendingPackageName } from './accountRules';
@@ -18,6 +20,10 @@ export interface PackageCardProps {
   allPackages: Package[];
   /** The packages on offer: every package but the customer's own. */
   offered: Package[];
+  /** Why the last load brought no packages, or null when it brought them. */
+  packagesError?: string | null;
+  /** Loads the portal data again. */
+  onReloadPackages?: () => Promise<void>;
   pendingChange: PackageChange | null;
   isPackageBusy: boolean;
   onChoose: (pkg: Package) => void;
@@ -29,6 +35,8 @@ export function PackageCard({
   customerPackage,
   allPackages,
   offered,
+  packagesError = null,
+  onReloadPackages,
   pendingChange,
   isPackageBusy,
   onChoose,
@@ -40,6 +48,17 @@ export function PackageCard({
   const width = useColumnWidth();
   const pageWidth = Math.max(width - CAROUSEL_INSET, 1);
   const [currentPage, setCurrentPage] = useState(0);
+  const [isReloading, setIsReloading] = useState(false);
+  const mounted = useMountedRef();
+
+  const handleReload = async () => {
+    setIsReloading(true);
+    try {
+      await onReloadPackages?.();
+    } finally {
+      if (mounted.current) setIsReloading(false);
+    }
+  };
   const listRef = useRef<FlatList<Package>>(null);
 
   const { handleDragStart, handleDragEnd } = useCarouselAutoplay({
@@ -99,6 +118,15 @@ export function PackageCard({
               onDragStart={handleDragStart}
               onDragEnd={handleDragEnd}
               onChoose={onChoose}
+            />
+          ) : packagesError !== null ? (
+            <LoadFailure
+              title="Gagal memuat daftar paket."
+              message={packagesError}
+              retryLabel="Coba lagi"
+              onRetry={() => void handleReload()}
+              isRetrying={isReloading}
+              testID="packages-failure"
             />
           ) : (
             <Text style={{ color: colors.textMuted }}>Tidak ada paket lain yang tersedia saat ini.</Text>

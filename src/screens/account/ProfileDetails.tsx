@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { INPUT_LIMITS } from '@/core/inputLimits';
 import type { Customer } from '@/core/session';
 import { Card } from '@/ui/components/Card';
+import { CharacterCount } from '@/ui/components/CharacterCount';
 import { TextField } from '@/ui/components/TextField';
 import { spacing } from '@/ui/theme';
 
@@ -55,9 +57,13 @@ export function ProfileDetails({
           onChangeText={(value) => onEditField('address', value)}
           placeholder="Alamat"
           multiline
-          style={[styles.field, styles.address]}
+          maxLength={INPUT_LIMITS.address}
+          style={[styles.address]}
           textAlignVertical="top"
         />
+        <View style={styles.field}>
+          <CharacterCount length={form.address.length} max={INPUT_LIMITS.address} />
+        </View>
         <FormActions
           cancelLabel="Batal"
           onCancel={onCancel}

@@ -1,22 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
+import { INPUT_LIMITS } from '@/core/inputLimits';
+import { PullToRefresh } from '@/ui/components/PullToRefresh';
+import { ReloadControl } from '@/ui/components/ReloadControl';
 import { TextField } from '@/ui/components/TextField';
-import { radius, spacing, useTheme, type Palette } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
+import { radius, spacing, useTheme } from '@/ui/theme';
 
 import { SECTION_BLOCKS, type CatalogueResponses } from './catalogue';
 import { CardRow, CatalogueBlock } from './CatalogueBlock';
@@ -170,14 +164,17 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
 
   const header = (
     <View style={styles.headerArea}>
+      <ReloadControl
+        label="Muat ulang"
+        accessibilityLabel="Muat ulang katalog"
+        isBusy={isRefreshing}
+        onPress={handleRefresh}
+      />
       <View style={[styles.headerCard, { backgroundColor: colors.card, borderColor: colors.border }]}>
         <View style={styles.titleRow}>
           <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
             Video Streaming
           </Text>
-          {Platform.OS === 'web' ? (
-            <RefreshButton isRefreshing={isRefreshing} onPress={handleRefresh} colors={colors} />
-          ) : null}
         </View>
         <Text style={[styles.subtitle, { color: colors.textMuted }]}>
           Katalog {providerName} untuk customer mobile.
@@ -188,6 +185,7 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
             onChangeText={setSearchText}
             placeholder="Cari drama atau video"
             accessibilityLabel="Cari drama atau video"
+            maxLength={INPUT_LIMITS.videoSearch}
             returnKeyType="search"
             enterKeyHint="search"
             onSubmitEditing={handleSearch}
@@ -244,41 +242,12 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
       ListHeaderComponent={header}
       ItemSeparatorComponent={BlockGap}
       keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={handleRefresh} />}
+      refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={handleRefresh} />}
     />
   );
 }
 
 const BlockGap = () => <View style={styles.gap} />;
-
-/** The web build has no pull gesture; this stands in for it in the header. */
-function RefreshButton({
-  isRefreshing,
-  onPress,
-  colors,
-}: {
-  isRefreshing: boolean;
-  onPress: () => void;
-  colors: Palette;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Muat ulang katalog"
-      accessibilityState={{ disabled: isRefreshing, busy: isRefreshing }}
-      disabled={isRefreshing}
-      onPress={onPress}
-      hitSlop={8}
-      style={({ pressed }) => [styles.refresh, { borderColor: colors.border }, pressed && styles.pressed]}
-    >
-      {isRefreshing ? (
-        <ActivityIndicator size="small" color={colors.primary} />
-      ) : (
-        <Icon name="refresh" size={18} color={colors.primary} />
-      )}
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
@@ -322,12 +291,4 @@ const styles = StyleSheet.create({
   column: { gap: spacing.sm, marginTop: spacing.xs },
   columnTitle: { fontSize: 15, fontWeight: '600', paddingHorizontal: spacing.lg },
   gap: { height: spacing.lg },
-  refresh: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.pill,
-    borderWidth: StyleSheet.hairlineWidth,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

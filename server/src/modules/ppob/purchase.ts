@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { badRequest, conflict } from '../../errors';
-import { bodyObject, requiredText } from '../../validate';
+import { bodyObject, requiredText, textOrWholeNumber } from '../../validate';
 import { isPostpaid, prepaidPrice, type CatalogueEntry } from './catalogue';
 import { destinationOf, knownProduct } from './requests';
 import {
@@ -63,7 +63,10 @@ export function registerPurchase(app: FastifyInstance, state: PPOBStore) {
       const ref = body.bill_ref_id;
       if (ref === undefined || ref === null || ref === '')
         throw badRequest('Silakan cek tagihan terlebih dahulu.');
-      checkRef = String(ref);
+      // A reference is text (or digits); anything else names no bill check.
+      checkRef = textOrWholeNumber(ref);
+      if (checkRef === undefined || checkRef.length > 64)
+        throw badRequest('Data tagihan tidak ditemukan. Silakan cek tagihan ulang.');
       check = s.checks.get(checkRef);
       if (
         !check ||

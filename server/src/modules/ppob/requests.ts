@@ -1,5 +1,5 @@
 import { badRequest } from '../../errors';
-import type { Json } from '../../validate';
+import { textOrWholeNumber, type Json } from '../../validate';
 import { CATALOGUE, isActive, type CatalogueEntry } from './catalogue';
 import { destinationProblem } from './supplier';
 
@@ -14,7 +14,7 @@ export function knownProduct(code: string): CatalogueEntry {
 /** The trimmed destination number of a request, checked against the product's rules. */
 export function destinationOf(body: Json, entry: CatalogueEntry): string {
   const raw = body.customer_no;
-  const destination = (typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '').trim();
+  const destination = (textOrWholeNumber(raw) ?? '').trim();
   const problem = destinationProblem(entry, destination);
   if (problem) throw badRequest(problem);
   return destination;

@@ -62,7 +62,10 @@ export interface PPOBState {
 export const billKey = (productCode: string, customerNo: string, period: string) =>
   `${productCode}|${customerNo}|${period}`;
 
-/** How many transactions one customer's history keeps; a purchase past it is refused. */
+/**
+ * How many transactions one customer's history keeps; a new one past it lets the
+ * oldest settled (successful or failed) one go.
+ */
 export const MAX_TRANSACTIONS_PER_CUSTOMER = 1000;
 /** Failed transactions leave the history after this long. */
 export const FAILED_KEEP_MS = 30 * 24 * 60 * 60 * 1000;
@@ -103,22 +106,36 @@ export function findTransaction(
   return found && found.customerId === customerId ? found : undefined;
 }
 
-/** Refuses with 429 when the customer's history is full. */
+const isSettled = (t: StoredTransaction) => t.body.status !== 'PENDING';
+
+/**
+ * Refuses with 429 when the customer's history is full of pending transactions: those
+ * are still owed a status and a possible refund, so they are never let go.
+ */
 export function assertRoomForTransaction(s: PPOBState, customerId: string, now = Date.now()): void {
-  if (transactionsOf(s, customerId, now).length >= MAX_TRANSACTIONS_PER_CUSTOMER) {
+  const list = transactionsOf(s, customerId, now);
+  if (list.length >= MAX_TRANSACTIONS_PER_CUSTOMER && !list.some(isSettled)) {
     throw new HttpError(
       429,
-      `Riwayat transaksi Anda sudah mencapai batas ${MAX_TRANSACTIONS_PER_CUSTOMER} transaksi. Hubungi layanan pelanggan.`,
+      `Ada ${list.length} transaksi Anda yang masih diproses. Cek statusnya di riwayat transaksi, lalu coba lagi.`,
     );
   }
 }
 
-/** Adds a new transaction (the newest) to its customer's history, or a 429 when that is full. */
+/**
+ * Adds a new transaction (the newest) to its customer's history. A full history lets
+ * its oldest settled transactions go to make room; one full of pending ones is a 429.
+ */
 export function addTransaction(s: PPOBState, transaction: StoredTransaction): void {
   assertRoomForTransaction(s, transaction.customerId);
   const list = s.transactions.get(transaction.customerId);
-  if (list) list.push(transaction);
-  else s.transactions.set(transaction.customerId, [transaction]);
+  if (list) {
+    while (list.length >= MAX_TRANSACTIONS_PER_CUSTOMER) {
+      const [gone] = list.splice(list.findIndex(isSettled), 1);
+      if (gone.body.transaction_ref_id) s.transactionsByRef.delete(gone.body.transaction_ref_id);
+    }
+    list.push(transaction);
+  } else s.transactions.set(transaction.customerId, [transaction]);
   const ref = transaction.body.transaction_ref_id;
   if (ref) s.transactionsByRef.set(ref, transaction);
 }

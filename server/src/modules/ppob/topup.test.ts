@@ -83,7 +83,7 @@ describe('the top-up link on the demo gateway', () => {
 
     const paid = await form(`${path}/confirm`);
     expect(paid.statusCode).toBe(303);
-    expect(paid.headers.location).toMatch(/\/payment\/return\?status=paid&topup=125000$/);
+    expect(paid.headers.location).toMatch(/\/payment\/return\?status=paid&topup=125000&link=[\w-]{32}$/);
     expect(await balanceOf(BUDI)).toBe(750_000 + 125_000);
 
     for (const again of [`${path}/confirm`, `${path}/confirm`, `${path}/cancel`]) {

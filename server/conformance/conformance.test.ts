@@ -1,0 +1,392 @@
+import { execFile } from 'node:child_process';
+import http from 'node:http';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+import type { DemoServer } from '../src/app';
+import { listenOnLoopback, signIn, testServer } from '../src/testing';
+import { formatTable, runConformance, type CheckResult, type ConformanceOptions } from './conformance';
+
+/** One answer on its way back from the demo server, which a broken test server may change. */
+interface Passing {
+  method: string;
+  path: string;
+  requestHeaders: http.IncomingHttpHeaders;
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+type Break = (answer: Passing) => void;
+
+/**
+ * A billing server that breaks one thing: a proxy in front of the demo server that changes the
+ * answers `broken` picks. Requests keep their Host header, so the links the demo hands out point
+ * at the proxy as well.
+ */
+async function brokenServer(
+  upstream: string,
+  broken: Break,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const target = new URL(upstream);
+  const proxy = http.createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (c: Buffer) => chunks.push(c));
+    request.on('end', () => {
+      const forward = http.request(
+        {
+          host: target.hostname,
+          port: target.port,
+          method: request.method,
+          path: request.url,
+          headers: request.headers,
+        },
+        (answer) => {
+          const parts: Buffer[] = [];
+          answer.on('data', (c: Buffer) => parts.push(c));
+          answer.on('end', () => {
+            const headers: Record<string, string> = {};
+            for (const [name, value] of Object.entries(answer.headers)) {
+              if (
+                value !== undefined &&
+                name !== 'content-length' &&
+                name !== 'transfer-encoding' &&
+                name !== 'connection'
+              ) {
+                headers[name] = String(value);
+              }
+            }
+            const passing: Passing = {
+              method: request.method ?? 'GET',
+              path: (request.url ?? '').split('?')[0],
+              requestHeaders: request.headers,
+              status: answer.statusCode ?? 500,
+              headers,
+              body: Buffer.concat(parts).toString('utf8'),
+            };
+            broken(passing);
+            response.writeHead(passing.status, passing.headers);
+            response.end(passing.body);
+          });
+        },
+      );
+      forward.on('error', () => response.destroy());
+      forward.end(Buffer.concat(chunks));
+    });
+  });
+  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+  const { port } = proxy.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    // Kept-alive connections of the check would hold a plain close open.
+    close: async () => {
+      proxy.close();
+      proxy.closeAllConnections();
+    },
+  };
+}
+
+const asJson = (answer: Passing, change: (body: unknown) => unknown) => {
+  answer.body = JSON.stringify(change(JSON.parse(answer.body)));
+};
+
+let demo: DemoServer;
+let demoUrl: string;
+
+beforeAll(async () => {
+  demo = await testServer({ demoControl: true });
+  demoUrl = await listenOnLoopback(demo);
+});
+beforeEach(() =>
+  demo.inject({
+    method: 'POST',
+    url: '/api/__control/reset',
+    payload: {},
+    headers: { 'x-demo-control': '1' },
+  }),
+);
+afterAll(() => demo.close());
+
+const failed = (results: CheckResult[]) => results.filter((r) => r.outcome === 'fail');
+const run = (url: string, options: Partial<ConformanceOptions> = {}) =>
+  runConformance({ baseUrl: `${url}/api`, customerId: '3108900456', ...options });
+
+describe('against the demo server', () => {
+  it('passes every check for a customer who signs in without an OTP', async () => {
+    const results = await run(demoUrl);
+    expect(failed(results)).toEqual([]);
+    // Skipped: the customer has no router or PPPoE account, and the web app shares the API's origin.
+    expect(results.filter((r) => r.outcome === 'skip').map((r) => r.name)).toEqual([
+      'GET /acs/customer-device',
+      'GET /acs/devices/{serial}/details',
+      'GET /customers/{id}/live-traffic',
+      'CORS for the app’s origin',
+      'writes',
+    ]);
+    expect(formatTable(results)).toMatch(/\n\d+ passed, 0 failed, 5 skipped$/);
+  });
+
+  it('asks for the OTP, and then passes every check with it for a customer with a router', async () => {
+    const first = await run(demoUrl, { customerId: '3108900123' });
+    expect(failed(first)).toEqual([
+      expect.objectContaining({
+        name: 'sign-in',
+        reason: expect.stringContaining('run again with --otp CODE'),
+      }),
+    ]);
+    const results = await run(demoUrl, {
+      customerId: '3108900123',
+      otp: demo.ctx.config.demoOtp,
+      write: true,
+    });
+    expect(failed(results)).toEqual([]);
+    expect(results.filter((r) => r.outcome === 'skip').map((r) => r.name)).toEqual([
+      'CORS for the app’s origin',
+    ]);
+  });
+
+  it('signs in with nothing but a given token', async () => {
+    const signIn = await demo.inject({
+      method: 'POST',
+      url: '/api/public/login/request-otp',
+      payload: { customerId: '3108900456' },
+    });
+    const results = await run(demoUrl, { token: signIn.json().token });
+    expect(failed(results)).toEqual([]);
+    expect(results.find((r) => r.name === 'sign-in')?.outcome).toBe('skip');
+  });
+
+  it('leaves the writes out without --write', async () => {
+    const results = await run(demoUrl);
+    expect(results.find((r) => r.name === 'writes')).toMatchObject({
+      outcome: 'skip',
+      reason: expect.stringContaining('staging'),
+    });
+    expect(results.some((r) => r.name === 'a purchase of the cheapest product')).toBe(false);
+  });
+});
+
+describe('against a billing server that breaks one thing', () => {
+  const cases: [string, Break, string, RegExp, Partial<ConformanceOptions>][] = [
+    [
+      'settings without `app`',
+      (a) => a.path === '/api/public/settings' && asJson(a, (b) => ({ ...(b as object), app: undefined })),
+      'public settings carry `app`',
+      /no `app` object/,
+      {},
+    ],
+    [
+      'invoice amounts as formatted texts',
+      (a) =>
+        a.path === '/api/billing/invoices' &&
+        a.status === 200 &&
+        asJson(a, (list) => (list as { amount: number }[]).map((i) => ({ ...i, amount: `Rp ${i.amount}` }))),
+      'GET /billing/invoices',
+      /\/0\/amount must match pattern/,
+      {},
+    ],
+    [
+      'a token route open without a token',
+      (a) => {
+        if (a.path === '/api/customers/me' && !a.requestHeaders.authorization) {
+          a.status = 200;
+          a.body = '{"voucher_balance":0}';
+        }
+      },
+      'token routes refuse a missing token',
+      /GET \/customers\/me answered 200; the app signs out only on 401 or 403/,
+      {},
+    ],
+    [
+      'a tampered token accepted',
+      (a) => {
+        if (a.path === '/api/ppob/products' && a.requestHeaders.authorization && a.status === 401) {
+          a.status = 200;
+          a.body = '{}';
+        }
+      },
+      'token routes refuse a tampered token',
+      /GET \/ppob\/products answered 200/,
+      {},
+    ],
+    [
+      'refusals without `message`',
+      (a) =>
+        a.status >= 400 &&
+        a.path.startsWith('/api/') &&
+        asJson(a, (b) => ({ error: (b as { message: string }).message })),
+      'failures carry a text `message`',
+      /answered 40\d \{"error":.*the app shows the JSON "message" of a refusal/,
+      {},
+    ],
+    [
+      'a gateway page that refuses framing',
+      (a) => {
+        if (a.path.startsWith('/pay/')) a.headers['x-frame-options'] = 'DENY';
+      },
+      'the gateway page may be framed by the web app',
+      /sends X-Frame-Options: DENY/,
+      {},
+    ],
+    [
+      'a gateway page whose frame-ancestors leave out the app',
+      (a) => {
+        if (a.path.startsWith('/pay/')) {
+          delete a.headers['x-frame-options'];
+          a.headers['content-security-policy'] = 'frame-ancestors https://gateway.example.com';
+        }
+      },
+      'the gateway page may be framed by the web app',
+      /frame-ancestors \(https:\/\/gateway\.example\.com\) leaves out http:\/\/127\.0\.0\.1:\d+/,
+      {},
+    ],
+    [
+      'a return address on the gateway’s origin',
+      (a) =>
+        a.path.endsWith('/create-payment') &&
+        a.status === 200 &&
+        asJson(a, (b) => ({ ...(b as object), returnUrl: 'https://gateway.example.com/return' })),
+      'payment link and return address',
+      /returnUrl https:\/\/gateway\.example\.com\/return is not on the web app's origin/,
+      {},
+    ],
+    [
+      'a reboot that needs no token (--write)',
+      (a) => {
+        if (a.path === '/api/acs/customer-device/reboot' && !a.requestHeaders.authorization) {
+          a.status = 200;
+          a.body = '{"success":true}';
+        }
+      },
+      'token routes refuse a missing token',
+      /POST \/acs\/customer-device\/reboot answered 200/,
+      { write: true, customerId: '3108900123' },
+    ],
+    [
+      'a profile edit without a new token (--write)',
+      (a) => a.path.endsWith('/profile') && a.status === 200 && asJson(a, () => ({ success: true })),
+      'profile edit',
+      /must have required property 'token'/,
+      { write: true, customerId: '3108900123' },
+    ],
+  ];
+
+  it.each(cases)(
+    '%s fails exactly its check, with a reason',
+    async (_name, broken, check, reason, options) => {
+      const server = await brokenServer(demoUrl, broken);
+      try {
+        // A customer who needs an OTP is signed in beforehand; the check then starts from the token.
+        const token = options.customerId === '3108900123' ? await signIn(demo, '3108900123') : undefined;
+        const results = await run(server.url, { ...options, token });
+        expect(failed(results).map((r) => r.name)).toEqual([check]);
+        expect(failed(results)[0].reason).toMatch(reason);
+      } finally {
+        await server.close();
+      }
+    },
+  );
+
+  it('asks a gateway on another origin for cookies that work in a frame', async () => {
+    // The app on its own origin; the gateway (the demo) elsewhere, framing allowed, cookies plain.
+    const origin = 'https://app.example.id';
+    const gateway = await brokenServer(demoUrl, (a) => {
+      if (a.path.endsWith('/create-payment') && a.status === 200) {
+        asJson(a, (b) => ({ ...(b as object), returnUrl: `${origin}/payment/return` }));
+      }
+      if (a.path.startsWith('/pay/')) {
+        delete a.headers['x-frame-options'];
+        a.headers['content-security-policy'] = `frame-ancestors ${origin}`;
+        a.headers['set-cookie'] = 'gw_session=1; Path=/; HttpOnly';
+      }
+    });
+    try {
+      const results = await run(gateway.url, { origin });
+      expect(results.find((r) => r.name === 'the gateway page may be framed by the web app')).toMatchObject({
+        outcome: 'fail',
+        reason: expect.stringContaining('sets the cookie gw_session without SameSite=None; Secure'),
+      });
+      expect(results.find((r) => r.name === 'payment link and return address')?.outcome).toBe('pass');
+    } finally {
+      await gateway.close();
+    }
+  });
+
+  it('checks CORS for a web app on another origin: refused without the headers, passed with them', async () => {
+    const origin = 'https://app.example.id';
+    const plain = await run(demoUrl, { origin });
+    expect(plain.find((r) => r.name === 'CORS for the app’s origin')).toMatchObject({
+      outcome: 'fail',
+      reason: expect.stringContaining(`without Access-Control-Allow-Origin for it`),
+    });
+    const withCors = await brokenServer(demoUrl, (a) => {
+      if (a.requestHeaders.origin !== origin) return;
+      a.headers['access-control-allow-origin'] = origin;
+      if (a.method === 'OPTIONS') {
+        a.status = 204;
+        a.body = '';
+        a.headers['access-control-allow-headers'] = 'Authorization, Content-Type';
+      }
+    });
+    try {
+      const results = await run(withCors.url, { origin });
+      expect(results.find((r) => r.name === 'CORS for the app’s origin')?.outcome).toBe('pass');
+    } finally {
+      await withCors.close();
+    }
+  });
+});
+
+describe('npm run conformance', () => {
+  const ROOT = path.resolve(__dirname, '../..');
+  const cli = (...args: string[]) =>
+    new Promise<{ code: number; stdout: string; stderr: string }>((resolve) => {
+      execFile(
+        process.execPath,
+        [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(__dirname, 'cli.ts'), ...args],
+        { cwd: ROOT },
+        (error, stdout, stderr) => resolve({ code: error ? Number(error.code ?? 1) : 0, stdout, stderr }),
+      );
+    });
+
+  it('prints the table and exits 0 when every check passes', async () => {
+    const { code, stdout } = await cli('--base-url', `${demoUrl}/api`, '--customer', '3108900456');
+    expect(stdout).toMatch(/^PASS {2}public settings carry `app`/m);
+    expect(stdout).toMatch(/\d+ passed, 0 failed, \d+ skipped\n$/);
+    expect(code).toBe(0);
+  });
+
+  it('exits 1 on a failed check, and prints JSON with --json', async () => {
+    const server = await brokenServer(demoUrl, (a) => {
+      if (a.path === '/api/public/settings') a.body = '{}';
+    });
+    try {
+      const { code, stdout } = await cli(
+        '--base-url',
+        `${server.url}/api`,
+        '--customer',
+        '3108900456',
+        '--json',
+      );
+      expect(code).toBe(1);
+      expect(JSON.parse(stdout)).toContainEqual(
+        expect.objectContaining({ name: 'public settings carry `app`', outcome: 'fail' }),
+      );
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['no customer', ['--base-url', 'http://127.0.0.1:9/api']],
+    [
+      'both an OTP and a token',
+      ['--base-url', 'http://127.0.0.1:9/api', '--customer', '1', '--otp', '1', '--token', 't'],
+    ],
+    ['an unknown option', ['--base-url', 'http://127.0.0.1:9/api', '--customer', '1', '--wirte']],
+  ])('refuses %s with its usage and exit code 2', async (_name, args) => {
+    const { code, stderr } = await cli(...args);
+    expect(code).toBe(2);
+    expect(stderr).toContain('Usage: npm run conformance');
+  });
+});

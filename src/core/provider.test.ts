@@ -1,0 +1,35 @@
+import { readProviderBrand } from './provider';
+
+describe('the provider brand from the app config', () => {
+  it('reads what app.config.ts put into extra.provider', () => {
+    expect(
+      readProviderBrand({
+        provider: {
+          name: 'Kilat Fiber',
+          primaryColor: '#b91c1c',
+          primaryColorDark: '#f87171',
+          headerColor: '#15803d',
+          apiBaseUrl: 'https://billing.kilat.id/api',
+        },
+      }),
+    ).toEqual({
+      name: 'Kilat Fiber',
+      primaryColor: '#b91c1c',
+      primaryColorDark: '#f87171',
+      headerColor: '#15803d',
+      apiBaseUrl: 'https://billing.kilat.id/api',
+    });
+  });
+
+  it.each([
+    ['no extra', undefined],
+    ['no provider', {}],
+    ['empty texts', { provider: { name: ' ', apiBaseUrl: '' } }],
+    [
+      'colours that are not #rrggbb',
+      { provider: { primaryColor: 'red', headerColor: '#fff', primaryColorDark: 7 } },
+    ],
+  ])('keeps the defaults with %s', (_name, extra) => {
+    expect(readProviderBrand(extra)).toEqual({ name: 'Nuvaspan' });
+  });
+});

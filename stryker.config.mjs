@@ -7,8 +7,9 @@ export default {
   testRunner: 'jest',
   jest: { projectType: 'custom', configFile: 'stryker/jest.config.js', enableFindRelatedTests: true },
   coverageAnalysis: 'perTest',
-  // Module-level tables and constants run before any test; every test would have to run for each.
-  ignoreStatic: true,
+  // Module-level tables and constants run before any test, so every test would have to run for
+  // each of their mutants; MUTATE_STATIC=1 includes them.
+  ignoreStatic: process.env.MUTATE_STATIC !== '1',
   ignorers: ['log-text'],
   plugins: ['@stryker-mutator/jest-runner', './stryker/logText.mjs'],
   mutate: [

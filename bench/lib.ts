@@ -1,5 +1,7 @@
 /** What every benchmark case shares: its shape and a steady timer. */
 import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 
 export interface CaseResult {
   ok: boolean;
@@ -11,28 +13,6 @@ export interface BenchCase {
   run: () => CaseResult | Promise<CaseResult>;
 }
 
-/**
- * Median time in milliseconds of one call of `fn`. Calls are timed in batches of
- * at least `sampleMs` each, so short calls are not lost in timer noise, after
- * untimed calls for at least `warmupMs`.
- */
-export function medianMs(fn: () => unknown, { warmupMs = 300, samples = 15, sampleMs = 50 } = {}): number {
-  const warmUntil = performance.now() + warmupMs;
-  let calls = 0;
-  const warmStart = performance.now();
-  for (; calls < 5 || performance.now() < warmUntil; calls += 1) fn();
-  const perCall = (performance.now() - warmStart) / calls;
-  const batch = Math.max(1, Math.ceil(sampleMs / Math.max(perCall, 1e-3)));
-  const times: number[] = [];
-  for (let i = 0; i < samples; i += 1) {
-    const start = performance.now();
-    for (let j = 0; j < batch; j += 1) fn();
-    times.push((performance.now() - start) / batch);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
 /** A small deterministic generator, so every run measures the same catalogue. */
 export function prng(seed: number) {
   let state = seed >>> 0;
@@ -40,4 +20,50 @@ export function prng(seed: number) {
     state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
     return state / 2 ** 32;
   };
+}
+
+/** A full garbage collection, when the runtime lets one be asked for (else nothing). */
+export function collectGarbage() {
+  gc?.();
+}
+
+const gc: (() => void) | undefined = (() => {
+  try {
+    // Exposes gc() to this process without a command-line flag.
+    v8.setFlagsFromString('--expose_gc');
+    return vm.runInNewContext('gc') as () => void;
+  } catch {
+    return undefined;
+  }
+})();
+
+/**
+ * The fastest time in milliseconds of one call of each function, over `repetitions` rounds. A
+ * round times every function once, in turn, each after a garbage collection, in batches of at
+ * least `sampleMs`; untimed calls for `warmupMs` each come first. The minimum is what the code
+ * costs when nothing else on the machine gets in the way: a busy moment only ever adds time, so it
+ * can lengthen some rounds but not the fastest one of each function.
+ */
+export function minimumMs(
+  fns: (() => unknown)[],
+  { warmupMs = 300, repetitions = 30, sampleMs = 20 } = {},
+): number[] {
+  const batches = fns.map((fn) => {
+    const warmUntil = performance.now() + warmupMs;
+    const start = performance.now();
+    let calls = 0;
+    for (; calls < 3 || performance.now() < warmUntil; calls += 1) fn();
+    const perCall = (performance.now() - start) / calls;
+    return Math.max(1, Math.ceil(sampleMs / Math.max(perCall, 1e-3)));
+  });
+  const best = fns.map(() => Infinity);
+  for (let round = 0; round < repetitions; round += 1) {
+    fns.forEach((fn, i) => {
+      collectGarbage();
+      const start = performance.now();
+      for (let j = 0; j < batches[i]; j += 1) fn();
+      best[i] = Math.min(best[i], (performance.now() - start) / batches[i]);
+    });
+  }
+  return best;
 }

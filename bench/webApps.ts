@@ -4,10 +4,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { listenOnLoopback } from '../server/src/testing';
+import { registerCompression, registerWebApp } from '../server/src/webApp';
 
 const ROOT = path.resolve(__dirname, '..');
 export const APP_DIST = path.join(ROOT, 'dist');
@@ -41,10 +41,13 @@ export function buildBlankExport() {
   const stamp = path.join(BLANK_DIST, '.build-stamp');
   const stampTime = fs.statSync(stamp, { throwIfNoEntry: false })?.mtimeMs ?? 0;
   const sourcesTime = Math.max(newestMtime(BLANK_APP), newestMtime(path.join(ROOT, 'package-lock.json')));
-  if (stampTime >= sourcesTime) return;
-  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  run('node', [cli, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], BLANK_APP);
-  fs.writeFileSync(stamp, new Date().toISOString());
+  if (stampTime < sourcesTime) {
+    const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+    run('node', [cli, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], BLANK_APP);
+    fs.writeFileSync(stamp, new Date().toISOString());
+  }
+  // The same brotli and gzip copies as the app's build writes, so both are served alike.
+  run('node', [path.join(ROOT, 'scripts', 'precompress.mjs'), 'dist'], BLANK_APP);
 }
 
 function jsFiles(dir: string): string[] {
@@ -80,9 +83,13 @@ export function javascriptSize(distDir: string): JsSize {
   return { files: files.length, raw, gzip, parts };
 }
 
-/** A plain static server for an export folder, on an ephemeral port at 127.0.0.1. */
+/**
+ * A static server for an export folder, on an ephemeral port at 127.0.0.1, that serves it as the
+ * demo server serves the app: the same precompressed copies, compression and cache headers.
+ */
 export async function serveStatic(root: string): Promise<{ server: FastifyInstance; baseURL: string }> {
   const server = Fastify({ logger: false });
-  await server.register(fastifyStatic, { root, prefix: '/' });
+  await registerCompression(server);
+  await registerWebApp(server, root);
   return { server, baseURL: await listenOnLoopback(server) };
 }

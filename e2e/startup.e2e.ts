@@ -32,42 +32,41 @@ test('the page asks for the icon font before the app has run, and the login load
   expect(scripts.filter((name) => name === 'index')).toHaveLength(1);
 });
 
-test('the PPOB and video bundles load when their tabs first open', async ({ page }) => {
+test('the PPOB and video bundles are fetched once the home card has drawn, each once', async ({ page }) => {
   const scripts = scriptRequests(page);
   await signIn(page, CUSTOMER_OTP);
+  const ppob = page.waitForRequest(/\/ppobBundle-[0-9a-f]+\.js$/);
+  const video = page.waitForRequest(/\/videoBundle-[0-9a-f]+\.js$/);
   await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
   expect(scripts).toContain('MainAppTabs');
-  expect(scripts).not.toContain('ppobBundle');
+  // No tab has been opened: the home card's drawing is followed by the fetch of both.
+  await Promise.all([ppob, video]);
 
   await page.getByRole('tab', { name: /PPOB/ }).click();
   await expect(page.getByText('Saldo Anda')).toBeVisible();
-  expect(scripts.filter((name) => name === 'ppobBundle')).toHaveLength(1);
-  expect(scripts).not.toContain('videoBundle');
-
-  // The history tab shares the PPOB bundle: nothing more to load.
+  // The history tab shares the PPOB bundle.
   await page.getByRole('tab', { name: /Riwayat/ }).click();
   await expect(page.getByRole('heading', { name: 'Riwayat' })).toBeVisible();
+  await page.getByRole('tab', { name: /Video/ }).click();
+  await expect(page.getByRole('tab', { name: /Video/ })).toHaveAttribute('aria-selected', 'true');
   expect(scripts.filter((name) => name === 'ppobBundle')).toHaveLength(1);
+  expect(scripts.filter((name) => name === 'videoBundle')).toHaveLength(1);
   // The receipt drawing library (a bundle of its own, also named "index") has not loaded.
   expect(scripts.filter((name) => name === 'index')).toHaveLength(1);
-
-  const video = page.waitForRequest(/\/videoBundle-[0-9a-f]+\.js$/);
-  await page.getByRole('tab', { name: /Video/ }).click();
-  await video;
-  await expect(page.getByRole('tab', { name: /Video/ })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a tab whose bundle fails to load offers to try again and opens on the press', async ({ page }) => {
-  let refused = 0;
-  await page.route(/\/ppobBundle-[0-9a-f]+\.js$/, (route) => {
-    if (refused++ === 0) return route.abort('internetdisconnected');
-    return route.continue();
-  });
+  // The connection is down for the fetch after the home card and for the tab's first open.
+  let offline = true;
+  await page.route(/\/ppobBundle-[0-9a-f]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
   await signIn(page, CUSTOMER_OTP);
   await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
 
   await page.getByRole('tab', { name: /PPOB/ }).click();
   await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
+  offline = false;
   await button(page, 'Try Again').click();
   await expect(page.getByText('Saldo Anda')).toBeVisible();
 });

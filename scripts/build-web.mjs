@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompress } from './precompress.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outArg = process.argv.indexOf('--out');
 const outDir = outArg > 0 && process.argv[outArg + 1] ? process.argv[outArg + 1] : 'dist';
@@ -23,6 +25,8 @@ const sources = [
   path.relative(root, providerFile),
   'babel.config.js',
   'package-lock.json',
+  'scripts/precompress.mjs',
+  'scripts/build-web.mjs',
 ];
 
 function newest(target) {
@@ -95,8 +99,27 @@ function withLock(fn) {
   }
 }
 
+/**
+ * The page asks for the provider's settings while the script is still on its way: the app's own
+ * request for them (src/app/startEarly.ts) then takes the answer that is already there instead of
+ * waiting a round trip after the script has loaded. The address follows the build's API base.
+ */
+function preloadSettings(indexFile, apiBase) {
+  const href = `${(apiBase || '/api').replace(/\/+$/, '')}/public/settings`;
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const link = `<link rel="preload" href="${href}" as="fetch" crossorigin />`;
+  if (html.includes(link)) return;
+  fs.writeFileSync(indexFile, html.replace('</head>', `  ${link}\n  </head>`));
+}
+
 const force = process.argv.includes('--force');
 withLock(() => {
+  // The icon font holds the glyphs the code uses; it is rebuilt (only written when it changed) first.
+  const icons = spawnSync(process.execPath, [path.join(root, 'scripts', 'icon-font.mjs')], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (icons.status !== 0) process.exit(icons.status ?? 1);
   if (!force && isFresh()) {
     console.log(`Web build is up to date (${outDir}/).`);
     return;
@@ -104,16 +127,27 @@ withLock(() => {
   console.log(
     `Exporting the web app into ${outDir}/ (provider file ${path.relative(root, providerFile)}) ...`,
   );
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
+    CI: '1',
+  };
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? '', CI: '1' },
+      env,
     },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
   brandManifest();
+  // The build-time setting wins over the provider file's address, as in the app (src/core/config.ts).
+  const apiBase = env.EXPO_PUBLIC_API_BASE_URL.trim()
+    ? env.EXPO_PUBLIC_API_BASE_URL
+    : JSON.parse(fs.readFileSync(providerFile, 'utf8')).apiBaseUrl;
+  preloadSettings(path.join(out, 'index.html'), apiBase);
+  console.log(`Precompressed ${precompress(out)} file(s) (brotli and gzip).`);
   fs.writeFileSync(stamp, `${new Date().toISOString()}\n${providerFile}`);
 });

@@ -23,7 +23,7 @@ const CUSTOMER = '3108900456';
 const STATUSES = ['SUCCESS', 'SUCCESS', 'SUCCESS', 'FAILED', 'PENDING'];
 
 /** A history of `size` transactions, newest first, the same on every run. */
-function syntheticHistory(size: number): PPOBTransaction[] {
+export function syntheticHistory(size: number): PPOBTransaction[] {
   const random = prng(size);
   const now = Date.UTC(2026, 11, 1);
   return Array.from({ length: size }, (_, i) => {
@@ -56,15 +56,22 @@ function syntheticHistory(size: number): PPOBTransaction[] {
  * customer; this gives the browser a longer one over real HTTP, already
  * serialised, so the figure is the app's own work (transfer, parse, drawing).
  */
-async function historyFront(upstream: string, history: PPOBTransaction[]): Promise<http.Server> {
+export async function historyFront(
+  upstream: string,
+  history: PPOBTransaction[],
+  /** Further answers by path, for signed-in GET requests. */
+  answers: Record<string, unknown> = {},
+): Promise<http.Server> {
   const target = new URL(upstream);
-  const body = JSON.stringify(history);
+  const bodies = new Map<string, string>(
+    Object.entries({ '/api/ppob/transactions': history, ...answers }).map(([route, value]) => [
+      route,
+      JSON.stringify(value),
+    ]),
+  );
   const server = http.createServer((request, response) => {
-    if (
-      request.method === 'GET' &&
-      request.url === '/api/ppob/transactions' &&
-      request.headers.authorization
-    ) {
+    const body = request.method === 'GET' && request.headers.authorization && bodies.get(request.url ?? '');
+    if (body) {
       response.writeHead(200, {
         'content-type': 'application/json; charset=utf-8',
         'content-length': Buffer.byteLength(body),
@@ -92,7 +99,7 @@ async function historyFront(upstream: string, history: PPOBTransaction[]): Promi
   return server;
 }
 
-const originOf = (server: http.Server) => {
+export const originOf = (server: http.Server) => {
   const address = server.address();
   return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 };

@@ -1,13 +1,15 @@
 /**
  * The demo server under load: many clients on the read routes for a few seconds,
  * against an in-process server on a loopback port, fresh and again after 100,000
- * bill checks and 100,000 payment links have been asked for.
+ * bill checks and 100,000 payment links have been asked for. The per-customer caps refuse most of
+ * those, so the case prints how many the server actually stored beside how many were asked for,
+ * the process's memory before and after, and the p99 of a customer who took no part in the fill.
  */
 import { performance } from 'node:perf_hooks';
 
 import type { DemoServer } from '../../server/src/app';
 import { listenOnLoopback, testServer } from '../../server/src/testing';
-import type { BenchCase } from '../lib';
+import { collectGarbage, type BenchCase } from '../lib';
 
 const CLIENTS = 32;
 const RUN_MS = 3000;
@@ -112,12 +114,22 @@ async function fill(app: DemoServer, tokens: Record<string, string>) {
   return { sent, seconds: (performance.now() - start) / 1000, statuses };
 }
 
+/** Answers that stored something: a bill check or a payment link the server kept. */
+const storedOf = (statuses: Map<string, number>) =>
+  [...statuses].filter(([key]) => / 20[01]$/.test(key)).reduce((sum, [, n]) => sum + n, 0);
+
+function heapMb() {
+  collectGarbage();
+  const { heapUsed, rss } = process.memoryUsage();
+  return { heap: heapUsed / 2 ** 20, rss: rss / 2 ** 20 };
+}
+
 const describe = (label: string, s: Sample) =>
   `${label}: ${s.requests.toLocaleString('en-US')} reads, ${Math.round(s.perSecond).toLocaleString('en-US')}/s, ` +
   `p50 ${s.p50.toFixed(2)} ms, p99 ${s.p99.toFixed(2)} ms${s.errors ? `, ${s.errors} not 200` : ''}`;
 
 export const readLoad: BenchCase = {
-  name: 'read routes under load keep their p99 after 100,000 bill checks and payment links',
+  name: 'read routes under load keep their p99 after 100,000 bill checks and payment links are asked for',
   async run() {
     const app = await testServer({
       demoControl: false,
@@ -135,25 +147,44 @@ export const readLoad: BenchCase = {
       const base = await listenOnLoopback(app);
       const tokens: Record<string, string> = {};
       for (const id of ['3108900123', '3108900456']) tokens[id] = await signIn(base, id);
+      // A customer who sends none of the fill: what everyone else sees of it.
+      const bystander = { '3108900789': await signIn(base, '3108900789') };
 
       await drive(base, tokens, WARMUP_MS);
       const fresh = await drive(base, tokens, RUN_MS);
+      const otherFresh = await drive(base, bystander, RUN_MS);
+      const memoryBefore = heapMb();
       const filled = await fill(app, tokens);
+      const memoryAfter = heapMb();
       await drive(base, tokens, WARMUP_MS);
       const after = await drive(base, tokens, RUN_MS);
+      const otherAfter = await drive(base, bystander, RUN_MS);
 
       const ratio = after.p99 / fresh.p99;
+      const otherRatio = otherAfter.p99 / otherFresh.p99;
       const complete = filled.sent >= FILL;
+      const stored = storedOf(filled.statuses);
       return {
-        ok: complete && ratio <= 2 && fresh.errors === 0 && after.errors === 0,
+        ok:
+          complete &&
+          ratio <= 2 &&
+          otherRatio <= 2 &&
+          [fresh, after, otherFresh, otherAfter].every((sample) => sample.errors === 0),
         lines: [
           `${CLIENTS} clients for ${RUN_MS / 1000} s each time, on 127.0.0.1`,
           describe('fresh', fresh),
           `asked for ${filled.sent.toLocaleString('en-US')} bill checks and as many payment links in ${filled.seconds.toFixed(1)} s` +
             (complete ? '' : ` (stopped at the ${FILL_LIMIT_MS / 1000} s limit)`),
           `  answers: ${[...filled.statuses].map(([k, n]) => `${k}: ${n.toLocaleString('en-US')}`).join(', ')}`,
+          `  stored: ${stored.toLocaleString('en-US')} of ${(2 * filled.sent).toLocaleString('en-US')} asked for; ` +
+            `the rest were refused by the per-customer caps`,
+          `  memory after a collection: heap ${memoryBefore.heap.toFixed(1)} MB before, ${memoryAfter.heap.toFixed(1)} MB after; ` +
+            `rss ${memoryBefore.rss.toFixed(0)} MB, ${memoryAfter.rss.toFixed(0)} MB`,
           describe('after', after),
           `p99 after / fresh ${ratio.toFixed(2)} (limit 2.00)`,
+          describe("another customer's reads, fresh", otherFresh),
+          describe("another customer's reads, after", otherAfter),
+          `  p99 after / fresh ${otherRatio.toFixed(2)} (limit 2.00)`,
         ],
       };
     } finally {

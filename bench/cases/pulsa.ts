@@ -1,7 +1,7 @@
 import { buildPulsaLists } from '../../src/ppob/pulsaRules';
 import type { PPOBProduct } from '../../src/ppob/records';
 import { syntheticCatalogue } from '../catalogue';
-import { medianMs, type BenchCase } from '../lib';
+import { minimumMs, type BenchCase } from '../lib';
 
 /** Every product of a synthetic catalogue in one list, as the pulsa screen could be handed it. */
 function allProducts(size: number): PPOBProduct[] {
@@ -19,15 +19,16 @@ export const pulsaListsScale: BenchCase = {
     const build = (products: PPOBProduct[]) => () => {
       for (const number of numbers) buildPulsaLists(products, number);
     };
-    for (const products of lists) medianMs(build(products), { samples: 1 });
-    const perThousand = lists.map((products, i) => (medianMs(build(products)) / sizes[i]) * 1000);
+    // The fastest of many alternating rounds, each after a collection: the code is one linear pass,
+    // so only a busy machine could make the two sizes differ, and it cannot slow down every round.
+    const perThousand = minimumMs(lists.map(build)).map((ms, i) => (ms / sizes[i]) * 1000);
     const ratio = Math.max(...perThousand) / Math.min(...perThousand);
     return {
       ok: ratio <= 1.5,
       lines: [
         ...sizes.map(
           (size, i) =>
-            `${size.toLocaleString('en-US')} products, ${numbers.length} numbers: ${perThousand[i].toFixed(4)} ms per 1,000`,
+            `${size.toLocaleString('en-US')} products, ${numbers.length} numbers: ${perThousand[i].toFixed(4)} ms per 1,000 (fastest of 30 rounds)`,
         ),
         `ratio ${ratio.toFixed(2)} (limit 1.50)`,
       ],

@@ -8,6 +8,12 @@
  * alternate between the two apps, each in a fresh browser context. Then the sign-in: from the press
  * of "Verify & Login" to the greeting of the home card, with the five portal requests each held for
  * 800 ms by the demo server's test control.
+ *
+ * What a phone sees: the cold starts again under Chrome's slow-4G profile and a 4x slower processor
+ * (through the DevTools protocol), with the bytes each app had received by its first text; the
+ * first open of every tab at 4x against the blank app's tab switch; and Lighthouse's mobile
+ * performance score of both. Both apps are served alike (the precompressed copies, compression and
+ * cache headers of server/src/webApp.ts). Every goal is printed with pass or fail.
  */
 
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -16,6 +22,8 @@ import { chromiumPath } from '../../e2e/chromium';
 import type { DemoServer } from '../../server/src/app';
 import { listenOnLoopback, testServer } from '../../server/src/testing';
 import type { BenchCase, CaseResult } from '../lib';
+import { lighthouse, type LighthouseResult } from '../lighthouse';
+import { bytesReceivedBy, PHONE_CPU_SLOWDOWN, SLOW_4G, throttle } from '../throttle';
 import {
   APP_DIST,
   BLANK_DIST,
@@ -26,18 +34,38 @@ import {
 } from '../webApps';
 
 const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS) || 9;
+const THROTTLED_STARTS = Number(process.env.BENCH_THROTTLED_STARTS) || 5;
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS) || 5;
+const TAB_RUNS = Number(process.env.BENCH_TAB_RUNS) || 3;
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
 const HOLD_MS = 800;
 const OTP = '123456';
 const CUSTOMER = '3108900123';
 
-const GOALS = { firstText: 1.15, javascript: 1.35, signIn: 1.08 };
+const GOALS = {
+  firstText: 1.15,
+  javascript: 1.3,
+  signIn: 1.08,
+  throttledFirstText: 1.1,
+  throttledBytes: 1.15,
+  tabOpen: 1.5,
+};
 
 /** The first text each app draws: the login title, and the blank template's greeting. */
 const APP_FIRST_TEXT = 'Masuk';
 const BLANK_FIRST_TEXT = 'Open up App.tsx to start working on your app!';
 /** The home card's greeting for the demo customer. */
 const HOME_CARD_TEXT = 'Hi, Budi';
+/** A text each tab draws from its own data for the demo customer, and the blank app's second tab. */
+const TAB_TEXTS: [tab: string, text: string][] = [
+  ['Bills', 'INV-2612-0123'],
+  ['PPOB', 'Rp 750.000'],
+  ['Video', 'Katalog Nuvaspan TV untuk customer mobile.'],
+  ['Help', 'Tagihan November lebih besar dari biasanya, mohon rinciannya.'],
+  ['Riwayat', 'Tri Happy 6GB / 30 Hari'],
+  ['Profile', 'budi.santoso@example.id'],
+];
+const BLANK_TAB: [tab: string, text: string] = ['Settings', 'Settings'];
 
 /** The five requests of the portal load for a customer with a router. */
 const PORTAL_PATHS = [
@@ -51,6 +79,8 @@ const PORTAL_PATHS = [
 declare global {
   interface Window {
     __textSeen?: Record<string, number>;
+    /** The texts first added to the page since the latest click. */
+    __textSinceClick?: Record<string, number>;
     __lastClick?: number;
   }
 }
@@ -63,15 +93,28 @@ const watchTexts = (texts: string[]) => `(() => {
   const texts = ${JSON.stringify(texts)};
   const seen = {};
   window.__textSeen = seen;
+  window.__textSinceClick = {};
+  const unseen = (text) =>
+    seen[text] === undefined || (window.__lastClick !== undefined && window.__textSinceClick[text] === undefined);
+  const note = (raw) => {
+    // Amounts are written with a no-break space ("Rp\u00a0750.000").
+    const value = raw.replace(/\u00a0/g, ' ');
+    if (!texts.includes(value)) return;
+    const now = performance.now();
+    if (seen[value] === undefined) seen[value] = now;
+    if (window.__lastClick !== undefined && window.__textSinceClick[value] === undefined)
+      window.__textSinceClick[value] = now;
+  };
   const check = (node) => {
     if (node.nodeType === Node.TEXT_NODE) {
-      const value = (node.nodeValue || '').trim();
-      if (texts.includes(value) && seen[value] === undefined) seen[value] = performance.now();
+      note((node.nodeValue || '').trim());
       return;
     }
     if (node.nodeType !== Node.ELEMENT_NODE && node.nodeType !== Node.DOCUMENT_FRAGMENT_NODE) return;
-    const content = node.textContent || '';
-    if (!texts.some((text) => seen[text] === undefined && content.includes(text))) return;
+    const content = (node.textContent || '').replace(/\u00a0/g, ' ');
+    // A text drawn in pieces ("#", "1063") counts once its element holds exactly that text.
+    note(content.trim());
+    if (!texts.some((text) => unseen(text) && content.includes(text))) return;
     node.childNodes.forEach((child) => check(child));
   };
   new MutationObserver((records) => {
@@ -80,7 +123,10 @@ const watchTexts = (texts: string[]) => `(() => {
       else record.addedNodes.forEach((node) => check(node));
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
-  window.addEventListener('click', () => { window.__lastClick = performance.now(); }, true);
+  window.addEventListener('click', () => {
+    window.__lastClick = performance.now();
+    window.__textSinceClick = {};
+  }, true);
 })();`;
 
 async function waitForText(page: Page, text: string): Promise<number> {
@@ -91,16 +137,57 @@ async function waitForText(page: Page, text: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-async function coldStart(browser: Browser, url: string, text: string): Promise<number> {
+/** The time from the latest click to the first adding of `text` after it. */
+async function waitForTextAfterClick(page: Page, text: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (t) => {
+      const at = window.__textSinceClick?.[t];
+      return at === undefined ? undefined : at - (window.__lastClick ?? NaN);
+    },
+    text,
+    { polling: 50, timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+interface ColdStart {
+  /** performance.now() in the page when the first text appeared. */
+  ms: number;
+  /** Bytes received by then (throttled starts only). */
+  bytes: number;
+}
+
+async function coldStart(browser: Browser, url: string, text: string, throttled = false): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
     const page = await context.newPage();
+    if (throttled) await throttle(page);
     await page.addInitScript({ content: watchTexts([text]) });
     await page.goto(url);
-    return await waitForText(page, text);
+    const ms = await waitForText(page, text);
+    return { ms, bytes: throttled ? await bytesReceivedBy(page, ms) : 0 };
   } finally {
     await context.close();
   }
+}
+
+/** Alternating cold starts of the two apps, the order swapped every round. */
+async function alternatingStarts(
+  browser: Browser,
+  appURL: string,
+  blankURL: string,
+  rounds: number,
+  throttled: boolean,
+) {
+  const app: ColdStart[] = [];
+  const blank: ColdStart[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const appFirst = i % 2 === 0;
+    if (appFirst) app.push(await coldStart(browser, appURL, APP_FIRST_TEXT, throttled));
+    blank.push(await coldStart(browser, blankURL, BLANK_FIRST_TEXT, throttled));
+    if (!appFirst) app.push(await coldStart(browser, appURL, APP_FIRST_TEXT, throttled));
+  }
+  return { app, blank, ratio: median(app.map((start, i) => start.ms / blank[i].ms)) };
 }
 
 async function control(baseURL: string, route: string, body: unknown) {
@@ -141,6 +228,60 @@ async function signIn(browser: Browser, baseURL: string): Promise<number> {
   }
 }
 
+/**
+ * At 4x CPU: signs in, waits for the home card and a quiet moment (a subscriber reads the card
+ * before moving on), then opens each tab for the first time; the time from the tap to the tab's own
+ * data on screen, per tab.
+ */
+async function firstTabOpens(browser: Browser, baseURL: string): Promise<number[]> {
+  await control(baseURL, '/reset', {});
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await throttle(page, { network: false });
+    await page.addInitScript({ content: watchTexts([HOME_CARD_TEXT, ...TAB_TEXTS.map(([, text]) => text)]) });
+    await page.goto(baseURL);
+    await page.getByLabel('ID Pelanggan').fill(CUSTOMER);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('One-Time Password').fill(OTP);
+    await page.getByRole('button', { name: 'Verify & Login' }).click();
+    await waitForText(page, HOME_CARD_TEXT);
+    await page.waitForTimeout(1500);
+    const times: number[] = [];
+    for (const [tab, text] of TAB_TEXTS) {
+      await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click();
+      times.push(
+        await waitForTextAfterClick(page, text).catch(async (error: Error) => {
+          const since = await page.evaluate(() => JSON.stringify(window.__textSinceClick));
+          throw new Error(`tab ${tab}: "${text}" not seen (${since}): ${error.message}`);
+        }),
+      );
+      await page.waitForTimeout(300);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/** At 4x CPU: the blank app's switch to its second tab, from the tap to that tab's text. */
+async function blankTabSwitch(browser: Browser, baseURL: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
+    const page = await context.newPage();
+    await throttle(page, { network: false });
+    await page.addInitScript({ content: watchTexts([BLANK_FIRST_TEXT, BLANK_TAB[1]]) });
+    await page.goto(baseURL);
+    await waitForText(page, BLANK_FIRST_TEXT);
+    await page.waitForTimeout(1500);
+    // The blank template's icons are not hidden: the tab's name starts with the glyph's character.
+    await page.getByRole('tab', { name: new RegExp(`${BLANK_TAB[0]}$`) }).click();
+    return await waitForTextAfterClick(page, BLANK_TAB[1]);
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -177,21 +318,9 @@ async function measure(): Promise<CaseResult> {
     await coldStart(browser, appURL, APP_FIRST_TEXT);
     await coldStart(browser, blank.baseURL, BLANK_FIRST_TEXT);
 
-    const appTimes: number[] = [];
-    const blankTimes: number[] = [];
-    const ratios: number[] = [];
-    for (let i = 0; i < COLD_STARTS; i += 1) {
-      const appFirst = i % 2 === 0;
-      let appTime = 0;
-      let blankTime = 0;
-      if (appFirst) appTime = await coldStart(browser, appURL, APP_FIRST_TEXT);
-      blankTime = await coldStart(browser, blank.baseURL, BLANK_FIRST_TEXT);
-      if (!appFirst) appTime = await coldStart(browser, appURL, APP_FIRST_TEXT);
-      appTimes.push(appTime);
-      blankTimes.push(blankTime);
-      ratios.push(appTime / blankTime);
-    }
-    const firstRatio = median(ratios);
+    const loopback = await alternatingStarts(browser, appURL, blank.baseURL, COLD_STARTS, false);
+    const phone = await alternatingStarts(browser, appURL, blank.baseURL, THROTTLED_STARTS, true);
+    const bytesRatio = median(phone.app.map((start, i) => start.bytes / phone.blank[i].bytes));
 
     // A browser of its own for the sign-ins: the twenty-odd closed contexts of the cold starts
     // leave the first one measurably slower (tens of milliseconds late in the run).
@@ -202,24 +331,87 @@ async function measure(): Promise<CaseResult> {
     const signInMs = median(signIns);
     const signInRatio = signInMs / HOLD_MS;
 
-    const okJs = jsRatio <= GOALS.javascript;
-    const okFirst = firstRatio <= GOALS.firstText;
-    const okSignIn = signInRatio <= GOALS.signIn;
+    await browser.close();
+    browser = await launch();
+    const tabRuns: number[][] = [];
+    const blankSwitches: number[] = [];
+    for (let i = 0; i < TAB_RUNS; i += 1) {
+      tabRuns.push(await firstTabOpens(browser, appURL));
+      blankSwitches.push(await blankTabSwitch(browser, blank.baseURL));
+    }
+    const blankSwitch = median(blankSwitches);
+    const tabMedians = TAB_TEXTS.map((_, t) => median(tabRuns.map((run) => run[t])));
+    const slowestTab = Math.max(...tabMedians);
+    const tabRatio = slowestTab / blankSwitch;
+    await browser.close();
+    browser = undefined;
+
+    const appLighthouse: LighthouseResult[] = [];
+    const blankLighthouse: LighthouseResult[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+      if (i % 2 === 0) appLighthouse.push(await lighthouse(appURL));
+      blankLighthouse.push(await lighthouse(blank.baseURL));
+      if (i % 2 === 1) appLighthouse.push(await lighthouse(appURL));
+    }
+    const lhMedian = (runs: LighthouseResult[], key: keyof Omit<LighthouseResult, 'findings'>) =>
+      median(runs.map((run) => run[key]));
+    const appScore = lhMedian(appLighthouse, 'score');
+    const blankScore = lhMedian(blankLighthouse, 'score');
+
+    const checks = [
+      { name: 'JavaScript, gzip, unthrottled', value: jsRatio, goal: GOALS.javascript },
+      { name: 'first text, unthrottled', value: loopback.ratio, goal: GOALS.firstText },
+      { name: 'first text, slow 4G and 4x CPU', value: phone.ratio, goal: GOALS.throttledFirstText },
+      { name: 'bytes before the first text, slow 4G', value: bytesRatio, goal: GOALS.throttledBytes },
+      {
+        name: 'sign-in to the home card, against the slowest request',
+        value: signInRatio,
+        goal: GOALS.signIn,
+      },
+      { name: 'first open of the slowest tab at 4x CPU', value: tabRatio, goal: GOALS.tabOpen },
+    ].map((check) => ({ ...check, ok: check.value <= check.goal }));
+    const okLighthouse = appScore >= blankScore;
+    const times = (starts: ColdStart[]) => starts.map((start) => start.ms.toFixed(0)).join(' ');
+    const phoneName =
+      `slow 4G (${SLOW_4G.latencyMs} ms, ${(SLOW_4G.downloadBitsPerSecond / 1024 / 1024).toFixed(1)} Mbit/s down, ` +
+      `${SLOW_4G.uploadBitsPerSecond / 1024} kbit/s up) and ${PHONE_CPU_SLOWDOWN}x CPU`;
+    const lighthouseLine = (name: string, runs: LighthouseResult[]) =>
+      `  ${name}: score ${runs.map((run) => run.score.toFixed(2)).join(' ')}, median LCP ` +
+      `${lhMedian(runs, 'lcpMs').toFixed(0)} ms, time to interactive ${lhMedian(runs, 'interactiveMs').toFixed(0)} ms, ` +
+      `total blocking ${lhMedian(runs, 'totalBlockingMs').toFixed(0)} ms`;
+
     return {
-      ok: okJs && okFirst && okSignIn,
+      ok: checks.every((check) => check.ok) && okLighthouse,
       lines: [
         `JavaScript, gzip: app ${kb(appJs.gzip)} in ${appJs.files} file(s) (${kb(appJs.raw)} raw), ` +
           `blank ${kb(blankJs.gzip)} (${kb(blankJs.raw)} raw)`,
         `  app by bundle: ${appJs.parts.map((part) => `${part.name} ${kb(part.gzip)}`).join(', ')}`,
-        `  ratio ${jsRatio.toFixed(2)} (goal ${GOALS.javascript.toFixed(2)}): ${verdict(okJs)}`,
-        `first text, median of ${COLD_STARTS} alternating cold starts: app "${APP_FIRST_TEXT}" ` +
-          `${median(appTimes).toFixed(0)} ms, blank ${median(blankTimes).toFixed(0)} ms`,
-        `  app ${appTimes.map((t) => t.toFixed(0)).join(' ')}`,
-        `  blank ${blankTimes.map((t) => t.toFixed(0)).join(' ')}`,
-        `  median ratio ${firstRatio.toFixed(2)} (goal ${GOALS.firstText.toFixed(2)}): ${verdict(okFirst)}`,
+        `first text, unthrottled, median of ${COLD_STARTS} alternating cold starts: app "${APP_FIRST_TEXT}" ` +
+          `${median(loopback.app.map((x) => x.ms)).toFixed(0)} ms, blank ${median(loopback.blank.map((x) => x.ms)).toFixed(0)} ms`,
+        `  app ${times(loopback.app)}`,
+        `  blank ${times(loopback.blank)}`,
+        `first text under ${phoneName}, median of ${THROTTLED_STARTS} alternating cold starts: ` +
+          `app ${median(phone.app.map((x) => x.ms)).toFixed(0)} ms, blank ${median(phone.blank.map((x) => x.ms)).toFixed(0)} ms`,
+        `  app ${times(phone.app)}`,
+        `  blank ${times(phone.blank)}`,
+        `  bytes received by the first text: app ${phone.app.map((x) => kb(x.bytes)).join(' ')}; ` +
+          `blank ${phone.blank.map((x) => kb(x.bytes)).join(' ')}`,
         `sign-in to the home card with the portal requests held ${HOLD_MS} ms: median ` +
           `${signInMs.toFixed(0)} ms of ${SIGN_INS} (${signIns.map((t) => t.toFixed(0)).join(' ')})`,
-        `  ratio ${signInRatio.toFixed(3)} (goal ${GOALS.signIn.toFixed(2)}): ${verdict(okSignIn)}`,
+        `first open of each tab at ${PHONE_CPU_SLOWDOWN}x CPU, tap to its data, median of ${TAB_RUNS}: ` +
+          TAB_TEXTS.map(([tab], t) => `${tab} ${tabMedians[t].toFixed(0)} ms`).join(', '),
+        `  blank app's tab switch: median ${blankSwitch.toFixed(0)} ms (${blankSwitches.map((t) => t.toFixed(0)).join(' ')})`,
+        `Lighthouse ${LIGHTHOUSE_RUNS}x each, mobile, DevTools throttling:`,
+        lighthouseLine('app', appLighthouse),
+        lighthouseLine('blank', blankLighthouse),
+        `  app's top findings: ${appLighthouse[0].findings.join(', ') || 'none over 10 KiB'}`,
+        'goals:',
+        ...checks.map(
+          (check) =>
+            `  ${verdict(check.ok)} ${check.name}: ratio ${check.value.toFixed(3)} (goal ${check.goal.toFixed(2)})`,
+        ),
+        `  ${verdict(okLighthouse)} Lighthouse mobile performance: app ${appScore.toFixed(2)}, ` +
+          `blank ${blankScore.toFixed(2)} (goal: at least the blank app's)`,
       ],
     };
   } finally {

@@ -39,7 +39,8 @@ async function brokenServer(
           port: target.port,
           method: request.method,
           path: request.url,
-          headers: request.headers,
+          // The proxy rewrites bodies as text, so it asks the upstream for them uncompressed.
+          headers: { ...request.headers, 'accept-encoding': 'identity' },
         },
         (answer) => {
           const parts: Buffer[] = [];

@@ -13,6 +13,7 @@ import { setServedFileHeaders } from './lib/files';
 import { assertOwnHost } from './lib/origin';
 import { assertControlCall, registerControl } from './modules/control';
 import { AREA_MODULES, ROOT_MODULES } from './modules';
+import { registerCompression, registerWebApp } from './webApp';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -60,6 +61,8 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     verify: { algorithms: ['HS256'] },
   });
   const ctx = createContext(config, app.log, app.jwt);
+  // Before every route, so each one's answers are compressed.
+  await registerCompression(app);
   // Rate limits only where a route asks for them (the sign-in routes).
   await app.register(fastifyRateLimit, { global: false });
   app.decorate('ctx', ctx);
@@ -146,7 +149,7 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     setHeaders: setServedFileHeaders,
   });
   if (hasWeb(config)) {
-    await app.register(fastifyStatic, { root: config.webDir, prefix: '/', wildcard: false });
+    await registerWebApp(app, config.webDir);
   }
 
   await app.ready();

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import fastifyJwt from '@fastify/jwt';
 import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestResponse } from 'fastify';
@@ -43,7 +44,7 @@ export function assertDocumentedAnswer(method: string, url: string, response: Li
     url.slice('/api'.length),
     response.statusCode,
     String(response.headers['content-type'] ?? ''),
-    response.body,
+    answerText(response),
   );
   if (result.problems.length) {
     throw new Error(
@@ -51,6 +52,15 @@ export function assertDocumentedAnswer(method: string, url: string, response: Li
         result.problems.join('\n  '),
     );
   }
+}
+
+/** The answer's text, decoded when the server compressed it for a client that asked for that. */
+function answerText(response: LightMyRequestResponse): string {
+  const encoding = String(response.headers['content-encoding'] ?? '');
+  if (encoding === 'br') return zlib.brotliDecompressSync(response.rawPayload).toString('utf8');
+  if (encoding === 'gzip') return zlib.gunzipSync(response.rawPayload).toString('utf8');
+  if (encoding === 'deflate') return zlib.inflateSync(response.rawPayload).toString('utf8');
+  return response.body;
 }
 
 /** A demo server with test settings and a fresh temporary upload folder, removed again on close. */

@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -22,7 +21,7 @@ import { AlertHost } from '@/ui/AlertHost';
 import { COLUMN_BORDER, isWideWindow, WIDE_COLUMN } from '@/ui/column';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { darkPalette, lightPalette } from '@/ui/theme';
-import { Icon } from '@/ui/components/Icon';
+import { Icon, ICON_FONT } from '@/ui/components/Icon';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { startSettled } from './appStart';
@@ -83,7 +82,7 @@ const handleNavigated = () => {
 };
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(Ionicons.font);
+  const [fontsLoaded, fontError] = useFonts(ICON_FONT);
   const [isStartSettled, setIsStartSettled] = useState(false);
   const mounted = useMountedRef();
   const isDark = useColorScheme() === 'dark';

@@ -39,6 +39,28 @@ const PPOBHistoryScreen = lazyScreen('PPOBHistory', () =>
   import('@/ppob/screens/ppobBundle').then((m) => m.PPOBHistoryScreen),
 );
 
+/**
+ * Once the home card has drawn, the code of the tabs that load their own is fetched, as the tabs'
+ * own code is at the login: their first open then asks for its data at once. One frame and a task
+ * later, so the fetch takes nothing from the home card's drawing. A failure is left to the tab,
+ * which tries again (and says so) when it is opened.
+ */
+function usePrefetchTabCode(homeShown: boolean) {
+  useEffect(() => {
+    if (!homeShown) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        for (const screen of [PPOBStackNavigator, CustomerVideoScreen]) screen.preload().catch(() => {});
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [homeShown]);
+}
+
 /** The signed-in home: the seven tabs and the portal data they share. */
 export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }: MainAppTabsProps) {
   const { colors } = useTheme();
@@ -66,6 +88,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
   );
 
   const isLoading = portal.isDeviceLoading;
+  usePrefetchTabCode(!isLoading);
   const hasBanner = !isLoading && !!portal.deviceError;
 
   return (

@@ -13,6 +13,7 @@ import type { PPOBTransaction } from '../records';
 import { AdminFeeForm, ReceiptView } from './HistorySheets';
 import { shareReceiptImage } from './receiptImage';
 import { receiptFileName } from './receiptRules';
+import { useHistoryLayout } from './historyLayout';
 import { TransactionCard } from './TransactionCard';
 import { usePPOBHistory } from './usePPOBHistory';
 
@@ -73,6 +74,8 @@ export function PPOBHistoryScreen() {
     }
   };
 
+  const getItemLayout = useHistoryLayout(transactions);
+
   if (isLoading) {
     return (
       <View style={[styles.centre, { backgroundColor: colors.background }]}>
@@ -101,8 +104,11 @@ export function PPOBHistoryScreen() {
         data={transactions}
         keyExtractor={keyOf}
         extraData={busyRef}
+        getItemLayout={getItemLayout}
         initialNumToRender={8}
-        windowSize={7}
+        maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={30}
+        windowSize={11}
         contentContainerStyle={styles.listContent}
         refreshControl={
           <PullToRefresh refreshing={isRefreshing} onRefresh={handleRefresh} tintColor={colors.primary} />

@@ -1,3 +1,4 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { productPrice } from '@/ppob/categoryRules';
@@ -21,6 +22,65 @@ const cardPrice = (price: string) => price.replace('\u00a0', ' ');
 
 const keyOf = (product: PPOBProduct) => product.product_code;
 
+const COLUMNS = 3;
+/*
+ * Every card has the same height, room for the longest it can be (a three-line name, the brand
+ * line, a price wrapped after "Rp"), so the grid is laid out without drawing it: a list of 10,000
+ * products scrolls as far as it is long at once.
+ */
+const LINE = { name: 17, brand: 16, price: 17 } as const;
+const PADDING = spacing.sm;
+const BORDER = 1;
+const BRAND_ROOM = 2 + LINE.brand;
+const CARD_HEIGHT = 2 * (PADDING + BORDER) + 3 * LINE.name + spacing.sm + 2 * LINE.price;
+const CELL_PADDING = spacing.xs;
+const LIST_PADDING = spacing.md;
+
+/** The height of one row of cards, with or without the brand line. */
+export const productRowHeight = (showBrand: boolean) =>
+  CARD_HEIGHT + (showBrand ? BRAND_ROOM : 0) + 2 * CELL_PADDING;
+
+interface ProductCardProps {
+  product: PPOBProduct;
+  showBrand: boolean;
+  onPress: (product: PPOBProduct) => void;
+}
+
+const ProductCard = memo(function ProductCard({ product, showBrand, onPress }: ProductCardProps) {
+  const { colors } = useTheme();
+  const price = formatRupiah(productPrice(product));
+  const shownPrice = cardPrice(price);
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        // Every text the card shows, in its order.
+        accessibilityLabel={[product.product_name, showBrand ? product.brand : '', price]
+          .filter(Boolean)
+          .join(' ')}
+        onPress={() => onPress(product)}
+        style={({ pressed }) => [
+          styles.card,
+          { height: CARD_HEIGHT + (showBrand ? BRAND_ROOM : 0) },
+          { backgroundColor: pressed ? colors.cardMuted : colors.card, borderColor: colors.border },
+        ]}
+      >
+        <Text style={[styles.name, { color: colors.text }]} numberOfLines={3}>
+          {product.product_name}
+        </Text>
+        {showBrand && product.brand ? (
+          <Text style={[styles.brand, { color: colors.textMuted }]} numberOfLines={1}>
+            {product.brand}
+          </Text>
+        ) : null}
+        <Text style={[styles.price, { color: colors.primary }]} numberOfLines={2}>
+          {shownPrice}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
 /** A virtualised grid of product cards, three to a row, keyed by product code. */
 export function ProductGrid({
   products,
@@ -32,66 +92,67 @@ export function ProductGrid({
 }: ProductGridProps) {
   const { colors } = useTheme();
 
-  const renderItem: ListRenderItem<PPOBProduct> = ({ item }) => {
-    const price = formatRupiah(productPrice(item));
-    const shownPrice = cardPrice(price);
-    return (
-      <View style={styles.cell}>
-        <Pressable
-          accessibilityRole="button"
-          // Every text the card shows, in its order.
-          accessibilityLabel={[item.product_name, showBrand ? item.brand : '', price]
-            .filter(Boolean)
-            .join(' ')}
-          onPress={() => onPress(item)}
-          style={({ pressed }) => [
-            styles.card,
-            { backgroundColor: pressed ? colors.cardMuted : colors.card, borderColor: colors.border },
-          ]}
-        >
-          <Text style={[styles.name, { color: colors.text }]} numberOfLines={3}>
-            {item.product_name}
-          </Text>
-          {showBrand && item.brand ? (
-            <Text style={[styles.brand, { color: colors.textMuted }]} numberOfLines={1}>
-              {item.brand}
-            </Text>
-          ) : null}
-          <Text style={[styles.price, { color: colors.primary }]}>{shownPrice}</Text>
-        </Pressable>
-      </View>
-    );
-  };
+  // The cards keep one press handler for their whole life, so a new one from the screen redraws none.
+  const latestOnPress = useRef(onPress);
+  useEffect(() => {
+    latestOnPress.current = onPress;
+  }, [onPress]);
+  const handlePress = useCallback((product: PPOBProduct) => latestOnPress.current(product), []);
+
+  const renderItem: ListRenderItem<PPOBProduct> = useCallback(
+    ({ item }) => <ProductCard product={item} showBrand={showBrand} onPress={handlePress} />,
+    [showBrand, handlePress],
+  );
+
+  // With three columns the list's items are rows; a header of unknown height leaves them to be measured.
+  const rowHeight = productRowHeight(showBrand);
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) => ({
+      index,
+      length: rowHeight,
+      offset: LIST_PADDING + rowHeight * index,
+    }),
+    [rowHeight],
+  );
 
   return (
     <FlatList
       testID={testID}
       data={products as PPOBProduct[]}
       keyExtractor={keyOf}
-      numColumns={3}
+      numColumns={COLUMNS}
       renderItem={renderItem}
+      getItemLayout={ListHeaderComponent ? undefined : getItemLayout}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={<Text style={[styles.empty, { color: colors.textMuted }]}>{emptyText}</Text>}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={18}
-      windowSize={7}
+      initialNumToRender={7}
+      maxToRenderPerBatch={6}
+      updateCellsBatchingPeriod={30}
+      windowSize={11}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: spacing.md, paddingBottom: spacing.xxl },
-  cell: { width: '33.333%', padding: spacing.xs },
+  content: { padding: LIST_PADDING, paddingBottom: spacing.xxl },
+  cell: { width: '33.333%', padding: CELL_PADDING },
   card: {
-    minHeight: 104,
     borderRadius: radius.md,
-    borderWidth: 1,
-    padding: spacing.sm,
-    justifyContent: 'space-between',
+    borderWidth: BORDER,
+    padding: PADDING,
+    overflow: 'hidden',
   },
-  name: { fontSize: 13, fontWeight: '600' },
-  brand: { fontSize: 12, marginTop: 2 },
-  price: { fontSize: 13, fontWeight: '700', marginTop: spacing.sm },
+  name: { fontSize: 13, lineHeight: LINE.name, fontWeight: '600' },
+  brand: { fontSize: 12, lineHeight: LINE.brand, marginTop: 2 },
+  // At the card's foot whatever the name's length; at least its gap below the name.
+  price: {
+    fontSize: 13,
+    lineHeight: LINE.price,
+    fontWeight: '700',
+    marginTop: 'auto',
+    paddingTop: spacing.sm,
+  },
   empty: { textAlign: 'center', fontSize: 15, marginTop: spacing.xl, paddingHorizontal: spacing.lg },
 });

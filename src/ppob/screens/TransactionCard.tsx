@@ -17,6 +17,35 @@ export interface TransactionCardProps {
   onRefreshStatus: (transaction: PPOBTransaction) => void;
 }
 
+/*
+ * Every card's height follows from its data alone (a name tag or not, "Cek Status" or not), so a
+ * long history is laid out without drawing it: the list knows where the 5,000th card is at once.
+ * The product name has room for two lines whatever its length.
+ */
+const LINE = { name: 16, product: 22, row: 20 } as const;
+const NAME_TAG = LINE.name + 2 * 2;
+const PRODUCT_BOX = LINE.product * 2;
+const STATUS_BUTTON = 44;
+const CARD_GAP = spacing.md;
+
+/** The card's own height (its margin below not included). */
+export function transactionCardHeight(transaction: PPOBTransaction): number {
+  const hasName = !!getCustomerNameFromMessage(transaction.message);
+  const body =
+    (hasName ? NAME_TAG + spacing.xs : 0) +
+    PRODUCT_BOX +
+    spacing.xs +
+    spacing.xs +
+    3 * LINE.row +
+    2 * spacing.xs;
+  const button = transaction.status === 'PENDING' ? spacing.sm + STATUS_BUTTON : 0;
+  return 2 * spacing.lg + body + button;
+}
+
+/** The room a card takes in the list: its height and the gap below it. */
+export const transactionCardLength = (transaction: PPOBTransaction) =>
+  transactionCardHeight(transaction) + CARD_GAP;
+
 /** One history row: name tag, product and status, price, destination and date, and "Cek Status" while pending. */
 export const TransactionCard = memo(function TransactionCard({
   transaction,
@@ -47,7 +76,14 @@ export const TransactionCard = memo(function TransactionCard({
   // The card's body opens the receipt; "Cek Status" sits beside it, not inside, so no button holds another.
   return (
     <View
-      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
+      style={[
+        styles.card,
+        {
+          height: transactionCardHeight(transaction),
+          backgroundColor: colors.card,
+          borderColor: colors.border,
+        },
+      ]}
       testID="transaction-card"
     >
       <Pressable
@@ -73,7 +109,9 @@ export const TransactionCard = memo(function TransactionCard({
         {rows.map(([label, value]) => (
           <View key={label} style={styles.row}>
             <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
-            <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
+            <Text style={[styles.value, { color: colors.text }]} numberOfLines={1}>
+              {value}
+            </Text>
           </View>
         ))}
       </Pressable>
@@ -106,7 +144,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     padding: spacing.lg,
     marginHorizontal: spacing.lg,
-    marginBottom: spacing.md,
+    marginBottom: CARD_GAP,
+    overflow: 'hidden',
   },
   body: { gap: spacing.xs },
   pressed: { opacity: 0.85 },
@@ -117,24 +156,26 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     paddingHorizontal: spacing.sm,
     paddingVertical: 2,
+    height: NAME_TAG,
     borderRadius: radius.pill,
     maxWidth: '100%',
   },
-  nameText: { fontSize: 12, fontWeight: '600' },
+  nameText: { fontSize: 12, lineHeight: LINE.name, fontWeight: '600' },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     justifyContent: 'space-between',
     gap: spacing.sm,
+    height: PRODUCT_BOX,
     marginBottom: spacing.xs,
   },
-  product: { flex: 1, fontSize: 16, fontWeight: '700' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md },
-  label: { fontSize: 14 },
-  value: { fontSize: 14, fontWeight: '500', flexShrink: 1, textAlign: 'right' },
+  product: { flex: 1, fontSize: 16, lineHeight: LINE.product, fontWeight: '700' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.md, height: LINE.row },
+  label: { fontSize: 14, lineHeight: LINE.row },
+  value: { fontSize: 14, lineHeight: LINE.row, fontWeight: '500', flexShrink: 1, textAlign: 'right' },
   statusButton: {
     marginTop: spacing.sm,
-    minHeight: 44,
+    height: STATUS_BUTTON,
     borderWidth: 1,
     borderRadius: radius.md,
     flexDirection: 'row',

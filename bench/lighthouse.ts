@@ -1,0 +1,81 @@
+/** Lighthouse 12 (the pinned devDependency) against a page: mobile, DevTools throttling, performance only. */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromiumPath } from '../e2e/chromium';
+
+const ROOT = path.resolve(__dirname, '..');
+
+export interface LighthouseResult {
+  /** 0 to 1. */
+  score: number;
+  lcpMs: number;
+  interactiveMs: number;
+  totalBlockingMs: number;
+  /** The largest savings Lighthouse suggests, as "title (N KiB)". */
+  findings: string[];
+}
+
+/** Runs the CLI without blocking this process, whose servers must answer the browser meanwhile. */
+function run(args: string[], env: NodeJS.ProcessEnv): Promise<{ status: number | null; stderr: string }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'lighthouse'), args, {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr = (stderr + chunk.toString()).slice(-4000)));
+    const timer = setTimeout(() => child.kill('SIGTERM'), 240_000);
+    child.on('error', reject);
+    child.on('close', (status) => {
+      clearTimeout(timer);
+      resolve({ status, stderr });
+    });
+  });
+}
+
+export async function lighthouse(url: string): Promise<LighthouseResult> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-'));
+  const report = path.join(dir, 'report.json');
+  try {
+    const result = await run(
+      [
+        url,
+        '--only-categories=performance',
+        '--form-factor=mobile',
+        '--throttling-method=devtools',
+        '--output=json',
+        `--output-path=${report}`,
+        '--quiet',
+        '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run --disable-background-networking',
+      ],
+      { ...process.env, CHROME_PATH: chromiumPath() ?? '/usr/bin/chromium', TMPDIR: dir },
+    );
+    if (result.status !== 0 || !fs.existsSync(report)) {
+      throw new Error(`lighthouse failed (${result.status}): ${result.stderr.slice(-2000)}`);
+    }
+    const lhr = JSON.parse(fs.readFileSync(report, 'utf8'));
+    const audit = (id: string): number => lhr.audits[id]?.numericValue ?? NaN;
+    const findings = Object.values(lhr.audits as Record<string, LighthouseAudit>)
+      .filter((a) => (a.details?.overallSavingsBytes ?? 0) > 10 * 1024)
+      .sort((a, b) => (b.details?.overallSavingsBytes ?? 0) - (a.details?.overallSavingsBytes ?? 0))
+      .map((a) => `${a.title} (${Math.round((a.details?.overallSavingsBytes ?? 0) / 1024)} KiB)`);
+    return {
+      score: lhr.categories.performance.score,
+      lcpMs: audit('largest-contentful-paint'),
+      interactiveMs: audit('interactive'),
+      totalBlockingMs: audit('total-blocking-time'),
+      findings,
+    };
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+interface LighthouseAudit {
+  title: string;
+  details?: { overallSavingsBytes?: number };
+}

@@ -16,6 +16,8 @@ module.exports = defineConfig([
       'server/.uploads/*',
       'bench/blank-app/dist/*',
       'bench/**/*.tmp.ts',
+      '.stryker-tmp/*',
+      'reports/*',
       // A JSON file whose name ends in .web.json would otherwise be read as a web script.
       '*.json',
     ],
@@ -126,7 +128,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*'],
+    files: ['server/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.*', 'stryker/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },

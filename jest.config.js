@@ -5,6 +5,8 @@ process.env.TZ = 'Asia/Jakarta';
 
 const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The copies that `npm run mutate` works in.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
 };
 
 module.exports = {

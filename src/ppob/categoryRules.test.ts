@@ -108,6 +108,8 @@ describe('productPrice', () => {
     [{ selling_price: 11350, price: 10000 }, 11350],
     [{ selling_price: '11350' }, 11350],
     [{ price: 10000 }, 10000],
+    // JSON null from the server, which the record's type leaves out.
+    [{ selling_price: null as unknown as number, price: 10000 }, 10000],
     [{}, 0],
     [{ selling_price: 'abc' }, 0],
   ])('%j costs %d', (prices, expected) => {

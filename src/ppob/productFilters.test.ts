@@ -46,6 +46,11 @@ describe('visibleProducts', () => {
     expect(codes(visibleProducts(wallet, 'LAINNYA', 'Prabayar', search))).toEqual(expected);
   });
 
+  it('a product is found by its brand alone', () => {
+    const byBrand = [p('LA50', 'Saldo 50.000', { brand: 'LinkAja' }), p('X', 'Saldo 20.000')];
+    expect(codes(visibleProducts(byBrand, 'PDAM', 'Prabayar', 'linkaja'))).toEqual(['LA50']);
+  });
+
   it('a product without a brand is found by its name', () => {
     expect(codes(visibleProducts([p('A', 'Air Bersih')], 'PDAM', 'Prabayar', 'air'))).toEqual(['A']);
   });

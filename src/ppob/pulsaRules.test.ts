@@ -127,7 +127,45 @@ describe('buildPulsaLists', () => {
     expect(pulsaProducts.includes(product) && !pulsaProducts.includes(other)).toBe(offered);
   });
 
+  it('a catalogue of data products alone leaves the pulsa list empty', () => {
+    const lists = buildPulsaLists([p('D1', 'Data 1GB'), p('D2', 'Paket Internet')], '0812');
+    expect(lists.pulsaProducts).toEqual([]);
+    expect(codes(lists.dataProducts)).toEqual(['D1', 'D2']);
+  });
+
   it('no products give empty lists', () => {
     expect(buildPulsaLists(undefined, '081234')).toEqual({ pulsaProducts: [], dataProducts: [] });
+  });
+});
+
+describe('the operator tables', () => {
+  const PREFIXES: Record<string, string[]> = {
+    TELKOMSEL: ['0811', '0812', '0813', '0821', '0822', '0823', '0852', '0853'],
+    INDOSAT: ['0814', '0815', '0816', '0855', '0856', '0857', '0858'],
+    XL: ['0817', '0818', '0819', '0859', '0877', '0878'],
+    AXIS: ['0831', '0832', '0833', '0838'],
+    TRI: ['0895', '0896', '0897', '0898', '0899'],
+    SMARTFREN: ['0881', '0882', '0883', '0884', '0885', '0886', '0887', '0888', '0889'],
+  };
+  const KEYWORDS: Record<string, string[]> = {
+    TELKOMSEL: ['TELKOMSEL', 'TSEL', 'SIMPATI', 'AS', 'LOOP'],
+    INDOSAT: ['INDOSAT', 'IM3', 'MENTARI', 'ISAT', 'OOREDOO'],
+    XL: ['XL'],
+    AXIS: ['AXIS'],
+    TRI: ['TRI', 'THREE', '3'],
+    SMARTFREN: ['SMARTFREN', 'SMART', 'SF'],
+  };
+
+  it('every prefix of the table names its operator', () => {
+    const found = Object.values(PREFIXES)
+      .flat()
+      .map((prefix) => [prefix, getOperatorFromPrefix(prefix)]);
+    const expected = Object.entries(PREFIXES).flatMap(([operator, list]) => list.map((x) => [x, operator]));
+    expect(found).toEqual(expected);
+  });
+
+  it('every operator has its keywords in order', () => {
+    const found = Object.fromEntries(Object.keys(KEYWORDS).map((op) => [op, getOperatorKeywords(op)]));
+    expect(found).toEqual(KEYWORDS);
   });
 });

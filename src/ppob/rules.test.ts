@@ -177,6 +177,7 @@ describe('normalizeBillInfo', () => {
     ['a bill amount equal to the fee', { total_charge: 105, admin: 5, bill_amount: 5 }, 0, [100, 5, 105]],
     ['a bill amount one above the fee', { total_charge: 105, admin: 5, bill_amount: 6 }, 0, [6, 5, 105]],
     ['a bill amount of its own', { total_charge: 105, admin: 5, bill_amount: 50 }, 0, [50, 5, 105]],
+    ['a total equal to the fee', { total_charge: 5, admin: 5, bill_amount: 5 }, 0, [5, 5, 5]],
     ['amounts as texts inside data', { data: { tagihan: '100', fee: '5' } }, 0, [100, 5, 105]],
     ['a top-level admin of 0 over data.fee', { admin: 0, data: { fee: 5, tagihan: 100 } }, 0, [100, 0, 100]],
     ['a total that is not a number', { total_charge: 'n/a', admin: 5, bill_amount: 100 }, 0, [100, 5, 105]],
@@ -236,6 +237,28 @@ describe('display names', () => {
     ['constructor', 'constructor'],
   ])('%j is shown as %j', (label, text) => {
     expect(ppobDisplayName(label)).toBe(text);
+  });
+
+  it('holds every label of the table with its display text', () => {
+    expect(PPOB_DISPLAY_NAMES).toEqual({
+      PLN: 'PLN',
+      BPJS: 'BPJS',
+      PDAM: 'PDAM',
+      TV: 'TV',
+      'TV - PRABAYAR': 'Paket TV ',
+      'TV - PASCABAYAR': 'Tagihan TV',
+      INTERNET: 'Internet',
+      GAS: 'Gas',
+      MULTIFINANCE: 'Multifinance',
+      PBB: 'Pajak',
+      'HP PASCABAYAR': 'HP Pascabayar',
+      PULSA: 'Pulsa',
+      DATA: 'Paket Data',
+      'E-MONEY': 'E-Wallet',
+      'E-MONEY - PRABAYAR': 'E-Wallet',
+      'E-MONEY - PASCABAYAR': 'E-Wallet Tagihan',
+      'E-WALLET': 'E-Wallet',
+    });
   });
 
   it('cannot be changed at run time', () => {

@@ -27,4 +27,11 @@ describe('sortChannels', () => {
     ]);
     expect(input.map((c) => c.code)).toEqual(before);
   });
+
+  it('puts the first preferred code before a channel whose name sorts earlier, from either side', () => {
+    const qris = { code: 'QRIS', name: 'QRIS' };
+    const bank = { code: 'BCA_VA', name: 'BCA Virtual Account' };
+    expect(sortChannels([qris, bank])).toEqual([qris, bank]);
+    expect(sortChannels([bank, qris])).toEqual([qris, bank]);
+  });
 });

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -93,6 +94,39 @@ async function atOnce(forms: Form[]): Promise<number[]> {
   );
 }
 
+/**
+ * Sends forms at once over connections of their own and holds back each body's last bytes until
+ * every request has started, so all of them are being read at the same moment; the statuses, in order.
+ */
+async function heldAtOnce(forms: Form[]): Promise<number[]> {
+  const { hostname, port } = new URL(base);
+  const requests = forms.map((form) => {
+    const request = http.request({
+      host: hostname,
+      port,
+      method: 'POST',
+      path: form.url,
+      agent: false,
+      headers: { ...form.headers, ...bearer(tokens[form.who]), 'content-length': form.payload.length },
+    });
+    const status = new Promise<number>((resolve, reject) => {
+      request.on('response', (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      });
+      // A request refused before its body is done may see its connection closed while writing.
+      request.on('error', (error) => setTimeout(() => reject(error), 1000));
+    });
+    request.write(form.payload.subarray(0, form.payload.length - 8));
+    return { form, request, status };
+  });
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  for (const { form, request } of requests) {
+    if (!request.destroyed) request.end(form.payload.subarray(form.payload.length - 8));
+  }
+  return Promise.all(requests.map((r) => r.status));
+}
+
 const count = (statuses: number[], status: number) => statuses.filter((s) => s === status).length;
 
 async function complaintsOf(who = BUDI) {
@@ -124,7 +158,7 @@ describe('caps hold under requests at once, one below each', () => {
     for (let i = (await complaintsOf()).length; i < MAX_COMPLAINTS_PER_CUSTOMER - 1; i++) {
       expect((await inject(complaintForm())).statusCode).toBe(201);
     }
-    const statuses = await atOnce(Array.from({ length: 50 }, () => complaintForm()));
+    const statuses = await heldAtOnce(Array.from({ length: 50 }, () => complaintForm()));
     expect([count(statuses, 201), count(statuses, 429)]).toEqual([1, 49]);
     expect(await complaintsOf()).toHaveLength(MAX_COMPLAINTS_PER_CUSTOMER);
   });
@@ -134,7 +168,7 @@ describe('caps hold under requests at once, one below each', () => {
     for (let i = start; i < MAX_REPLIES_PER_COMPLAINT - 1; i++) {
       expect((await inject(replyForm())).statusCode).toBe(201);
     }
-    const statuses = await atOnce(Array.from({ length: 60 }, () => replyForm()));
+    const statuses = await heldAtOnce(Array.from({ length: 60 }, () => replyForm()));
     expect([count(statuses, 201), count(statuses, 429)]).toEqual([1, 59]);
     expect((await complaintsOf()).find((c) => c.id === OPEN)!.replies).toHaveLength(
       MAX_REPLIES_PER_COMPLAINT,
@@ -169,7 +203,7 @@ describe('caps hold under requests at once, one below each', () => {
     const text = 'y'.repeat(MAX_TEXT_BYTES_PER_CUSTOMER - (await textBytesOf()) - RECORD_BYTES);
     expect(text.length).toBeGreaterThan(0);
     expect((await inject(replyForm(`${text}z`, [], id))).statusCode).toBe(429);
-    const statuses = await atOnce(Array.from({ length: 20 }, () => replyForm(text, [], id)));
+    const statuses = await heldAtOnce(Array.from({ length: 20 }, () => replyForm(text, [], id)));
     expect([count(statuses, 201), count(statuses, 429)]).toEqual([1, 19]);
     expect(await textBytesOf()).toBe(MAX_TEXT_BYTES_PER_CUSTOMER);
     const refused = await inject(replyForm('a'));

@@ -11,11 +11,9 @@ let pending: BalanceNotice | null = null;
 
 /** A purchase went through: its answer's balance, or a fresh read when the answer has none. */
 export function noteBalanceAfterPurchase(balance: unknown): void {
-  const amount = toAmount(balance);
-  pending =
-    balance !== undefined && balance !== null && balance !== '' && Number.isFinite(amount)
-      ? { kind: 'amount', amount }
-      : { kind: 'stale' };
+  // A blank text reads as 0 elsewhere; here it is no balance at all.
+  const amount = typeof balance === 'string' && balance.trim() === '' ? NaN : toAmount(balance);
+  pending = Number.isFinite(amount) ? { kind: 'amount', amount } : { kind: 'stale' };
 }
 
 /** A top-up's payment page was opened: the balance may change while the home is not shown. */

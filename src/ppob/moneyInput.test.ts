@@ -31,6 +31,7 @@ const COMMON: [string, MoneyReading][] = [
   ['- 25.000', invalid(MONEY_REASONS.negative)],
   ['Rp -25.000', invalid(MONEY_REASONS.negative)],
   ['-Rp 25.000', invalid(MONEY_REASONS.negative)],
+  ['\u221225.000', invalid(MONEY_REASONS.negative)],
   ['100.000,50', invalid(MONEY_REASONS.fraction)],
   ['1,5', invalid(MONEY_REASONS.fraction)],
   ['100.000,01', invalid(MONEY_REASONS.fraction)],

@@ -175,6 +175,18 @@ describe('PPOBScreen', () => {
       expect(api.requests()).toEqual(['GET /customers/me']);
     });
 
+    it('a fresh read that fails keeps the balance shown and says so', async () => {
+      fetchRoutes(routes());
+      const { navigation } = renderHome();
+      await waitFor(() => expect(screen.getByText('Rp\u00a0750.000')).toBeTruthy());
+      fetchRoutes(routes({ 'GET /customers/me': { status: 503, body: { message: 'Server sibuk.' } } }));
+      noteBalanceStale();
+      await focus(navigation);
+      await waitFor(() => expect(screen.getByText('Server sibuk.')).toBeTruthy());
+      expect(screen.getByText('Rp\u00a0750.000')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeTruthy();
+    });
+
     it('a focus with nothing noted sends nothing', async () => {
       fetchRoutes(routes());
       const { navigation } = renderHome();

@@ -187,6 +187,18 @@ describe('PPOBScreen', () => {
       expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeTruthy();
     });
 
+    it('a notice left before the home was shown (an earlier sign-in) is not applied on its first focus', async () => {
+      noteBalanceAfterPurchase(999999);
+      fetchRoutes(routes());
+      const { navigation } = renderHome();
+      await waitFor(() => expect(screen.getByText('Rp\u00a0750.000')).toBeTruthy());
+      const api = fetchRoutes(routes());
+      await focus(navigation);
+      expect(screen.getByText('Rp\u00a0750.000')).toBeTruthy();
+      expect(screen.queryByText('Rp\u00a0999.999')).toBeNull();
+      expect(api.calls).toHaveLength(0);
+    });
+
     it('a focus with nothing noted sends nothing', async () => {
       fetchRoutes(routes());
       const { navigation } = renderHome();

@@ -75,6 +75,9 @@ export function PPOBScreen({ navigation }: Props) {
   const [isRefreshing, setIsRefreshing] = useState(false);
 
   useEffect(() => {
+    // A home that loads afresh reads the balance itself: a notice left before it was shown (by an
+    // earlier sign-in, or a purchase while this home was not mounted) is older than that read.
+    takeBalanceNotice();
     void loadHome(setState, mounted);
   }, [mounted]);
 

@@ -11,6 +11,7 @@ import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestR
 import { buildServer, type DemoServer } from './app';
 import { testConfig, type ServerConfig } from './config';
 import { FAULT_HEADER } from './modules/control';
+import type { StoredTransaction } from './modules/ppob/state';
 import { createAnswerChecker, type AnswerChecker } from './openapiCheck';
 
 let answerChecker: AnswerChecker | undefined;
@@ -206,3 +207,21 @@ export function multipart(fields: Record<string, string>, files: FilePart[] = []
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   };
 }
+
+/** A stored PPOB transaction of a customer for the state tests, made at `at` (ms). */
+export const storedTransaction = (customerId: string, id: number, status: 'SUCCESS' | 'FAILED', at: number) =>
+  ({
+    customerId,
+    body: {
+      id,
+      transaction_ref_id: `REF-${id}`,
+      product_code: 'TSEL10',
+      product_name: 'Telkomsel 10.000',
+      customer_no: '081234567890',
+      selling_price: 10500,
+      status,
+      message: '',
+      created_at: new Date(at).toISOString(),
+      updated_at: new Date(at).toISOString(),
+    },
+  }) as StoredTransaction;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { multipart, sharedTestServer } from '../testing';
+import { multipart, sharedTestServer, storedTransaction } from '../testing';
 import { MAX_LINKS_PER_CUSTOMER, PAYMENT_LINK_TTL_MS } from './billing';
 import {
   MAX_COMPLAINTS_PER_CUSTOMER,
@@ -17,7 +17,6 @@ import {
   MAX_TRANSACTIONS_PER_CUSTOMER,
   seedState,
   transactionsOf,
-  type StoredTransaction,
 } from './ppob/state';
 
 const BUDI = '3108900123';
@@ -175,30 +174,13 @@ describe('what one customer can keep', () => {
 });
 
 describe('the PPOB history per customer', () => {
-  const transaction = (customerId: string, id: number, status: 'SUCCESS' | 'FAILED', at: number) =>
-    ({
-      customerId,
-      body: {
-        id,
-        transaction_ref_id: `REF-${id}`,
-        product_code: 'TSEL10',
-        product_name: 'Telkomsel 10.000',
-        customer_no: '081234567890',
-        selling_price: 10500,
-        status,
-        message: '',
-        created_at: new Date(at).toISOString(),
-        updated_at: new Date(at).toISOString(),
-      },
-    }) as StoredTransaction;
-
   it('keeps each customer to their own history, finds by reference only their own, and caps it', () => {
     const s = seedState();
     const start = transactionsOf(s, BUDI).length;
     for (let i = start; i < MAX_TRANSACTIONS_PER_CUSTOMER; i++) {
-      addTransaction(s, transaction(BUDI, 10_000 + i, 'SUCCESS', Date.now()));
+      addTransaction(s, storedTransaction(BUDI, 10_000 + i, 'SUCCESS', Date.now()));
     }
-    addTransaction(s, transaction(SITI, 88_888, 'SUCCESS', Date.now()));
+    addTransaction(s, storedTransaction(SITI, 88_888, 'SUCCESS', Date.now()));
     expect(findTransaction(s, SITI, 'REF-88888')?.customerId).toBe(SITI);
     expect(findTransaction(s, BUDI, 'REF-88888')).toBeUndefined();
     expect(transactionsOf(s, BUDI)).toHaveLength(MAX_TRANSACTIONS_PER_CUSTOMER);
@@ -208,18 +190,18 @@ describe('the PPOB history per customer', () => {
   it('a full history lets its oldest settled transaction go, never a pending one', () => {
     const s = seedState();
     s.transactions.delete(BUDI);
-    const pending = { ...transaction(BUDI, 30_000, 'SUCCESS', Date.now() - 3000) };
+    const pending = { ...storedTransaction(BUDI, 30_000, 'SUCCESS', Date.now() - 3000) };
     pending.body = { ...pending.body, status: 'PENDING' };
     addTransaction(s, pending);
-    addTransaction(s, transaction(BUDI, 30_001, 'FAILED', Date.now() - 2000));
-    addTransaction(s, transaction(BUDI, 30_002, 'SUCCESS', Date.now() - 1000));
+    addTransaction(s, storedTransaction(BUDI, 30_001, 'FAILED', Date.now() - 2000));
+    addTransaction(s, storedTransaction(BUDI, 30_002, 'SUCCESS', Date.now() - 1000));
     for (let i = 3; i < MAX_TRANSACTIONS_PER_CUSTOMER; i++) {
-      addTransaction(s, transaction(BUDI, 30_000 + i, 'SUCCESS', Date.now()));
+      addTransaction(s, storedTransaction(BUDI, 30_000 + i, 'SUCCESS', Date.now()));
     }
     expect(transactionsOf(s, BUDI)).toHaveLength(MAX_TRANSACTIONS_PER_CUSTOMER);
 
-    addTransaction(s, transaction(BUDI, 40_000, 'SUCCESS', Date.now()));
-    addTransaction(s, transaction(BUDI, 40_001, 'SUCCESS', Date.now()));
+    addTransaction(s, storedTransaction(BUDI, 40_000, 'SUCCESS', Date.now()));
+    addTransaction(s, storedTransaction(BUDI, 40_001, 'SUCCESS', Date.now()));
     const ids = transactionsOf(s, BUDI).map((t) => t.body.id);
     expect(ids).toHaveLength(MAX_TRANSACTIONS_PER_CUSTOMER);
     expect(ids.slice(0, 2)).toEqual([30_000, 30_003]);
@@ -232,11 +214,11 @@ describe('the PPOB history per customer', () => {
     const s = seedState();
     s.transactions.delete(BUDI);
     for (let i = 0; i < MAX_TRANSACTIONS_PER_CUSTOMER; i++) {
-      const t = transaction(BUDI, 50_000 + i, 'SUCCESS', Date.now());
+      const t = storedTransaction(BUDI, 50_000 + i, 'SUCCESS', Date.now());
       t.body.status = 'PENDING';
       addTransaction(s, t);
     }
-    expect(() => addTransaction(s, transaction(BUDI, 99_999, 'SUCCESS', Date.now()))).toThrow(
+    expect(() => addTransaction(s, storedTransaction(BUDI, 99_999, 'SUCCESS', Date.now()))).toThrow(
       expect.objectContaining({ statusCode: 429, message: expect.stringMatching(/masih diproses/) }),
     );
     expect(transactionsOf(s, BUDI)).toHaveLength(MAX_TRANSACTIONS_PER_CUSTOMER);
@@ -274,9 +256,9 @@ describe('the PPOB history per customer', () => {
   it('drops failed transactions once they are older than the keeping time, and keeps the rest', () => {
     const s = seedState();
     const now = Date.now();
-    addTransaction(s, transaction(BUDI, 20_001, 'FAILED', now - FAILED_KEEP_MS));
-    addTransaction(s, transaction(BUDI, 20_002, 'FAILED', now - FAILED_KEEP_MS + 1));
-    addTransaction(s, transaction(BUDI, 20_003, 'SUCCESS', now - FAILED_KEEP_MS - 1));
+    addTransaction(s, storedTransaction(BUDI, 20_001, 'FAILED', now - FAILED_KEEP_MS));
+    addTransaction(s, storedTransaction(BUDI, 20_002, 'FAILED', now - FAILED_KEEP_MS + 1));
+    addTransaction(s, storedTransaction(BUDI, 20_003, 'SUCCESS', now - FAILED_KEEP_MS - 1));
     const ids = transactionsOf(s, BUDI, now).map((t) => t.body.id);
     expect(ids).toEqual(expect.arrayContaining([20_002, 20_003]));
     expect(ids).not.toContain(20_001);

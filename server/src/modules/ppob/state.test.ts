@@ -1,3 +1,4 @@
+import { storedTransaction } from '../../testing';
 import {
   addCheck,
   addTransaction,
@@ -8,7 +9,6 @@ import {
   seedState,
   transactionsOf,
   type BillCheck,
-  type StoredTransaction,
 } from './state';
 
 const BUDI = '3108900123';
@@ -16,21 +16,7 @@ const NOMAN = '3108900789';
 
 describe('pruning failed transactions', () => {
   const transaction = (id: number, status: 'SUCCESS' | 'FAILED', at: number) =>
-    ({
-      customerId: BUDI,
-      body: {
-        id,
-        transaction_ref_id: `REF-${id}`,
-        product_code: 'TSEL10',
-        product_name: 'Telkomsel 10.000',
-        customer_no: '081234567890',
-        selling_price: 10500,
-        status,
-        message: '',
-        created_at: new Date(at).toISOString(),
-        updated_at: new Date(at).toISOString(),
-      },
-    }) as StoredTransaction;
+    storedTransaction(BUDI, id, status, at);
 
   it('drops only the old failed one: the rest of the history and its references stay', () => {
     const s = seedState();

@@ -76,12 +76,15 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
         setInvoices(update.invoices);
         setAreInvoicesLoaded(true);
       }
-      // A load stopped by an unreadable answer leaves the lists after it unknown too.
-      setInvoicesError(update.invoices ? null : (update.failures.invoices ?? update.banner ?? ''));
+      // Why a list did not come; a load stopped by an unreadable answer leaves the lists after it
+      // unknown too, with the banner's text.
+      const whyMissing = (list: unknown[] | undefined, failure: string | undefined) =>
+        list ? null : (failure ?? update.banner ?? '');
+      setInvoicesError(whyMissing(update.invoices, update.failures.invoices));
       if (update.complaints) setComplaints(update.complaints);
-      setComplaintsError(update.complaints ? null : (update.failures.complaints ?? update.banner ?? ''));
+      setComplaintsError(whyMissing(update.complaints, update.failures.complaints));
       if (update.allPackages) setAllPackages(update.allPackages);
-      setPackagesError(update.allPackages ? null : (update.failures.packages ?? update.banner ?? ''));
+      setPackagesError(whyMissing(update.allPackages, update.failures.packages));
       if (update.customerPackage !== undefined) setCustomerPackage(update.customerPackage);
       if (update.pendingChange !== undefined) setPendingChange(update.pendingChange);
       if (update.deviceDetails !== undefined) setDeviceDetails(update.deviceDetails);

@@ -97,24 +97,18 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   const appName = appSettings?.app?.appName || PROVIDER.name;
   const logoUrl = appSettings?.app?.appLogoUrl;
 
-  const handleRequestOtp = async () => {
-    if (busy.current) return;
-    setError('');
-    const trimmedId = customerId.trim();
-    if (!trimmedId) {
-      setError('Please enter your Customer ID.');
-      return;
-    }
+  /** Asks for a code for the typed ID; `onCodeSent` runs (while mounted) when one was sent. */
+  const requestOtp = async (onCodeSent: (answer: RequestOtpAnswer) => void) => {
     startRequest();
     try {
       const answer = await apiJson<RequestOtpAnswer>('/public/login/request-otp', {
         method: 'POST',
-        body: JSON.stringify({ customerId: trimmedId }),
+        body: JSON.stringify({ customerId: customerId.trim() }),
       });
       if (answer?.otpRequired === true) {
         if (mounted.current) {
           setResendAt(resendDeadline(answer));
-          setStep('enter-otp');
+          onCodeSent(answer);
         }
       } else if (answer?.customer && answer.token) {
         onLoginSuccess(answer.customer, answer.token);
@@ -126,31 +120,23 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     }
   };
 
+  const handleRequestOtp = async () => {
+    if (busy.current) return;
+    setError('');
+    if (!customerId.trim()) {
+      setError('Please enter your Customer ID.');
+      return;
+    }
+    await requestOtp(() => setStep('enter-otp'));
+  };
+
   const handleResendOtp = async () => {
     if (busy.current || resendSecondsLeft > 0) return;
     setError('');
     setNotice('');
     setOtp('');
-    startRequest();
-    try {
-      const answer = await apiJson<RequestOtpAnswer>('/public/login/request-otp', {
-        method: 'POST',
-        body: JSON.stringify({ customerId: customerId.trim() }),
-      });
-      if (answer?.otpRequired === true) {
-        if (mounted.current) {
-          setResendAt(resendDeadline(answer));
-          setNotice(answer.message || 'Kode baru sudah dikirim.');
-        }
-      } else if (answer?.customer && answer.token) {
-        onLoginSuccess(answer.customer, answer.token);
-      }
-    } catch (failure) {
-      if (mounted.current) setError(errorMessage(failure));
-    } finally {
-      endRequest();
-      otpRef.current?.focus();
-    }
+    await requestOtp((answer) => setNotice(answer.message || 'Kode baru sudah dikirim.'));
+    otpRef.current?.focus();
   };
 
   const handleVerifyOtp = async () => {

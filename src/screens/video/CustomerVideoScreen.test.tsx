@@ -283,6 +283,25 @@ describe('CustomerVideoScreen search', () => {
     expect(screen.getByText('Hasil kedua')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cari' })).toBeEnabled();
   });
+  it('"Kembali ke katalog" while a new search is out keeps the catalogue when that answer comes', async () => {
+    const slow = deferred<RouteAnswer | Error>();
+    const answers: (RouteAnswer | Promise<RouteAnswer | Error>)[] = [
+      { body: { title: 'Hasil pertama', items: [video(7)] } },
+      slow.promise,
+    ];
+    fetchRoutes(catalogue({ 'GET /customers/video/search': () => answers.shift()! }));
+    renderCatalogue();
+    await loaded();
+    search('pertama');
+    expect(await screen.findByText('Hasil pertama')).toBeTruthy();
+    search('kedua');
+    fireEvent.press(screen.getByRole('link', { name: 'Kembali ke katalog' }));
+    expect(screen.getByRole('button', { name: 'Cari' })).toBeEnabled();
+
+    await act(async () => slow.resolve({ body: { title: 'Hasil kedua', items: [video(8)] } }));
+    expect(screen.queryByText('Hasil kedua')).toBeNull();
+    expect(screen.getByText('VIP')).toBeTruthy();
+  });
 });
 
 describe('VideoCard', () => {

@@ -90,7 +90,8 @@ export function useVideoCatalogue() {
     [mounted],
   );
 
-  const clearSearch = useCallback(() => setSearchResult(undefined), []);
+  /** Back to the catalogue; a search still out is dropped when it answers. */
+  const clearSearch = useCallback(() => handleSearch(''), [handleSearch]);
 
   return {
     isEnabled,

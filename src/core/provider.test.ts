@@ -29,6 +29,10 @@ describe('the provider brand from the app config', () => {
       'colours that are not #rrggbb',
       { provider: { primaryColor: 'red', headerColor: '#fff', primaryColorDark: 7 } },
     ],
+    [
+      'a #rrggbb colour with more around it',
+      { provider: { primaryColor: '#b91c1c80', headerColor: ' #15803d', primaryColorDark: '#f87171;' } },
+    ],
   ])('keeps the defaults with %s', (_name, extra) => {
     expect(readProviderBrand(extra)).toEqual({ name: 'Nuvaspan' });
   });

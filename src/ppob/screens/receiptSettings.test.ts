@@ -37,4 +37,15 @@ describe('the settings cache written by the receipt header', () => {
     expect(JSON.parse((await AsyncStorage.getItem('@appSettings'))!)).toEqual(fresh);
     expect(apply).toHaveBeenCalledWith({ brandName: 'Nuvaspan Baru', companyAddress: 'Jl. Malioboro 1' });
   });
+
+  it('a fresh answer that cannot be stored still gives the header, and the stale copy does not replace it', async () => {
+    await AsyncStorage.setItem('@appSettings', JSON.stringify(GOOD));
+    const fresh = { app: { appName: 'Nuvaspan Baru', companyAddress: 'Jl. Malioboro 1' } };
+    fetchRoutes({ 'GET /public/settings': { body: fresh } });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    const apply = jest.fn();
+    await loadReceiptHeader(apply);
+    expect(apply.mock.calls).toEqual([[{ brandName: 'Nuvaspan Baru', companyAddress: 'Jl. Malioboro 1' }]]);
+    expect(spies.error).toHaveBeenCalledWith('Failed to cache app settings', expect.anything());
+  });
 });

@@ -45,7 +45,10 @@ export async function loadReceiptHeader(apply: (change: Partial<ReceiptHeader>) 
     const text = await (await apiFetch('/public/settings')).text();
     const change = headerOf(parseAppSettings(text), true);
     apply(change);
-    await storage.setItem(APP_SETTINGS_KEY, text);
+    // A copy that cannot be stored leaves the fresh answer in use; only the next offline start loses it.
+    await storage
+      .setItem(APP_SETTINGS_KEY, text)
+      .catch((error) => logError('Failed to cache app settings', error));
     if (change.companyAddress) return;
   } catch (error) {
     logError('Failed to load app settings from API', error);

@@ -24,6 +24,26 @@ describe('closing the payment view in a browser', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
+  it('from the second entry it goes to the first', () => {
+    const browser = browserNavigation(1);
+    (window as { navigation?: unknown }).navigation = browser;
+    const goBack = jest.fn();
+    leavePaymentView({ goBack });
+    expect(browser.traverseTo).toHaveBeenCalledWith('k-/home');
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('when the step throws at once, it falls back to the go-back', () => {
+    const browser = browserNavigation(2);
+    browser.traverseTo.mockImplementation(() => {
+      throw new Error('InvalidStateError');
+    });
+    (window as { navigation?: unknown }).navigation = browser;
+    const goBack = jest.fn();
+    leavePaymentView({ goBack });
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the first entry', 0],
     ['no current entry', null],

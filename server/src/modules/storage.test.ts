@@ -269,6 +269,7 @@ describe('a refused photo', () => {
   it.each([
     ['over 5 MB', complaintForm('Foto', [photo(jpegOf(MAX_PHOTO_BYTES + 1))]), 413],
     ['that is no image', complaintForm('Foto', [photo(Buffer.alloc(64 * 1024, 'x'))]), 400],
+    ['followed by a second one', complaintForm('Foto', [photo(JPEG), photo(JPEG)]), 400],
     [
       'with a complaint type that is unknown',
       {

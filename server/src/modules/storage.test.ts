@@ -292,6 +292,19 @@ describe('a refused photo', () => {
   });
 });
 
+it('a photo the server cannot write is a server error, and takes no room', async () => {
+  const before = await complaintsOf();
+  fs.rmSync(app.ctx.config.uploadDir, { recursive: true, force: true });
+  try {
+    const res = await inject(complaintForm('Foto', [photo(JPEG)]));
+    expect(res.statusCode).toBe(500);
+  } finally {
+    fs.mkdirSync(app.ctx.config.uploadDir, { recursive: true });
+  }
+  expect(await complaintsOf()).toEqual(before);
+  expect((await inject(replyForm('Foto', [photo(jpegOf(MAX_PHOTO_BYTES))]))).statusCode).toBe(201);
+});
+
 /** Starts a complaint whose photo never finishes arriving; gives its socket. */
 function stalledUpload(who: string) {
   const form = complaintForm('Foto', [photo(jpegOf(MAX_PHOTO_BYTES))], who);

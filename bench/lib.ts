@@ -67,3 +67,18 @@ export function minimumMs(
   }
   return best;
 }
+
+/** A bearer token for `customerId` from the demo server at `base`, past the demo OTP when asked. */
+export async function signIn(base: string, customerId: string): Promise<string> {
+  const post = async (url: string, body: object) =>
+    (
+      await fetch(`${base}/api/public/login/${url}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json();
+  const first = await post('request-otp', { customerId });
+  if (!first.otpRequired) return first.token;
+  return (await post('verify-otp', { customerId, otp: '123456' })).token;
+}

@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import type { BenchCase } from '../lib';
+import { signIn, type BenchCase } from '../lib';
 
 const ATTACKER = '3108900123';
 const VICTIM = '3108900456';
@@ -76,20 +76,6 @@ async function startServer(): Promise<{ child: ChildProcess; base: string; uploa
   }
   child.kill();
   throw new Error('The demo server did not start within 30 s');
-}
-
-async function signIn(base: string, customerId: string): Promise<string> {
-  const post = async (url: string, body: object) =>
-    (
-      await fetch(`${base}/api/public/login/${url}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json();
-  const first = await post('request-otp', { customerId });
-  if (!first.otpRequired) return first.token;
-  return (await post('verify-otp', { customerId, otp: '123456' })).token;
 }
 
 /** A multipart body of text fields and an optional JPEG-headed photo of `photoBytes`. */

@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 
 import type { DemoServer } from '../../server/src/app';
 import { listenOnLoopback, testServer } from '../../server/src/testing';
-import { collectGarbage, type BenchCase } from '../lib';
+import { collectGarbage, signIn, type BenchCase } from '../lib';
 
 const CLIENTS = 32;
 const RUN_MS = 3000;
@@ -24,20 +24,6 @@ interface Sample {
   p50: number;
   p99: number;
   errors: number;
-}
-
-async function signIn(base: string, customerId: string): Promise<string> {
-  const post = async (url: string, body: object) =>
-    (
-      await fetch(`${base}/api/public/login/${url}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json();
-  const first = await post('request-otp', { customerId });
-  if (!first.otpRequired) return first.token;
-  return (await post('verify-otp', { customerId, otp: '123456' })).token;
 }
 
 /** `CLIENTS` clients, each sending one read after another for `ms`; latencies in ms. */

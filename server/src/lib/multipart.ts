@@ -146,6 +146,8 @@ export async function readPhotoForm(
   } catch (error) {
     await discardPhoto(form);
     if (error instanceof HttpError) throw error;
+    // The upload folder failed (a full disk, a missing folder): the server's fault, not the form's.
+    if ((error as NodeJS.ErrnoException).syscall !== undefined) throw error;
     const code = (error as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge();
     if (code === 'FST_FILES_LIMIT') throw badRequest('Hanya satu foto yang dapat dilampirkan.');

@@ -75,6 +75,8 @@ interface Usage {
   textBytes: number;
 }
 
+const noUsage = (): Usage => ({ complaints: 0, photos: 0, photoBytes: 0, textBytes: 0 });
+
 const LIMITS: Record<keyof Usage, number> = {
   complaints: MAX_COMPLAINTS_PER_CUSTOMER,
   photos: MAX_PHOTOS_PER_CUSTOMER,
@@ -94,7 +96,7 @@ const megabytes = (bytes: number) =>
  * in the end is given back.
  */
 class Hold {
-  private readonly taken: Usage = { complaints: 0, photos: 0, photoBytes: 0, textBytes: 0 };
+  private readonly taken = noUsage();
 
   constructor(private readonly usage: Usage) {}
 
@@ -141,7 +143,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
     const list = clone(complaintsSeed) as ComplaintRecord[];
     const usage = new Map<string, Usage>();
     for (const c of list) {
-      const own = usage.get(c.customerId) ?? { complaints: 0, photos: 0, photoBytes: 0, textBytes: 0 };
+      const own = usage.get(c.customerId) ?? noUsage();
       own.complaints += 1;
       own.textBytes += recordBytes(c.description);
       for (const r of c.replies ?? []) own.textBytes += recordBytes(r.replyText);
@@ -161,7 +163,7 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
   const holdFor = (customerId: string) => {
     const { usage } = desk();
     let own = usage.get(customerId);
-    if (!own) usage.set(customerId, (own = { complaints: 0, photos: 0, photoBytes: 0, textBytes: 0 }));
+    if (!own) usage.set(customerId, (own = noUsage()));
     return new Hold(own);
   };
 

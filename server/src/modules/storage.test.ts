@@ -269,6 +269,7 @@ describe('a refused photo', () => {
   it.each([
     ['over 5 MB', complaintForm('Foto', [photo(jpegOf(MAX_PHOTO_BYTES + 1))]), 413],
     ['that is no image', complaintForm('Foto', [photo(Buffer.alloc(64 * 1024, 'x'))]), 400],
+    ['followed by a second one', complaintForm('Foto', [photo(JPEG), photo(JPEG)]), 400],
     [
       'with a complaint type that is unknown',
       {
@@ -289,6 +290,19 @@ describe('a refused photo', () => {
     // The room the refused form took was given back: a full-size photo still fits.
     expect((await inject(replyForm('Foto', [photo(jpegOf(MAX_PHOTO_BYTES))]))).statusCode).toBe(201);
   });
+});
+
+it('a photo the server cannot write is a server error, and takes no room', async () => {
+  const before = await complaintsOf();
+  fs.rmSync(app.ctx.config.uploadDir, { recursive: true, force: true });
+  try {
+    const res = await inject(complaintForm('Foto', [photo(JPEG)]));
+    expect(res.statusCode).toBe(500);
+  } finally {
+    fs.mkdirSync(app.ctx.config.uploadDir, { recursive: true });
+  }
+  expect(await complaintsOf()).toEqual(before);
+  expect((await inject(replyForm('Foto', [photo(jpegOf(MAX_PHOTO_BYTES))]))).statusCode).toBe(201);
 });
 
 /** Starts a complaint whose photo never finishes arriving; gives its socket. */

@@ -28,6 +28,7 @@ beforeAll(async () => {
   write(`${SCRIPT}.br`, zlib.brotliCompressSync(CODE));
   write(`${SCRIPT}.gz`, zlib.gzipSync(CODE));
   write('manifest.json', '{"name":"Nuvaspan"}');
+  write('.build-stamp', new Date().toISOString());
   write('robots.txt', fs.readFileSync(path.join(__dirname, '../../public/robots.txt')));
   app = await testServer({ webDir });
 });
@@ -83,9 +84,14 @@ describe('the web app files', () => {
     expect((await get('/manifest.json')).headers['cache-control']).toBe(OTHER_CACHE);
   });
 
-  it('a precompressed copy has no address of its own', async () => {
-    expect((await get(`${SCRIPT}.br`)).headers['content-type']).toMatch(/^text\/html/);
-  });
+  it.each([`${SCRIPT}.br`, `${SCRIPT}.gz`, '/index.html.gz', '/.build-stamp'])(
+    '%s has no address of its own: the app page answers',
+    async (url) => {
+      const response = await get(url);
+      expect(response.headers['content-type']).toMatch(/^text\/html/);
+      expect(decoded(response)).toBe(PAGE);
+    },
+  );
 
   it('serves a robots.txt of its own, not the app page, that keeps crawlers off the API', async () => {
     const response = await get('/robots.txt');
@@ -130,6 +136,18 @@ describe('compressed answers', () => {
       expect(packed.rawPayload.length).toBeLessThan(plain.body.length);
       expect(JSON.parse(decoded(packed))).toEqual(plain.json());
     }
+  });
+
+  it('sends an answer under 1 KB as it is, even to a client that accepts brotli', async () => {
+    const token = await signIn(app, '3108900123');
+    const small = await app.inject({
+      method: 'GET',
+      url: '/api/customers/me',
+      headers: { ...bearer(token), 'accept-encoding': 'br, gzip' },
+    });
+    expect(small.statusCode).toBe(200);
+    expect(small.body.length).toBeLessThan(1024);
+    expect(small.headers['content-encoding']).toBeUndefined();
   });
 
   it('never inflates a compressed request body', async () => {

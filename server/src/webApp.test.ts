@@ -4,7 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import type { DemoServer } from './app';
-import { bearer, signIn, testServer } from './testing';
+import { answerText, bearer, signIn, testServer } from './testing';
 import { HASHED_CACHE, OTHER_CACHE, PAGE_CACHE, webCacheControl } from './webApp';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -41,13 +41,6 @@ afterAll(async () => {
 const get = (url: string, encoding?: string) =>
   app.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
 
-function decoded(response: { rawPayload: Buffer; headers: Record<string, unknown> }): string {
-  const encoding = response.headers['content-encoding'];
-  if (encoding === 'br') return zlib.brotliDecompressSync(response.rawPayload).toString();
-  if (encoding === 'gzip') return zlib.gunzipSync(response.rawPayload).toString();
-  return response.rawPayload.toString();
-}
-
 describe('the web app files', () => {
   it.each([
     ['br, gzip', 'br'],
@@ -60,7 +53,7 @@ describe('the web app files', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-encoding']).toBe(encoding);
     expect(response.headers['content-type']).toMatch(/^application\/javascript|^text\/javascript/);
-    expect(decoded(response)).toBe(CODE);
+    expect(answerText(response)).toBe(CODE);
     // The compressed copy is what went over the wire, not the file compressed again.
     if (encoding) {
       const copy = fs.readFileSync(path.join(webDir, `${SCRIPT}.${encoding === 'br' ? 'br' : 'gz'}`));
@@ -77,7 +70,7 @@ describe('the web app files', () => {
       expect({ url, status: page.statusCode }).toEqual({ url, status: 200 });
       expect(page.headers['cache-control']).toBe(PAGE_CACHE);
       expect(page.headers['content-encoding']).toBe('br');
-      expect(decoded(page)).toBe(PAGE);
+      expect(answerText(page)).toBe(PAGE);
       // The page keeps its framing rules when it is sent compressed.
       expect(page.headers['x-frame-options']).toBe('SAMEORIGIN');
     }
@@ -89,7 +82,7 @@ describe('the web app files', () => {
     async (url) => {
       const response = await get(url);
       expect(response.headers['content-type']).toMatch(/^text\/html/);
-      expect(decoded(response)).toBe(PAGE);
+      expect(answerText(response)).toBe(PAGE);
     },
   );
 
@@ -134,7 +127,7 @@ describe('compressed answers', () => {
       });
       expect(packed.headers['content-encoding']).toBe(encoding);
       expect(packed.rawPayload.length).toBeLessThan(plain.body.length);
-      expect(JSON.parse(decoded(packed))).toEqual(plain.json());
+      expect(JSON.parse(answerText(packed))).toEqual(plain.json());
     }
   });
 

@@ -101,6 +101,9 @@ describe('the Expo config from the provider file', () => {
     ['a colour name', { colors: { primary: 'red' } }, /"colors.primary" must be a colour/],
     ['a three-digit colour', { colors: { theme: '#fff' } }, /"colors.theme" must be a colour/],
     ['a missing icon', { icons: { icon: './assets/none.png' } }, /"icons.icon" must name a file/],
+    ['a folder for an icon', { icons: { favicon: './assets' } }, /"icons.favicon" must name a file/],
+    ['a slug of 64 characters', { slug: 'k'.repeat(64) }, /"slug" must be lower-case/],
+    ['a scheme of 64 characters', { scheme: 'k'.repeat(64) }, /"scheme" must be a URL scheme/],
     [
       'an address without /api',
       { apiBaseUrl: 'https://billing.example.id' },
@@ -111,6 +114,11 @@ describe('the Expo config from the provider file', () => {
     const file = providerFileWith(content);
     expect(() => loadProvider(file, ROOT)).toThrow(problem);
     expect(() => loadProvider(file, ROOT)).toThrow(/^Provider file /);
+  });
+
+  it('accepts the longest slug and scheme that are allowed', () => {
+    const file = providerFileWith({ slug: 'k'.repeat(63), scheme: 'k'.repeat(63) });
+    expect(loadProvider(file, ROOT)).toMatchObject({ slug: 'k'.repeat(63), scheme: 'k'.repeat(63) });
   });
 
   it('accepts the shortest forms that are allowed', () => {

@@ -119,7 +119,10 @@ export function loadProvider(file: string, root: string): Provider {
   }
   for (const [key, value] of Object.entries(provider.icons)) {
     if (value === undefined) continue;
-    if (typeof value !== 'string' || !fs.existsSync(path.resolve(root, value))) {
+    if (
+      typeof value !== 'string' ||
+      !fs.statSync(path.resolve(root, value), { throwIfNoEntry: false })?.isFile()
+    ) {
       problems.push(
         `"icons.${key}" must name a file under the project (${JSON.stringify(value)} is missing)`,
       );

@@ -13,6 +13,13 @@ export interface BenchCase {
   run: () => CaseResult | Promise<CaseResult>;
 }
 
+/** The middle value of `values`, or the mean of the two middle ones when there is an even number. */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
 /** A small deterministic generator, so every run measures the same catalogue. */
 export function prng(seed: number) {
   let state = seed >>> 0;

@@ -3,18 +3,16 @@
  * its first transaction cards on screen, with 50 and with 5,000 transactions.
  * The list is virtualised, so the long history may cost little more than the short one.
  */
-import { spawnSync } from 'node:child_process';
 import http from 'node:http';
-import path from 'node:path';
 
 import { chromium, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../../e2e/chromium';
 import { listenOnLoopback, testServer } from '../../server/src/testing';
 import type { PPOBTransaction } from '../../src/ppob/records';
-import { prng, type BenchCase } from '../lib';
+import { median, prng, type BenchCase } from '../lib';
+import { APP_DIST, buildAppExport } from '../webApps';
 
-const ROOT = path.resolve(__dirname, '..', '..');
 const SIZES = [50, 5_000];
 const RUNS = 15;
 const LIMIT = 2;
@@ -141,15 +139,16 @@ async function timeFirstCards(page: Page): Promise<number> {
   return page.evaluate<number>('window.__firstCards');
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export const historyFirstCards: BenchCase = {
   name: 'PPOB history shows its first cards about as fast with 5,000 transactions as with 50',
   async run() {
-    const build = spawnSync('node', [path.join(ROOT, 'scripts', 'build-web.mjs')], { stdio: 'inherit' });
-    if (build.status !== 0) return { ok: false, lines: ['web build failed'] };
+    try {
+      buildAppExport();
+    } catch {
+      return { ok: false, lines: ['web build failed'] };
+    }
 
-    const app = await testServer({ webDir: path.join(ROOT, 'dist'), logger: false });
+    const app = await testServer({ webDir: APP_DIST, logger: false });
     const baseURL = await listenOnLoopback(app);
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     const fronts: http.Server[] = [];

@@ -4,8 +4,6 @@
  * the page notes the time between its frames. Also how far each list can be scrolled right after
  * its first cards are drawn, against its whole length.
  */
-import path from 'node:path';
-import { spawnSync } from 'node:child_process';
 import type http from 'node:http';
 
 import { chromium, type Page } from '@playwright/test';
@@ -13,11 +11,11 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../../e2e/chromium';
 import { listenOnLoopback, testServer } from '../../server/src/testing';
 import type { PPOBProduct } from '../../src/ppob/records';
-import type { BenchCase } from '../lib';
+import { median, type BenchCase } from '../lib';
+import { APP_DIST, buildAppExport } from '../webApps';
 import { throttle } from '../throttle';
 import { historyFront, originOf, syntheticHistory } from './history';
 
-const ROOT = path.resolve(__dirname, '..', '..');
 const CUSTOMER = '3108900456';
 const FRAMES = 150;
 const STEP_PX = 120;
@@ -98,14 +96,15 @@ async function productsRun(page: Page): Promise<ScrollRun> {
   return run;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export const longListScroll: BenchCase = {
   name: 'the 5,000-entry history and the 10,000-product list scroll smoothly at 4x CPU',
   async run() {
-    const build = spawnSync('node', [path.join(ROOT, 'scripts', 'build-web.mjs')], { stdio: 'inherit' });
-    if (build.status !== 0) return { ok: false, lines: ['web build failed'] };
-    const app = await testServer({ webDir: path.join(ROOT, 'dist'), logger: false });
+    try {
+      buildAppExport();
+    } catch {
+      return { ok: false, lines: ['web build failed'] };
+    }
+    const app = await testServer({ webDir: APP_DIST, logger: false });
     const baseURL = await listenOnLoopback(app);
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     let front: http.Server | undefined;

@@ -21,7 +21,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../../e2e/chromium';
 import type { DemoServer } from '../../server/src/app';
 import { listenOnLoopback, testServer } from '../../server/src/testing';
-import type { BenchCase, CaseResult } from '../lib';
+import { median, type BenchCase, type CaseResult } from '../lib';
 import { lighthouse, type LighthouseResult } from '../lighthouse';
 import { bytesReceivedBy, PHONE_CPU_SLOWDOWN, SLOW_4G, throttle } from '../throttle';
 import {
@@ -281,12 +281,6 @@ async function blankTabSwitch(browser: Browser, baseURL: string): Promise<number
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const verdict = (ok: boolean) => (ok ? 'pass' : 'FAIL');

@@ -338,6 +338,27 @@ describe('against a billing server that breaks one thing', () => {
   });
 });
 
+describe('against a billing server that never answers', () => {
+  it('fails the checks it reaches, each after the time limit, and stops', async () => {
+    const sockets = new Set<import('node:net').Socket>();
+    const silent = http.createServer(() => undefined);
+    silent.on('connection', (socket) => sockets.add(socket));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const { port } = silent.address() as AddressInfo;
+    try {
+      const results = await run(`http://127.0.0.1:${port}`, { timeoutMs: 100 });
+      expect(results.find((r) => r.name === 'public settings carry `app`')).toMatchObject({
+        outcome: 'fail',
+        reason: 'request failed: GET /public/settings gave no answer within 0.1 s',
+      });
+      expect(results.find((r) => r.name === 'signed-in checks')?.outcome).toBe('skip');
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      await new Promise((resolve) => silent.close(resolve));
+    }
+  });
+});
+
 describe('npm run conformance', () => {
   const ROOT = path.resolve(__dirname, '../..');
   const cli = (...args: string[]) =>

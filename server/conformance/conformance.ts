@@ -20,7 +20,11 @@ export interface ConformanceOptions {
   write?: boolean;
   /** The customer number for the bill check (--write). */
   billNo?: string;
+  /** How long one request may take, its body included, before its check fails. */
+  timeoutMs?: number;
 }
+
+const TIMEOUT_MS = 15_000;
 
 export type Outcome = 'pass' | 'fail' | 'skip';
 
@@ -94,8 +98,19 @@ export async function runConformance(options: ConformanceOptions): Promise<Check
       headers['content-type'] = 'application/json';
       body = JSON.stringify(call.body);
     }
-    const response = await fetch(base + path, { method, headers, body, redirect: 'manual' });
-    const text = await response.text();
+    const timeoutMs = options.timeoutMs ?? TIMEOUT_MS;
+    let response: Response;
+    let text: string;
+    try {
+      const signal = AbortSignal.timeout(timeoutMs);
+      response = await fetch(base + path, { method, headers, body, redirect: 'manual', signal });
+      text = await response.text();
+    } catch (error) {
+      if ((error as { name?: unknown } | null)?.name === 'TimeoutError') {
+        throw new Error(`${method} ${path} gave no answer within ${timeoutMs / 1000} s`);
+      }
+      throw error;
+    }
     let json: unknown;
     try {
       json = JSON.parse(text);

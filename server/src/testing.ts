@@ -56,7 +56,7 @@ export function assertDocumentedAnswer(method: string, url: string, response: Li
 }
 
 /** The answer's text, decoded when the server compressed it for a client that asked for that. */
-function answerText(response: LightMyRequestResponse): string {
+export function answerText(response: LightMyRequestResponse): string {
   const encoding = String(response.headers['content-encoding'] ?? '');
   if (encoding === 'br') return zlib.brotliDecompressSync(response.rawPayload).toString('utf8');
   if (encoding === 'gzip') return zlib.gunzipSync(response.rawPayload).toString('utf8');

@@ -4,7 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import type { DemoServer } from './app';
-import { bearer, signIn, testServer } from './testing';
+import { answerText, bearer, signIn, testServer } from './testing';
 import { HASHED_CACHE, OTHER_CACHE, PAGE_CACHE, webCacheControl } from './webApp';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -28,6 +28,7 @@ beforeAll(async () => {
   write(`${SCRIPT}.br`, zlib.brotliCompressSync(CODE));
   write(`${SCRIPT}.gz`, zlib.gzipSync(CODE));
   write('manifest.json', '{"name":"Nuvaspan"}');
+  write('.build-stamp', new Date().toISOString());
   write('robots.txt', fs.readFileSync(path.join(__dirname, '../../public/robots.txt')));
   app = await testServer({ webDir });
 });
@@ -39,13 +40,6 @@ afterAll(async () => {
 
 const get = (url: string, encoding?: string) =>
   app.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
-
-function decoded(response: { rawPayload: Buffer; headers: Record<string, unknown> }): string {
-  const encoding = response.headers['content-encoding'];
-  if (encoding === 'br') return zlib.brotliDecompressSync(response.rawPayload).toString();
-  if (encoding === 'gzip') return zlib.gunzipSync(response.rawPayload).toString();
-  return response.rawPayload.toString();
-}
 
 describe('the web app files', () => {
   it.each([
@@ -59,7 +53,7 @@ describe('the web app files', () => {
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-encoding']).toBe(encoding);
     expect(response.headers['content-type']).toMatch(/^application\/javascript|^text\/javascript/);
-    expect(decoded(response)).toBe(CODE);
+    expect(answerText(response)).toBe(CODE);
     // The compressed copy is what went over the wire, not the file compressed again.
     if (encoding) {
       const copy = fs.readFileSync(path.join(webDir, `${SCRIPT}.${encoding === 'br' ? 'br' : 'gz'}`));
@@ -76,16 +70,21 @@ describe('the web app files', () => {
       expect({ url, status: page.statusCode }).toEqual({ url, status: 200 });
       expect(page.headers['cache-control']).toBe(PAGE_CACHE);
       expect(page.headers['content-encoding']).toBe('br');
-      expect(decoded(page)).toBe(PAGE);
+      expect(answerText(page)).toBe(PAGE);
       // The page keeps its framing rules when it is sent compressed.
       expect(page.headers['x-frame-options']).toBe('SAMEORIGIN');
     }
     expect((await get('/manifest.json')).headers['cache-control']).toBe(OTHER_CACHE);
   });
 
-  it('a precompressed copy has no address of its own', async () => {
-    expect((await get(`${SCRIPT}.br`)).headers['content-type']).toMatch(/^text\/html/);
-  });
+  it.each([`${SCRIPT}.br`, `${SCRIPT}.gz`, '/index.html.gz', '/.build-stamp'])(
+    '%s has no address of its own: the app page answers',
+    async (url) => {
+      const response = await get(url);
+      expect(response.headers['content-type']).toMatch(/^text\/html/);
+      expect(answerText(response)).toBe(PAGE);
+    },
+  );
 
   it('serves a robots.txt of its own, not the app page, that keeps crawlers off the API', async () => {
     const response = await get('/robots.txt');
@@ -128,8 +127,20 @@ describe('compressed answers', () => {
       });
       expect(packed.headers['content-encoding']).toBe(encoding);
       expect(packed.rawPayload.length).toBeLessThan(plain.body.length);
-      expect(JSON.parse(decoded(packed))).toEqual(plain.json());
+      expect(JSON.parse(answerText(packed))).toEqual(plain.json());
     }
+  });
+
+  it('sends an answer under 1 KB as it is, even to a client that accepts brotli', async () => {
+    const token = await signIn(app, '3108900123');
+    const small = await app.inject({
+      method: 'GET',
+      url: '/api/customers/me',
+      headers: { ...bearer(token), 'accept-encoding': 'br, gzip' },
+    });
+    expect(small.statusCode).toBe(200);
+    expect(small.body.length).toBeLessThan(1024);
+    expect(small.headers['content-encoding']).toBeUndefined();
   });
 
   it('never inflates a compressed request body', async () => {

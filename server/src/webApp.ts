@@ -47,8 +47,9 @@ export async function registerWebApp(app: FastifyInstance, webDir: string) {
     prefix: '/',
     wildcard: false,
     preCompressed: true,
-    // The copies are reached through their file's own address only.
-    globIgnore: ['**/*.br', '**/*.gz', '**/.build-stamp'],
+    // The copies are reached through their file's own address only (dot files, such as the
+    // benchmark's .build-stamp, are never given an address).
+    globIgnore: ['**/*.br', '**/*.gz'],
     cacheControl: false,
     setHeaders: (res, file) => {
       res.setHeader('cache-control', webCacheControl(file));

@@ -37,6 +37,12 @@ const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS) || 9;
 const THROTTLED_STARTS = Number(process.env.BENCH_THROTTLED_STARTS) || 5;
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS) || 5;
 const TAB_RUNS = Number(process.env.BENCH_TAB_RUNS) || 3;
+/** Which parts to run, for example `BENCH_STARTUP_PARTS=tabs,lighthouse`; all of them by default. */
+const PARTS = new Set(
+  (process.env.BENCH_STARTUP_PARTS || 'starts,signin,tabs,lighthouse')
+    .split(',')
+    .map((part: string) => part.trim()),
+);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
 const HOLD_MS = 800;
 const OTP = '123456';
@@ -312,74 +318,30 @@ async function measure(): Promise<CaseResult> {
     await coldStart(browser, appURL, APP_FIRST_TEXT);
     await coldStart(browser, blank.baseURL, BLANK_FIRST_TEXT);
 
-    const loopback = await alternatingStarts(browser, appURL, blank.baseURL, COLD_STARTS, false);
-    const phone = await alternatingStarts(browser, appURL, blank.baseURL, THROTTLED_STARTS, true);
-    const bytesRatio = median(phone.app.map((start, i) => start.bytes / phone.blank[i].bytes));
-
-    // A browser of its own for the sign-ins: the twenty-odd closed contexts of the cold starts
-    // leave the first one measurably slower (tens of milliseconds late in the run).
-    await browser.close();
-    browser = await launch();
-    const signIns: number[] = [];
-    for (let i = 0; i < SIGN_INS; i += 1) signIns.push(await signIn(browser, appURL));
-    const signInMs = median(signIns);
-    const signInRatio = signInMs / HOLD_MS;
-
-    await browser.close();
-    browser = await launch();
-    const tabRuns: number[][] = [];
-    const blankSwitches: number[] = [];
-    for (let i = 0; i < TAB_RUNS; i += 1) {
-      tabRuns.push(await firstTabOpens(browser, appURL));
-      blankSwitches.push(await blankTabSwitch(browser, blank.baseURL));
-    }
-    const blankSwitch = median(blankSwitches);
-    const tabMedians = TAB_TEXTS.map((_, t) => median(tabRuns.map((run) => run[t])));
-    const slowestTab = Math.max(...tabMedians);
-    const tabRatio = slowestTab / blankSwitch;
-    await browser.close();
-    browser = undefined;
-
-    const appLighthouse: LighthouseResult[] = [];
-    const blankLighthouse: LighthouseResult[] = [];
-    for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
-      if (i % 2 === 0) appLighthouse.push(await lighthouse(appURL));
-      blankLighthouse.push(await lighthouse(blank.baseURL));
-      if (i % 2 === 1) appLighthouse.push(await lighthouse(appURL));
-    }
-    const lhMedian = (runs: LighthouseResult[], key: keyof Omit<LighthouseResult, 'findings'>) =>
-      median(runs.map((run) => run[key]));
-    const appScore = lhMedian(appLighthouse, 'score');
-    const blankScore = lhMedian(blankLighthouse, 'score');
-
-    const checks = [
+    type Check = { name: string; value: number; goal: number };
+    const checks: Check[] = [
       { name: 'JavaScript, gzip, unthrottled', value: jsRatio, goal: GOALS.javascript },
-      { name: 'first text, unthrottled', value: loopback.ratio, goal: GOALS.firstText },
-      { name: 'first text, slow 4G and 4x CPU', value: phone.ratio, goal: GOALS.throttledFirstText },
-      { name: 'bytes before the first text, slow 4G', value: bytesRatio, goal: GOALS.throttledBytes },
-      {
-        name: 'sign-in to the home card, against the slowest request',
-        value: signInRatio,
-        goal: GOALS.signIn,
-      },
-      { name: 'first open of the slowest tab at 4x CPU', value: tabRatio, goal: GOALS.tabOpen },
-    ].map((check) => ({ ...check, ok: check.value <= check.goal }));
-    const okLighthouse = appScore >= blankScore;
-    const times = (starts: ColdStart[]) => starts.map((start) => start.ms.toFixed(0)).join(' ');
-    const phoneName =
-      `slow 4G (${SLOW_4G.latencyMs} ms, ${(SLOW_4G.downloadBitsPerSecond / 1024 / 1024).toFixed(1)} Mbit/s down, ` +
-      `${SLOW_4G.uploadBitsPerSecond / 1024} kbit/s up) and ${PHONE_CPU_SLOWDOWN}x CPU`;
-    const lighthouseLine = (name: string, runs: LighthouseResult[]) =>
-      `  ${name}: score ${runs.map((run) => run.score.toFixed(2)).join(' ')}, median LCP ` +
-      `${lhMedian(runs, 'lcpMs').toFixed(0)} ms, time to interactive ${lhMedian(runs, 'interactiveMs').toFixed(0)} ms, ` +
-      `total blocking ${lhMedian(runs, 'totalBlockingMs').toFixed(0)} ms`;
+    ];
+    const lines: string[] = [
+      `JavaScript, gzip: app ${kb(appJs.gzip)} in ${appJs.files} file(s) (${kb(appJs.raw)} raw), ` +
+        `blank ${kb(blankJs.gzip)} (${kb(blankJs.raw)} raw)`,
+      `  app by bundle: ${appJs.parts.map((part) => `${part.name} ${kb(part.gzip)}`).join(', ')}`,
+    ];
 
-    return {
-      ok: checks.every((check) => check.ok) && okLighthouse,
-      lines: [
-        `JavaScript, gzip: app ${kb(appJs.gzip)} in ${appJs.files} file(s) (${kb(appJs.raw)} raw), ` +
-          `blank ${kb(blankJs.gzip)} (${kb(blankJs.raw)} raw)`,
-        `  app by bundle: ${appJs.parts.map((part) => `${part.name} ${kb(part.gzip)}`).join(', ')}`,
+    if (PARTS.has('starts')) {
+      const loopback = await alternatingStarts(browser, appURL, blank.baseURL, COLD_STARTS, false);
+      const phone = await alternatingStarts(browser, appURL, blank.baseURL, THROTTLED_STARTS, true);
+      const bytesRatio = median(phone.app.map((start, i) => start.bytes / phone.blank[i].bytes));
+      const times = (starts: ColdStart[]) => starts.map((start) => start.ms.toFixed(0)).join(' ');
+      const phoneName =
+        `slow 4G (${SLOW_4G.latencyMs} ms, ${(SLOW_4G.downloadBitsPerSecond / 1024 / 1024).toFixed(1)} Mbit/s down, ` +
+        `${SLOW_4G.uploadBitsPerSecond / 1024} kbit/s up) and ${PHONE_CPU_SLOWDOWN}x CPU`;
+      checks.push(
+        { name: 'first text, unthrottled', value: loopback.ratio, goal: GOALS.firstText },
+        { name: 'first text, slow 4G and 4x CPU', value: phone.ratio, goal: GOALS.throttledFirstText },
+        { name: 'bytes before the first text, slow 4G', value: bytesRatio, goal: GOALS.throttledBytes },
+      );
+      lines.push(
         `first text, unthrottled, median of ${COLD_STARTS} alternating cold starts: app "${APP_FIRST_TEXT}" ` +
           `${median(loopback.app.map((x) => x.ms)).toFixed(0)} ms, blank ${median(loopback.blank.map((x) => x.ms)).toFixed(0)} ms`,
         `  app ${times(loopback.app)}`,
@@ -390,22 +352,94 @@ async function measure(): Promise<CaseResult> {
         `  blank ${times(phone.blank)}`,
         `  bytes received by the first text: app ${phone.app.map((x) => kb(x.bytes)).join(' ')}; ` +
           `blank ${phone.blank.map((x) => kb(x.bytes)).join(' ')}`,
+      );
+    }
+
+    if (PARTS.has('signin')) {
+      // A browser of its own for the sign-ins: the twenty-odd closed contexts of the cold starts
+      // leave the first one measurably slower (tens of milliseconds late in the run).
+      await browser.close();
+      browser = await launch();
+      const signIns: number[] = [];
+      for (let i = 0; i < SIGN_INS; i += 1) signIns.push(await signIn(browser, appURL));
+      const signInMs = median(signIns);
+      checks.push({
+        name: 'sign-in to the home card, against the slowest request',
+        value: signInMs / HOLD_MS,
+        goal: GOALS.signIn,
+      });
+      lines.push(
         `sign-in to the home card with the portal requests held ${HOLD_MS} ms: median ` +
           `${signInMs.toFixed(0)} ms of ${SIGN_INS} (${signIns.map((t) => t.toFixed(0)).join(' ')})`,
+      );
+    }
+
+    if (PARTS.has('tabs')) {
+      await browser.close();
+      browser = await launch();
+      const tabRuns: number[][] = [];
+      const blankSwitches: number[] = [];
+      for (let i = 0; i < TAB_RUNS; i += 1) {
+        tabRuns.push(await firstTabOpens(browser, appURL));
+        blankSwitches.push(await blankTabSwitch(browser, blank.baseURL));
+      }
+      const blankSwitch = median(blankSwitches);
+      const tabMedians = TAB_TEXTS.map((_, t) => median(tabRuns.map((run) => run[t])));
+      checks.push({
+        name: 'first open of the slowest tab at 4x CPU',
+        value: Math.max(...tabMedians) / blankSwitch,
+        goal: GOALS.tabOpen,
+      });
+      lines.push(
         `first open of each tab at ${PHONE_CPU_SLOWDOWN}x CPU, tap to its data, median of ${TAB_RUNS}: ` +
           TAB_TEXTS.map(([tab], t) => `${tab} ${tabMedians[t].toFixed(0)} ms`).join(', '),
         `  blank app's tab switch: median ${blankSwitch.toFixed(0)} ms (${blankSwitches.map((t) => t.toFixed(0)).join(' ')})`,
+      );
+    }
+    await browser.close();
+    browser = undefined;
+
+    let okLighthouse = true;
+    let lighthouseVerdict: string | undefined;
+    if (PARTS.has('lighthouse')) {
+      const appLighthouse: LighthouseResult[] = [];
+      const blankLighthouse: LighthouseResult[] = [];
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+        if (i % 2 === 0) appLighthouse.push(await lighthouse(appURL));
+        blankLighthouse.push(await lighthouse(blank.baseURL));
+        if (i % 2 === 1) appLighthouse.push(await lighthouse(appURL));
+      }
+      const lhMedian = (runs: LighthouseResult[], key: keyof Omit<LighthouseResult, 'findings'>) =>
+        median(runs.map((run) => run[key]));
+      const appScore = lhMedian(appLighthouse, 'score');
+      const blankScore = lhMedian(blankLighthouse, 'score');
+      const lighthouseLine = (name: string, runs: LighthouseResult[]) =>
+        `  ${name}: score ${runs.map((run) => run.score.toFixed(2)).join(' ')}, median LCP ` +
+        `${lhMedian(runs, 'lcpMs').toFixed(0)} ms, time to interactive ${lhMedian(runs, 'interactiveMs').toFixed(0)} ms, ` +
+        `total blocking ${lhMedian(runs, 'totalBlockingMs').toFixed(0)} ms`;
+      okLighthouse = appScore >= blankScore;
+      lighthouseVerdict =
+        `  ${verdict(okLighthouse)} Lighthouse mobile performance: app ${appScore.toFixed(2)}, ` +
+        `blank ${blankScore.toFixed(2)} (goal: at least the blank app's)`;
+      lines.push(
         `Lighthouse ${LIGHTHOUSE_RUNS}x each, mobile, DevTools throttling:`,
         lighthouseLine('app', appLighthouse),
         lighthouseLine('blank', blankLighthouse),
         `  app's top findings: ${appLighthouse[0].findings.join(', ') || 'none over 10 KiB'}`,
+      );
+    }
+
+    const judged = checks.map((check) => ({ ...check, ok: check.value <= check.goal }));
+    return {
+      ok: judged.every((check) => check.ok) && okLighthouse,
+      lines: [
+        ...lines,
         'goals:',
-        ...checks.map(
+        ...judged.map(
           (check) =>
             `  ${verdict(check.ok)} ${check.name}: ratio ${check.value.toFixed(3)} (goal ${check.goal.toFixed(2)})`,
         ),
-        `  ${verdict(okLighthouse)} Lighthouse mobile performance: app ${appScore.toFixed(2)}, ` +
-          `blank ${blankScore.toFixed(2)} (goal: at least the blank app's)`,
+        ...(lighthouseVerdict ? [lighthouseVerdict] : []),
       ],
     };
   } finally {

@@ -57,6 +57,13 @@ export async function lighthouse(url: string): Promise<LighthouseResult> {
     if (result.status !== 0 || !fs.existsSync(report)) {
       throw new Error(`lighthouse failed (${result.status}): ${result.stderr.slice(-2000)}`);
     }
+    const keep = process.env.BENCH_LIGHTHOUSE_REPORTS;
+    if (keep) {
+      // Kept for reading the audits behind the score (the LCP element, the waterfall, the filmstrip).
+      fs.mkdirSync(keep, { recursive: true });
+      const name = `${new URL(url).port}-${Date.now()}.json`;
+      fs.copyFileSync(report, path.join(keep, name));
+    }
     const lhr = JSON.parse(fs.readFileSync(report, 'utf8'));
     const audit = (id: string): number => lhr.audits[id]?.numericValue ?? NaN;
     const findings = Object.values(lhr.audits as Record<string, LighthouseAudit>)

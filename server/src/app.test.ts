@@ -178,6 +178,31 @@ describe('response headers', () => {
     },
   );
 
+  it('the app page names the logo of the settings answer for early fetching', async () => {
+    const host = { host: 'localhost:8080' };
+    const settings = await web.inject({ url: '/api/public/settings', headers: host });
+    const logo = settings.json().app.appLogoUrl;
+    expect(logo).toBe('http://localhost:8080/api/public/logo.png');
+    for (const url of ['/', '/some/app/page']) {
+      const res = await web.inject({ url, headers: host });
+      expect(res.headers.link).toBe(`<${logo}>; rel=preload; as=image`);
+    }
+    // Neither a JSON answer nor a gateway page names it.
+    expect(settings.headers.link).toBeUndefined();
+    expect((await web.inject({ url: '/payment/return?status=paid' })).headers.link).toBeUndefined();
+  });
+
+  it('a page asked for under a foreign host name names no logo', async () => {
+    const plain = await testServer({ webDir, demoControl: false });
+    try {
+      const res = await plain.inject({ url: '/', headers: { host: 'evil.test' } });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers.link).toBeUndefined();
+    } finally {
+      await plain.close();
+    }
+  });
+
   it('the gateway pages keep their own strict policy', async () => {
     const res = await web.inject({ url: '/payment/return?status=paid' });
     expect(res.headers['content-security-policy']).toMatch(/default-src 'none'.*frame-ancestors 'self'/);

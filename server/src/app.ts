@@ -12,6 +12,7 @@ import { HttpError } from './errors';
 import { setServedFileHeaders } from './lib/files';
 import { assertOwnHost } from './lib/origin';
 import { assertControlCall, registerControl } from './modules/control';
+import { logoAddress } from './modules/settings';
 import { AREA_MODULES, ROOT_MODULES } from './modules';
 import { registerCompression, registerWebApp } from './webApp';
 
@@ -99,10 +100,15 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
   });
 
   // The app's own pages may be framed by the app only (the gateway pages set their own stricter policy).
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       if (!reply.hasHeader('content-security-policy')) {
         reply.header('content-security-policy', "frame-ancestors 'self'");
+        // The login's largest picture is the provider's logo, which the app learns of only from
+        // the settings answer once its script has run: the page names it, so the browser fetches
+        // it with the page's first requests.
+        const logo = logoAddress(request, config);
+        if (logo) reply.header('link', `<${logo}>; rel=preload; as=image`);
       }
       reply.header('x-frame-options', 'SAMEORIGIN');
     }

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { ServerConfig } from '../config';
 import type { AppContext } from '../context';
 import { SERVED_FILE_HEADERS } from '../lib/files';
 import { publicOriginOrNull } from '../lib/origin';
@@ -26,6 +27,16 @@ export function appSettings(ctx: AppContext): () => AppSettingsBody {
 const LOGO_FILE = path.resolve(__dirname, '..', '..', 'fixtures', 'logo.png');
 
 /**
+ * The logo address that the settings give for a request: on this server, under the origin the
+ * request names when that is this server's. Under a host name that is not this server's it is
+ * empty (the app shows its own).
+ */
+export function logoAddress(request: FastifyRequest, config: ServerConfig): string {
+  const origin = publicOriginOrNull(request, config);
+  return origin ? `${origin}/api/public/logo.png` : '';
+}
+
+/**
  * The provider's app settings: the public copy read at start-up and the signed-in
  * copy (the same record) read by the video catalogue and the receipts.
  */
@@ -34,10 +45,7 @@ export function registerSettings(app: FastifyInstance, ctx: AppContext) {
 
   const withLogo = (request: FastifyRequest): AppSettingsBody => {
     const current = settings();
-    const origin = publicOriginOrNull(request, ctx.config);
-    // Under a host name that is not this server's the logo is left empty (the app shows its own).
-    const appLogoUrl = origin ? `${origin}/api/public/logo.png` : '';
-    return { ...current, app: { ...current.app, appLogoUrl } };
+    return { ...current, app: { ...current.app, appLogoUrl: logoAddress(request, ctx.config) } };
   };
 
   app.get('/public/settings', async (request) => withLogo(request));

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { preloadedImageSource } from '@/ui/preloadedImage';
 import { radius, useTheme } from '@/ui/theme';
 
 /** The in-app splash shown while the app prepares: decorative circles, the logo and a spinner. */
@@ -13,7 +14,7 @@ export function SplashScreen({ logoUrl }: { logoUrl?: string | null }) {
       <View style={[styles.frame, { backgroundColor: colors.card }]}>
         {logoUrl ? (
           <Image
-            source={{ uri: logoUrl }}
+            {...preloadedImageSource(logoUrl)}
             style={styles.logo}
             resizeMode="contain"
             accessibilityIgnoresInvertColors

@@ -55,39 +55,25 @@ describe('the logo the settings name', () => {
   });
   afterEach(() => prefetch.mockRestore());
 
-  it('is fetched once the settings are known, and the first drawing waits for it', async () => {
-    const logo = deferred<boolean>();
-    prefetch.mockReturnValue(logo.promise);
+  it('is fetched with the address the settings name', async () => {
     withLogo(LOGO);
-    const begun = beginAppStart();
-    await begun?.done;
+    await takeAppStart().done;
     expect(prefetch).toHaveBeenCalledTimes(1);
     expect(prefetch).toHaveBeenCalledWith(LOGO);
-    const settled = startSettled(10_000);
-    expect(await settledWithin(settled, 20)).toBe(false);
-    logo.resolve(true);
-    expect(await settledWithin(settled, 100)).toBe(true);
-    takeAppStart();
   });
 
-  it.each([
-    ['fails', () => Promise.reject(new Error('404')), 5],
-    ['never arrives', () => new Promise<boolean>(() => {}), 200],
-  ])('one that %s holds the first drawing no longer than the grace', async (_name, answer, within) => {
-    prefetch.mockImplementation(answer);
+  it('a logo that cannot be fetched changes nothing of the start-up', async () => {
+    prefetch.mockRejectedValue(new Error('404'));
     withLogo(LOGO);
-    await beginAppStart()?.done;
-    const settled = startSettled(30);
-    if (within > 30) expect(await settledWithin(settled, 5)).toBe(false);
-    expect(await settledWithin(settled, within)).toBe(true);
-    takeAppStart();
+    const result = await takeAppStart().done;
+    expect(result.appSettings?.app?.appLogoUrl).toBe(LOGO);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(prefetch).toHaveBeenCalledWith(LOGO);
   });
 
   it('is not fetched when the settings name none', async () => {
     withLogo('');
-    await beginAppStart()?.done;
-    expect(await settledWithin(startSettled(10_000), 20)).toBe(true);
+    await takeAppStart().done;
     expect(prefetch).not.toHaveBeenCalled();
-    takeAppStart();
   });
 });

@@ -14,39 +14,28 @@ export interface AppStart {
   /** Resolves with the settings as soon as they are known, or with null once start-up ends without any. */
   settingsKnown: Promise<AppSettings | null>;
   done: Promise<PreparedApp>;
-  /** Settles once the logo that the settings name has loaded or failed; settled while none is named. */
-  logoLoaded: Promise<void>;
 }
 
 /**
  * The first screen (the splash, or the login) shows the provider's logo: its download begins as
- * soon as the settings name it rather than when that screen mounts. Resolves once it has loaded
- * or failed; a failure is left to the screen's own image, which then shows nothing.
+ * soon as the settings name it rather than when that screen mounts. A failed download is left to
+ * the screen's own image, which then shows nothing.
  */
-function prefetchLogo(settings: AppSettings | null): Promise<void> {
+function prefetchLogo(settings: AppSettings | null) {
   const uri = settings?.app?.appLogoUrl;
-  if (!uri) return Promise.resolve();
-  return Promise.resolve()
+  if (!uri) return;
+  Promise.resolve()
     .then(() => Image.prefetch(uri))
-    .then(
-      () => {},
-      () => {},
-    );
+    .catch(() => {});
 }
 
 function start(): AppStart {
   let announce!: (settings: AppSettings | null) => void;
   const settingsKnown = new Promise<AppSettings | null>((resolve) => (announce = resolve));
-  const appStart: AppStart = {
-    settings: null,
-    result: null,
-    settingsKnown,
-    done: null!,
-    logoLoaded: Promise.resolve(),
-  };
+  const appStart: AppStart = { settings: null, result: null, settingsKnown, done: null! };
   appStart.done = prepareApp(Date.now, (settings) => {
     appStart.settings = settings;
-    appStart.logoLoaded = prefetchLogo(settings);
+    prefetchLogo(settings);
     announce(settings);
   }).then((result) => {
     appStart.result = result;
@@ -77,21 +66,18 @@ export function takeAppStart(): AppStart {
 }
 
 /**
- * Resolves once the start-up begun early has finished and the logo it names has loaded (or
- * failed), or after `graceMs` when that takes longer; at once when none was begun. Lets the
- * first drawing go straight to the root stack, with the logo in its first frame, when the
- * settings, the session and the logo are in moments after the icon font.
+ * Resolves once the start-up begun early has finished, or after `graceMs` when it takes
+ * longer; at once when none was begun. Lets the first drawing go straight to the root
+ * stack when the settings and the session are in moments after the icon font.
  */
 export function startSettled(graceMs: number): Promise<void> {
   const begun = early;
-  if (!begun) return Promise.resolve();
+  if (!begun || begun.result) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, graceMs);
-    begun.done
-      .then(() => begun.logoLoaded)
-      .then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
+    begun.done.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
   });
 }

@@ -24,6 +24,7 @@ import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { useSecondsLeft } from '@/ui/hooks/useSecondsLeft';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
+import { preloadedImageSource } from '@/ui/preloadedImage';
 
 import { ResendCodeLink } from './ResendCodeLink';
 
@@ -180,7 +181,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
         <View style={styles.header}>
           {logoUrl ? (
             <Image
-              source={{ uri: logoUrl }}
+              {...preloadedImageSource(logoUrl)}
               style={styles.logo}
               resizeMode="contain"
               accessibilityLabel={appName}

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
@@ -18,7 +18,7 @@ import { PaymentStatus } from '@/ui/vocabulary';
 import { PortalBanner } from './PortalBanner';
 import { PortalLoading } from './PortalLoading';
 import { TabBarIcon } from './TabBarIcons';
-import { usePortalData, type PaymentTarget } from './usePortalData';
+import { usePortalData, type PaymentTarget, type PortalData } from './usePortalData';
 
 export type MainAppTabsProps = NativeStackScreenProps<RootStackParamList, 'MainApp'> & {
   customer: Customer;
@@ -91,108 +91,154 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
   usePrefetchTabCode(!isLoading);
   const hasBanner = !isLoading && !!portal.deviceError;
 
+  // The tab screens take their inputs from here; the navigator itself (the tab bar, the headers)
+  // draws again only when the colours change, not with every load's data.
+  const inputs = useMemo(
+    () => ({ customer, onLogout, onProfileUpdate, portal, unpaidInvoices }),
+    [customer, onLogout, onProfileUpdate, portal, unpaidInvoices],
+  );
+  const tabs = useMemo(
+    () => (
+      <Tab.Navigator
+        initialRouteName="Home"
+        // Phones go back to Home; a browser's Back and Forward walk every tab visited, as web pages do.
+        backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
+        screenOptions={({ route }) => ({
+          tabBarIcon: ({ focused, color, size }) => (
+            <TabBarIcon route={route.name} focused={focused} color={color} size={size} />
+          ),
+          // Labels under the icons at every size: beside them (a landscape phone, a zoomed
+          // browser) seven tabs leave too little room and the names are cut.
+          tabBarLabelPosition: 'below-icon',
+          tabBarActiveTintColor: colors.primary,
+          tabBarInactiveTintColor: colors.textMuted,
+          tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
+          headerStyle: { backgroundColor: colors.card },
+          headerTintColor: colors.text,
+          headerTitleStyle: { color: colors.text },
+          sceneStyle: { backgroundColor: colors.background },
+        })}
+      >
+        <Tab.Screen name="Home" component={HomeTab} />
+        <Tab.Screen name="Bills" component={BillsTab} />
+        <Tab.Screen name="PPOB" options={{ headerShown: false }}>
+          {() => <PPOBStackNavigator />}
+        </Tab.Screen>
+        <Tab.Screen name="Video" component={CustomerVideoScreen} />
+        <Tab.Screen name="Help" component={HelpTab} />
+        <Tab.Screen
+          name="PPOBHistory"
+          component={PPOBHistoryScreen}
+          options={{ title: 'Riwayat', tabBarLabel: 'Riwayat' }}
+        />
+        <Tab.Screen name="Profile" component={ProfileTab} />
+      </Tab.Navigator>
+    ),
+    [colors],
+  );
+
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       {hasBanner ? <PortalBanner text={portal.deviceError} /> : null}
       {/* With the banner on top, the headers below it need no status bar space of their own. */}
-      <TabsFrame hidden={isLoading} insets={hasBanner ? { ...insets, top: 0 } : insets}>
-        <Tab.Navigator
-          initialRouteName="Home"
-          // Phones go back to Home; a browser's Back and Forward walk every tab visited, as web pages do.
-          backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
-          screenOptions={({ route }) => ({
-            tabBarIcon: ({ focused, color, size }) => (
-              <TabBarIcon route={route.name} focused={focused} color={color} size={size} />
-            ),
-            // Labels under the icons at every size: beside them (a landscape phone, a zoomed
-            // browser) seven tabs leave too little room and the names are cut.
-            tabBarLabelPosition: 'below-icon',
-            tabBarActiveTintColor: colors.primary,
-            tabBarInactiveTintColor: colors.textMuted,
-            tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
-            headerStyle: { backgroundColor: colors.card },
-            headerTintColor: colors.text,
-            headerTitleStyle: { color: colors.text },
-            sceneStyle: { backgroundColor: colors.background },
-          })}
-        >
-          <Tab.Screen name="Home">
-            {(props) =>
-              isLoading ? null : (
-                <CustomerHomeScreen
-                  {...props}
-                  customer={customer}
-                  unpaidInvoices={unpaidInvoices}
-                  areInvoicesLoaded={portal.areInvoicesLoaded}
-                  customerPackage={portal.customerPackage}
-                  deviceDetails={portal.deviceDetails}
-                  onRefreshDevice={portal.handleRefreshDevice}
-                  isRefreshingDevice={portal.isRefreshingDevice}
-                  onRebootDevice={portal.handleRebootDevice}
-                  onSaveWlan={portal.handleSaveWlan}
-                  isDeviceLoading={portal.isDeviceLoading}
-                  deviceError={portal.deviceError}
-                  onRefresh={portal.handleRefresh}
-                  isRefreshing={portal.isRefreshing}
-                />
-              )
-            }
-          </Tab.Screen>
-          <Tab.Screen name="Bills">
-            {(props) => (
-              <CustomerBillsScreen
-                {...props}
-                customer={customer}
-                invoices={portal.invoices}
-                invoicesError={portal.invoicesError}
-                onCreatePaymentLink={portal.handleCreatePaymentLink}
-                onRefresh={portal.handleRefresh}
-                isRefreshing={portal.isRefreshing}
-              />
-            )}
-          </Tab.Screen>
-          <Tab.Screen name="PPOB" options={{ headerShown: false }}>
-            {() => <PPOBStackNavigator />}
-          </Tab.Screen>
-          <Tab.Screen name="Video" component={CustomerVideoScreen} />
-          <Tab.Screen name="Help">
-            {(props) => (
-              <CustomerHelpScreen
-                {...props}
-                customer={customer}
-                complaints={portal.complaints}
-                complaintsError={portal.complaintsError}
-                onSaveComplaint={portal.handleSaveComplaint}
-                onRefresh={portal.handleRefresh}
-                isRefreshing={portal.isRefreshing}
-                onSendReply={portal.handleSendReply}
-              />
-            )}
-          </Tab.Screen>
-          <Tab.Screen
-            name="PPOBHistory"
-            component={PPOBHistoryScreen}
-            options={{ title: 'Riwayat', tabBarLabel: 'Riwayat' }}
-          />
-          <Tab.Screen name="Profile">
-            {(props) => (
-              <CustomerProfileScreen
-                {...props}
-                customer={customer}
-                onLogout={onLogout}
-                customerPackage={portal.customerPackage}
-                allPackages={portal.allPackages}
-                packagesError={portal.packagesError}
-                pendingChange={portal.pendingChange}
-                onUpdate={fetchData}
-                onProfileUpdate={onProfileUpdate}
-              />
-            )}
-          </Tab.Screen>
-        </Tab.Navigator>
-      </TabsFrame>
+      <TabInputs.Provider value={inputs}>
+        <TabsFrame hidden={isLoading} insets={hasBanner ? { ...insets, top: 0 } : insets}>
+          {tabs}
+        </TabsFrame>
+      </TabInputs.Provider>
       {isLoading ? <PortalLoading /> : null}
     </View>
+  );
+}
+
+/** The inputs of the tab screens, from the container that owns them. */
+interface TabInputsValue {
+  customer: Customer;
+  onLogout: MainAppTabsProps['onLogout'];
+  onProfileUpdate: MainAppTabsProps['onProfileUpdate'];
+  portal: PortalData;
+  unpaidInvoices: PortalData['invoices'];
+}
+
+const TabInputs = createContext<TabInputsValue | null>(null);
+
+function useTabInputs(): TabInputsValue {
+  const inputs = useContext(TabInputs);
+  if (!inputs) throw new Error('A tab screen is drawn outside MainAppTabs');
+  return inputs;
+}
+
+type TabProps<Route extends keyof MainTabParamList> = BottomTabScreenProps<MainTabParamList, Route>;
+
+function HomeTab(props: TabProps<'Home'>) {
+  const { customer, portal, unpaidInvoices } = useTabInputs();
+  // Home mounts once the first load has ended (the loading screen covers the tabs until then).
+  if (portal.isDeviceLoading) return null;
+  return (
+    <CustomerHomeScreen
+      {...props}
+      customer={customer}
+      unpaidInvoices={unpaidInvoices}
+      areInvoicesLoaded={portal.areInvoicesLoaded}
+      customerPackage={portal.customerPackage}
+      deviceDetails={portal.deviceDetails}
+      onRefreshDevice={portal.handleRefreshDevice}
+      isRefreshingDevice={portal.isRefreshingDevice}
+      onRebootDevice={portal.handleRebootDevice}
+      onSaveWlan={portal.handleSaveWlan}
+      isDeviceLoading={portal.isDeviceLoading}
+      deviceError={portal.deviceError}
+      onRefresh={portal.handleRefresh}
+      isRefreshing={portal.isRefreshing}
+    />
+  );
+}
+
+function BillsTab(props: TabProps<'Bills'>) {
+  const { customer, portal } = useTabInputs();
+  return (
+    <CustomerBillsScreen
+      {...props}
+      customer={customer}
+      invoices={portal.invoices}
+      invoicesError={portal.invoicesError}
+      onCreatePaymentLink={portal.handleCreatePaymentLink}
+      onRefresh={portal.handleRefresh}
+      isRefreshing={portal.isRefreshing}
+    />
+  );
+}
+
+function HelpTab(props: TabProps<'Help'>) {
+  const { customer, portal } = useTabInputs();
+  return (
+    <CustomerHelpScreen
+      {...props}
+      customer={customer}
+      complaints={portal.complaints}
+      complaintsError={portal.complaintsError}
+      onSaveComplaint={portal.handleSaveComplaint}
+      onRefresh={portal.handleRefresh}
+      isRefreshing={portal.isRefreshing}
+      onSendReply={portal.handleSendReply}
+    />
+  );
+}
+
+function ProfileTab(props: TabProps<'Profile'>) {
+  const { customer, onLogout, onProfileUpdate, portal } = useTabInputs();
+  return (
+    <CustomerProfileScreen
+      {...props}
+      customer={customer}
+      onLogout={onLogout}
+      customerPackage={portal.customerPackage}
+      allPackages={portal.allPackages}
+      packagesError={portal.packagesError}
+      pendingChange={portal.pendingChange}
+      onUpdate={portal.fetchData}
+      onProfileUpdate={onProfileUpdate}
+    />
   );
 }
 

@@ -106,7 +106,7 @@ const watchTexts = (texts: string[]) => `(() => {
     // Amounts are written with a no-break space ("Rp\u00a0750.000").
     const value = raw.replace(/\u00a0/g, ' ');
     if (!texts.includes(value)) return;
-    const now = performance.now();
+    const now = stamp;
     if (seen[value] === undefined) seen[value] = now;
     if (window.__lastClick !== undefined && window.__textSinceClick[value] === undefined)
       window.__textSinceClick[value] = now;
@@ -123,12 +123,33 @@ const watchTexts = (texts: string[]) => `(() => {
     if (!texts.some((text) => unseen(text) && content.includes(text))) return;
     node.childNodes.forEach((child) => check(child));
   };
+  // A screen drawn ahead while hidden comes on screen when its container is shown (its style or
+  // hidden attribute changes), not when its texts are added: such a text counts once it is visible.
+  const revealed = (element) => {
+    const content = (element.textContent || '').replace(/\u00a0/g, ' ');
+    if (!texts.some((text) => unseen(text) && content.includes(text))) return;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      if (holder && holder.checkVisibility()) check(holder);
+    }
+  };
+  let stamp = 0;
   new MutationObserver((records) => {
+    // The moment of the change, before any visibility test below makes the browser compute styles.
+    stamp = performance.now();
     for (const record of records) {
       if (record.type === 'characterData') check(record.target);
+      else if (record.type === 'attributes') revealed(record.target);
       else record.addedNodes.forEach((node) => check(node));
     }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'hidden', 'aria-hidden'],
+  });
   window.addEventListener('click', () => {
     window.__lastClick = performance.now();
     window.__textSinceClick = {};

@@ -17,6 +17,7 @@ import { PaymentStatus } from '@/ui/vocabulary';
 
 import { PortalBanner } from './PortalBanner';
 import { PortalLoading } from './PortalLoading';
+import { TabWarmUp } from './tabPreload';
 import { TabBarIcon } from './TabBarIcons';
 import { usePortalData, type PaymentTarget } from './usePortalData';
 
@@ -38,28 +39,8 @@ const CustomerVideoScreen = lazyScreen('Video', () =>
 const PPOBHistoryScreen = lazyScreen('PPOBHistory', () =>
   import('@/ppob/screens/ppobBundle').then((m) => m.PPOBHistoryScreen),
 );
-
-/**
- * Once the home card has drawn, the code of the tabs that load their own is fetched, as the tabs'
- * own code is at the login: their first open then asks for its data at once. One frame and a task
- * later, so the fetch takes nothing from the home card's drawing. A failure is left to the tab,
- * which tries again (and says so) when it is opened.
- */
-function usePrefetchTabCode(homeShown: boolean) {
-  useEffect(() => {
-    if (!homeShown) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        for (const screen of [PPOBStackNavigator, CustomerVideoScreen]) screen.preload().catch(() => {});
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [homeShown]);
-}
+/** The bundles fetched once the home card has drawn (the history shares the PPOB one). */
+const LAZY_TABS = [PPOBStackNavigator, CustomerVideoScreen] as const;
 
 /** The signed-in home: the seven tabs and the portal data they share. */
 export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }: MainAppTabsProps) {
@@ -88,7 +69,6 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
   );
 
   const isLoading = portal.isDeviceLoading;
-  usePrefetchTabCode(!isLoading);
   const hasBanner = !isLoading && !!portal.deviceError;
 
   return (
@@ -98,6 +78,11 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
       <TabsFrame hidden={isLoading} insets={hasBanner ? { ...insets, top: 0 } : insets}>
         <Tab.Navigator
           initialRouteName="Home"
+          layout={({ children, navigation: tabs, state }) => (
+            <TabWarmUp navigation={tabs} state={state} isHomeShown={!isLoading} lazyTabs={LAZY_TABS}>
+              {children}
+            </TabWarmUp>
+          )}
           // Phones go back to Home; a browser's Back and Forward walk every tab visited, as web pages do.
           backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
           screenOptions={({ route }) => ({

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
@@ -39,6 +39,22 @@ const CustomerVideoScreen = lazyScreen('Video', () =>
 const PPOBHistoryScreen = lazyScreen('PPOBHistory', () =>
   import('@/ppob/screens/ppobBundle').then((m) => m.PPOBHistoryScreen),
 );
+type TabIcon = (props: { focused: boolean; color: string; size: number }) => ReactNode;
+/** One icon function per tab, the same in every render. */
+const TAB_ICONS = Object.fromEntries(
+  (['Home', 'Bills', 'PPOB', 'Video', 'Help', 'PPOBHistory', 'Profile'] as const).map((name) => [
+    name,
+    ({ focused, color, size }: { focused: boolean; color: string; size: number }) => (
+      <TabBarIcon route={name} focused={focused} color={color} size={size} />
+    ),
+  ]),
+) as Record<keyof MainTabParamList, TabIcon>;
+
+/** The PPOB stack takes no inputs: not even the tab's own navigation handle. */
+function PPOBTab() {
+  return <PPOBStackNavigator />;
+}
+
 /** The bundles fetched once the home card has drawn (the history shares the PPOB one). */
 const LAZY_TABS = [PPOBStackNavigator, CustomerVideoScreen] as const;
 
@@ -70,12 +86,142 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
 
   const isLoading = portal.isDeviceLoading;
   const hasBanner = !isLoading && !!portal.deviceError;
+  const frameInsets = useMemo(() => (hasBanner ? { ...insets, top: 0 } : insets), [hasBanner, insets]);
+
+  // The same option values while the scheme stays, so that a re-render leaves every tab's
+  // descriptor (and so its scene and header) as it was.
+  const screenOptions = useMemo(() => {
+    const shared = {
+      // Labels under the icons at every size: beside them (a landscape phone, a zoomed
+      // browser) seven tabs leave too little room and the names are cut.
+      tabBarLabelPosition: 'below-icon',
+      tabBarActiveTintColor: colors.primary,
+      tabBarInactiveTintColor: colors.textMuted,
+      tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
+      headerStyle: { backgroundColor: colors.card },
+      headerTintColor: colors.text,
+      headerTitleStyle: { color: colors.text },
+      sceneStyle: { backgroundColor: colors.background },
+    } as const;
+    return ({ route }: { route: { name: keyof MainTabParamList } }) => ({
+      tabBarIcon: TAB_ICONS[route.name],
+      ...shared,
+    });
+  }, [colors]);
+
+  // Each tab's screen drawn anew only when its own inputs change: a tab switch re-renders this
+  // container (the root route's state changes with it), and the tabs drawn ahead stay as they are.
+  const renderHome = useCallback(
+    (props: BottomTabScreenProps<MainTabParamList, 'Home'>) =>
+      isLoading ? null : (
+        <CustomerHomeScreen
+          {...props}
+          customer={customer}
+          unpaidInvoices={unpaidInvoices}
+          areInvoicesLoaded={portal.areInvoicesLoaded}
+          customerPackage={portal.customerPackage}
+          deviceDetails={portal.deviceDetails}
+          onRefreshDevice={portal.handleRefreshDevice}
+          isRefreshingDevice={portal.isRefreshingDevice}
+          onRebootDevice={portal.handleRebootDevice}
+          onSaveWlan={portal.handleSaveWlan}
+          isDeviceLoading={isLoading}
+          deviceError={portal.deviceError}
+          onRefresh={portal.handleRefresh}
+          isRefreshing={portal.isRefreshing}
+        />
+      ),
+    [
+      isLoading,
+      customer,
+      unpaidInvoices,
+      portal.areInvoicesLoaded,
+      portal.customerPackage,
+      portal.deviceDetails,
+      portal.handleRefreshDevice,
+      portal.isRefreshingDevice,
+      portal.handleRebootDevice,
+      portal.handleSaveWlan,
+      portal.deviceError,
+      portal.handleRefresh,
+      portal.isRefreshing,
+    ],
+  );
+  const renderBills = useCallback(
+    (props: BottomTabScreenProps<MainTabParamList, 'Bills'>) => (
+      <CustomerBillsScreen
+        {...props}
+        customer={customer}
+        invoices={portal.invoices}
+        invoicesError={portal.invoicesError}
+        onCreatePaymentLink={portal.handleCreatePaymentLink}
+        onRefresh={portal.handleRefresh}
+        isRefreshing={portal.isRefreshing}
+      />
+    ),
+    [
+      customer,
+      portal.invoices,
+      portal.invoicesError,
+      portal.handleCreatePaymentLink,
+      portal.handleRefresh,
+      portal.isRefreshing,
+    ],
+  );
+  const renderHelp = useCallback(
+    (props: BottomTabScreenProps<MainTabParamList, 'Help'>) => (
+      <CustomerHelpScreen
+        {...props}
+        customer={customer}
+        complaints={portal.complaints}
+        complaintsError={portal.complaintsError}
+        onSaveComplaint={portal.handleSaveComplaint}
+        onRefresh={portal.handleRefresh}
+        isRefreshing={portal.isRefreshing}
+        onSendReply={portal.handleSendReply}
+      />
+    ),
+    [
+      customer,
+      portal.complaints,
+      portal.complaintsError,
+      portal.handleSaveComplaint,
+      portal.handleRefresh,
+      portal.isRefreshing,
+      portal.handleSendReply,
+    ],
+  );
+  const renderProfile = useCallback(
+    (props: BottomTabScreenProps<MainTabParamList, 'Profile'>) => (
+      <CustomerProfileScreen
+        {...props}
+        customer={customer}
+        onLogout={onLogout}
+        customerPackage={portal.customerPackage}
+        allPackages={portal.allPackages}
+        packagesError={portal.packagesError}
+        pendingChange={portal.pendingChange}
+        onUpdate={fetchData}
+        onProfileUpdate={onProfileUpdate}
+      />
+    ),
+    [
+      customer,
+      onLogout,
+      portal.customerPackage,
+      portal.allPackages,
+      portal.packagesError,
+      portal.pendingChange,
+      fetchData,
+      onProfileUpdate,
+    ],
+  );
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       {hasBanner ? <PortalBanner text={portal.deviceError} /> : null}
       {/* With the banner on top, the headers below it need no status bar space of their own. */}
-      <TabsFrame hidden={isLoading} insets={hasBanner ? { ...insets, top: 0 } : insets}>
+      <TabsFrame hidden={isLoading} insets={frameInsets}>
         <Tab.Navigator
           initialRouteName="Home"
           layout={({ children, navigation: tabs, state }) => (
@@ -85,95 +231,19 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
           )}
           // Phones go back to Home; a browser's Back and Forward walk every tab visited, as web pages do.
           backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
-          screenOptions={({ route }) => ({
-            tabBarIcon: ({ focused, color, size }) => (
-              <TabBarIcon route={route.name} focused={focused} color={color} size={size} />
-            ),
-            // Labels under the icons at every size: beside them (a landscape phone, a zoomed
-            // browser) seven tabs leave too little room and the names are cut.
-            tabBarLabelPosition: 'below-icon',
-            tabBarActiveTintColor: colors.primary,
-            tabBarInactiveTintColor: colors.textMuted,
-            tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
-            headerStyle: { backgroundColor: colors.card },
-            headerTintColor: colors.text,
-            headerTitleStyle: { color: colors.text },
-            sceneStyle: { backgroundColor: colors.background },
-          })}
+          screenOptions={screenOptions}
         >
-          <Tab.Screen name="Home">
-            {(props) =>
-              isLoading ? null : (
-                <CustomerHomeScreen
-                  {...props}
-                  customer={customer}
-                  unpaidInvoices={unpaidInvoices}
-                  areInvoicesLoaded={portal.areInvoicesLoaded}
-                  customerPackage={portal.customerPackage}
-                  deviceDetails={portal.deviceDetails}
-                  onRefreshDevice={portal.handleRefreshDevice}
-                  isRefreshingDevice={portal.isRefreshingDevice}
-                  onRebootDevice={portal.handleRebootDevice}
-                  onSaveWlan={portal.handleSaveWlan}
-                  isDeviceLoading={portal.isDeviceLoading}
-                  deviceError={portal.deviceError}
-                  onRefresh={portal.handleRefresh}
-                  isRefreshing={portal.isRefreshing}
-                />
-              )
-            }
-          </Tab.Screen>
-          <Tab.Screen name="Bills">
-            {(props) => (
-              <CustomerBillsScreen
-                {...props}
-                customer={customer}
-                invoices={portal.invoices}
-                invoicesError={portal.invoicesError}
-                onCreatePaymentLink={portal.handleCreatePaymentLink}
-                onRefresh={portal.handleRefresh}
-                isRefreshing={portal.isRefreshing}
-              />
-            )}
-          </Tab.Screen>
-          <Tab.Screen name="PPOB" options={{ headerShown: false }}>
-            {() => <PPOBStackNavigator />}
-          </Tab.Screen>
+          <Tab.Screen name="Home">{renderHome}</Tab.Screen>
+          <Tab.Screen name="Bills">{renderBills}</Tab.Screen>
+          <Tab.Screen name="PPOB" component={PPOBTab} options={{ headerShown: false }} />
           <Tab.Screen name="Video" component={CustomerVideoScreen} />
-          <Tab.Screen name="Help">
-            {(props) => (
-              <CustomerHelpScreen
-                {...props}
-                customer={customer}
-                complaints={portal.complaints}
-                complaintsError={portal.complaintsError}
-                onSaveComplaint={portal.handleSaveComplaint}
-                onRefresh={portal.handleRefresh}
-                isRefreshing={portal.isRefreshing}
-                onSendReply={portal.handleSendReply}
-              />
-            )}
-          </Tab.Screen>
+          <Tab.Screen name="Help">{renderHelp}</Tab.Screen>
           <Tab.Screen
             name="PPOBHistory"
             component={PPOBHistoryScreen}
             options={{ title: 'Riwayat', tabBarLabel: 'Riwayat' }}
           />
-          <Tab.Screen name="Profile">
-            {(props) => (
-              <CustomerProfileScreen
-                {...props}
-                customer={customer}
-                onLogout={onLogout}
-                customerPackage={portal.customerPackage}
-                allPackages={portal.allPackages}
-                packagesError={portal.packagesError}
-                pendingChange={portal.pendingChange}
-                onUpdate={fetchData}
-                onProfileUpdate={onProfileUpdate}
-              />
-            )}
-          </Tab.Screen>
+          <Tab.Screen name="Profile">{renderProfile}</Tab.Screen>
         </Tab.Navigator>
       </TabsFrame>
       {isLoading ? <PortalLoading /> : null}

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
@@ -74,8 +74,6 @@ export function PPOBHistoryScreen() {
     }
   };
 
-  const getItemLayout = useHistoryLayout(transactions);
-
   // While loading, or while a failure stands alone, the list stays mounted under the spinner or
   // the error, hidden from sight, touch and assistive technology: a new answer then draws only the
   // cards that changed.
@@ -107,40 +105,13 @@ export function PPOBHistoryScreen() {
         pointerEvents={isListHidden ? 'none' : 'auto'}
         testID="history-list"
       >
-        <FlatList
-          data={transactions}
-          keyExtractor={keyOf}
-          extraData={busyRef}
-          getItemLayout={getItemLayout}
-          initialNumToRender={8}
-          maxToRenderPerBatch={3}
-          updateCellsBatchingPeriod={30}
-          windowSize={5}
-          contentContainerStyle={styles.listContent}
-          refreshControl={
-            <PullToRefresh refreshing={isRefreshing} onRefresh={handleRefresh} tintColor={colors.primary} />
-          }
-          ListHeaderComponent={
-            <View style={styles.header}>
-              <ReloadControl
-                label="Muat ulang"
-                accessibilityLabel="Muat ulang riwayat"
-                isBusy={isRefreshing}
-                onPress={handleRefresh}
-              />
-            </View>
-          }
-          ListEmptyComponent={
-            <Text style={[styles.empty, { color: colors.textMuted }]}>No transactions found.</Text>
-          }
-          renderItem={({ item }) => (
-            <TransactionCard
-              transaction={item}
-              isRefreshing={!!item.transaction_ref_id && busyRef === item.transaction_ref_id}
-              onPress={openAdminModal}
-              onRefreshStatus={handleRefreshStatus}
-            />
-          )}
+        <HistoryList
+          transactions={transactions}
+          busyRef={busyRef}
+          isRefreshing={isRefreshing}
+          onRefresh={handleRefresh}
+          onOpen={openAdminModal}
+          onRefreshStatus={handleRefreshStatus}
         />
       </View>
 
@@ -179,6 +150,68 @@ export function PPOBHistoryScreen() {
     </View>
   );
 }
+
+interface HistoryListProps {
+  transactions: PPOBTransaction[];
+  busyRef: string | undefined;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (transaction: PPOBTransaction) => void;
+  onRefreshStatus: (transaction: PPOBTransaction) => void;
+}
+
+/**
+ * The cards, with pull-to-refresh. Drawn again only when its own inputs change: the spinner
+ * coming and going over it, or an answer that changes nothing, leaves it as it is.
+ */
+const HistoryList = memo(function HistoryList({
+  transactions,
+  busyRef,
+  isRefreshing,
+  onRefresh,
+  onOpen,
+  onRefreshStatus,
+}: HistoryListProps) {
+  const { colors } = useTheme();
+  const getItemLayout = useHistoryLayout(transactions);
+  return (
+    <FlatList
+      data={transactions}
+      keyExtractor={keyOf}
+      extraData={busyRef}
+      getItemLayout={getItemLayout}
+      initialNumToRender={8}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={30}
+      windowSize={5}
+      contentContainerStyle={styles.listContent}
+      refreshControl={
+        <PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} tintColor={colors.primary} />
+      }
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <ReloadControl
+            label="Muat ulang"
+            accessibilityLabel="Muat ulang riwayat"
+            isBusy={isRefreshing}
+            onPress={onRefresh}
+          />
+        </View>
+      }
+      ListEmptyComponent={
+        <Text style={[styles.empty, { color: colors.textMuted }]}>No transactions found.</Text>
+      }
+      renderItem={({ item }) => (
+        <TransactionCard
+          transaction={item}
+          isRefreshing={!!item.transaction_ref_id && busyRef === item.transaction_ref_id}
+          onPress={onOpen}
+          onRefreshStatus={onRefreshStatus}
+        />
+      )}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

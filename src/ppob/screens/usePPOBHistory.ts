@@ -43,26 +43,27 @@ export function usePPOBHistory() {
 
   const fetchHistory = useCallback(() => {
     setError(undefined);
-    return getPPOBTransactions()
-      .then(
-        (list) => {
-          if (!mounted.current) return;
-          hasShownRows.current = true;
-          setTransactions((previous) => keepUnchanged(previous, recordsOf<PPOBTransaction>(list)));
-        },
-        (failure: unknown) => {
-          if (!mounted.current) return;
-          setError(errorMessage(failure, 'Failed to fetch history.'));
-          // Rows fetched while the tab was drawn ahead have never been shown: a first fetch that
-          // fails shows its error alone.
-          if (!hasShownRows.current) setTransactions([]);
-        },
-      )
-      .finally(() => {
+    // The answer and the end of loading in one step, so the screen draws once.
+    const settle = () => {
+      setIsLoading(false);
+      setIsRefreshing(false);
+    };
+    return getPPOBTransactions().then(
+      (list) => {
         if (!mounted.current) return;
-        setIsLoading(false);
-        setIsRefreshing(false);
-      });
+        hasShownRows.current = true;
+        setTransactions((previous) => keepUnchanged(previous, recordsOf<PPOBTransaction>(list)));
+        settle();
+      },
+      (failure: unknown) => {
+        if (!mounted.current) return;
+        setError(errorMessage(failure, 'Failed to fetch history.'));
+        // Rows fetched while the tab was drawn ahead have never been shown: a first fetch that
+        // fails shows its error alone.
+        if (!hasShownRows.current) setTransactions([]);
+        settle();
+      },
+    );
   }, [mounted]);
 
   // Drawn ahead of its first showing (a preloaded tab): the list is asked for once, so that its

@@ -7,7 +7,7 @@ import type { LazyScreen } from '@/ui/lazyScreen';
 type Preloadable = Pick<LazyScreen<object>, 'preload'>;
 
 /** The tabs drawn ahead of their first showing, in the tab bar's order ("Home" is shown first). */
-export const PRELOADED_TABS = ['Bills', 'PPOB', 'Video', 'Help', 'PPOBHistory', 'Profile'] as const;
+const PRELOADED_TABS = ['Bills', 'PPOB', 'Video', 'Help', 'PPOBHistory', 'Profile'] as const;
 
 /** How long a preload waits for an idle moment before it runs anyway. */
 const IDLE_TIMEOUT_MS = 1000;
@@ -18,7 +18,7 @@ const FALLBACK_DELAY_MS = 50;
  * Runs `run` once the page is idle (an idle callback where there is one, a short timeout
  * otherwise); the result cancels it.
  */
-export function whenIdle(run: () => void): () => void {
+function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
     return () => cancelIdleCallback(id);

@@ -169,7 +169,7 @@ describe('PPOBHistoryScreen drawn ahead of its first showing', () => {
   const listCalls = (api: ReturnType<typeof renderHistory>['api']) =>
     api.fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/ppob/transactions'));
 
-  it.each([
+  it.each<[string, { status?: number; body: unknown }, string]>([
     ['succeeds: the rows are shown', { body: [TOKEN] }, 'Token PLN 100.000'],
     ['fails: only its error, as on a first fetch', { status: 503, body: { message: 'Down' } }, 'Down'],
   ])(

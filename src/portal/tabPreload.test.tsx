@@ -107,6 +107,26 @@ describe('tabs drawn ahead', () => {
     expect(screen.getByText('ID: 3108900123')).toBeOnTheScreen();
   });
 
+  it('fetch the history once per visit: once drawn ahead, then once for each showing', async () => {
+    const api = renderTabs(
+      tabRoutes({
+        'GET /ppob/transactions': { body: [{ id: 9, product_name: 'Tri Happy 6GB', status: 'SUCCESS' }] },
+      }),
+    );
+    const lists = () => api.requests().filter((r) => r === 'GET /ppob/transactions').length;
+    expect(await screen.findByText('Hi, Budi')).toBeOnTheScreen();
+    // The PPOB home asks for the transactions too: one from it, one from the history drawn ahead.
+    await waitFor(() => expect(lists()).toBe(2));
+    openTab('Riwayat');
+    expect(await screen.findByText('Tri Happy 6GB')).toBeOnTheScreen();
+    expect(lists()).toBe(3);
+    openTab('Riwayat');
+    openTab('Home');
+    openTab('Riwayat');
+    expect(await screen.findByText('Tri Happy 6GB')).toBeOnTheScreen();
+    expect(lists()).toBe(4);
+  });
+
   it('show the error of a load that failed while hidden when opened, and load again on request', async () => {
     let featured: RouteAnswer = { status: 502, body: { message: 'Katalog sedang sibuk.' } };
     let products: RouteAnswer = { status: 503, body: { message: 'Layanan PPOB sedang gangguan.' } };

@@ -79,39 +79,12 @@ export function usePPOBHistory() {
     );
   }, [navigation, mounted]);
 
-  const startVisit = useCallback(() => {
-    setIsLoading(true);
-    void fetchHistory();
-  }, [fetchHistory]);
-
-  // A tap on the history tab starts the visit's fetch at once, before the tab is drawn as shown
-  // (that drawing would hold the request back); the focus that follows the tap then finds its
-  // fetch running. Every other way of gaining focus fetches on the focus itself.
-  const visitStarted = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('tabPress' as never, () => {
-        if (navigation.isFocused()) return;
-        hasBeenShown.current = true;
-        visitStarted.current = true;
-        startVisit();
-        // A press that did not bring the tab up (nothing prevents one today) leaves no mark.
-        queueMicrotask(() => {
-          if (!navigation.isFocused()) visitStarted.current = false;
-        });
-      }),
-    [navigation, startVisit],
-  );
-
   useFocusEffect(
     useCallback(() => {
       hasBeenShown.current = true;
-      if (visitStarted.current) {
-        visitStarted.current = false;
-        return;
-      }
-      startVisit();
-    }, [startVisit]),
+      setIsLoading(true);
+      void fetchHistory();
+    }, [fetchHistory]),
   );
 
   const handleRefresh = useCallback(() => {

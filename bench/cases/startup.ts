@@ -124,14 +124,32 @@ const watchTexts = (texts: string[]) => `(() => {
     node.childNodes.forEach((child) => check(child));
   };
   // A screen drawn ahead while hidden comes on screen when its container is shown (its style or
-  // hidden attribute changes), not when its texts are added: such a text counts once it is visible.
+  // hidden attribute changes), not when its texts are added: a text that was in the page but not
+  // visible when the press began counts once it is visible. (A text visible all along, such as a
+  // tab's own label, does not.)
+  let hiddenAtPress = new Set();
+  const holdersOf = (text) => {
+    const found = document.evaluate(
+      '//text()[contains(translate(., "\u00a0", " "), ' + JSON.stringify(text) + ')]',
+      document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    const holders = [];
+    for (let i = 0; i < found.snapshotLength; i += 1) {
+      const holder = found.snapshotItem(i).parentElement;
+      if (holder) holders.push(holder);
+    }
+    return holders;
+  };
+  window.addEventListener('pointerdown', () => {
+    hiddenAtPress = new Set(texts.filter((text) => {
+      const holders = holdersOf(text);
+      return holders.length > 0 && !holders.some((holder) => holder.checkVisibility());
+    }));
+  }, true);
   const revealed = (element) => {
     const content = (element.textContent || '').replace(/\u00a0/g, ' ');
-    if (!texts.some((text) => unseen(text) && content.includes(text))) return;
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const holder = node.parentElement;
-      if (holder && holder.checkVisibility()) check(holder);
+    for (const text of texts) {
+      if (!hiddenAtPress.has(text) || !unseen(text) || !content.includes(text)) continue;
+      for (const holder of holdersOf(text)) if (element.contains(holder) && holder.checkVisibility()) check(holder);
     }
   };
   let stamp = 0;

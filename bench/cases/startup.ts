@@ -128,15 +128,14 @@ const watchTexts = (texts: string[]) => `(() => {
   // visible when the press began counts once it is visible. (A text visible all along, such as a
   // tab's own label, does not.)
   let hiddenAtPress = new Set();
+  // The innermost elements holding the whole text (it may be drawn in pieces: "Katalog ", a name, ...).
   const holdersOf = (text) => {
+    const holds = 'contains(translate(., "\u00a0", " "), ' + JSON.stringify(text) + ')';
     const found = document.evaluate(
-      '//text()[contains(translate(., "\u00a0", " "), ' + JSON.stringify(text) + ')]',
+      '//body//*[' + holds + ' and not(*[' + holds + '])]',
       document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
     const holders = [];
-    for (let i = 0; i < found.snapshotLength; i += 1) {
-      const holder = found.snapshotItem(i).parentElement;
-      if (holder) holders.push(holder);
-    }
+    for (let i = 0; i < found.snapshotLength; i += 1) holders.push(found.snapshotItem(i));
     return holders;
   };
   window.addEventListener('pointerdown', () => {

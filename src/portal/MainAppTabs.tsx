@@ -29,7 +29,7 @@ export type MainAppTabsProps = NativeStackScreenProps<RootStackParamList, 'MainA
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// Tabs that load their own data also load their own code, the first time they open.
+// Tabs that load their own data also have code of their own, fetched once the home card has drawn.
 const PPOBStackNavigator = lazyScreen('PPOB', () =>
   import('@/ppob/screens/ppobBundle').then((m) => m.PPOBStackNavigator),
 );
@@ -39,6 +39,7 @@ const CustomerVideoScreen = lazyScreen('Video', () =>
 const PPOBHistoryScreen = lazyScreen('PPOBHistory', () =>
   import('@/ppob/screens/ppobBundle').then((m) => m.PPOBHistoryScreen),
 );
+
 type TabIcon = (props: { focused: boolean; color: string; size: number }) => ReactNode;
 /** One icon function per tab, the same in every render. */
 const TAB_ICONS = Object.fromEntries(

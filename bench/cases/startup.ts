@@ -126,9 +126,8 @@ const watchTexts = (texts: string[]) => `(() => {
   // A screen drawn ahead while hidden comes on screen when its container is shown (its style or
   // hidden attribute changes), not when its texts are added: a text that was in the page but not
   // visible when the press began counts once it is visible. (A text visible all along, such as a
-  // tab's own label, does not.)
-  let hiddenAtPress = new Set();
-  // The innermost elements holding the whole text (it may be drawn in pieces: "Katalog ", a name, ...).
+  // tab's own label, does not.) Its holders are the innermost elements holding the whole text (it
+  // may be drawn in pieces: "Katalog ", a name, ...).
   const holdersOf = (text) => {
     const holds = 'contains(translate(., "\u00a0", " "), ' + JSON.stringify(text) + ')';
     const found = document.evaluate(
@@ -138,17 +137,22 @@ const watchTexts = (texts: string[]) => `(() => {
     for (let i = 0; i < found.snapshotLength; i += 1) holders.push(found.snapshotItem(i));
     return holders;
   };
+  // Found once, as the press begins (before the click that starts the timing): the watched texts
+  // that are in the page but hidden, with the elements holding them.
+  let hiddenAtPress = [];
   window.addEventListener('pointerdown', () => {
-    hiddenAtPress = new Set(texts.filter((text) => {
+    hiddenAtPress = [];
+    for (const text of texts) {
       const holders = holdersOf(text);
-      return holders.length > 0 && !holders.some((holder) => holder.checkVisibility());
-    }));
+      if (holders.length > 0 && !holders.some((holder) => holder.checkVisibility())) {
+        hiddenAtPress.push({ text, holders });
+      }
+    }
   }, true);
   const revealed = (element) => {
-    const content = (element.textContent || '').replace(/\u00a0/g, ' ');
-    for (const text of texts) {
-      if (!hiddenAtPress.has(text) || !unseen(text) || !content.includes(text)) continue;
-      for (const holder of holdersOf(text)) if (element.contains(holder) && holder.checkVisibility()) check(holder);
+    for (const { text, holders } of hiddenAtPress) {
+      if (!unseen(text)) continue;
+      if (holders.some((holder) => element.contains(holder) && holder.checkVisibility())) note(text);
     }
   };
   let stamp = 0;

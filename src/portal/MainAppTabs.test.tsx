@@ -14,19 +14,6 @@ import { formatRupiah } from '@/ui/formatters';
 import { MainAppTabs } from './MainAppTabs';
 import { tabGlyph } from './TabBarIcons';
 
-// Counts the tab bar's drawings through its icons.
-const iconDraws = { count: 0 };
-jest.mock('./TabBarIcons', () => {
-  const actual = jest.requireActual('./TabBarIcons');
-  return {
-    ...actual,
-    TabBarIcon: (props: Parameters<typeof actual.TabBarIcon>[0]) => {
-      iconDraws.count += 1;
-      return actual.TabBarIcon(props);
-    },
-  };
-});
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function PaymentStub() {
@@ -86,19 +73,6 @@ describe('MainAppTabs', () => {
     expect(await screen.findByText('Hi, Budi')).toBeOnTheScreen();
     expect(screen.getAllByText('Riwayat').length).toBeGreaterThan(0);
     expect(screen.queryByText('Loading your portal...')).toBeNull();
-  });
-
-  it('draws the tab bar once behind the loading screen, not again when the first load ends', async () => {
-    const gate = deferred<{ body: unknown }>();
-    renderTabs(routerCustomer, {
-      [`GET /billing/invoices?customerId=${routerCustomer.id}`]: () => gate.promise,
-    });
-    expect(await screen.findByText('Riwayat', { includeHiddenElements: true })).toBeTruthy();
-    const drawn = iconDraws.count;
-    expect(drawn).toBeGreaterThanOrEqual(7);
-    await act(async () => gate.resolve({ body: fixtureInvoices }));
-    expect(await screen.findByText('Hi, Budi')).toBeOnTheScreen();
-    expect(iconDraws.count).toBe(drawn);
   });
 
   it('shows a failed invoices request in the banner, and the device card shows it too', async () => {

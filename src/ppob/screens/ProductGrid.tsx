@@ -160,8 +160,10 @@ export function ProductGrid({
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       CellRendererComponent={StillCell}
+      // The list hears of a scroll every 50 ms; a fast fling moves more than two rows in that
+      // time, so a batch of three keeps the window filled without catching up in one long frame.
       initialNumToRender={7}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={30}
       windowSize={5}
     />

@@ -169,6 +169,9 @@ test('Profile: a failed package list is a failure with "Coba lagi", not "no pack
 test('a refused session shows one "Session Expired", and "OK" signs out once', async ({ page, control }) => {
   await signIn(page, CUSTOMER_OTP);
   await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
+  // The tabs drawn ahead after the home card ask for their own data: those requests end first, so
+  // that the refused ones below are the portal load's.
+  await page.waitForLoadState('networkidle');
   await control.revoke(CUSTOMER_OTP);
   // A portal load sends four or five requests, every one of them refused.
   await button(page, 'Reload home').click();

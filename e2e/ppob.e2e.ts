@@ -37,7 +37,8 @@ test('pulsa for a number typed in any form is bought, and the balance drops by t
   await button(page, 'Pulsa').click();
   await page.getByPlaceholder('Contoh: 081234567890').fill('+62 812-3456-7890');
   await expect(page.getByText('TELKOMSEL', { exact: true })).toBeVisible();
-  await expect(page.getByText('Indosat IM3 10.000')).toHaveCount(0);
+  // Visible ones only: the history tab, drawn ahead and hidden, lists an Indosat purchase.
+  await expect(page.getByText('Indosat IM3 10.000').filter({ visible: true })).toHaveCount(0);
   await page.getByRole('tab', { name: 'Paket Data' }).click();
   await expect(page.getByText('Telkomsel Data 1GB / 7 Hari')).toBeVisible();
   await page.getByRole('tab', { name: 'Pulsa' }).click();

@@ -65,8 +65,13 @@ test('a tab whose bundle fails to load offers to try again and opens on the pres
   await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
 
   await page.getByRole('tab', { name: /PPOB/ }).click();
-  await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
+  // The history tab, drawn ahead from the same bundle, holds the same failure, hidden.
+  await expect(page.getByText('This screen could not be loaded.').filter({ visible: true })).toBeVisible();
   offline = false;
   await button(page, 'Try Again').click();
   await expect(page.getByText('Saldo Anda')).toBeVisible();
+  // The history tab tries again when it is opened, and its code is there now.
+  await page.getByRole('tab', { name: /Riwayat/ }).click();
+  await expect(button(page, 'Muat ulang riwayat')).toBeVisible();
+  await expect(page.getByText('This screen could not be loaded.').filter({ visible: true })).toHaveCount(0);
 });

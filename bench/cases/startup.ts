@@ -106,7 +106,7 @@ const watchTexts = (texts: string[]) => `(() => {
     // Amounts are written with a no-break space ("Rp\u00a0750.000").
     const value = raw.replace(/\u00a0/g, ' ');
     if (!texts.includes(value)) return;
-    const now = performance.now();
+    const now = stamp;
     if (seen[value] === undefined) seen[value] = now;
     if (window.__lastClick !== undefined && window.__textSinceClick[value] === undefined)
       window.__textSinceClick[value] = now;
@@ -123,12 +123,54 @@ const watchTexts = (texts: string[]) => `(() => {
     if (!texts.some((text) => unseen(text) && content.includes(text))) return;
     node.childNodes.forEach((child) => check(child));
   };
+  // A screen drawn ahead while hidden comes on screen when its container is shown (its style or
+  // hidden attribute changes), not when its texts are added: a text that was in the page but not
+  // visible when the press began counts once it is visible. (A text visible all along, such as a
+  // tab's own label, does not.) Its holders are the innermost elements holding the whole text (it
+  // may be drawn in pieces: "Katalog ", a name, ...).
+  const holdersOf = (text) => {
+    const holds = 'contains(translate(., "\u00a0", " "), ' + JSON.stringify(text) + ')';
+    const found = document.evaluate(
+      '//body//*[' + holds + ' and not(*[' + holds + '])]',
+      document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    const holders = [];
+    for (let i = 0; i < found.snapshotLength; i += 1) holders.push(found.snapshotItem(i));
+    return holders;
+  };
+  // Found once, as the press begins (before the click that starts the timing): the watched texts
+  // that are in the page but hidden, with the elements holding them.
+  let hiddenAtPress = [];
+  window.addEventListener('pointerdown', () => {
+    hiddenAtPress = [];
+    for (const text of texts) {
+      const holders = holdersOf(text);
+      if (holders.length > 0 && !holders.some((holder) => holder.checkVisibility())) {
+        hiddenAtPress.push({ text, holders });
+      }
+    }
+  }, true);
+  const revealed = (element) => {
+    for (const { text, holders } of hiddenAtPress) {
+      if (!unseen(text)) continue;
+      if (holders.some((holder) => element.contains(holder) && holder.checkVisibility())) note(text);
+    }
+  };
+  let stamp = 0;
   new MutationObserver((records) => {
+    // The moment of the change, before any visibility test below makes the browser compute styles.
+    stamp = performance.now();
     for (const record of records) {
       if (record.type === 'characterData') check(record.target);
+      else if (record.type === 'attributes') revealed(record.target);
       else record.addedNodes.forEach((node) => check(node));
     }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['style', 'class', 'hidden', 'aria-hidden'],
+  });
   window.addEventListener('click', () => {
     window.__lastClick = performance.now();
     window.__textSinceClick = {};

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { PaymentStatus } from '@/ui/vocabulary';
 
 import { PortalBanner } from './PortalBanner';
 import { PortalLoading } from './PortalLoading';
+import { TabWarmUp } from './tabPreload';
 import { TabBarIcon } from './TabBarIcons';
 import { usePortalData, type PaymentTarget } from './usePortalData';
 
@@ -28,7 +29,7 @@ export type MainAppTabsProps = NativeStackScreenProps<RootStackParamList, 'MainA
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// Tabs that load their own data also load their own code, the first time they open.
+// Tabs that load their own data also have code of their own, fetched once the home card has drawn.
 const PPOBStackNavigator = lazyScreen('PPOB', () =>
   import('@/ppob/screens/ppobBundle').then((m) => m.PPOBStackNavigator),
 );
@@ -39,27 +40,24 @@ const PPOBHistoryScreen = lazyScreen('PPOBHistory', () =>
   import('@/ppob/screens/ppobBundle').then((m) => m.PPOBHistoryScreen),
 );
 
-/**
- * Once the home card has drawn, the code of the tabs that load their own is fetched, as the tabs'
- * own code is at the login: their first open then asks for its data at once. One frame and a task
- * later, so the fetch takes nothing from the home card's drawing. A failure is left to the tab,
- * which tries again (and says so) when it is opened.
- */
-function usePrefetchTabCode(homeShown: boolean) {
-  useEffect(() => {
-    if (!homeShown) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        for (const screen of [PPOBStackNavigator, CustomerVideoScreen]) screen.preload().catch(() => {});
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [homeShown]);
+type TabIcon = (props: { focused: boolean; color: string; size: number }) => ReactNode;
+/** One icon function per tab, the same in every render. */
+const TAB_ICONS = Object.fromEntries(
+  (['Home', 'Bills', 'PPOB', 'Video', 'Help', 'PPOBHistory', 'Profile'] as const).map((name) => [
+    name,
+    ({ focused, color, size }: { focused: boolean; color: string; size: number }) => (
+      <TabBarIcon route={name} focused={focused} color={color} size={size} />
+    ),
+  ]),
+) as Record<keyof MainTabParamList, TabIcon>;
+
+/** The PPOB stack takes no inputs: not even the tab's own navigation handle. */
+function PPOBTab() {
+  return <PPOBStackNavigator />;
 }
+
+/** The bundles fetched once the home card has drawn (the history shares the PPOB one). */
+const LAZY_TABS = [PPOBStackNavigator, CustomerVideoScreen] as const;
 
 /** The signed-in home: the seven tabs and the portal data they share. */
 export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }: MainAppTabsProps) {
@@ -88,107 +86,165 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
   );
 
   const isLoading = portal.isDeviceLoading;
-  usePrefetchTabCode(!isLoading);
   const hasBanner = !isLoading && !!portal.deviceError;
+  const frameInsets = useMemo(() => (hasBanner ? { ...insets, top: 0 } : insets), [hasBanner, insets]);
+
+  // The same option values while the scheme stays, so that a re-render leaves every tab's
+  // descriptor (and so its scene and header) as it was.
+  const screenOptions = useMemo(() => {
+    const shared = {
+      // Labels under the icons at every size: beside them (a landscape phone, a zoomed
+      // browser) seven tabs leave too little room and the names are cut.
+      tabBarLabelPosition: 'below-icon',
+      tabBarActiveTintColor: colors.primary,
+      tabBarInactiveTintColor: colors.textMuted,
+      tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
+      headerStyle: { backgroundColor: colors.card },
+      headerTintColor: colors.text,
+      headerTitleStyle: { color: colors.text },
+      sceneStyle: { backgroundColor: colors.background },
+    } as const;
+    return ({ route }: { route: { name: keyof MainTabParamList } }) => ({
+      tabBarIcon: TAB_ICONS[route.name],
+      ...shared,
+    });
+  }, [colors]);
+
+  // Each tab's screen drawn anew only when its own inputs change: a tab switch re-renders this
+  // container (the root route's state changes with it), and the tabs drawn ahead stay as they are.
+  const renderHome = useCallback(
+    (props: BottomTabScreenProps<MainTabParamList, 'Home'>) =>
+      isLoading ? null : (
+        <CustomerHomeScreen
+          {...props}
+          customer={customer}
+          unpaidInvoices={unpaidInvoices}
+          areInvoicesLoaded={portal.areInvoicesLoaded}
+          customerPackage={portal.customerPackage}
+          deviceDetails={portal.deviceDetails}
+          onRefreshDevice={portal.handleRefreshDevice}
+          isRefreshingDevice={portal.isRefreshingDevice}
+          onRebootDevice={portal.handleRebootDevice}
+          onSaveWlan={portal.handleSaveWlan}
+          isDeviceLoading={isLoading}
+          deviceError={portal.deviceError}
+          onRefresh={portal.handleRefresh}
+          isRefreshing={portal.isRefreshing}
+        />
+      ),
+    [
+      isLoading,
+      customer,
+      unpaidInvoices,
+      portal.areInvoicesLoaded,
+      portal.customerPackage,
+      portal.deviceDetails,
+      portal.handleRefreshDevice,
+      portal.isRefreshingDevice,
+      portal.handleRebootDevice,
+      portal.handleSaveWlan,
+      portal.deviceError,
+      portal.handleRefresh,
+      portal.isRefreshing,
+    ],
+  );
+  const renderBills = useCallback(
+    (props: BottomTabScreenProps<MainTabParamList, 'Bills'>) => (
+      <CustomerBillsScreen
+        {...props}
+        customer={customer}
+        invoices={portal.invoices}
+        invoicesError={portal.invoicesError}
+        onCreatePaymentLink={portal.handleCreatePaymentLink}
+        onRefresh={portal.handleRefresh}
+        isRefreshing={portal.isRefreshing}
+      />
+    ),
+    [
+      customer,
+      portal.invoices,
+      portal.invoicesError,
+      portal.handleCreatePaymentLink,
+      portal.handleRefresh,
+      portal.isRefreshing,
+    ],
+  );
+  const renderHelp = useCallback(
+    (props: BottomTabScreenProps<MainTabParamList, 'Help'>) => (
+      <CustomerHelpScreen
+        {...props}
+        customer={customer}
+        complaints={portal.complaints}
+        complaintsError={portal.complaintsError}
+        onSaveComplaint={portal.handleSaveComplaint}
+        onRefresh={portal.handleRefresh}
+        isRefreshing={portal.isRefreshing}
+        onSendReply={portal.handleSendReply}
+      />
+    ),
+    [
+      customer,
+      portal.complaints,
+      portal.complaintsError,
+      portal.handleSaveComplaint,
+      portal.handleRefresh,
+      portal.isRefreshing,
+      portal.handleSendReply,
+    ],
+  );
+  const renderProfile = useCallback(
+    (props: BottomTabScreenProps<MainTabParamList, 'Profile'>) => (
+      <CustomerProfileScreen
+        {...props}
+        customer={customer}
+        onLogout={onLogout}
+        customerPackage={portal.customerPackage}
+        allPackages={portal.allPackages}
+        packagesError={portal.packagesError}
+        pendingChange={portal.pendingChange}
+        onUpdate={fetchData}
+        onProfileUpdate={onProfileUpdate}
+      />
+    ),
+    [
+      customer,
+      onLogout,
+      portal.customerPackage,
+      portal.allPackages,
+      portal.packagesError,
+      portal.pendingChange,
+      fetchData,
+      onProfileUpdate,
+    ],
+  );
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       {hasBanner ? <PortalBanner text={portal.deviceError} /> : null}
       {/* With the banner on top, the headers below it need no status bar space of their own. */}
-      <TabsFrame hidden={isLoading} insets={hasBanner ? { ...insets, top: 0 } : insets}>
+      <TabsFrame hidden={isLoading} insets={frameInsets}>
         <Tab.Navigator
           initialRouteName="Home"
+          layout={({ children, navigation: tabs, state }) => (
+            <TabWarmUp navigation={tabs} state={state} isHomeShown={!isLoading} lazyTabs={LAZY_TABS}>
+              {children}
+            </TabWarmUp>
+          )}
           // Phones go back to Home; a browser's Back and Forward walk every tab visited, as web pages do.
           backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
-          screenOptions={({ route }) => ({
-            tabBarIcon: ({ focused, color, size }) => (
-              <TabBarIcon route={route.name} focused={focused} color={color} size={size} />
-            ),
-            // Labels under the icons at every size: beside them (a landscape phone, a zoomed
-            // browser) seven tabs leave too little room and the names are cut.
-            tabBarLabelPosition: 'below-icon',
-            tabBarActiveTintColor: colors.primary,
-            tabBarInactiveTintColor: colors.textMuted,
-            tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
-            headerStyle: { backgroundColor: colors.card },
-            headerTintColor: colors.text,
-            headerTitleStyle: { color: colors.text },
-            sceneStyle: { backgroundColor: colors.background },
-          })}
+          screenOptions={screenOptions}
         >
-          <Tab.Screen name="Home">
-            {(props) =>
-              isLoading ? null : (
-                <CustomerHomeScreen
-                  {...props}
-                  customer={customer}
-                  unpaidInvoices={unpaidInvoices}
-                  areInvoicesLoaded={portal.areInvoicesLoaded}
-                  customerPackage={portal.customerPackage}
-                  deviceDetails={portal.deviceDetails}
-                  onRefreshDevice={portal.handleRefreshDevice}
-                  isRefreshingDevice={portal.isRefreshingDevice}
-                  onRebootDevice={portal.handleRebootDevice}
-                  onSaveWlan={portal.handleSaveWlan}
-                  isDeviceLoading={portal.isDeviceLoading}
-                  deviceError={portal.deviceError}
-                  onRefresh={portal.handleRefresh}
-                  isRefreshing={portal.isRefreshing}
-                />
-              )
-            }
-          </Tab.Screen>
-          <Tab.Screen name="Bills">
-            {(props) => (
-              <CustomerBillsScreen
-                {...props}
-                customer={customer}
-                invoices={portal.invoices}
-                invoicesError={portal.invoicesError}
-                onCreatePaymentLink={portal.handleCreatePaymentLink}
-                onRefresh={portal.handleRefresh}
-                isRefreshing={portal.isRefreshing}
-              />
-            )}
-          </Tab.Screen>
-          <Tab.Screen name="PPOB" options={{ headerShown: false }}>
-            {() => <PPOBStackNavigator />}
-          </Tab.Screen>
+          <Tab.Screen name="Home">{renderHome}</Tab.Screen>
+          <Tab.Screen name="Bills">{renderBills}</Tab.Screen>
+          <Tab.Screen name="PPOB" component={PPOBTab} options={{ headerShown: false }} />
           <Tab.Screen name="Video" component={CustomerVideoScreen} />
-          <Tab.Screen name="Help">
-            {(props) => (
-              <CustomerHelpScreen
-                {...props}
-                customer={customer}
-                complaints={portal.complaints}
-                complaintsError={portal.complaintsError}
-                onSaveComplaint={portal.handleSaveComplaint}
-                onRefresh={portal.handleRefresh}
-                isRefreshing={portal.isRefreshing}
-                onSendReply={portal.handleSendReply}
-              />
-            )}
-          </Tab.Screen>
+          <Tab.Screen name="Help">{renderHelp}</Tab.Screen>
           <Tab.Screen
             name="PPOBHistory"
             component={PPOBHistoryScreen}
             options={{ title: 'Riwayat', tabBarLabel: 'Riwayat' }}
           />
-          <Tab.Screen name="Profile">
-            {(props) => (
-              <CustomerProfileScreen
-                {...props}
-                customer={customer}
-                onLogout={onLogout}
-                customerPackage={portal.customerPackage}
-                allPackages={portal.allPackages}
-                packagesError={portal.packagesError}
-                pendingChange={portal.pendingChange}
-                onUpdate={fetchData}
-                onProfileUpdate={onProfileUpdate}
-              />
-            )}
-          </Tab.Screen>
+          <Tab.Screen name="Profile">{renderProfile}</Tab.Screen>
         </Tab.Navigator>
       </TabsFrame>
       {isLoading ? <PortalLoading /> : null}

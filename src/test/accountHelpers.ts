@@ -8,6 +8,8 @@ export function tabScreenProps<Name extends string>(name: Name) {
     goBack: jest.fn(),
     addListener: jest.fn(() => () => undefined),
     setOptions: jest.fn(),
+    // Shown on screen, as a tab the subscriber opened.
+    isFocused: jest.fn(() => true),
   };
   // The screens under test never read these beyond the calls above.
   return {

@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { deferred } from '@/test/fetchRoutes';
@@ -65,6 +66,33 @@ it('offers to try again after a failed load, logs it, and loads afresh on the pr
     expect.stringContaining('chunk 404'),
   );
   fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  expect(await screen.findByText('Hello Budi')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('a load that failed while the screen was hidden (a tab drawn ahead) is tried again when it is shown', async () => {
+  let isOffline = true;
+  const load = jest.fn(async () => {
+    if (isOffline) throw new Error('offline');
+    return Greeting;
+  });
+  const Lazy = lazyScreen('Greeting', load);
+  const onFocus: (() => void)[] = [];
+  const navigation = {
+    addListener: (type: string, listener: () => void) => {
+      if (type === 'focus') onFocus.push(listener);
+      return () => undefined;
+    },
+  };
+  render(
+    <NavigationContext.Provider value={navigation as never}>
+      <Lazy name="Budi" />
+    </NavigationContext.Provider>,
+  );
+  expect(await screen.findByText('This screen could not be loaded.')).toBeOnTheScreen();
+  expect(spies.error).toHaveBeenCalledTimes(1);
+  isOffline = false;
+  await act(async () => onFocus.forEach((listener) => listener()));
   expect(await screen.findByText('Hello Budi')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
 });

@@ -1,5 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 
 import { logError } from '@/core/log';
 
@@ -43,6 +44,14 @@ export function lazyScreen<P extends object>(
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
     const mounted = useMountedRef();
+
+    // A tab drawn ahead may fail to load its code while hidden: it tries again when it is shown,
+    // as a tab opened for the first time does (and so does one shown again after a failure).
+    const navigation = useContext(NavigationContext);
+    useEffect(() => {
+      if (!failed || !navigation) return undefined;
+      return navigation.addListener('focus', () => setFailed(false));
+    }, [failed, navigation]);
 
     useEffect(() => {
       if (Screen || failed) return undefined;

@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -49,7 +50,7 @@ const TOKEN = tx(3, {
   message: JSON.stringify({ customer_name: '  BUDI   SANTOSO ', sn: '5512-0987', text: 'TOKEN 66,7 kWh' }),
 });
 
-function renderHistory(list: unknown, routes: Record<string, Route> = {}) {
+function renderHistory(list: unknown, routes: Record<string, Route> = {}, initial: keyof Nav = 'History') {
   const api = fetchRoutes({
     'GET /ppob/transactions': { body: list },
     'GET /public/settings': { body: SETTINGS },
@@ -58,7 +59,7 @@ function renderHistory(list: unknown, routes: Record<string, Route> = {}) {
   });
   const ref = createTestNavigationRef();
   renderWithProviders(
-    <Stack.Navigator>
+    <Stack.Navigator initialRouteName={initial}>
       <Stack.Screen name="History" component={PPOBHistoryScreen} />
       <Stack.Screen name="Other">{() => <Text>Other screen</Text>}</Stack.Screen>
     </Stack.Navigator>,
@@ -156,6 +157,48 @@ describe('PPOBHistoryScreen list', () => {
     const lists = api.fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/ppob/transactions'));
     expect(lists).toHaveLength(2);
   });
+});
+
+describe('PPOBHistoryScreen drawn ahead of its first showing', () => {
+  // The tab container preloads the history tab; here the stack preloads the screen the same way.
+  function renderPreloaded() {
+    const { api, ref } = renderHistory([TOKEN], {}, 'Other');
+    act(() => ref.dispatch(CommonActions.preload('History')));
+    return { api, ref };
+  }
+  const listCalls = (api: ReturnType<typeof renderHistory>['api']) =>
+    api.fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/ppob/transactions'));
+
+  it.each<[string, { status?: number; body: unknown }, string]>([
+    ['succeeds: the rows are shown', { body: [TOKEN] }, 'Token PLN 100.000'],
+    ['fails: only its error, as on a first fetch', { status: 503, body: { message: 'Down' } }, 'Down'],
+  ])(
+    'asks for the list once while hidden, then on its first focus with the spinner; when that fetch %s',
+    async (_case, answer, shown) => {
+      const { api, ref } = renderPreloaded();
+      await waitFor(() => expect(listCalls(api)).toHaveLength(1));
+      // Drawn, but under the spinner and out of reach until the screen is shown and its own fetch ends.
+      expect(await screen.findByText('Token PLN 100.000', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.queryByText('Token PLN 100.000')).toBeNull();
+
+      const held = deferred<void>();
+      api.fetchMock.mockImplementationOnce(async () => {
+        await held.promise;
+        return new Response(JSON.stringify(answer.body), { status: answer.status ?? 200 });
+      });
+      act(() => ref.navigate('History' as never));
+      expect(await screen.findByTestId('history-loading')).toBeOnTheScreen();
+      expect(screen.queryByText('Token PLN 100.000')).toBeNull();
+      expect(listCalls(api)).toHaveLength(2);
+
+      await act(async () => held.resolve());
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByTestId('history-loading')).toBeNull();
+      if (shown === 'Down') {
+        expect(screen.queryByText('Token PLN 100.000', { includeHiddenElements: true })).toBeNull();
+      }
+    },
+  );
 });
 
 describe('PPOBHistoryScreen status refresh', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
@@ -76,73 +76,50 @@ export function PPOBHistoryScreen() {
     }
   };
 
-  const getItemLayout = useHistoryLayout(transactions);
-
-  if (isLoading) {
-    return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <ActivityIndicator size="large" color={colors.primary} testID="history-loading" />
-      </View>
-    );
-  }
-
-  if (error && transactions.length === 0) {
-    return (
-      <View style={[styles.centre, { backgroundColor: colors.background }]}>
-        <LoadFailure
-          title={error}
-          retryLabel="Coba lagi"
-          onRetry={handleRefresh}
-          isRetrying={isRefreshing}
-          testID="history-failure"
-        />
-      </View>
-    );
-  }
+  // While loading, or while a failure stands alone, the list stays mounted under the spinner or
+  // the error, hidden from sight, touch and assistive technology: a new answer then draws only the
+  // cards that changed.
+  const showsFailure = !isLoading && !!error && transactions.length === 0;
+  const isListHidden = isLoading || showsFailure;
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <FlatList
-        data={transactions}
-        keyExtractor={keyOf}
-        extraData={busyRef}
-        getItemLayout={getItemLayout}
-        CellRendererComponent={StillCell}
-        initialNumToRender={8}
-        maxToRenderPerBatch={3}
-        updateCellsBatchingPeriod={30}
-        windowSize={5}
-        contentContainerStyle={styles.listContent}
-        style={longListScroller}
-        refreshControl={
-          <PullToRefresh refreshing={isRefreshing} onRefresh={handleRefresh} tintColor={colors.primary} />
-        }
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <ReloadControl
-              label="Muat ulang"
-              accessibilityLabel="Muat ulang riwayat"
-              isBusy={isRefreshing}
-              onPress={handleRefresh}
-            />
-          </View>
-        }
-        ListEmptyComponent={
-          <Text style={[styles.empty, { color: colors.textMuted }]}>No transactions found.</Text>
-        }
-        renderItem={({ item }) => (
-          <TransactionCard
-            transaction={item}
-            isRefreshing={!!item.transaction_ref_id && busyRef === item.transaction_ref_id}
-            onPress={openAdminModal}
-            onRefreshStatus={handleRefreshStatus}
+      {isLoading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.primary} testID="history-loading" />
+        </View>
+      ) : null}
+      {showsFailure ? (
+        <View style={styles.centre}>
+          <LoadFailure
+            title={error}
+            retryLabel="Coba lagi"
+            onRetry={handleRefresh}
+            isRetrying={isRefreshing}
+            testID="history-failure"
           />
-        )}
-      />
+        </View>
+      ) : null}
+      <View
+        style={isListHidden ? styles.hidden : styles.root}
+        aria-hidden={isListHidden}
+        importantForAccessibility={isListHidden ? 'no-hide-descendants' : 'auto'}
+        pointerEvents={isListHidden ? 'none' : 'auto'}
+        testID="history-list"
+      >
+        <HistoryList
+          transactions={transactions}
+          busyRef={busyRef}
+          isRefreshing={isRefreshing}
+          onRefresh={handleRefresh}
+          onOpen={openAdminModal}
+          onRefreshStatus={handleRefreshStatus}
+        />
+      </View>
 
       {/* One modal for both sheets: "Lanjut" swaps the admin form for the receipt without a second modal. */}
       <ModalCard
-        visible={isAdminOpen || !!selected}
+        visible={!isListHidden && (isAdminOpen || !!selected)}
         onRequestClose={isAdminOpen ? () => setIsAdminOpen(false) : closeReceipt}
         title={isAdminOpen ? 'Masukkan Admin' : undefined}
         keyboardAvoiding={isAdminOpen}
@@ -176,8 +153,73 @@ export function PPOBHistoryScreen() {
   );
 }
 
+interface HistoryListProps {
+  transactions: PPOBTransaction[];
+  busyRef: string | undefined;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  onOpen: (transaction: PPOBTransaction) => void;
+  onRefreshStatus: (transaction: PPOBTransaction) => void;
+}
+
+/**
+ * The cards, with pull-to-refresh. Drawn again only when its own inputs change: the spinner
+ * coming and going over it, or an answer that changes nothing, leaves it as it is.
+ */
+const HistoryList = memo(function HistoryList({
+  transactions,
+  busyRef,
+  isRefreshing,
+  onRefresh,
+  onOpen,
+  onRefreshStatus,
+}: HistoryListProps) {
+  const { colors } = useTheme();
+  const getItemLayout = useHistoryLayout(transactions);
+  return (
+    <FlatList
+      data={transactions}
+      keyExtractor={keyOf}
+      extraData={busyRef}
+      getItemLayout={getItemLayout}
+      CellRendererComponent={StillCell}
+      initialNumToRender={8}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={30}
+      windowSize={5}
+      contentContainerStyle={styles.listContent}
+      style={longListScroller}
+      refreshControl={
+        <PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} tintColor={colors.primary} />
+      }
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <ReloadControl
+            label="Muat ulang"
+            accessibilityLabel="Muat ulang riwayat"
+            isBusy={isRefreshing}
+            onPress={onRefresh}
+          />
+        </View>
+      }
+      ListEmptyComponent={
+        <Text style={[styles.empty, { color: colors.textMuted }]}>No transactions found.</Text>
+      }
+      renderItem={({ item }) => (
+        <TransactionCard
+          transaction={item}
+          isRefreshing={!!item.transaction_ref_id && busyRef === item.transaction_ref_id}
+          onPress={onOpen}
+          onRefreshStatus={onRefreshStatus}
+        />
+      )}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  hidden: { display: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   listContent: { paddingTop: spacing.lg, paddingBottom: spacing.xxl, flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: spacing.xxl, fontSize: 15 },

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
 import { errorMessage } from '@/core/errors';
 import { recordsOf } from '@/core/serverValues';
@@ -8,6 +8,7 @@ import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 import type { PPOBTransaction } from '../records';
 import { getPPOBTransactions, refreshPPOBTransactionStatus } from '../service';
+import { keepUnchanged } from './historyRules';
 import { DEFAULT_RECEIPT_HEADER, loadReceiptHeader, type ReceiptHeader } from './receiptSettings';
 
 /** A transaction's new status; an answer without one is no refresh, and fails with the fixed text. */
@@ -27,6 +28,11 @@ async function askStatus(ref: string): Promise<Pick<PPOBTransaction, 'status' | 
  */
 export function usePPOBHistory() {
   const mounted = useMountedRef();
+  const navigation = useNavigation();
+  /** The screen has gained focus at least once. */
+  const hasBeenShown = useRef(false);
+  /** A fetch of a shown screen has brought the list: its rows have been on screen. */
+  const hasShownRows = useRef(false);
   const [transactions, setTransactions] = useState<PPOBTransaction[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -37,24 +43,45 @@ export function usePPOBHistory() {
 
   const fetchHistory = useCallback(() => {
     setError(undefined);
-    return getPPOBTransactions()
-      .then(
-        (list) => {
-          if (mounted.current) setTransactions(recordsOf<PPOBTransaction>(list));
-        },
-        (failure: unknown) => {
-          if (mounted.current) setError(errorMessage(failure, 'Failed to fetch history.'));
-        },
-      )
-      .finally(() => {
+    // The answer and the end of loading in one step, so the screen draws once.
+    const settle = () => {
+      setIsLoading(false);
+      setIsRefreshing(false);
+    };
+    return getPPOBTransactions().then(
+      (list) => {
         if (!mounted.current) return;
-        setIsLoading(false);
-        setIsRefreshing(false);
-      });
+        hasShownRows.current = true;
+        setTransactions((previous) => keepUnchanged(previous, recordsOf<PPOBTransaction>(list)));
+        settle();
+      },
+      (failure: unknown) => {
+        if (!mounted.current) return;
+        setError(errorMessage(failure, 'Failed to fetch history.'));
+        // Rows fetched while the tab was drawn ahead have never been shown: a first fetch that
+        // fails shows its error alone.
+        if (!hasShownRows.current) setTransactions([]);
+        settle();
+      },
+    );
   }, [mounted]);
+
+  // Drawn ahead of its first showing (a preloaded tab): the list is asked for once, so that its
+  // rows are drawn, hidden under the spinner, by the time the tab opens. The fetch on focus follows
+  // all the same and alone decides what is shown; this answer is dropped once the screen is shown.
+  useEffect(() => {
+    if (navigation.isFocused()) return;
+    getPPOBTransactions().then(
+      (list) => {
+        if (mounted.current && !hasBeenShown.current) setTransactions(recordsOf<PPOBTransaction>(list));
+      },
+      () => {},
+    );
+  }, [navigation, mounted]);
 
   useFocusEffect(
     useCallback(() => {
+      hasBeenShown.current = true;
       setIsLoading(true);
       void fetchHistory();
     }, [fetchHistory]),

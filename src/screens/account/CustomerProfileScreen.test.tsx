@@ -22,6 +22,8 @@ interface Options {
   pendingChange?: PackageChange | null;
   packagesError?: string | null;
   onUpdate?: jest.Mock<Promise<void>, []>;
+  /** The tab's navigation handle in place of the stand-in of a shown tab. */
+  navigation?: object;
 }
 
 function renderProfile({
@@ -30,12 +32,14 @@ function renderProfile({
   pendingChange = null,
   packagesError = null,
   onUpdate = jest.fn(async () => undefined),
+  navigation,
 }: Options = {}) {
   const onProfileUpdate = jest.fn();
   const onLogout = jest.fn();
   const element = (c: Customer, pending: PackageChange | null) => (
     <CustomerProfileScreen
       {...tabScreenProps('Profile')}
+      {...(navigation ? { navigation: navigation as never } : {})}
       customer={c}
       onLogout={onLogout}
       customerPackage={allPackages.find((p) => p.id === c.packageId) ?? null}
@@ -327,6 +331,26 @@ describe('package carousel autoplay', () => {
     showPage(2);
     tick(4000);
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 0, animated: true });
+  });
+
+  it('arms no timer while the tab is drawn ahead, hidden, and counts from its first showing', () => {
+    const onFocus: (() => void)[] = [];
+    const navigation = {
+      ...(tabScreenProps('Profile').navigation as object),
+      isFocused: () => false,
+      addListener: jest.fn((type: string, listener: () => void) => {
+        if (type === 'focus') onFocus.push(listener);
+        return () => undefined;
+      }),
+    };
+    renderProfile({ allPackages: FOUR, navigation });
+    tick(12000);
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    act(() => onFocus.forEach((listener) => listener()));
+    tick(3999);
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    tick(1);
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 1, animated: true });
   });
 
   it('counts anew after a page change and pauses while dragging', () => {

@@ -7,6 +7,7 @@ import type { Customer } from '@/core/session';
 import type { Package, PackageChange } from '@/portal/records';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
+import { useHasBeenShown } from '@/ui/hooks/useHasBeenShown';
 import { spacing, useTheme } from '@/ui/theme';
 
 import { offeredPackages } from './accountRules';
@@ -31,6 +32,7 @@ export type CustomerProfileScreenProps = BottomTabScreenProps<MainTabParamList, 
 
 /** The "Profile" tab: identity and contact data, the package and its change, and sign-out. */
 export function CustomerProfileScreen({
+  navigation,
   customer,
   onLogout,
   customerPackage,
@@ -41,6 +43,7 @@ export function CustomerProfileScreen({
   onProfileUpdate,
 }: CustomerProfileScreenProps) {
   const { colors } = useTheme();
+  const hasBeenShown = useHasBeenShown(navigation);
   const {
     form,
     isEditing,
@@ -103,6 +106,7 @@ export function CustomerProfileScreen({
           isPackageBusy={isPackageBusy}
           onChoose={handleSwitchClick}
           onCancelChange={handleCancelChange}
+          hasBeenShown={hasBeenShown}
         />
 
         <Button label="Keluar" variant="danger" icon="log-out-outline" onPress={() => void onLogout()} />

@@ -28,6 +28,8 @@ export interface PackageCardProps {
   isPackageBusy: boolean;
   onChoose: (pkg: Package) => void;
   onCancelChange: () => void;
+  /** The screen has been shown (it may be drawn ahead, hidden): the carousel's autoplay waits for it. */
+  hasBeenShown?: boolean;
 }
 
 /** "Paket & Upgrade Layanan": the pending change with its withdrawal, or the current package and the carousel. */
@@ -41,6 +43,7 @@ export function PackageCard({
   isPackageBusy,
   onChoose,
   onCancelChange,
+  hasBeenShown = true,
 }: PackageCardProps) {
   const { colors } = useTheme();
   // Follows the window, so a resized browser window keeps one page per view; a wide browser
@@ -65,6 +68,7 @@ export function PackageCard({
     count: offered.length,
     currentPage,
     isActive: !pendingChange,
+    isStarted: hasBeenShown,
     listRef,
   });
 

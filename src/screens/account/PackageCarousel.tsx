@@ -112,6 +112,8 @@ interface AutoplayOptions {
   currentPage: number;
   /** False while the carousel is not on screen: ticks then do nothing. */
   isActive: boolean;
+  /** False until the screen is first shown (a tab drawn ahead): no timer runs before. */
+  isStarted: boolean;
   listRef: RefObject<FlatList<Package> | null>;
 }
 
@@ -119,13 +121,13 @@ interface AutoplayOptions {
  * The carousel's repeating timer: re-armed whenever the page or the number of
  * packages changes, stopped from the start of a drag until its end, gone with the screen.
  */
-export function useCarouselAutoplay({ count, currentPage, isActive, listRef }: AutoplayOptions) {
+export function useCarouselAutoplay({ count, currentPage, isActive, isStarted, listRef }: AutoplayOptions) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const isDragging = useRef(false);
-  const latest = useRef({ count, currentPage, isActive });
+  const latest = useRef({ count, currentPage, isActive, isStarted });
 
   useEffect(() => {
-    latest.current = { count, currentPage, isActive };
+    latest.current = { count, currentPage, isActive, isStarted };
   });
 
   const cancel = useCallback(() => {
@@ -136,7 +138,7 @@ export function useCarouselAutoplay({ count, currentPage, isActive, listRef }: A
   const arm = useCallback(() => {
     cancel();
     // A page change under the subscriber's finger waits for the drag to end.
-    if (isDragging.current || latest.current.count <= 1) return;
+    if (isDragging.current || !latest.current.isStarted || latest.current.count <= 1) return;
     timer.current = setInterval(() => {
       const now = latest.current;
       if (!now.isActive || now.count <= 1 || !listRef.current) return;
@@ -147,7 +149,7 @@ export function useCarouselAutoplay({ count, currentPage, isActive, listRef }: A
   useEffect(() => {
     arm();
     return cancel;
-  }, [count, currentPage, arm, cancel]);
+  }, [count, currentPage, isStarted, arm, cancel]);
 
   const handleDragStart = useCallback(() => {
     isDragging.current = true;

@@ -6,6 +6,8 @@ import { LoadFailure } from '@/ui/components/LoadFailure';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ReloadControl } from '@/ui/components/ReloadControl';
+import { StillCell } from '@/ui/components/StillCell';
+import { longListScroller } from '@/ui/longList';
 import { spacing, useTheme } from '@/ui/theme';
 
 import { ADMIN_FEE_CEILING, amountOf, readMoneyInput, reasonOf } from '../moneyInput';
@@ -180,11 +182,13 @@ const HistoryList = memo(function HistoryList({
       keyExtractor={keyOf}
       extraData={busyRef}
       getItemLayout={getItemLayout}
+      CellRendererComponent={StillCell}
       initialNumToRender={8}
       maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={30}
       windowSize={5}
       contentContainerStyle={styles.listContent}
+      style={longListScroller}
       refreshControl={
         <PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} tintColor={colors.primary} />
       }

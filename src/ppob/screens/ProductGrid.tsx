@@ -1,9 +1,11 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { productPrice } from '@/ppob/categoryRules';
 import type { PPOBProduct } from '@/ppob/records';
 import { formatRupiah } from '@/ui/formatters';
+import { StillCell } from '@/ui/components/StillCell';
+import { longListScroller } from '@/ui/longList';
 import { radius, spacing, useTheme } from '@/ui/theme';
 
 export interface ProductGridProps {
@@ -20,7 +22,10 @@ export interface ProductGridProps {
 /** A price as a narrow card shows it: a long one wraps after "Rp" rather than inside the number. */
 const cardPrice = (price: string) => price.replace('\u00a0', ' ');
 
-const keyOf = (product: PPOBProduct) => product.product_code;
+type Row = readonly PPOBProduct[];
+
+/** A row is known by the codes of its products, in order. */
+const rowKey = (row: Row) => row.map((product) => product.product_code).join(':');
 
 const COLUMNS = 3;
 /*
@@ -52,17 +57,18 @@ const ProductCard = memo(function ProductCard({ product, showBrand, onPress }: P
   const shownPrice = cardPrice(price);
   return (
     <View style={styles.cell}>
-      <Pressable
+      <TouchableOpacity
         accessibilityRole="button"
         // Every text the card shows, in its order.
         accessibilityLabel={[product.product_name, showBrand ? product.brand : '', price]
           .filter(Boolean)
           .join(' ')}
         onPress={() => onPress(product)}
-        style={({ pressed }) => [
+        activeOpacity={0.85}
+        style={[
           styles.card,
           { height: CARD_HEIGHT + (showBrand ? BRAND_ROOM : 0) },
-          { backgroundColor: pressed ? colors.cardMuted : colors.card, borderColor: colors.border },
+          { backgroundColor: colors.card, borderColor: colors.border },
         ]}
       >
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={3}>
@@ -76,10 +82,34 @@ const ProductCard = memo(function ProductCard({ product, showBrand, onPress }: P
         <Text style={[styles.price, { color: colors.primary }]} numberOfLines={2}>
           {shownPrice}
         </Text>
-      </Pressable>
+      </TouchableOpacity>
     </View>
   );
 });
+
+interface ProductRowProps {
+  row: Row;
+  showBrand: boolean;
+  onPress: (product: PPOBProduct) => void;
+}
+
+/** One row of the grid; drawn again only when its products or their look change. */
+const ProductRow = memo(function ProductRow({ row, showBrand, onPress }: ProductRowProps) {
+  return (
+    <View style={styles.row}>
+      {row.map((product) => (
+        <ProductCard key={product.product_code} product={product} showBrand={showBrand} onPress={onPress} />
+      ))}
+    </View>
+  );
+});
+
+/** The products in rows of three, in list order. */
+function rowsOf(products: readonly PPOBProduct[]): Row[] {
+  const rows: Row[] = [];
+  for (let i = 0; i < products.length; i += COLUMNS) rows.push(products.slice(i, i + COLUMNS));
+  return rows;
+}
 
 /** A virtualised grid of product cards, three to a row, keyed by product code. */
 export function ProductGrid({
@@ -99,12 +129,14 @@ export function ProductGrid({
   }, [onPress]);
   const handlePress = useCallback((product: PPOBProduct) => latestOnPress.current(product), []);
 
-  const renderItem: ListRenderItem<PPOBProduct> = useCallback(
-    ({ item }) => <ProductCard product={item} showBrand={showBrand} onPress={handlePress} />,
+  // The list's items are rows of three cards; a redraw of the list draws no row again.
+  const rows = useMemo(() => rowsOf(products), [products]);
+  const renderItem: ListRenderItem<Row> = useCallback(
+    ({ item }) => <ProductRow row={item} showBrand={showBrand} onPress={handlePress} />,
     [showBrand, handlePress],
   );
 
-  // With three columns the list's items are rows; a header of unknown height leaves them to be measured.
+  // A header of unknown height leaves the rows to be measured.
   const rowHeight = productRowHeight(showBrand);
   const getItemLayout = useCallback(
     (_data: unknown, index: number) => ({
@@ -118,17 +150,20 @@ export function ProductGrid({
   return (
     <FlatList
       testID={testID}
-      data={products as PPOBProduct[]}
-      keyExtractor={keyOf}
-      numColumns={COLUMNS}
+      data={rows}
+      style={longListScroller}
+      keyExtractor={rowKey}
       renderItem={renderItem}
       getItemLayout={ListHeaderComponent ? undefined : getItemLayout}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={<Text style={[styles.empty, { color: colors.textMuted }]}>{emptyText}</Text>}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      CellRendererComponent={StillCell}
+      // The list hears of a scroll every 50 ms; a fast fling moves more than two rows in that
+      // time, so a batch of three keeps the window filled without catching up in one long frame.
       initialNumToRender={7}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={30}
       windowSize={5}
     />
@@ -137,6 +172,7 @@ export function ProductGrid({
 
 const styles = StyleSheet.create({
   content: { padding: LIST_PADDING, paddingBottom: spacing.xxl },
+  row: { flexDirection: 'row' },
   cell: { width: '33.333%', padding: CELL_PADDING },
   card: {
     borderRadius: radius.md,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { formatDateTimeDisplay, formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
@@ -86,11 +86,12 @@ export const TransactionCard = memo(function TransactionCard({
       ]}
       testID="transaction-card"
     >
-      <Pressable
+      <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={bodyLabel}
         onPress={() => onPress(transaction)}
-        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        activeOpacity={0.85}
+        style={styles.body}
       >
         {name ? (
           <View style={[styles.nameTag, { backgroundColor: colors.primaryMuted }]}>
@@ -114,7 +115,7 @@ export const TransactionCard = memo(function TransactionCard({
             </Text>
           </View>
         ))}
-      </Pressable>
+      </TouchableOpacity>
       {transaction.status === 'PENDING' ? (
         <Pressable
           accessibilityRole="button"
@@ -148,7 +149,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { gap: spacing.xs },
-  pressed: { opacity: 0.85 },
   nameTag: {
     flexDirection: 'row',
     alignItems: 'center',

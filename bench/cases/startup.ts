@@ -99,13 +99,20 @@ const watchTexts = (texts: string[]) => `(() => {
   const texts = ${JSON.stringify(texts)};
   const seen = {};
   window.__textSeen = seen;
+  // Watched texts in the page that could not be seen, with the elements holding them.
+  let hiddenAtPress = [];
   window.__textSinceClick = {};
   const unseen = (text) =>
     seen[text] === undefined || (window.__lastClick !== undefined && window.__textSinceClick[text] === undefined);
-  const note = (raw) => {
+  const note = (raw, holder) => {
     // Amounts are written with a no-break space ("Rp\u00a0750.000").
     const value = raw.replace(/\u00a0/g, ' ');
     if (!texts.includes(value)) return;
+    // A text added where it cannot be seen (a hidden screen) counts once it is revealed.
+    if (holder && !holder.checkVisibility()) {
+      hiddenAtPress.push({ text: value, holders: [holder] });
+      return;
+    }
     const now = stamp;
     if (seen[value] === undefined) seen[value] = now;
     if (window.__lastClick !== undefined && window.__textSinceClick[value] === undefined)
@@ -113,13 +120,13 @@ const watchTexts = (texts: string[]) => `(() => {
   };
   const check = (node) => {
     if (node.nodeType === Node.TEXT_NODE) {
-      note((node.nodeValue || '').trim());
+      note((node.nodeValue || '').trim(), node.parentElement);
       return;
     }
     if (node.nodeType !== Node.ELEMENT_NODE && node.nodeType !== Node.DOCUMENT_FRAGMENT_NODE) return;
     const content = (node.textContent || '').replace(/\u00a0/g, ' ');
     // A text drawn in pieces ("#", "1063") counts once its element holds exactly that text.
-    note(content.trim());
+    note(content.trim(), node.nodeType === Node.ELEMENT_NODE ? node : node.host);
     if (!texts.some((text) => unseen(text) && content.includes(text))) return;
     node.childNodes.forEach((child) => check(child));
   };
@@ -139,7 +146,6 @@ const watchTexts = (texts: string[]) => `(() => {
   };
   // Found once, as the press begins (before the click that starts the timing): the watched texts
   // that are in the page but hidden, with the elements holding them.
-  let hiddenAtPress = [];
   window.addEventListener('pointerdown', () => {
     hiddenAtPress = [];
     for (const text of texts) {
@@ -152,7 +158,7 @@ const watchTexts = (texts: string[]) => `(() => {
   const revealed = (element) => {
     for (const { text, holders } of hiddenAtPress) {
       if (!unseen(text)) continue;
-      if (holders.some((holder) => element.contains(holder) && holder.checkVisibility())) note(text);
+      if (holders.some((holder) => element.contains(holder) && holder.checkVisibility())) note(text, null);
     }
   };
   let stamp = 0;

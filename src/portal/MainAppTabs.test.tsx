@@ -1,39 +1,18 @@
-import { Text } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
 import * as derivations from '@/screens/account/homeDerivations';
 import { deferred, fetchRoutes, type Route } from '@/test/fetchRoutes';
 import { fixtureInvoices, plainCustomer, portalRoutes, routerCustomer } from '@/test/portalFixtures';
-import { createTestNavigationRef, renderWithProviders } from '@/test/renderWithProviders';
+import { renderMainApp } from '@/test/renderMainApp';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 import { formatRupiah } from '@/ui/formatters';
 
-import { MainAppTabs } from './MainAppTabs';
 import { tabGlyph } from './TabBarIcons';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function PaymentStub() {
-  return <Text>Payment page</Text>;
-}
 
 function renderTabs(customer: Customer, overrides: Record<string, Route> = {}) {
   const api = fetchRoutes(portalRoutes(customer, overrides));
-  const onLogout = jest.fn();
-  const ref = createTestNavigationRef();
-  const tree = (who: Customer) => (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MainApp">
-        {(props) => <MainAppTabs {...props} customer={who} onLogout={onLogout} onProfileUpdate={jest.fn()} />}
-      </Stack.Screen>
-      <Stack.Screen name="PaymentWebView" component={PaymentStub} />
-    </Stack.Navigator>
-  );
-  const view = renderWithProviders(tree(customer), {}, ref);
-  return { api, ref, onLogout, setCustomer: (who: Customer) => view.rerender(tree(who)) };
+  return { api, ...renderMainApp(customer) };
 }
 
 const loads = (requests: string[]) => requests.filter((r) => r.startsWith('GET /network/packages')).length;

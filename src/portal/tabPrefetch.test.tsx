@@ -1,13 +1,8 @@
-import { Text } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
 import { deferred, fetchRoutes } from '@/test/fetchRoutes';
 import { fixtureInvoices, portalRoutes, routerCustomer } from '@/test/portalFixtures';
-import { createTestNavigationRef, renderWithProviders } from '@/test/renderWithProviders';
-
-import { MainAppTabs } from './MainAppTabs';
+import { renderMainApp } from '@/test/renderMainApp';
 
 // Which of the lazily loaded bundles have been fetched (their module evaluated).
 const mockFetched: string[] = [];
@@ -20,8 +15,6 @@ jest.mock('@/screens/video/videoBundle', () => {
   return { CustomerVideoScreen: () => null };
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 it('fetches the PPOB and video code once the home card has drawn, not while the portal loads', async () => {
   const gate = deferred<{ body: unknown }>();
   fetchRoutes(
@@ -29,23 +22,7 @@ it('fetches the PPOB and video code once the home card has drawn, not while the 
       [`GET /billing/invoices?customerId=${routerCustomer.id}`]: () => gate.promise,
     }),
   );
-  renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MainApp">
-        {(props) => (
-          <MainAppTabs
-            {...props}
-            customer={routerCustomer}
-            onLogout={jest.fn()}
-            onProfileUpdate={jest.fn()}
-          />
-        )}
-      </Stack.Screen>
-      <Stack.Screen name="PaymentWebView">{() => <Text>Payment page</Text>}</Stack.Screen>
-    </Stack.Navigator>,
-    {},
-    createTestNavigationRef(),
-  );
+  renderMainApp(routerCustomer);
   // The tab bar is laid out behind the loading screen; the tabs' code is not fetched yet.
   expect(await screen.findByText('Riwayat', { includeHiddenElements: true })).toBeTruthy();
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -1,17 +1,11 @@
-import { Text } from 'react-native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
 import { deferred, fetchRoutes, type Route, type RouteAnswer } from '@/test/fetchRoutes';
 import { fixtureInvoices, portalRoutes, routerCustomer } from '@/test/portalFixtures';
-import { createTestNavigationRef, renderWithProviders } from '@/test/renderWithProviders';
+import { renderMainApp } from '@/test/renderMainApp';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
-import { MainAppTabs } from './MainAppTabs';
-
 // Real navigators (the native tab view) and the real tab bundles: what a phone runs.
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const VIDEO_SETTINGS = { video: { enabled: true, providerName: 'Nuva TV', sections: { featured: true } } };
 const CATALOGUE = { prepaid: { 'Pulsa - Telkomsel': [] }, postpaid: {} };
@@ -30,23 +24,7 @@ const tabRoutes = (overrides: Record<string, Route> = {}): Record<string, Route>
 
 function renderTabs(routes: Record<string, Route>) {
   const api = fetchRoutes(routes);
-  renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MainApp">
-        {(props) => (
-          <MainAppTabs
-            {...props}
-            customer={routerCustomer}
-            onLogout={jest.fn()}
-            onProfileUpdate={jest.fn()}
-          />
-        )}
-      </Stack.Screen>
-      <Stack.Screen name="PaymentWebView">{() => <Text>Payment page</Text>}</Stack.Screen>
-    </Stack.Navigator>,
-    {},
-    createTestNavigationRef(),
-  );
+  renderMainApp(routerCustomer);
   return api;
 }
 

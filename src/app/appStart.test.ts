@@ -62,8 +62,16 @@ describe('the logo the settings name', () => {
     expect(prefetch).toHaveBeenCalledWith(LOGO);
   });
 
-  it('a logo that cannot be fetched changes nothing of the start-up', async () => {
-    prefetch.mockRejectedValue(new Error('404'));
+  it.each([
+    ['a refused download', () => Promise.reject(new Error('404'))],
+    [
+      'a prefetch that throws at once',
+      () => {
+        throw new Error('no image loader');
+      },
+    ],
+  ])('a logo that cannot be fetched (%s) changes nothing of the start-up', async (_name, fails) => {
+    prefetch.mockImplementation(fails);
     withLogo(LOGO);
     const result = await takeAppStart().done;
     expect(result.appSettings?.app?.appLogoUrl).toBe(LOGO);

@@ -38,10 +38,9 @@ const THROTTLED_STARTS = Number(process.env.BENCH_THROTTLED_STARTS) || 5;
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS) || 5;
 const TAB_RUNS = Number(process.env.BENCH_TAB_RUNS) || 3;
 /** Which parts to run, for example `BENCH_STARTUP_PARTS=tabs,lighthouse`; all of them by default. */
-const PARTS = new Set(
-  (process.env.BENCH_STARTUP_PARTS || 'starts,signin,tabs,lighthouse')
-    .split(',')
-    .map((part: string) => part.trim()),
+const ALL_PARTS = ['starts', 'signin', 'tabs', 'lighthouse'];
+const PARTS = new Set<string>(
+  (process.env.BENCH_STARTUP_PARTS || ALL_PARTS.join(',')).split(',').map((part: string) => part.trim()),
 );
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
 const HOLD_MS = 800;
@@ -109,8 +108,11 @@ const watchTexts = (texts: string[]) => `(() => {
     const value = raw.replace(/\u00a0/g, ' ');
     if (!texts.includes(value)) return;
     // A text added where it cannot be seen (a hidden screen) counts once it is revealed.
+    // (An element and its own text node both name it: each holder is kept once.)
     if (holder && !holder.checkVisibility()) {
-      hiddenAtPress.push({ text: value, holders: [holder] });
+      const entry = hiddenAtPress.find((hidden) => hidden.text === value);
+      if (!entry) hiddenAtPress.push({ text: value, holders: [holder] });
+      else if (!entry.holders.includes(holder)) entry.holders.push(holder);
       return;
     }
     const now = stamp;
@@ -346,6 +348,13 @@ const launch = () =>
   });
 
 async function measure(): Promise<CaseResult> {
+  // A misspelt part would otherwise measure nothing and pass.
+  const unknownParts = [...PARTS].filter((part) => !ALL_PARTS.includes(part));
+  if (unknownParts.length > 0) {
+    throw new Error(
+      `BENCH_STARTUP_PARTS: unknown ${unknownParts.join(', ')} (known: ${ALL_PARTS.join(', ')})`,
+    );
+  }
   buildAppExport();
   buildBlankExport();
 

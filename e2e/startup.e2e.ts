@@ -16,6 +16,10 @@ test('the page asks for the icon font before the app has run, and the login load
   page,
 }) => {
   const scripts = scriptRequests(page);
+  const logoRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/public/logo.png')) logoRequests.push(request.url());
+  });
   await page.goto('/');
   await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
   const font = await page.evaluate(() =>
@@ -25,6 +29,15 @@ test('the page asks for the icon font before the app has run, and the login load
   );
   // One request, made by the page's preload link rather than by the script once it runs.
   expect(font).toEqual(['link']);
+  // The login's logo too: the start-up's prefetch and the image itself take the preloaded file.
+  const logo = () =>
+    page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.name.endsWith('/api/public/logo.png'))
+        .map((entry) => entry.initiatorType),
+    );
+  await expect.poll(logo).toEqual(['link']);
+  expect(logoRequests).toHaveLength(1);
   expect(scripts).toContain('index');
   expect(scripts).not.toContain('ppobBundle');
   expect(scripts).not.toContain('videoBundle');

@@ -199,6 +199,31 @@ describe('PPOBHistoryScreen drawn ahead of its first showing', () => {
       }
     },
   );
+  it("drops the hidden fetch's answer when it comes after the first showing's own", async () => {
+    // Each list request waits for its own release, in the order asked.
+    const held: ReturnType<typeof deferred<unknown>>[] = [];
+    const { api, ref } = renderHistory(
+      [],
+      {
+        'GET /ppob/transactions': () => {
+          const answer = deferred<unknown>();
+          held.push(answer);
+          return answer.promise.then((body) => ({ body }));
+        },
+      },
+      'Other',
+    );
+    act(() => ref.dispatch(CommonActions.preload('History')));
+    await waitFor(() => expect(listCalls(api)).toHaveLength(1));
+    act(() => ref.navigate('History' as never));
+    await waitFor(() => expect(listCalls(api)).toHaveLength(2));
+
+    await act(async () => held[1]!.resolve([PENDING]));
+    expect(await screen.findByText('Tri 6GB')).toBeOnTheScreen();
+    await act(async () => held[0]!.resolve([TOKEN]));
+    expect(screen.getByText('Tri 6GB')).toBeOnTheScreen();
+    expect(screen.queryByText('Token PLN 100.000', { includeHiddenElements: true })).toBeNull();
+  });
 });
 
 describe('PPOBHistoryScreen status refresh', () => {

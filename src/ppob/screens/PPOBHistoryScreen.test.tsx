@@ -213,10 +213,13 @@ describe('PPOBHistoryScreen drawn ahead of its first showing', () => {
       expect(await screen.findByTestId('history-loading')).toBeOnTheScreen();
       expect(screen.queryByText('Token PLN 100.000')).toBeNull();
       expect(listCalls(api)).toHaveLength(2);
+      // A tap on the hidden card reaches nothing.
+      fireEvent.press(screen.getByText('Token PLN 100.000', { includeHiddenElements: true }));
 
       await act(async () => held.resolve());
       expect(await screen.findByText(shown)).toBeOnTheScreen();
       expect(screen.queryByTestId('history-loading')).toBeNull();
+      expect(screen.queryByText('Masukkan Admin')).toBeNull();
       if (shown === 'Down') {
         expect(screen.queryByText('Token PLN 100.000', { includeHiddenElements: true })).toBeNull();
       }

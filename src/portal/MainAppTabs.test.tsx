@@ -45,6 +45,7 @@ describe('MainAppTabs', () => {
     expect(screen.getByText('Loading your portal...')).toBeOnTheScreen();
     expect(screen.queryByText('Riwayat')).toBeNull();
     expect(screen.queryByRole('button', { name: /Bills/ })).toBeNull();
+    fireEvent.press(screen.getAllByText('Bills', { includeHiddenElements: true })[0]);
     expect(screen.queryByText('Hi, Budi', { includeHiddenElements: true })).toBeNull();
     expect(api.requests().some((r) => r.includes('live-traffic'))).toBe(false);
 

@@ -12,6 +12,7 @@ import { CustomerHelpScreen } from '@/screens/account/CustomerHelpScreen';
 import { CustomerHomeScreen } from '@/screens/account/CustomerHomeScreen';
 import { CustomerProfileScreen } from '@/screens/account/CustomerProfileScreen';
 import { lazyScreen } from '@/ui/lazyScreen';
+import { outOfReach } from '@/ui/outOfReach';
 import { useTheme } from '@/ui/theme';
 import { PaymentStatus } from '@/ui/vocabulary';
 
@@ -275,12 +276,7 @@ function TabsFrame({
   }, []);
   if (!isMounted) return null;
   return (
-    <View
-      style={styles.root}
-      aria-hidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      pointerEvents={hidden ? 'none' : 'auto'}
-    >
+    <View style={styles.root} {...outOfReach(hidden)}>
       <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
     </View>
   );

@@ -159,6 +159,29 @@ describe('PPOBHistoryScreen list', () => {
   });
 });
 
+describe('PPOBHistoryScreen with slow answers', () => {
+  it('shows the answer of the latest fetch when an earlier one comes after it', async () => {
+    const held: ReturnType<typeof deferred<unknown>>[] = [];
+    const { ref } = renderHistory([], {
+      'GET /ppob/transactions': () => {
+        const answer = deferred<unknown>();
+        held.push(answer);
+        return answer.promise.then((body) => ({ body }));
+      },
+    });
+    await waitFor(() => expect(held).toHaveLength(1));
+    act(() => ref.navigate('Other' as never));
+    act(() => ref.goBack());
+    await waitFor(() => expect(held).toHaveLength(2));
+
+    await act(async () => held[0]!.resolve([TOKEN]));
+    expect(screen.getByTestId('history-loading')).toBeOnTheScreen();
+    await act(async () => held[1]!.resolve([PENDING]));
+    expect(await screen.findByText('Tri 6GB')).toBeOnTheScreen();
+    expect(screen.queryByText('Token PLN 100.000', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
 describe('PPOBHistoryScreen drawn ahead of its first showing', () => {
   // The tab container preloads the history tab; here the stack preloads the screen the same way.
   function renderPreloaded() {
@@ -190,15 +213,43 @@ describe('PPOBHistoryScreen drawn ahead of its first showing', () => {
       expect(await screen.findByTestId('history-loading')).toBeOnTheScreen();
       expect(screen.queryByText('Token PLN 100.000')).toBeNull();
       expect(listCalls(api)).toHaveLength(2);
+      // A tap on the hidden card reaches nothing.
+      fireEvent.press(screen.getByText('Token PLN 100.000', { includeHiddenElements: true }));
 
       await act(async () => held.resolve());
       expect(await screen.findByText(shown)).toBeOnTheScreen();
       expect(screen.queryByTestId('history-loading')).toBeNull();
+      expect(screen.queryByText('Masukkan Admin')).toBeNull();
       if (shown === 'Down') {
         expect(screen.queryByText('Token PLN 100.000', { includeHiddenElements: true })).toBeNull();
       }
     },
   );
+  it("drops the hidden fetch's answer when it comes after the first showing's own", async () => {
+    // Each list request waits for its own release, in the order asked.
+    const held: ReturnType<typeof deferred<unknown>>[] = [];
+    const { api, ref } = renderHistory(
+      [],
+      {
+        'GET /ppob/transactions': () => {
+          const answer = deferred<unknown>();
+          held.push(answer);
+          return answer.promise.then((body) => ({ body }));
+        },
+      },
+      'Other',
+    );
+    act(() => ref.dispatch(CommonActions.preload('History')));
+    await waitFor(() => expect(listCalls(api)).toHaveLength(1));
+    act(() => ref.navigate('History' as never));
+    await waitFor(() => expect(listCalls(api)).toHaveLength(2));
+
+    await act(async () => held[1]!.resolve([PENDING]));
+    expect(await screen.findByText('Tri 6GB')).toBeOnTheScreen();
+    await act(async () => held[0]!.resolve([TOKEN]));
+    expect(screen.getByText('Tri 6GB')).toBeOnTheScreen();
+    expect(screen.queryByText('Token PLN 100.000', { includeHiddenElements: true })).toBeNull();
+  });
 });
 
 describe('PPOBHistoryScreen status refresh', () => {

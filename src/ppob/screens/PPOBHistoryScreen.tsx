@@ -8,6 +8,7 @@ import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ReloadControl } from '@/ui/components/ReloadControl';
 import { StillCell } from '@/ui/components/StillCell';
 import { longListScroller } from '@/ui/longList';
+import { outOfReach } from '@/ui/outOfReach';
 import { spacing, useTheme } from '@/ui/theme';
 
 import { ADMIN_FEE_CEILING, amountOf, readMoneyInput, reasonOf } from '../moneyInput';
@@ -102,9 +103,7 @@ export function PPOBHistoryScreen() {
       ) : null}
       <View
         style={isListHidden ? styles.hidden : styles.root}
-        aria-hidden={isListHidden}
-        importantForAccessibility={isListHidden ? 'no-hide-descendants' : 'auto'}
-        pointerEvents={isListHidden ? 'none' : 'auto'}
+        {...outOfReach(isListHidden)}
         testID="history-list"
       >
         <HistoryList

@@ -23,6 +23,18 @@ describe('keepUnchanged', () => {
     ['a price sent as text instead of a number', tx(1), tx(1, { selling_price: '10000' }), false],
     ['a field more', tx(1), { ...tx(1), note: 'x' } as PPOBTransaction, false],
     ['a field less', tx(1), (({ message: _m, ...rest }) => rest)(tx(1)) as PPOBTransaction, false],
+    [
+      'a field of no value in place of another',
+      { ...tx(1), note: undefined } as PPOBTransaction,
+      { ...tx(1), memo: undefined } as PPOBTransaction,
+      false,
+    ],
+    [
+      'no message in place of an empty one',
+      tx(1, { message: null as never }),
+      tx(1, { message: {} as never }),
+      false,
+    ],
   ])('%s: the previous record kept = %s', (_name, previous, next, kept) => {
     const [result] = keepUnchanged([previous], [next]);
     expect(result === previous).toBe(kept);

@@ -159,29 +159,6 @@ describe('PPOBHistoryScreen list', () => {
   });
 });
 
-describe('PPOBHistoryScreen with slow answers', () => {
-  it('shows the answer of the latest fetch when an earlier one comes after it', async () => {
-    const held: ReturnType<typeof deferred<unknown>>[] = [];
-    const { ref } = renderHistory([], {
-      'GET /ppob/transactions': () => {
-        const answer = deferred<unknown>();
-        held.push(answer);
-        return answer.promise.then((body) => ({ body }));
-      },
-    });
-    await waitFor(() => expect(held).toHaveLength(1));
-    act(() => ref.navigate('Other' as never));
-    act(() => ref.goBack());
-    await waitFor(() => expect(held).toHaveLength(2));
-
-    await act(async () => held[0]!.resolve([TOKEN]));
-    expect(screen.getByTestId('history-loading')).toBeOnTheScreen();
-    await act(async () => held[1]!.resolve([PENDING]));
-    expect(await screen.findByText('Tri 6GB')).toBeOnTheScreen();
-    expect(screen.queryByText('Token PLN 100.000', { includeHiddenElements: true })).toBeNull();
-  });
-});
-
 describe('PPOBHistoryScreen drawn ahead of its first showing', () => {
   // The tab container preloads the history tab; here the stack preloads the screen the same way.
   function renderPreloaded() {

@@ -24,8 +24,7 @@ async function askStatus(ref: string): Promise<Pick<PPOBTransaction, 'status' | 
  * The PPOB transactions of the "PPOBHistory" tab, fetched on every focus and on
  * pull-to-refresh (a failure keeps the rows), the receipt header (once per
  * screen), the open receipt, and the status refresh of a transaction. Answers
- * that arrive after the screen has gone, and list answers overtaken by a later
- * fetch, are dropped.
+ * that arrive after the screen has gone are dropped.
  */
 export function usePPOBHistory() {
   const mounted = useMountedRef();
@@ -34,8 +33,6 @@ export function usePPOBHistory() {
   const hasBeenShown = useRef(false);
   /** A fetch of a shown screen has brought the list: its rows have been on screen. */
   const hasShownRows = useRef(false);
-  /** The number of the latest list fetch: the answer of one asked before it is dropped. */
-  const latestFetch = useRef(0);
   const [transactions, setTransactions] = useState<PPOBTransaction[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -46,8 +43,6 @@ export function usePPOBHistory() {
 
   const fetchHistory = useCallback(() => {
     setError(undefined);
-    const turn = ++latestFetch.current;
-    const isCurrent = () => mounted.current && turn === latestFetch.current;
     // The answer and the end of loading in one step, so the screen draws once.
     const settle = () => {
       setIsLoading(false);
@@ -55,13 +50,13 @@ export function usePPOBHistory() {
     };
     return getPPOBTransactions().then(
       (list) => {
-        if (!isCurrent()) return;
+        if (!mounted.current) return;
         hasShownRows.current = true;
         setTransactions((previous) => keepUnchanged(previous, recordsOf<PPOBTransaction>(list)));
         settle();
       },
       (failure: unknown) => {
-        if (!isCurrent()) return;
+        if (!mounted.current) return;
         setError(errorMessage(failure, 'Failed to fetch history.'));
         // Rows fetched while the tab was drawn ahead have never been shown: a first fetch that
         // fails shows its error alone.

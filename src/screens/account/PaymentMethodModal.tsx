@@ -80,7 +80,7 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
       ) : (
         <FlatList
           ListEmptyComponent={
-            loadError ? null : (
+            loadError ? undefined : (
               <Text style={[styles.empty, { color: colors.textMuted }]}>
                 No payment channels are available.
               </Text>

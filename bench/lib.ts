@@ -49,7 +49,10 @@ const gc: (() => void) | undefined = (() => {
  * round times every function once, in turn, each after a garbage collection, in batches of at
  * least `sampleMs`; untimed calls for `warmupMs` each come first. The minimum is what the code
  * costs when nothing else on the machine gets in the way: a busy moment only ever adds time, so it
- * can lengthen some rounds but not the fastest one of each function.
+ * can lengthen some rounds but not the fastest one of each function. `npm run bench` gives Node a
+ * young generation of 128 MB from the start (`--min-semi-space-size` beside `--max-`): Node 24
+ * shrinks it back at every full collection, and the large inputs' rounds then paid for
+ * collections the small ones never met (a ratio near 2 for linear code).
  */
 export function minimumMs(
   fns: (() => unknown)[],

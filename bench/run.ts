@@ -40,7 +40,13 @@ async function main() {
   const cases = await loadCases(process.argv[2]);
   let failed = 0;
   for (const benchCase of cases) {
-    const result = await benchCase.run();
+    // A case that throws fails alone; the cases after it still run.
+    const result = await Promise.resolve()
+      .then(() => benchCase.run())
+      .catch((error: unknown) => ({
+        ok: false,
+        lines: [`stopped: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`],
+      }));
     console.log(`${result.ok ? 'ok  ' : 'FAIL'} ${benchCase.name}`);
     for (const line of result.lines) console.log(`     ${line}`);
     if (!result.ok) failed += 1;

@@ -195,17 +195,21 @@ async function smallTouchTargets(page: Page): Promise<string[]> {
 }
 
 /**
- * axe joins the texts of a control's child elements without a separator ("20.000" and "PLN"
- * on two lines read as "20.000PLN"), so a card whose name lists each of its lines is reported
- * as a mismatch. This checks the name against the text as laid out (innerText, one line per
- * element): true when every shown word appears in the name, in order.
+ * axe-core (4.14) is wrong about one kind of control: to find a control's shown text it joins the
+ * texts of its child elements with nothing between them, even when they are blocks on lines of
+ * their own, so a product card showing "Telkomsel 5.000" over "Rp 6.650" reads "5.000Rp 6.650" and
+ * its name "Telkomsel 5.000 Rp 6.650" is reported as not holding it (in these scans: the
+ * product, data, PLN and e-wallet cards, the saved numbers, the history cards and the video cards).
+ * This takes the text as laid out instead (innerText, one line per block) and keeps axe's finding
+ * unless every shown word appears in the name, in order. A control whose text is one line cannot
+ * meet the fault, so its finding always stands.
  */
 async function labelHoldsShownText(page: Page, target: unknown[]): Promise<boolean> {
   const selector = target.map(String).join(' ');
   return page.evaluate((css) => {
     const element = document.querySelector(css) as HTMLElement | null;
     const label = element?.getAttribute('aria-label');
-    if (!element || !label) return false;
+    if (!element || !label || !element.innerText.trim().includes('\n')) return false;
     const words = (text: string) =>
       text
         .toLowerCase()

@@ -14,8 +14,8 @@ const run = (cmd, args, env = {}) => {
 const installed = fs.existsSync(path.join(root, 'node_modules', '.package-lock.json'));
 const lockTime = fs.statSync(path.join(root, 'package-lock.json')).mtimeMs;
 if (!installed || fs.statSync(path.join(root, 'node_modules', '.package-lock.json')).mtimeMs < lockTime) {
-  console.log('Installing dependencies (npm ci) ...');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
+  console.log('Installing dependencies (the pinned Node, then npm ci on it) ...');
+  run('node', ['scripts/install.mjs']);
 }
 
 // The web build talks to the page's own origin unless EXPO_PUBLIC_API_BASE_URL says otherwise.

@@ -466,8 +466,10 @@ async function measure(): Promise<CaseResult> {
         blankLighthouse.push(await lighthouse(blank.baseURL));
         if (i % 2 === 1) appLighthouse.push(await lighthouse(appURL));
       }
-      const lhMedian = (runs: LighthouseResult[], key: keyof Omit<LighthouseResult, 'findings'>) =>
-        median(runs.map((run) => run[key]));
+      const lhMedian = (
+        runs: LighthouseResult[],
+        key: keyof Omit<LighthouseResult, 'findings' | 'insights'>,
+      ) => median(runs.map((run) => run[key]));
       const appScore = lhMedian(appLighthouse, 'score');
       const blankScore = lhMedian(blankLighthouse, 'score');
       const lighthouseLine = (name: string, runs: LighthouseResult[]) =>
@@ -483,6 +485,8 @@ async function measure(): Promise<CaseResult> {
         lighthouseLine('app', appLighthouse),
         lighthouseLine('blank', blankLighthouse),
         `  app's top findings: ${appLighthouse[0].findings.join(', ') || 'none over 10 KiB'}`,
+        `  app's insights not passed: ${appLighthouse[0].insights.join(', ') || 'none'}`,
+        `  blank's insights not passed: ${blankLighthouse[0].insights.join(', ') || 'none'}`,
       );
     }
 

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import * as NativeSplash from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
+import { hideAsync as hideNativeSplash, preventAutoHideAsync as keepNativeSplash } from 'expo-splash-screen';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
+import { StatusBar } from '@/ui/components/StatusBar';
 import { CONFIG_ERROR } from '@/core/config';
 import { logError } from '@/core/log';
 import { AlertHost } from '@/ui/AlertHost';
@@ -36,7 +36,7 @@ import { useSystemBackground } from './systemBackground';
 // taken out of the page (display: none) until shown again.
 if (Platform.OS === 'web') enableScreens(true);
 
-NativeSplash.preventAutoHideAsync().catch(() => {
+keepNativeSplash().catch(() => {
   // Already hidden (fast refresh) or not available on this platform.
 });
 
@@ -103,7 +103,7 @@ export function App() {
   }, [fontError]);
 
   const onLayout = useCallback(() => {
-    NativeSplash.hideAsync().catch(() => {});
+    hideNativeSplash().catch(() => {});
   }, []);
 
   if ((!fontsLoaded && !fontError) || !isStartSettled) return null;

@@ -27,6 +27,13 @@ export function pickHeading<T extends HeadingCandidate>(
   return settled ? visible[0] : undefined;
 }
 
+/**
+ * What the page draws as a heading: an element with the heading role or an h1 to h6 element, so
+ * the focus does not rest on how react-native-web draws a header (0.21 gives a div the role,
+ * 0.22 draws h1 to h6 without it).
+ */
+const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
 const TRIES = 12;
 const TRY_EVERY_MS = 50;
 let pending: ReturnType<typeof setTimeout> | null = null;
@@ -49,7 +56,7 @@ export function focusScreenHeading(title: string): void {
     const active = document.activeElement;
     if (document.querySelector('[aria-modal="true"]')) return;
     if (active !== before && isField(active)) return;
-    const headings = Array.from(document.querySelectorAll<HTMLElement>('[role="heading"]'));
+    const headings = Array.from(document.querySelectorAll<HTMLElement>(HEADINGS));
     const chosen = pickHeading(
       headings.map((element) => ({
         element,

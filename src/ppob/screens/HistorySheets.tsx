@@ -1,5 +1,13 @@
 import type { RefObject } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
@@ -48,7 +56,7 @@ export function AdminFeeForm({ value, onChange, reason, onCancel, onConfirm }: A
 }
 
 export interface ReceiptViewProps {
-  paperRef: RefObject<View | null>;
+  paperRef: RefObject<ViewInstance | null>;
   transaction: PPOBTransaction;
   adminFee: number;
   header: ReceiptHeader;

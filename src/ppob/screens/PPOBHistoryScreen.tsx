@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { LoadFailure } from '@/ui/components/LoadFailure';
@@ -29,7 +29,7 @@ const keyOf = (transaction: PPOBTransaction) => String(transaction.id);
 export function PPOBHistoryScreen() {
   const { colors } = useTheme();
   const mounted = useMountedRef();
-  const paperRef = useRef<View>(null);
+  const paperRef = useRef<ViewInstance>(null);
 
   const {
     transactions,

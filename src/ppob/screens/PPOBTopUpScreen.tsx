@@ -104,7 +104,8 @@ export function PPOBTopUpScreen({ navigation }: Props) {
           key={channel.code}
           accessibilityRole="radio"
           accessibilityLabel={channel.name}
-          accessibilityState={{ checked: selected, selected }}
+          // aria-checked alone: phones read it as the checked state, and every react-native-web
+          // version writes it to the page as it is.
           aria-checked={selected}
           onPress={() => setChannelState((s) => ({ ...s, method: channel.code }))}
           style={[

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import type { PPOBTransaction } from '../records';
 import { receiptOf } from './receiptRules';
@@ -22,7 +22,7 @@ function Divider() {
  * The receipt as it is captured: 240 points wide, dark on white in either
  * colour scheme, with the provider's logo, name and address on top.
  */
-export const ReceiptPaper = forwardRef<View, ReceiptPaperProps>(function ReceiptPaper(
+export const ReceiptPaper = forwardRef<ViewInstance, ReceiptPaperProps>(function ReceiptPaper(
   { transaction, adminFee, header },
   ref,
 ) {

@@ -23,7 +23,6 @@ export function TabSwitch<T extends string>({ tabs, selected, onSelect }: TabSwi
             key={tab.value}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
             onPress={() => onSelect(tab.value)}
             style={[styles.tab, isSelected && { backgroundColor: colors.primaryFill }]}

@@ -3,7 +3,7 @@
  * temporary file, saved into the gallery and then offered to the share sheet.
  */
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 import * as MediaLibrary from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
@@ -14,7 +14,7 @@ import { showAlert } from '@/ui/alerts';
 import type { ShareReceiptImage } from './receiptImageTypes';
 
 /** The address of a JPEG of the paper, or undefined when it is not on screen or the snapshot failed. */
-async function captureReceiptImage(paper: RefObject<View | null>): Promise<string | undefined> {
+async function captureReceiptImage(paper: RefObject<ViewInstance | null>): Promise<string | undefined> {
   if (!paper.current) return undefined;
   try {
     // The file lives in the app's cache and goes with it; the gallery keeps its own copy.

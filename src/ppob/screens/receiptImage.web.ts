@@ -5,7 +5,7 @@
  * else the subscriber is told that the image was saved.
  */
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
 import { showAlert } from '@/ui/alerts';
@@ -28,7 +28,9 @@ async function drawPaper(element: HTMLElement): Promise<HTMLCanvasElement> {
 }
 
 /** A data address of a JPEG of the paper, or undefined when it is not on screen or drawing failed. */
-export async function captureReceiptImage(paper: RefObject<View | null>): Promise<string | undefined> {
+export async function captureReceiptImage(
+  paper: RefObject<ViewInstance | null>,
+): Promise<string | undefined> {
   const element = paper.current as unknown as HTMLElement | null;
   if (!element) return undefined;
   try {

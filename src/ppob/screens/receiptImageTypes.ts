@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 /** Captures the receipt paper and hands the image on (gallery and share sheet, or a download); phones and browsers each have their own. */
-export type ShareReceiptImage = (paper: RefObject<View | null>, fileName: string) => Promise<void>;
+export type ShareReceiptImage = (paper: RefObject<ViewInstance | null>, fileName: string) => Promise<void>;

@@ -116,7 +116,8 @@ describe('CustomerBillsScreen', () => {
     await screen.findByText('DANA');
     const rows = screen.getAllByRole('radio');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['DANA', 'OVO', 'BCA Virtual Account']);
-    expect(rows[0].props.accessibilityState).toMatchObject({ selected: true });
+    expect(rows[0]).toBeChecked();
+    expect(rows[1]).not.toBeChecked();
   });
 
   it('pays one invoice at a time and pays the invoice whose button opened the chooser last', async () => {

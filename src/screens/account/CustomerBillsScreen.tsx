@@ -129,7 +129,7 @@ export function CustomerBillsScreen({
           </>
         }
         ListEmptyComponent={
-          invoicesError !== null ? null : (
+          invoicesError !== null ? undefined : (
             <Text style={{ color: colors.textMuted }}>You have no billing history.</Text>
           )
         }

@@ -163,7 +163,7 @@ export function CustomerHelpScreen({
           </>
         }
         ListEmptyComponent={
-          complaintsError !== null ? null : (
+          complaintsError !== null ? undefined : (
             <Text style={{ color: colors.textMuted }}>You have no complaints on record.</Text>
           )
         }

@@ -8,7 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
-  type TextInput,
+  type TextInputInstance,
 } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -76,7 +76,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   const [resendAt, setResendAt] = useState(0);
   const [notice, setNotice] = useState('');
   const resendSecondsLeft = useSecondsLeft(resendAt);
-  const otpRef = useRef<TextInput>(null);
+  const otpRef = useRef<TextInputInstance>(null);
   const mounted = useMountedRef();
   // The handlers' own guard: Enter in a read-only field still submits on the web, and two
   // presses can land before the disabled state is drawn.

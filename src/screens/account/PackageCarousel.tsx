@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { FlatList, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListViewToken } from 'react-native';
 
 import type { Package } from '@/portal/records';
 import { Button } from '@/ui/components/Button';
@@ -49,10 +49,10 @@ export function PackageCarousel({
   }, [pageWidth, listRef]);
 
   const handleViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<Package>[] }) => {
-      const indexes = viewableItems
-        .filter((token) => token.isViewable && token.index !== null)
-        .map((token) => token.index as number);
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
+      const indexes = viewableItems.flatMap((token) =>
+        token.isViewable && typeof token.index === 'number' ? [token.index] : [],
+      );
       if (indexes.length > 0) onPageChange(Math.min(...indexes));
     },
     [onPageChange],

@@ -80,7 +80,7 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
       ) : (
         <FlatList
           ListEmptyComponent={
-            loadError ? null : (
+            loadError ? undefined : (
               <Text style={[styles.empty, { color: colors.textMuted }]}>
                 No payment channels are available.
               </Text>
@@ -95,7 +95,8 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
               <Pressable
                 accessibilityRole="radio"
                 accessibilityLabel={item.name}
-                accessibilityState={{ checked: selected, selected }}
+                // aria-checked alone: phones read it as the checked state, and every react-native-web
+                // version writes it to the page as it is.
                 aria-checked={selected}
                 onPress={() => setSelectedCode(item.code)}
                 style={[

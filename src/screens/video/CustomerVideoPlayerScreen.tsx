@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { StatusBar } from '@/ui/components/StatusBar';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { darkPalette as colors, radius, spacing } from '@/ui/theme';

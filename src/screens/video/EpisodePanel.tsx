@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { useEscapeKey, useFocusOnOpen } from '@/ui/hooks/useEscapeKey';
 import { darkPalette as colors, radius, spacing } from '@/ui/theme';
@@ -21,7 +21,7 @@ export interface EpisodePanelProps {
 /** The numbered episode grid, laid over the player; always dark like the player. */
 export function EpisodePanel({ episodes, position, onPick, onClose }: EpisodePanelProps) {
   // Like a sheet on the web: Escape closes it, and focus goes in and back to "Episode".
-  const closeRef = useRef<View>(null);
+  const closeRef = useRef<ViewInstance>(null);
   useEscapeKey(true, onClose);
   useFocusOnOpen(closeRef);
 

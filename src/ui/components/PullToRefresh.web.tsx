@@ -1,5 +1,11 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewInstance,
+} from 'react-native';
 
 import { useTheme } from '../theme';
 import { Icon } from './Icon';
@@ -8,26 +14,73 @@ import type { PullToRefreshView } from './pullToRefreshTypes';
 /** How far a finger must pull down from the top of the content to start the refresh. */
 export const PULL_THRESHOLD = 70;
 
-type TouchEventLike = GestureResponderEvent & { currentTarget: unknown };
+/** What a touch tells this control, from a React Native touch event or a page's own one. */
+interface TouchLike {
+  touches?: ArrayLike<{ pageY: number }>;
+  /** The touched element. */
+  target?: unknown;
+}
 
-/** The scrolling element that the browser's scroll view draws inside this wrapper. */
-function scrollTopOf(wrapper: unknown): number {
-  const scroller = (wrapper as { firstElementChild?: { scrollTop?: number } | null } | null)
-    ?.firstElementChild;
-  return scroller?.scrollTop ?? 0;
+interface PageNode {
+  scrollTop?: number;
+  parentElement?: PageNode | null;
+}
+
+/**
+ * Whether the touched element, or one around it up to `surface`, is scrolled down from its top.
+ * It asks the elements themselves, so it holds wherever the browser's scroll view draws its
+ * scrolling element.
+ */
+function scrolledDown(target: unknown, surface: unknown): boolean {
+  for (let node = target as PageNode | null | undefined; node; node = node.parentElement) {
+    if ((node.scrollTop ?? 0) > 0) return true;
+    if (node === surface) return false;
+  }
+  return false;
 }
 
 /** Where the one finger is; undefined for two or more (a pinch is not a pull). */
-const firstTouchY = (event: TouchEventLike): number | undefined => {
-  const touches = event.nativeEvent?.touches;
-  return touches && touches.length === 1 ? touches[0].pageY : undefined;
-};
+const firstTouchY = (touch: TouchLike): number | undefined =>
+  touch.touches && touch.touches.length === 1 ? touch.touches[0].pageY : undefined;
+
+interface PullHandlers {
+  start: (touch: TouchLike, surface: unknown) => void;
+  move: (touch: TouchLike) => void;
+  end: () => void;
+  cancel: () => void;
+}
+
+/** The nearest element around `node` that scrolls its content vertically. */
+function scrollingAncestor(node: HTMLElement | null): HTMLElement | null {
+  for (let element = node?.parentElement ?? null; element; element = element.parentElement) {
+    const overflow = getComputedStyle(element).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return element;
+  }
+  return null;
+}
+
+/** Follows the page's own touches on `surface` (a scroll view drawn around this control). */
+function followTouches(surface: EventTarget, handlers: { current: PullHandlers | null }): () => void {
+  const listeners: [string, (event: Event) => void][] = [
+    ['touchstart', (event) => handlers.current?.start(event as unknown as TouchLike, surface)],
+    ['touchmove', (event) => handlers.current?.move(event as unknown as TouchLike)],
+    ['touchend', () => handlers.current?.end()],
+    ['touchcancel', () => handlers.current?.cancel()],
+  ];
+  for (const [type, listener] of listeners) surface.addEventListener(type, listener, { passive: true });
+  return () => {
+    for (const [type, listener] of listeners) surface.removeEventListener(type, listener);
+  };
+}
 
 /**
  * The browser's stand-in for the phone's pull-to-refresh. A browser has no pull gesture of its
  * own, so on a touch screen this follows one finger that starts with the content at its top and
  * moves down; let go past the threshold, it runs the same `onRefresh` as a phone's pull. A mouse
- * never sends touches, so on a computer the screen's reload control is the way.
+ * never sends touches, so on a computer the screen's reload control is the way. A scroll view
+ * hands its refresh control either itself as the child (this control then wraps it and follows
+ * the touches on it) or nothing, drawing the control inside its scrolling content; then this
+ * follows the touches on the scrolling element around it.
  */
 export const PullToRefresh: PullToRefreshView = function PullToRefresh({
   refreshing,
@@ -40,6 +93,7 @@ export const PullToRefresh: PullToRefreshView = function PullToRefresh({
   const startY = useRef<number | null>(null);
   const distance = useRef(0);
   const [isArmed, setIsArmed] = useState(false);
+  const anchor = useRef<ViewInstance>(null);
 
   const reset = () => {
     startY.current = null;
@@ -47,36 +101,54 @@ export const PullToRefresh: PullToRefreshView = function PullToRefresh({
     setIsArmed(false);
   };
 
-  const handleTouchStart = (event: TouchEventLike) => {
-    const y = firstTouchY(event);
-    if (!enabled || refreshing || y === undefined || scrollTopOf(event.currentTarget) > 0) {
-      startY.current = null;
-      return;
-    }
-    startY.current = y;
-    distance.current = 0;
+  const pull: PullHandlers = {
+    start: (touch, surface) => {
+      const y = firstTouchY(touch);
+      if (!enabled || refreshing || y === undefined || scrolledDown(touch.target, surface)) {
+        startY.current = null;
+        return;
+      }
+      startY.current = y;
+      distance.current = 0;
+    },
+    move: (touch) => {
+      const y = firstTouchY(touch);
+      if (startY.current === null || y === undefined) return;
+      distance.current = y - startY.current;
+      setIsArmed(distance.current >= PULL_THRESHOLD);
+    },
+    end: () => {
+      const shouldRefresh = startY.current !== null && distance.current >= PULL_THRESHOLD;
+      reset();
+      if (shouldRefresh && !refreshing) onRefresh?.();
+    },
+    cancel: reset,
   };
+  // The page's own listeners are added once and reach the handlers of the latest props.
+  const handlers = useRef<PullHandlers | null>(null);
+  useLayoutEffect(() => {
+    handlers.current = pull;
+  });
 
-  const handleTouchMove = (event: TouchEventLike) => {
-    const y = firstTouchY(event);
-    if (startY.current === null || y === undefined) return;
-    distance.current = y - startY.current;
-    setIsArmed(distance.current >= PULL_THRESHOLD);
-  };
+  const wraps = children !== undefined && children !== null;
+  useEffect(() => {
+    if (wraps) return;
+    const surface = scrollingAncestor(anchor.current as unknown as HTMLElement | null);
+    return surface ? followTouches(surface, handlers) : undefined;
+  }, [wraps]);
 
-  const handleTouchEnd = () => {
-    const shouldRefresh = startY.current !== null && distance.current >= PULL_THRESHOLD;
-    reset();
-    if (shouldRefresh && !refreshing) onRefresh?.();
-  };
+  const onTouchStart = (event: GestureResponderEvent) =>
+    pull.start({ touches: event.nativeEvent?.touches, target: event.target }, event.currentTarget);
 
   return (
     <View
-      style={style}
-      onTouchStart={handleTouchStart}
-      onTouchMove={handleTouchMove}
-      onTouchEnd={handleTouchEnd}
-      onTouchCancel={reset}
+      ref={anchor}
+      style={wraps ? style : styles.inside}
+      pointerEvents={wraps ? 'auto' : 'box-none'}
+      onTouchStart={wraps ? onTouchStart : undefined}
+      onTouchMove={wraps ? (event) => pull.move({ touches: event.nativeEvent?.touches }) : undefined}
+      onTouchEnd={wraps ? pull.end : undefined}
+      onTouchCancel={wraps ? pull.cancel : undefined}
     >
       {children}
       {isArmed || refreshing ? (
@@ -95,6 +167,8 @@ export const PullToRefresh: PullToRefreshView = function PullToRefresh({
 };
 
 const styles = StyleSheet.create({
+  // Drawn inside the scrolling content, the control takes no room of its own.
+  inside: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   indicator: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
   bubble: {
     width: 36,

@@ -1,8 +1,8 @@
-import { isValidElement, memo, type ReactNode } from 'react';
-import { View, type CellRendererProps } from 'react-native';
+import { isValidElement, memo, type ComponentProps, type ReactNode } from 'react';
+import { View, type VirtualizedListProps } from 'react-native';
 
 /** What a virtualised list hands the box around each of its items. */
-type CellProps = CellRendererProps<unknown>;
+type CellProps = ComponentProps<NonNullable<VirtualizedListProps['CellRendererComponent']>>;
 
 function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   const keys = Object.keys(a);

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { radius, spacing, useTheme } from '../theme';
 
@@ -7,7 +7,10 @@ import { radius, spacing, useTheme } from '../theme';
  * The app's text input in the scheme's colours. Its accessible name is the placeholder unless
  * a label is given, so screen readers still name the field once the placeholder is gone.
  */
-export const TextField = forwardRef<TextInput, TextInputProps>(function TextField({ style, ...props }, ref) {
+export const TextField = forwardRef<TextInputInstance, TextInputProps>(function TextField(
+  { style, ...props },
+  ref,
+) {
   const { colors } = useTheme();
   return (
     <TextInput

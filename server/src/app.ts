@@ -6,6 +6,8 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { registerDocument } from './api/document';
+import { useRouteSchemas } from './api/register';
 import { testConfig, type ServerConfig } from './config';
 import { createContext, type AppContext } from './context';
 import { HttpError } from './errors';
@@ -62,6 +64,9 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     verify: { algorithms: ['HS256'] },
   });
   const ctx = createContext(config, app.log, app.jwt);
+  // Requests are checked with the route schemas; the API document is generated from them.
+  useRouteSchemas(app);
+  await registerDocument(app);
   // Before every route, so each one's answers are compressed.
   await registerCompression(app);
   // Rate limits only where a route asks for them (the sign-in routes).

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { apiRoute } from '../api/register';
 import type { AppContext } from '../context';
 import packagesSeed from '../../fixtures/packages.json';
 
@@ -18,5 +19,5 @@ export function findPackage(id: number): PackageRecord | undefined {
 }
 
 export function registerNetwork(app: FastifyInstance, _ctx: AppContext) {
-  app.get('/network/packages', async () => PACKAGES);
+  apiRoute(app, 'listPackages', async () => PACKAGES);
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { apiRoute } from '../api/register';
 import type { ServerConfig } from '../config';
 import type { AppContext } from '../context';
 import { SERVED_FILE_HEADERS } from '../lib/files';
@@ -48,9 +49,9 @@ export function registerSettings(app: FastifyInstance, ctx: AppContext) {
     return { ...current, app: { ...current.app, appLogoUrl: logoAddress(request, ctx.config) } };
   };
 
-  app.get('/public/settings', async (request) => withLogo(request));
+  apiRoute(app, 'getPublicSettings', async (request) => withLogo(request));
 
-  app.get('/customers/app-settings', async (request) => withLogo(request));
+  apiRoute(app, 'getAppSettings', async (request) => withLogo(request));
 
   app.get('/public/logo.png', async (_request, reply) => {
     const png = await fs.promises.readFile(LOGO_FILE);

@@ -3,7 +3,6 @@
  * openapi-typescript. Do not edit: change the route schemas in server/src/api/ and run
  * npm run api:generate; npm run api:check fails while this file is behind.
  */
-/* eslint-disable */
 export interface paths {
   '/public/settings': {
     parameters: {
@@ -676,7 +675,7 @@ export interface components {
        * @description Any other text is shown as it is, without a colour.
        * @enum {string}
        */
-      status?: 'Active' | 'Suspended' | 'Terminated';
+      status?: 'Active' | 'Suspended' | 'Inactive';
     };
     /** @description The payload of the session token: the Customer claims, with `iat` and `exp` (seconds since the epoch). `exp` lies after `iat`, at most seven days later; `iat` not in the future. */
     TokenClaims: components['schemas']['Customer'] & {

@@ -127,7 +127,7 @@ describe('MainAppTabs', () => {
     expect(await screen.findByText('Basic 10')).toBeOnTheScreen();
   });
 
-  it('sums on Home every invoice whose status is not exactly "Paid"', async () => {
+  it('sums on Home exactly the invoices that Bills offers to pay: Unpaid and Overdue', async () => {
     renderTabs(routerCustomer, {
       [`GET /billing/invoices?customerId=${routerCustomer.id}`]: {
         body: [
@@ -139,7 +139,8 @@ describe('MainAppTabs', () => {
         ],
       },
     });
-    expect(await screen.findByText(formatRupiah(54320))).toBeOnTheScreen();
+    // "paid", "Pending" and any other text the app does not know are neither owed nor payable.
+    expect(await screen.findByText(formatRupiah(4300))).toBeOnTheScreen();
   });
 
   it('hands Home a new unpaid list only when the invoices change', async () => {

@@ -21,7 +21,6 @@ const TYPES_HEADER = `/**
  * openapi-typescript. Do not edit: change the route schemas in server/src/api/ and run
  * npm run api:generate; npm run api:check fails while this file is behind.
  */
-/* eslint-disable */
 `;
 
 async function formatted(text: string, file: string) {

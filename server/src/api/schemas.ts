@@ -104,7 +104,7 @@ export const schemas = {
     {
       id: nonEmpty(32, { description: 'The customer ID the subscriber signs in with.' }),
       name: nonEmpty(200),
-      packageId: ref('PackageId'),
+      packageId: { ...ref('PackageId'), ...lenient('a text, which then matches no package') },
       acsSerialNumber: nonEmpty(ID_MAX, { description: 'Only for a customer with a managed router.' }),
       pppoeUsername: nonEmpty(200, { description: 'Only for a customer with a PPPoE account.' }),
       phone: { ...text, maxLength: 40 },
@@ -112,8 +112,9 @@ export const schemas = {
       email: { ...text, maxLength: 200 },
       status: {
         type: 'string',
-        enum: ['Active', 'Suspended', 'Terminated'],
+        enum: ['Active', 'Suspended', 'Inactive'],
         description: 'Any other text is shown as it is, without a colour.',
+        ...lenient('any other text, as described'),
       },
     },
     ['id', 'name'],
@@ -257,13 +258,17 @@ export const schemas = {
   }),
   Invoice: object(
     {
-      id: nonEmpty(ID_MAX, { description: 'Distinct per invoice; sent back in the payment path.' }),
+      id: nonEmpty(ID_MAX, {
+        description: 'Distinct per invoice; sent back in the payment path.',
+        ...lenient('a number, used as its digits'),
+      }),
       status: {
         type: 'string',
         enum: ['Paid', 'Unpaid', 'Overdue'],
         description:
           'Unpaid and Overdue are owed: counted in the unpaid total and payable. Any other text is ' +
           'shown as it is and counts as neither owed nor payable.',
+        ...lenient('any other text, as described'),
       },
       amount: ref('Amount'),
       issueDate: ref('DateValue'),
@@ -434,11 +439,12 @@ export const schemas = {
   },
   Reply: object(
     {
-      id: nonEmpty(ID_MAX),
+      id: { ...nonEmpty(ID_MAX), ...lenient('a number, used as its digits') },
       senderType: {
         type: 'string',
         enum: ['customer', 'staff'],
         description: 'Any value but "customer" is shown as the provider’s staff.',
+        ...lenient('any other text, as described'),
       },
       senderName: { ...text, maxLength: 200 },
       replyText: { type: 'string', maxLength: 2000, description: 'Empty for a photo-only message.' },
@@ -470,11 +476,13 @@ export const schemas = {
         type: 'string',
         enum: ['Slow Connection', 'No Connection', 'Billing Issue', 'Other'],
         description: 'Any other text is shown as it is.',
+        ...lenient('any other text, as described'),
       },
       status: {
         type: 'string',
         enum: ['Pending', 'In Progress', 'Resolved'],
         description: 'Resolved closes the conversation; any other text is shown as it is.',
+        ...lenient('any other text, as described'),
       },
       dateSubmitted: ref('DateValue'),
       customerName: { ...text, maxLength: 200 },
@@ -580,7 +588,7 @@ export const schemas = {
       price: { ...ref('Amount'), description: 'Shown where `selling_price` is absent.' },
       category: { ...text, maxLength: 100 },
       brand: { ...text, maxLength: 100 },
-      product_type: { type: 'string', enum: ['prepaid', 'postpaid'] },
+      product_type: { type: 'string', enum: ['prepaid', 'postpaid'], ...lenient('any other text') },
       is_active: { type: 'boolean', description: 'False hides the product; absent counts as active.' },
       description: { ...text, maxLength: 1000 },
     },
@@ -626,6 +634,7 @@ export const schemas = {
         type: 'string',
         enum: ['SUCCESS', 'FAILED', 'PENDING'],
         description: 'Any other text is shown as it is.',
+        ...lenient('any other text, as described'),
       },
       message: {
         type: 'string',
@@ -639,7 +648,10 @@ export const schemas = {
   ),
   PurchaseAnswer: object({ message: text, voucher_balance: ref('Amount') }, ['message']),
   RefreshTransactionAnswer: object(
-    { status: { type: 'string', enum: ['SUCCESS', 'FAILED', 'PENDING'] }, message: text },
+    {
+      status: { type: 'string', enum: ['SUCCESS', 'FAILED', 'PENDING'], ...lenient('any other text') },
+      message: text,
+    },
     ['status'],
   ),
   BillDetail: nullable(

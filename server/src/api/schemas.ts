@@ -30,11 +30,12 @@ export function object(
   };
 }
 
-/** A text that is not empty, at most `max` characters long. */
+/** A text that shows something (not empty, not only blanks), at most `max` characters long. */
 export const nonEmpty = (max: number, more: Schema = {}): Schema => ({
   type: 'string',
   minLength: 1,
   maxLength: max,
+  pattern: '\\S',
   ...more,
 });
 
@@ -318,8 +319,8 @@ export const schemas = {
       id: ref('PackageId'),
       name: nonEmpty(100),
       speed: {
-        type: 'number',
-        exclusiveMinimum: 0,
+        type: 'integer',
+        minimum: 1,
         maximum: 100000,
         description: 'Nominal speed in Mbps, shown followed by " Mbps".',
         ...lenient('a numeric text'),

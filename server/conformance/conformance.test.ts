@@ -527,6 +527,24 @@ describe('against a billing server that breaks one thing', () => {
     }
   });
 
+  it('passes --origin against a demo whose ALLOWED_ORIGINS names that origin, and only that one', async () => {
+    const origin = 'https://app.example.id';
+    const configured = await testServer({ allowedOrigins: [origin] });
+    try {
+      const url = await listenOnLoopback(configured);
+      const results = await run(url, { origin });
+      expect(results.find((r) => r.name === 'CORS for the app’s origin')).toEqual({
+        name: 'CORS for the app’s origin',
+        outcome: 'pass',
+        reason: `preflight and GET allow ${origin}`,
+      });
+      const other = await run(url, { origin: 'https://other.example.id' });
+      expect(other.find((r) => r.name === 'CORS for the app’s origin')?.outcome).toBe('fail');
+    } finally {
+      await configured.close();
+    }
+  });
+
   it('checks CORS for a web app on another origin: refused without the headers, passed with them', async () => {
     const origin = 'https://app.example.id';
     const plain = await run(demoUrl, { origin });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
 import fastifyJwt from '@fastify/jwt';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -67,6 +68,15 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
   // Requests are checked with the route schemas; the API document is generated from them.
   useRouteSchemas(app);
   await registerDocument(app);
+  // A web app on another origin (ALLOWED_ORIGINS) may call the API: its preflights are answered,
+  // and its answers carry Access-Control-Allow-Origin for it. Every other origin gets no CORS.
+  const corsOrigins = new Set(config.allowedOrigins);
+  const cors: FastifyCorsOptions = {
+    origin: (origin, callback) => callback(null, origin !== undefined && corsOrigins.has(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  };
   // Before every route, so each one's answers are compressed.
   await registerCompression(app);
   // Rate limits only where a route asks for them (the sign-in routes).
@@ -144,9 +154,14 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     else if (isCustomerPath(route)) request.customerId = ctx.authenticate(request);
   });
 
-  for (const register of AREA_MODULES) {
-    await app.register(async (scope) => register(scope, ctx), { prefix: '/api' });
-  }
+  await app.register(
+    async (api) => {
+      // Only the API: the web app's files and pages are for its own origin.
+      await api.register(fastifyCors, cors);
+      for (const register of AREA_MODULES) await api.register(async (scope) => register(scope, ctx));
+    },
+    { prefix: '/api' },
+  );
   for (const register of ROOT_MODULES) {
     await app.register(async (scope) => register(scope, ctx));
   }

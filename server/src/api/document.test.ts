@@ -21,6 +21,8 @@ const SERVED_NOT_CALLED = [
   'GET /api/public/logo.png',
   'GET /api/public/video/covers/*',
   'GET /api/public/video/clips/*',
+  // The CORS preflights of ALLOWED_ORIGINS.
+  'OPTIONS /api/*',
 ];
 
 const server = sharedTestServer('3108900123');

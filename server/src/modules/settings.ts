@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -25,8 +24,6 @@ export function appSettings(ctx: AppContext): () => AppSettingsBody {
   return slot;
 }
 
-const LOGO_FILE = path.resolve(__dirname, '..', '..', 'fixtures', 'logo.png');
-
 /**
  * The logo address that the settings give for a request: on this server, under the origin the
  * request names when that is this server's. Under a host name that is not this server's it is
@@ -44,9 +41,17 @@ export function logoAddress(request: FastifyRequest, config: ServerConfig): stri
 export function registerSettings(app: FastifyInstance, ctx: AppContext) {
   const settings = appSettings(ctx);
 
+  // The app's name and logo are the provider file's.
   const withLogo = (request: FastifyRequest): AppSettingsBody => {
     const current = settings();
-    return { ...current, app: { ...current.app, appLogoUrl: logoAddress(request, ctx.config) } };
+    return {
+      ...current,
+      app: {
+        ...current.app,
+        appName: ctx.config.provider.name,
+        appLogoUrl: logoAddress(request, ctx.config),
+      },
+    };
   };
 
   apiRoute(app, 'getPublicSettings', async (request) => withLogo(request));
@@ -54,7 +59,7 @@ export function registerSettings(app: FastifyInstance, ctx: AppContext) {
   apiRoute(app, 'getAppSettings', async (request) => withLogo(request));
 
   app.get('/public/logo.png', async (_request, reply) => {
-    const png = await fs.promises.readFile(LOGO_FILE);
+    const png = await fs.promises.readFile(ctx.config.provider.logoFile);
     return reply
       .type('image/png')
       .headers(SERVED_FILE_HEADERS)

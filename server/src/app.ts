@@ -13,6 +13,7 @@ import { testConfig, type ServerConfig } from './config';
 import { createContext, type AppContext } from './context';
 import { HttpError } from './errors';
 import { setServedFileHeaders } from './lib/files';
+import { APP_PAGE_POLICY } from './lib/pagePolicy';
 import { assertOwnHost } from './lib/origin';
 import { assertControlCall, registerControl } from './modules/control';
 import { logoAddress } from './modules/settings';
@@ -114,11 +115,13 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     return reply.sendFile('index.html', config.webDir);
   });
 
-  // The app's own pages may be framed by the app only (the gateway pages set their own stricter policy).
+  // No answer is read as another type than it says. The app's own pages may be framed by the app
+  // only and run only its own scripts (the gateway pages set their own stricter policy).
   app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       if (!reply.hasHeader('content-security-policy')) {
-        reply.header('content-security-policy', "frame-ancestors 'self'");
+        reply.header('content-security-policy', APP_PAGE_POLICY);
         // The login's largest picture is the provider's logo, which the app learns of only from
         // the settings answer once its script has run: the page names it, so the browser fetches
         // it with the page's first requests.

@@ -45,13 +45,24 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
   let generation = 0;
   const epoch = ctx.state.slot('loginLimitEpoch', () => ++generation);
   const addressKey = (request: FastifyRequest) => `${epoch()}|${normalizeIP(request.ip)}`;
+  /**
+   * Whose failures a sign-in request counts with: those for the same known customer ID from the
+   * same address, or those for IDs that do not exist from that address. Many customers behind one
+   * address (a school, an office, a carrier's shared address) then never lock each other out,
+   * while guessing IDs or one customer's codes stays bounded per address.
+   */
+  const failureKey = (request: FastifyRequest) => {
+    const given = (request.body as Json | undefined)?.customerId;
+    const id = typeof given === 'string' || typeof given === 'number' ? String(given).trim() : '';
+    return `${addressKey(request)}|${ctx.customers().has(id) ? `id:${id}` : 'unknown'}`;
+  };
 
-  // Refused sign-in requests per client address: each request takes a slot and a
+  // Refused sign-in requests per client address and customer: each request takes a slot and a
   // success gives it back, so only failures count.
   const addressFailures = app.createRateLimit({
     max: limits.failuresPerAddress,
     timeWindow: windowMs,
-    keyGenerator: addressKey,
+    keyGenerator: failureKey,
   });
 
   /** Runs a login step under the per-address failure limit. */

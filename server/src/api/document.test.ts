@@ -82,6 +82,25 @@ describe('the API document', () => {
     }
   });
 
+  it('gives every list its items and every text a bound, so a server knows what each may hold', () => {
+    const unbound: string[] = [];
+    const walk = (value: unknown, where: string) => {
+      if (Array.isArray(value)) return value.forEach((inner, i) => walk(inner, `${where}/${i}`));
+      if (typeof value !== 'object' || value === null) return;
+      const schema = value as Record<string, unknown>;
+      const types = [schema.type].flat();
+      if (types.includes('array') && !schema.items) unbound.push(`${where}: a list without items`);
+      const texts = types.includes('string') && !schema.enum && !schema.format && !schema.contentMediaType;
+      if (texts && schema.maxLength === undefined && schema.pattern === undefined)
+        unbound.push(`${where}: a text without bound`);
+      for (const [key, inner] of Object.entries(schema))
+        if (key !== 'examples' && key !== 'example') walk(inner, `${where}/${key}`);
+    };
+    walk(openApiDocument.components.schemas, '#/components/schemas');
+    walk(openApiDocument.paths, '#/paths');
+    expect(unbound).toEqual([]);
+  });
+
   it('is the document the checked-in copy holds (npm run api:generate writes it)', async () => {
     const { generatedDocument } = await import('./document');
     expect(await generatedDocument()).toEqual(openApiDocument);

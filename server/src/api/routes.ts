@@ -68,7 +68,13 @@ const idField = (max: number, description: string): Schema => ({
 
 const customerIdText = 'The signed-in customer’s ID (the token’s `id`).';
 const customerIdBody = object({ customerId: idField(32, customerIdText) }, ['customerId']);
-const pathId = (description: string): Schema => ({ type: 'string', minLength: 1, description });
+/** A path segment: Fastify's router matches at most 100 characters (a longer one is a 404). */
+const pathId = (description: string): Schema => ({
+  type: 'string',
+  minLength: 1,
+  maxLength: 100,
+  description,
+});
 /** Texts with no control characters but tab and line breaks (a multi-line text may hold those). */
 const NO_CONTROLS_IN_LINES = '^[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F-\\u009F]*$';
 

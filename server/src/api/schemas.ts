@@ -11,7 +11,8 @@
 export type Schema = Record<string, unknown>;
 
 export const ref = (name: string): Schema => ({ $ref: `#/components/schemas/${name}` });
-const text: Schema = { type: 'string' };
+/** A text the app shows as it is (a message): at most 500 characters. */
+const text: Schema = { type: 'string', maxLength: 500 };
 const bool: Schema = { type: 'boolean' };
 export const listOf = (items: Schema, more: Schema = {}): Schema => ({ type: 'array', items, ...more });
 const nullable = (schema: Schema): Schema => ({ anyOf: [schema, { type: 'null' }] });

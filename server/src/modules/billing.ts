@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { ApiSchema } from '../../../src/core/apiTypes';
 import type { ServerConfig } from '../config';
 import { assertSameCustomer, type AppContext } from '../context';
 import { badRequest, HttpError, notFound } from '../errors';
@@ -25,10 +26,7 @@ export interface InvoiceRecord {
   paidWith?: string;
 }
 
-export interface PaymentChannel {
-  code: string;
-  name: string;
-}
+export type PaymentChannel = ApiSchema<'PaymentChannel'>;
 
 /** What a payment link pays: one invoice, or an amount added to the customer's PPOB balance. */
 export type PaymentPurpose = { kind: 'invoice'; invoiceId: string } | { kind: 'topup'; amount: number };

@@ -48,8 +48,8 @@ describe('random answers that the API document allows', () => {
       fc.asyncProperty(answerOf<Invoice[]>('listInvoices'), async (list) => {
         const outcomes = [ok(list), ok([]), ok([]), ok(null), none] as unknown as PortalOutcomes;
         const { invoices = [] } = await readPortalOutcomes(outcomes, { id: '1', packageId: 1 });
-        const owed = invoices.filter((invoice) => isOwed(invoice.status));
-        const payable = invoices.filter((invoice) => isOwed(invoice.status));
+        const owed = invoices.filter(isOwed);
+        const payable = invoices.filter(isOwed);
         // Home says "Semua tagihan lunas" exactly when Bills has nothing to pay.
         expect(owed.length === 0).toBe(payable.length === 0);
         const total = unpaidTotal(owed);

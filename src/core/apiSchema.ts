@@ -801,7 +801,7 @@ export interface components {
       /** @description Distinct per invoice; sent back in the payment path. */
       id: string;
       /**
-       * @description Unpaid and Overdue are owed: counted in the unpaid total and payable. Any other text is shown as it is and counts as neither owed nor payable.
+       * @description Unpaid and Overdue are owed when `amount` is above 0: counted in the unpaid total and payable. Any other text is shown as it is and counts as neither owed nor payable.
        * @enum {string}
        */
       status: 'Paid' | 'Unpaid' | 'Overdue';

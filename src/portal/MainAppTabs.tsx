@@ -73,7 +73,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
   const { fetchData, invoices } = portal;
 
   // A new list only when the invoices change, so Home sums them only then.
-  const unpaidInvoices = useMemo(() => invoices.filter((invoice) => isOwed(invoice.status)), [invoices]);
+  const unpaidInvoices = useMemo(() => invoices.filter(isOwed), [invoices]);
 
   // Focus of the "MainApp" route (first showing, return from a modal), not of a tab;
   // fetchData changes with the customer's id, package or router, which reloads while focused.

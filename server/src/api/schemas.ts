@@ -268,8 +268,8 @@ export const schemas = {
         type: 'string',
         enum: ['Paid', 'Unpaid', 'Overdue'],
         description:
-          'Unpaid and Overdue are owed: counted in the unpaid total and payable. Any other text is ' +
-          'shown as it is and counts as neither owed nor payable.',
+          'Unpaid and Overdue are owed when `amount` is above 0: counted in the unpaid total and ' +
+          'payable. Any other text is shown as it is and counts as neither owed nor payable.',
         ...lenient('any other text, as described'),
       },
       amount: ref('Amount'),

@@ -48,7 +48,7 @@ function InvoiceCard({ invoice, isPaying, isPayDisabled, onPay }: InvoiceCardPro
       <Text style={{ color: colors.textMuted }}>
         Period: {formatBillingPeriod(invoice.billingPeriodStart, invoice.billingPeriodEnd)}
       </Text>
-      {isOwed(invoice.status) ? (
+      {isOwed(invoice) ? (
         <Button
           label="Pay Now"
           accessibilityLabel={`Pay Now ${String(invoice.id)}`}

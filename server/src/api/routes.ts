@@ -8,7 +8,16 @@
  * a member without one gets the common texts ("wajib diisi", "terlalu panjang"). They are the demo
  * server's texts, not part of the document.
  */
-import { listOf, MAX_RUPIAH, nonEmpty, object, ref, type Schema } from './schemas';
+import {
+  EXAMPLE_CUSTOMER,
+  EXAMPLE_TOKEN,
+  listOf,
+  MAX_RUPIAH,
+  nonEmpty,
+  object,
+  ref,
+  type Schema,
+} from './schemas';
 
 /** A refusal message, or a message with its own status (for a member the route treats as unknown). */
 export type Refusal = string | { status: number; message: string };
@@ -155,17 +164,8 @@ export const ROUTES = {
       schema: ref('SignedIn'),
       example: {
         success: true,
-        customer: {
-          id: '3108900456',
-          name: 'Siti Rahmawati',
-          email: 'siti.rahma@example.id',
-          phone: '085711223344',
-          address: 'Perum Griya Asri Blok C-7, Bantul',
-          status: 'Active',
-          packageId: 1,
-        },
-        token:
-          'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpZCI6IjMxMDg5MDA0NTYiLCJuYW1lIjoiU2l0aSBSYWhtYXdhdGkiLCJwYWNrYWdlSWQiOjEsImlhdCI6MTc2NzI1NjAwMCwiZXhwIjoxNzY3ODYwODAwfQ.c2lnbmF0dXJl',
+        customer: EXAMPLE_CUSTOMER,
+        token: EXAMPLE_TOKEN,
       },
     },
   },
@@ -346,8 +346,7 @@ export const ROUTES = {
       example: {
         success: true,
         message: 'Profil berhasil diperbarui.',
-        token:
-          'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpZCI6IjMxMDg5MDA0NTYiLCJuYW1lIjoiU2l0aSBSYWhtYXdhdGkiLCJwYWNrYWdlSWQiOjEsImlhdCI6MTc2NzI1NjAwMCwiZXhwIjoxNzY3ODYwODAwfQ.c2lnbmF0dXJl',
+        token: EXAMPLE_TOKEN,
       },
     },
   },

@@ -60,6 +60,19 @@ const isoDate: Schema = {
 
 const ID_MAX = 64;
 
+/** The demo's customer without OTP (the seed), and a token of hers, for the examples. */
+export const EXAMPLE_CUSTOMER = {
+  id: '3108900456',
+  name: 'Siti Rahmawati',
+  email: 'siti.rahma@example.id',
+  phone: '085711223344',
+  address: 'Perum Griya Asri Blok C-7, Bantul',
+  status: 'Active',
+  packageId: 1,
+};
+export const EXAMPLE_TOKEN =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpZCI6IjMxMDg5MDA0NTYiLCJuYW1lIjoiU2l0aSBSYWhtYXdhdGkiLCJwYWNrYWdlSWQiOjEsImlhdCI6MTc2NzI1NjAwMCwiZXhwIjoxNzY3ODYwODAwfQ.c2lnbmF0dXJl';
+
 export const schemas = {
   Error: object(
     { message: nonEmpty(500, { description: 'Shown to the subscriber as it is, in their language.' }) },
@@ -98,9 +111,7 @@ export const schemas = {
     maxLength: 8192,
     contentMediaType: 'application/jwt',
     contentSchema: { $ref: '#/components/schemas/TokenClaims' },
-    examples: [
-      'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpZCI6IjMxMDg5MDA0NTYiLCJuYW1lIjoiU2l0aSBSYWhtYXdhdGkiLCJwYWNrYWdlSWQiOjEsImlhdCI6MTc2NzI1NjAwMCwiZXhwIjoxNzY3ODYwODAwfQ.c2lnbmF0dXJl',
-    ],
+    examples: [EXAMPLE_TOKEN],
   },
   Customer: object(
     {
@@ -122,17 +133,7 @@ export const schemas = {
     ['id', 'name'],
     {
       description: 'The signed-in customer, as the sign-in answers it.',
-      examples: [
-        {
-          id: '3108900456',
-          name: 'Siti Rahmawati',
-          email: 'siti.rahma@example.id',
-          phone: '085711223344',
-          address: 'Perum Griya Asri Blok C-7, Bantul',
-          status: 'Active',
-          packageId: 1,
-        },
-      ],
+      examples: [EXAMPLE_CUSTOMER],
     },
   ),
   TokenClaims: {
@@ -200,17 +201,8 @@ export const schemas = {
       examples: [
         {
           success: true,
-          customer: {
-            id: '3108900456',
-            name: 'Siti Rahmawati',
-            email: 'siti.rahma@example.id',
-            phone: '085711223344',
-            address: 'Perum Griya Asri Blok C-7, Bantul',
-            status: 'Active',
-            packageId: 1,
-          },
-          token:
-            'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpZCI6IjMxMDg5MDA0NTYiLCJuYW1lIjoiU2l0aSBSYWhtYXdhdGkiLCJwYWNrYWdlSWQiOjEsImlhdCI6MTc2NzI1NjAwMCwiZXhwIjoxNzY3ODYwODAwfQ.c2lnbmF0dXJl',
+          customer: EXAMPLE_CUSTOMER,
+          token: EXAMPLE_TOKEN,
         },
       ],
     },

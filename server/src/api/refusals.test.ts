@@ -1,5 +1,5 @@
 import { sharedTestServer } from '../testing';
-import { ROUTES } from './routes';
+import { ROUTES, type RouteDefinition } from './routes';
 
 const BUDI = '3108900123';
 const { inject, auth } = sharedTestServer(BUDI);
@@ -7,9 +7,12 @@ const { inject, auth } = sharedTestServer(BUDI);
 /** The words of the framework's own schema errors, which no answer of the server may carry. */
 const ENGLISH = /\b(must|should|required|property|invalid|querystring|body\/)\b/i;
 
-const routes = Object.entries(ROUTES).map(([operationId, def]) => ({ operationId, ...def }));
-const withBody = routes.filter((r) => 'body' in r && r.body);
-const withQuery = routes.filter((r) => 'query' in r && r.query?.required?.length);
+const routes = Object.entries(ROUTES as Record<string, RouteDefinition>).map(([operationId, def]) => ({
+  operationId,
+  ...def,
+}));
+const withBody = routes.filter((r) => r.body);
+const withQuery = routes.filter((r) => r.query?.required?.length);
 
 const urlOf = (url: string) => `/api${url.replace(/:[A-Za-z_]+/g, BUDI)}`;
 const headersOf = (open: boolean | undefined) => (open ? {} : auth(BUDI));
@@ -22,7 +25,7 @@ describe('requests the route schemas refuse', () => {
         inject({
           method: route.method,
           url: urlOf(route.url),
-          headers: { ...headersOf('open' in route && route.open), 'content-type': 'application/json' },
+          headers: { ...headersOf(route.open), 'content-type': 'application/json' },
           payload: JSON.stringify(payload),
         });
       const list = await send([]);

@@ -48,11 +48,18 @@ export interface Provider {
    * EXPO_PUBLIC_API_BASE_URL, when set, wins.
    */
   apiBaseUrl: string;
+  /**
+   * The logo (a PNG file) that the demo billing server hands out in its app settings, with `name`
+   * as the app name: the sign-in screen and the receipts show both. A provider's own server serves
+   * its own.
+   */
+  logo: string;
 }
 
 export const DEFAULT_PROVIDER: Provider = {
   name: 'Nuvaspan',
   shortName: 'Nuvaspan',
+  logo: './server/fixtures/logo.png',
   description: 'Tagihan, router, bantuan dan PPOB pelanggan internet rumah Nuvaspan.',
   slug: 'nuvaspan-portal',
   scheme: 'nuvaspan',
@@ -117,15 +124,16 @@ export function loadProvider(file: string, root: string): Provider {
       problems.push(`"colors.${key}" must be a colour like "#1d4ed8"`);
     }
   }
-  for (const [key, value] of Object.entries(provider.icons)) {
+  for (const [key, value] of [
+    ...Object.entries(provider.icons).map(([k, v]) => [`icons.${k}`, v]),
+    ['logo', provider.logo],
+  ]) {
     if (value === undefined) continue;
     if (
       typeof value !== 'string' ||
       !fs.statSync(path.resolve(root, value), { throwIfNoEntry: false })?.isFile()
     ) {
-      problems.push(
-        `"icons.${key}" must name a file under the project (${JSON.stringify(value)} is missing)`,
-      );
+      problems.push(`"${key}" must name a file under the project (${JSON.stringify(value)} is missing)`);
     }
   }
   if (typeof provider.apiBaseUrl !== 'string') problems.push('"apiBaseUrl" must be a text');

@@ -23,7 +23,9 @@ export default {
     'src/ppob/screens/billRules.ts',
     'src/ppob/screens/receiptRules.ts',
     'src/screens/account/accountRules.ts',
+    'src/ui/vocabulary.ts',
     // The server's guards.
+    'server/src/api/register.ts',
     'server/src/context.ts',
     'server/src/lib/origin.ts',
     'server/src/modules/auth.ts',

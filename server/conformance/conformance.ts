@@ -1,8 +1,10 @@
 /**
  * The conformance check for a provider's billing server: uses the server as the app does and tells,
- * check by check, whether the app will work with it. Reads only, unless `write` is set (a staging
- * server: it saves the Wi-Fi settings as they are, files a complaint and a reply, saves the profile
- * as it is, checks a bill and buys the cheapest product).
+ * check by check, whether the app will work with it. Without `write` it changes nothing: it reads,
+ * and sends only probes the server must refuse. With `write` it saves the Wi-Fi settings and the
+ * profile as they are (and checks that every network and the profile are as before), checks a bill
+ * and buys the cheapest product under a price ceiling; with `complaint` also files a complaint and
+ * a reply, which stay.
  */
 import { createAnswerChecker, findOperation } from '../src/openapiCheck';
 
@@ -18,6 +20,10 @@ export interface ConformanceOptions {
   origin?: string;
   /** Run the checks that change data. */
   write?: boolean;
+  /** With `write`: the highest price (whole rupiah) of the product the purchase check buys. */
+  maxPrice?: number;
+  /** With `write`: also file a complaint and a reply (they cannot be taken back). */
+  complaint?: boolean;
   /** The customer number for the bill check (--write). */
   billNo?: string;
   /** How long one request may take, its body included, before its check fails. */
@@ -26,7 +32,11 @@ export interface ConformanceOptions {
 
 const TIMEOUT_MS = 15_000;
 
-export type Outcome = 'pass' | 'fail' | 'skip';
+/** `otp`: the server sent the customer a code; the check goes on in a second run with it. */
+export type Outcome = 'pass' | 'fail' | 'skip' | 'otp';
+
+/** The price ceiling of the purchase check when none is given (whole rupiah). */
+export const DEFAULT_MAX_PRICE = 15_000;
 
 export interface CheckResult {
   name: string;
@@ -49,6 +59,7 @@ interface CallOptions {
 }
 
 const PASS = (name: string, reason: string): CheckResult => ({ name, outcome: 'pass', reason });
+const OTP_SENT = (name: string, reason: string): CheckResult => ({ name, outcome: 'otp', reason });
 const FAIL = (name: string, reason: string): CheckResult => ({ name, outcome: 'fail', reason });
 const SKIP = (name: string, reason: string): CheckResult => ({ name, outcome: 'skip', reason });
 
@@ -187,6 +198,12 @@ export async function runConformance(options: ConformanceOptions): Promise<Check
       const answer = await call('POST', '/public/login/verify-otp', {
         body: { customerId: options.customerId, otp: options.otp },
       });
+      if (ok(answer.status) && !(isObject(answer.json) && answer.json.success === true)) {
+        return FAIL(
+          name,
+          'POST /public/login/verify-otp answered without `success: true`: the app signs in only when it is true',
+        );
+      }
       const result = shape(name, 'POST', '/public/login/verify-otp', answer);
       if (result.outcome === 'pass' && isObject(answer.json)) token = String(answer.json.token);
       return result.outcome === 'pass' ? PASS(name, 'signed in with the OTP (verify-otp)') : result;
@@ -197,9 +214,9 @@ export async function runConformance(options: ConformanceOptions): Promise<Check
     const result = shape(name, 'POST', '/public/login/request-otp', answer);
     if (result.outcome !== 'pass' || !isObject(answer.json)) return result;
     if (answer.json.otpRequired === true) {
-      return FAIL(
+      return OTP_SENT(
         name,
-        'the server sent an OTP to the customer’s WhatsApp; run again with --otp CODE (or --token TOKEN)',
+        'code sent to the customer’s WhatsApp; run again with --otp CODE (or --token TOKEN)',
       );
     }
     if (typeof answer.json.token !== 'string') {
@@ -409,14 +426,18 @@ export async function runConformance(options: ConformanceOptions): Promise<Check
     );
   }
 
-  // 8. The payment link: its return address and the gateway page's framing.
+  // 8. The payment link: its return address and the gateway page's framing. Asking for one is
+  // a change on the server (a link that can be paid), so it waits for --write.
   await guarded('payment link and return address', async () => {
     const name = 'payment link and return address';
+    if (!options.write) {
+      return SKIP(name, 'asks for a payment link of an unpaid invoice: run with --write (staging)');
+    }
     const invoices = answers.get('/billing/invoices')?.json;
     const channels = answers.get('/public/payment-channels')?.json;
     const unpaid = (Array.isArray(invoices) ? invoices : [])
       .filter(isObject)
-      .find((i) => i.status !== 'Paid');
+      .find((i) => i.status === 'Unpaid' || i.status === 'Overdue');
     const channel = (Array.isArray(channels) ? channels : []).filter(isObject)[0];
     if (!unpaid || !channel) return SKIP(name, 'no unpaid invoice or no payment channel to try');
     const path = `/billing/invoices/${encodeURIComponent(String(unpaid.id))}/create-payment`;
@@ -519,24 +540,45 @@ export async function runConformance(options: ConformanceOptions): Promise<Check
     await guarded('Wi-Fi save', async () => {
       const name = 'Wi-Fi save';
       if (!hasRouter) return SKIP(name, 'the customer has no router');
-      const device = answers.get('/acs/customer-device')?.json;
-      const wlan = (isObject(device) && Array.isArray(device.wlanConfigs) ? device.wlanConfigs : []).filter(
-        isObject,
-      )[0];
-      if (!wlan || typeof wlan.ssid !== 'string' || typeof wlan.key !== 'string') {
+      const networks = mainNetworks(answers.get('/acs/customer-device')?.json);
+      if (!networks.length) return SKIP(name, 'the router reports no 2.4 GHz or 5 GHz network to save again');
+      const [first] = networks;
+      if (typeof first.ssid !== 'string' || typeof first.key !== 'string') {
         return SKIP(name, 'the router reports no Wi-Fi name and password to save again');
       }
+      // update-wlan gives every main network one name and password: saved again, they stay as
+      // they are only when they already share them.
+      if (networks.some((n) => n.ssid !== first.ssid || n.key !== first.key)) {
+        return SKIP(
+          name,
+          `the main networks have different names or passwords (${networks.map((n) => JSON.stringify(n.ssid)).join(', ')}); ` +
+            'saving one for all could not be undone exactly, so nothing was saved',
+        );
+      }
       const path = '/acs/customer-device/update-wlan';
-      // The same name and password again: the network does not change.
       const answer = await call('POST', path, {
         token,
-        body: { customerId: options.customerId, ssid: wlan.ssid, key: wlan.key },
+        body: { customerId: options.customerId, ssid: first.ssid, key: first.key },
       });
-      return shape(name, 'POST', path, answer);
+      const result = shape(name, 'POST', path, answer);
+      if (result.outcome !== 'pass') return result;
+      const before = answers.get('/acs/customer-device')?.json;
+      const after = await call('GET', `/acs/customer-device?customerId=${id}`, { token });
+      const changed = changedNetworks(before, after.json);
+      if (changed.length) {
+        return FAIL(
+          name,
+          `saved as it was, yet ${changed.join('; ')}: update-wlan changed more than the main networks`,
+        );
+      }
+      return PASS(name, `saved as it was; all ${wlanCount(before)} networks read back as before`);
     });
 
     await guarded('a complaint and a reply', async () => {
       const name = 'a complaint and a reply';
+      if (!options.complaint) {
+        return SKIP(name, 'a complaint and a reply cannot be taken back: add --complaint to file them');
+      }
       const form = new FormData();
       form.append('customerId', options.customerId);
       form.append('type', 'Other');
@@ -573,7 +615,17 @@ export async function runConformance(options: ConformanceOptions): Promise<Check
       if (!isObject(fresh) || fresh.id !== options.customerId) {
         return FAIL(name, 'the new token does not carry the customer’s claims');
       }
-      return PASS(name, 'answered a new token with the customer’s claims');
+      const moved = (['phone', 'address'] as const).filter((key) => key in body && fresh[key] !== body[key]);
+      if (moved.length) {
+        return FAIL(
+          name,
+          `saved as it was, yet the new token's ${moved.join(' and ')} ${moved.length > 1 ? 'differ' : 'differs'}: ` +
+            moved
+              .map((key) => `${JSON.stringify(body[key])} became ${JSON.stringify(fresh[key])}`)
+              .join('; '),
+        );
+      }
+      return PASS(name, 'answered a new token with the customer’s claims, phone and address as before');
     });
 
     const products = answers.get('/ppob/products')?.json;
@@ -591,23 +643,19 @@ export async function runConformance(options: ConformanceOptions): Promise<Check
       const path = '/ppob/check-bill';
       const body = { product_code: product.product_code, customer_no: options.billNo ?? '123456789012' };
       const answer = await call('POST', path, { token, body });
-      if (!ok(answer.status)) {
-        refusals.push({ what: 'a bill check', answer });
-        return PASS(
-          name,
-          `refused with ${answer.status} (the app shows the message); give --bill-no for a known bill`,
-        );
-      }
+      if (!ok(answer.status))
+        return refusedWithMessage(name, 'POST', path, answer, 'give --bill-no for a known bill');
       return shape(name, 'POST', path, answer);
     });
 
     await guarded('a purchase of the cheapest product', async () => {
       const name = 'a purchase of the cheapest product';
+      const ceiling = options.maxPrice ?? DEFAULT_MAX_PRICE;
       const price = (p: Record<string, unknown>) => Number(p.selling_price ?? p.price ?? Infinity);
       const cheapest = prepaid
-        .filter((p) => p.is_active !== false && Number.isFinite(price(p)))
+        .filter((p) => p.is_active !== false && Number.isFinite(price(p)) && price(p) <= ceiling)
         .sort((a, b) => price(a) - price(b))[0];
-      if (!cheapest) return SKIP(name, 'the catalogue has no prepaid product with a price');
+      if (!cheapest) return SKIP(name, `no active prepaid product costs at most Rp ${ceiling} (--max-price)`);
       if (typeof customer.phone !== 'string' || !customer.phone)
         return SKIP(name, 'the customer has no phone number');
       const path = '/ppob/purchase';
@@ -615,13 +663,54 @@ export async function runConformance(options: ConformanceOptions): Promise<Check
         token,
         body: { product_code: cheapest.product_code, customer_no: customer.phone },
       });
+      if (!ok(answer.status)) return refusedWithMessage(name, 'POST', path, answer, 'nothing was bought');
       const result = shape(name, 'POST', path, answer);
       if (result.outcome !== 'pass') return result;
-      return PASS(name, `bought ${String(cheapest.product_code)} for ${customer.phone}`);
+      return PASS(
+        name,
+        `bought ${String(cheapest.product_code)} for ${customer.phone} at Rp ${price(cheapest)} (a purchase cannot be undone)`,
+      );
     });
   }
 
+  /**
+   * A refusal the app shows as it is (no balance, a bill paid already, an unknown customer number):
+   * its body is held against the document and the run goes on.
+   */
+  function refusedWithMessage(name: string, method: string, path: string, answer: Answer, note: string) {
+    refusals.push({ what: name, answer });
+    const result = shape(name, method, path, answer, false);
+    if (result.outcome !== 'pass') return result;
+    return PASS(
+      name,
+      `refused with ${answer.status}: ${JSON.stringify(messageOf(answer.json) ?? '')} (the app shows it); ${note}`,
+    );
+  }
+
   return finishMessages(results, refusals);
+}
+
+type Network = Record<string, unknown>;
+
+const networksOf = (device: unknown): Network[] =>
+  (isObject(device) && Array.isArray(device.wlanConfigs) ? device.wlanConfigs : []).filter(isObject);
+
+const wlanCount = (device: unknown) => networksOf(device).length;
+
+/** The 2.4 GHz (".1.SSID") and 5 GHz (".5.SSID") networks, the ones update-wlan sets. */
+const mainNetworks = (device: unknown) =>
+  networksOf(device).filter((n) => typeof n.ssidPath === 'string' && /\.(1|5)\.SSID$/.test(n.ssidPath));
+
+/** The networks (by their SSID path) whose name or password differs between two readings. */
+function changedNetworks(before: unknown, after: unknown): string[] {
+  const now = new Map(networksOf(after).map((n) => [String(n.ssidPath), n]));
+  return networksOf(before).flatMap((was) => {
+    const is = now.get(String(was.ssidPath));
+    if (!is) return [`${String(was.ssidPath)} is gone`];
+    return is.ssid === was.ssid && is.key === was.key
+      ? []
+      : [`${String(was.ssidPath)} became ${JSON.stringify(is.ssid)}`];
+  });
 }
 
 /** The last check: every refusal seen on the way carried a text `message`. */
@@ -647,15 +736,17 @@ function finishMessages(results: CheckResult[], refusals: { what: string; answer
 
 /** The checks as a text table. */
 export function formatTable(results: CheckResult[]): string {
-  const label = { pass: 'PASS', fail: 'FAIL', skip: 'skip' } as const;
+  const label = { pass: 'PASS', fail: 'FAIL', skip: 'skip', otp: 'OTP ' } as const;
   const width = Math.max(...results.map((r) => r.name.length), 5);
   const lines = results.map((r) => `${label[r.outcome]}  ${r.name.padEnd(width)}  ${r.reason}`);
   const failed = results.filter((r) => r.outcome === 'fail').length;
   const passed = results.filter((r) => r.outcome === 'pass').length;
+  const sent = results.some((r) => r.outcome === 'otp');
   return [
     `${'    '}  ${'check'.padEnd(width)}  reason`,
     ...lines,
     '',
+    ...(sent ? ['A code was sent: run again with --otp CODE for the signed-in checks.'] : []),
     `${passed} passed, ${failed} failed, ${results.length - passed - failed} skipped`,
   ].join('\n');
 }

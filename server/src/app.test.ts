@@ -1,10 +1,12 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { refusalText, type DemoServer } from './app';
-import { CONTROL_HEADERS, sharedTestServer, testServer } from './testing';
+import { BRIDGE_SCRIPT, PLAYER_SCRIPT } from '../../src/screens/video/playerScripts';
+import { bearer, CONTROL_HEADERS, sharedTestServer, signIn, testServer } from './testing';
 
 const { inject, app, auth } = sharedTestServer('3108900123');
 
@@ -168,15 +170,59 @@ describe('response headers', () => {
   });
 
   it.each(['/', '/index.html', '/some/app/page'])(
-    'the app page %s may be framed by its own origin only',
+    'the app page %s may be framed by its own origin only and runs only its own scripts',
     async (url) => {
       const res = await web.inject({ url });
       expect(res.statusCode).toBe(200);
       expect(res.headers['content-type']).toMatch(/^text\/html/);
       expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
-      expect(res.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+      const policy = String(res.headers['content-security-policy']).split('; ');
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(policy).toContain("object-src 'none'");
+      // Its own files, and the video player's two fixed scripts by their hashes: nothing inline else.
+      const scripts = policy
+        .find((part) => part.startsWith('script-src '))!
+        .split(' ')
+        .slice(1);
+      expect(scripts).toEqual([
+        "'self'",
+        expect.stringMatching(/^'sha256-[A-Za-z0-9+/]{43}='$/),
+        expect.stringMatching(/^'sha256-/),
+      ]);
+      const hashOf = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+      expect(scripts.slice(1).sort()).toEqual([hashOf(BRIDGE_SCRIPT), hashOf(PLAYER_SCRIPT)].sort());
+      expect(scripts.join(' ')).not.toMatch(/unsafe|\*/);
     },
   );
+
+  it('sends nosniff with every answer: API, refusals, pages, files, gateway pages', async () => {
+    const token = await signIn(web, '3108900456');
+    const answers = await Promise.all(
+      [
+        { url: '/' },
+        { url: '/some/app/page' },
+        { url: '/api/public/settings' },
+        { url: '/api/customers/me', headers: bearer(token) },
+        { url: '/api/customers/me' },
+        { url: '/api/nothing-here' },
+        { url: '/api/public/logo.png' },
+        { url: '/api/public/openapi.json' },
+        { url: '/payment/return' },
+        { url: '/pay/unknown-link' },
+        { url: '/uploads/seed-cable.jpg' },
+        { method: 'OPTIONS' as const, url: '/api/customers/me' },
+        {
+          method: 'POST' as const,
+          url: '/api/public/login/request-otp',
+          payload: 'not json',
+          headers: { 'content-type': 'application/json' },
+        },
+      ].map((request) => web.inject(request)),
+    );
+    expect(answers.map((res) => [res.statusCode > 0, res.headers['x-content-type-options']])).toEqual(
+      answers.map(() => [true, 'nosniff']),
+    );
+  });
 
   it('the app page names the logo of the settings answer for early fetching', async () => {
     const host = { host: 'localhost:8080' };

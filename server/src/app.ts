@@ -1,15 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import fastifyCors, { type FastifyCorsOptions } from '@fastify/cors';
 import fastifyJwt from '@fastify/jwt';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { registerDocument } from './api/document';
+import { useRouteSchemas } from './api/register';
 import { testConfig, type ServerConfig } from './config';
 import { createContext, type AppContext } from './context';
 import { HttpError } from './errors';
 import { setServedFileHeaders } from './lib/files';
+import { APP_PAGE_POLICY } from './lib/pagePolicy';
 import { assertOwnHost } from './lib/origin';
 import { assertControlCall, registerControl } from './modules/control';
 import { logoAddress } from './modules/settings';
@@ -62,6 +66,18 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     verify: { algorithms: ['HS256'] },
   });
   const ctx = createContext(config, app.log, app.jwt);
+  // Requests are checked with the route schemas; the API document is generated from them.
+  useRouteSchemas(app);
+  await registerDocument(app);
+  // A web app on another origin (ALLOWED_ORIGINS) may call the API: its preflights are answered,
+  // and its answers carry Access-Control-Allow-Origin for it. Every other origin gets no CORS.
+  const corsOrigins = new Set(config.allowedOrigins);
+  const cors: FastifyCorsOptions = {
+    origin: (origin, callback) => callback(null, origin !== undefined && corsOrigins.has(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  };
   // Before every route, so each one's answers are compressed.
   await registerCompression(app);
   // Rate limits only where a route asks for them (the sign-in routes).
@@ -99,11 +115,13 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     return reply.sendFile('index.html', config.webDir);
   });
 
-  // The app's own pages may be framed by the app only (the gateway pages set their own stricter policy).
+  // No answer is read as another type than it says. The app's own pages may be framed by the app
+  // only and run only its own scripts (the gateway pages set their own stricter policy).
   app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       if (!reply.hasHeader('content-security-policy')) {
-        reply.header('content-security-policy', "frame-ancestors 'self'");
+        reply.header('content-security-policy', APP_PAGE_POLICY);
         // The login's largest picture is the provider's logo, which the app learns of only from
         // the settings answer once its script has run: the page names it, so the browser fetches
         // it with the page's first requests.
@@ -139,9 +157,14 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     else if (isCustomerPath(route)) request.customerId = ctx.authenticate(request);
   });
 
-  for (const register of AREA_MODULES) {
-    await app.register(async (scope) => register(scope, ctx), { prefix: '/api' });
-  }
+  await app.register(
+    async (api) => {
+      // Only the API: the web app's files and pages are for its own origin.
+      await api.register(fastifyCors, cors);
+      for (const register of AREA_MODULES) await api.register(async (scope) => register(scope, ctx));
+    },
+    { prefix: '/api' },
+  );
   for (const register of ROOT_MODULES) {
     await app.register(async (scope) => register(scope, ctx));
   }

@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { configFromEnv as fromEnv, DEFAULT_LOGIN_LIMITS } from './config';
 
 const configFromEnv = (vars: Record<string, string | undefined>) =>
@@ -39,4 +43,36 @@ describe('settings from the environment', () => {
   ])('refuses %p', (env) => {
     expect(() => configFromEnv(env)).toThrow(/must be a whole number of at least/);
   });
+});
+
+describe('the provider file and the allowed web origins', () => {
+  it('takes the app name and logo from PROVIDER_FILE, naming a member that is wrong', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'nuvaspan-provider-'));
+    try {
+      const logo = path.join(dir, 'kilat.png');
+      fs.writeFileSync(logo, 'png');
+      const file = path.join(dir, 'kilat.json');
+      fs.writeFileSync(file, JSON.stringify({ name: 'Kilat Net', logo }));
+      expect(configFromEnv({ PROVIDER_FILE: file }).provider).toEqual({ name: 'Kilat Net', logoFile: logo });
+      fs.writeFileSync(file, JSON.stringify({ name: 'Kilat Net', logo: path.join(dir, 'none.png') }));
+      expect(() => configFromEnv({ PROVIDER_FILE: file })).toThrow(/"logo" must name a file/);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+    expect(configFromEnv({}).provider.name).toBe('Nuvaspan');
+  });
+
+  it.each([
+    [undefined, []],
+    [' https://app.example.id , http://127.0.0.1:8081/', ['https://app.example.id', 'http://127.0.0.1:8081']],
+  ])('ALLOWED_ORIGINS %p gives %p', (ALLOWED_ORIGINS, origins) => {
+    expect(configFromEnv({ ALLOWED_ORIGINS }).allowedOrigins).toEqual(origins);
+  });
+
+  it.each(['app.example.id', 'https://app.example.id/portal', 'ftp://app.example.id', '*'])(
+    'refuses the origin %p',
+    (ALLOWED_ORIGINS) => {
+      expect(() => configFromEnv({ ALLOWED_ORIGINS })).toThrow(/ALLOWED_ORIGINS must list origins/);
+    },
+  );
 });

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
+import { loadProvider, providerFile } from '../../app.config';
+
 export interface ServerConfig {
   port: number;
   host: string;
@@ -32,6 +34,10 @@ export interface ServerConfig {
   login: LoginLimits;
   /** Photos the server receives at once, from everyone together. */
   uploadsAtOnce: number;
+  /** Web origins ("https://app.example.id") answered with CORS; the app's own needs none. */
+  allowedOrigins: string[];
+  /** The provider file's name and logo, which the app settings hand out. */
+  provider: { name: string; logoFile: string };
 }
 
 export interface LoginLimits {
@@ -74,6 +80,36 @@ function publicUrlFrom(raw: string | undefined): string | undefined {
   return url.origin;
 }
 
+/** The origins of ALLOWED_ORIGINS: comma-separated http(s) origins, each without a path. */
+function originsFrom(raw: string | undefined): string[] {
+  return (raw ?? '')
+    .split(',')
+    .map((text) => text.trim())
+    .filter(Boolean)
+    .map((text) => {
+      let url: URL | undefined;
+      try {
+        url = new URL(text);
+      } catch {
+        url = undefined;
+      }
+      if (
+        !url ||
+        (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+        url.origin !== text.replace(/\/$/, '')
+      ) {
+        throw new Error(`ALLOWED_ORIGINS must list origins such as https://app.example.id (not "${text}")`);
+      }
+      return url.origin;
+    });
+}
+
+/** The name and logo of the provider file (PROVIDER_FILE, or provider.json). */
+function providerFrom(env: NodeJS.ProcessEnv): ServerConfig['provider'] {
+  const provider = loadProvider(providerFile(env), ROOT);
+  return { name: provider.name, logoFile: path.resolve(ROOT, provider.logo) };
+}
+
 /** A whole number from the environment of at least `min`, or the default when unset. */
 function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 1): number {
   const raw = env[name]?.trim();
@@ -111,6 +147,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     requestTimeoutMs: wholeNumber(env, 'REQUEST_TIMEOUT_MS', 30_000),
     connectionTimeoutMs: wholeNumber(env, 'CONNECTION_TIMEOUT_MS', 75_000),
     uploadsAtOnce: wholeNumber(env, 'UPLOADS_AT_ONCE', 8),
+    allowedOrigins: originsFrom(env.ALLOWED_ORIGINS),
+    provider: providerFrom(env),
     login: {
       wrongCodesPerCustomer: wholeNumber(
         env,

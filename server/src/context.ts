@@ -62,12 +62,15 @@ const MAX_TOKEN_SECONDS = SESSION_DAYS * 24 * 60 * 60;
 
 /**
  * Whether a correctly signed token also ends in time: it must carry `exp`, at most seven
- * days after its `iat` (or after now, for a token without `iat`). A token made without
+ * days after its `iat` (or after now, for a token without `iat`), and an `iat` not in the future. A token made without
  * an end, or with a very late one, would outlive every sign-out but a revocation.
  */
 function livesBoundedTime({ exp, iat }: SessionClaims, now: number): boolean {
   if (typeof exp !== 'number' || !Number.isFinite(exp)) return false;
   const issued = typeof iat === 'number' && Number.isFinite(iat) ? iat : now;
+  // This server issues its tokens now: one issued later was not made here, and its `iat` would
+  // stretch its life past the bound.
+  if (issued > now) return false;
   return exp - issued <= MAX_TOKEN_SECONDS;
 }
 

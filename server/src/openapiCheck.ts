@@ -2,10 +2,13 @@
  * Holds an answer of a billing server against the API document: finds the operation of a request
  * and checks the answer's status and body with the schema the document gives for it.
  */
-import Ajv2020, { type ErrorObject, type ValidateFunction } from 'ajv/dist/2020';
-import addFormats from 'ajv-formats';
+import type { ErrorObject, ValidateFunction } from 'ajv/dist/2020';
 
-import { openApiDocument } from './openapi';
+import { rewriteRefs, schemaChecker } from './api/register';
+import document from './api/openapi.json';
+
+/** The API document as the demo server generates it, checked in beside its source. */
+export const openApiDocument = document;
 
 type Json = Record<string, unknown>;
 
@@ -21,22 +24,6 @@ export interface AnswerCheck {
   undocumented?: true;
   /** What is wrong with the answer; empty when it conforms. */
   problems: string[];
-}
-
-const SCHEMA_ID = 'billing-api';
-
-/** Turns the document's "#/components/schemas/X" references into references into one JSON Schema. */
-function rewriteRefs(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(rewriteRefs);
-  if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, inner]) => [
-      key,
-      key === '$ref' && typeof inner === 'string'
-        ? inner.replace('#/components/schemas/', `${SCHEMA_ID}#/$defs/`)
-        : rewriteRefs(inner),
-    ]),
-  );
 }
 
 const templates = Object.keys(openApiDocument.paths).map((path) => ({
@@ -61,9 +48,7 @@ const describe = (errors: ErrorObject[] | null | undefined) =>
 
 /** A checker with all the document's schemas compiled once (strict Ajv, JSON Schema 2020-12). */
 export function createAnswerChecker() {
-  const ajv = new Ajv2020({ strict: true, allErrors: true, allowUnionTypes: true });
-  addFormats(ajv);
-  ajv.addSchema({ $id: SCHEMA_ID, $defs: rewriteRefs(openApiDocument.components.schemas) as Json });
+  const ajv = schemaChecker(false, openApiDocument.components.schemas, true);
   const compiled = new Map<unknown, ValidateFunction>();
   const validator = (schema: unknown) => {
     let fn = compiled.get(schema);

@@ -49,7 +49,7 @@ export function assertDocumentedAnswer(method: string, url: string, response: Li
   );
   if (result.problems.length) {
     throw new Error(
-      `The answer to ${method} ${path} does not fit the API document (server/src/openapi.ts):\n  ` +
+      `The answer to ${method} ${path} does not fit the API document (server/src/api/):\n  ` +
         result.problems.join('\n  '),
     );
   }

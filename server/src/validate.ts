@@ -66,6 +66,16 @@ export function textOrWholeNumber(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * A member that the route's schema has checked as text or a whole number, as text; one that
+ * shows nothing (blanks, invisible characters) is refused as missing.
+ */
+export function checkedText(obj: Json, key: string): string {
+  const text = String(obj[key]);
+  if (isBlank(text)) throw badRequest(`Kolom "${key}" wajib diisi.`);
+  return text;
+}
+
 /** A required text field (whole numbers are accepted and turned into text). */
 export function requiredText(obj: Json, key: string, maxLength = 1000): string {
   const text = textOrWholeNumber(obj[key]);
@@ -80,12 +90,5 @@ export function optionalText(obj: Json, key: string, maxLength = 1000): string |
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw badRequest(`Kolom "${key}" harus berupa teks.`);
   if (value.length > maxLength) throw badRequest(`Kolom "${key}" terlalu panjang.`);
-  return value;
-}
-
-/** A query parameter as one text, or a 400. */
-export function queryText(query: unknown, key: string): string {
-  const value = (query as Json | undefined)?.[key];
-  if (typeof value !== 'string' || value === '') throw badRequest(`Parameter "${key}" wajib diisi.`);
   return value;
 }

@@ -22,6 +22,11 @@ describe('parseDateValue', () => {
     ['2024-08-05T24:00:00Z', null],
     ['2024-08-05T10:60:00Z', null],
     ['2024-08-05T10:00:60Z', null],
+    // Years below 100 stay themselves (Date.UTC alone would read 0050 as 1950).
+    ['0050-03-01', '0050-03-01T00:00:00.000Z'],
+    ['0099-12-31T23:59:59Z', '0099-12-31T23:59:59.000Z'],
+    ['0004-02-29', '0004-02-29T00:00:00.000Z'],
+    ['0100-02-29', null],
   ])('%s reads as %s', (text, iso) => {
     expect(parseDateValue(text)?.toISOString() ?? null).toBe(iso);
   });

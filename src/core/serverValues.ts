@@ -39,6 +39,24 @@ const ISO =
 export const isAbsentDate = (value: DateValue) =>
   value === undefined || value === null || value === '' || value === 0;
 
+/** Days in a month of the proleptic Gregorian calendar (`month` 1 to 12). */
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
+}
+
+/**
+ * A date of the given year, also below 100 (which `Date.UTC` and `new Date(y, ...)` would read as
+ * 19xx): built in a four-digit year, then moved to its own.
+ */
+function dateIn(year: number, rest: (date: Date) => void, local: boolean): Date {
+  const date = new Date(0);
+  if (local) date.setFullYear(year, 0, 1);
+  else date.setUTCFullYear(year, 0, 1);
+  rest(date);
+  return date;
+}
+
 /** Reads a server date value; null when it is absent or unreadable. */
 export function parseDateValue(value: DateValue): Date | null {
   if (isAbsentDate(value)) return null;
@@ -50,18 +68,21 @@ export function parseDateValue(value: DateValue): Date | null {
   const m = ISO.exec(value.trim());
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (mo < 1 || mo > 12 || d < 1 || d > new Date(Date.UTC(y, mo, 0)).getUTCDate()) return null;
-  if (m[4] === undefined) return new Date(Date.UTC(y, mo - 1, d));
+  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return null;
+  if (m[4] === undefined) return dateIn(y, (date) => date.setUTCMonth(mo - 1, d), false);
   const [h, mi, s] = [Number(m[4]), Number(m[5]), Number(m[6] ?? 0)];
   if (h > 23 || mi > 59 || s > 59) return null;
   const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
   const zone = m[8];
-  if (!zone) return new Date(y, mo - 1, d, h, mi, s, ms);
+  if (!zone) {
+    return dateIn(y, (date) => (date.setMonth(mo - 1, d), date.setHours(h, mi, s, ms)), true);
+  }
   let offsetMin = 0;
   if (zone.toUpperCase() !== 'Z') {
     const sign = zone[0] === '-' ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
     offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
   }
-  return new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms) - offsetMin * 60_000);
+  const utc = dateIn(y, (date) => (date.setUTCMonth(mo - 1, d), date.setUTCHours(h, mi, s, ms)), false);
+  return new Date(utc.getTime() - offsetMin * 60_000);
 }

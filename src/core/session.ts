@@ -1,19 +1,15 @@
+import type { ApiSchema, AsRead, Lenient, ReadLeniently } from './apiTypes';
 import { logError } from './log';
 import { SESSION_KEY, storage } from './storage';
 
 /** The signed-in customer: the claims of the session token. */
-export interface Customer {
-  id: string;
-  name: string;
-  packageId?: number | string;
-  acsSerialNumber?: string;
-  pppoeUsername?: string;
-  phone?: string;
-  address?: string;
-  email?: string;
-  status?: string;
+export type Customer = ReadLeniently<
+  AsRead<ApiSchema<'Customer'>, 'id' | 'name'>,
+  never,
+  'packageId' | 'status'
+> & {
   [claim: string]: unknown;
-}
+};
 
 /** The persisted sign-in. */
 export interface SessionRecord {
@@ -22,21 +18,8 @@ export interface SessionRecord {
   timestamp: number;
 }
 
-/** The provider's public app settings. */
-export interface AppSettings {
-  app?: {
-    appName?: string;
-    appLogoUrl?: string;
-    companyAddress?: string;
-    [key: string]: unknown;
-  };
-  video?: {
-    enabled?: boolean;
-    providerName?: string;
-    sections?: Partial<Record<'featured' | 'trending' | 'latest' | 'vip' | 'dubindo', boolean>>;
-  };
-  [key: string]: unknown;
-}
+/** The provider's public app settings; everything in them may be missing. */
+export type AppSettings = Lenient<ApiSchema<'AppSettings'>> & { [key: string]: unknown };
 
 /**
  * A settings answer as start-up accepts it: JSON text of a record with an `app` member. Anything

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import type { Customer } from '@/core/session';
 import * as derivations from '@/screens/account/homeDerivations';
 import { deferred, fetchRoutes, type Route } from '@/test/fetchRoutes';
 import { fixtureInvoices, plainCustomer, portalRoutes, routerCustomer } from '@/test/portalFixtures';
 import { renderMainApp } from '@/test/renderMainApp';
+import { answerOf } from '@/test/schemaArbitrary';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 import { formatRupiah } from '@/ui/formatters';
 
@@ -127,7 +129,7 @@ describe('MainAppTabs', () => {
     expect(await screen.findByText('Basic 10')).toBeOnTheScreen();
   });
 
-  it('sums on Home every invoice whose status is not exactly "Paid"', async () => {
+  it('sums on Home exactly the invoices that Bills offers to pay: Unpaid and Overdue', async () => {
     renderTabs(routerCustomer, {
       [`GET /billing/invoices?customerId=${routerCustomer.id}`]: {
         body: [
@@ -139,8 +141,50 @@ describe('MainAppTabs', () => {
         ],
       },
     });
-    expect(await screen.findByText(formatRupiah(54320))).toBeOnTheScreen();
+    // "paid", "Pending" and any other text the app does not know are neither owed nor payable.
+    expect(await screen.findByText(formatRupiah(4300))).toBeOnTheScreen();
   });
+
+  // Invoice lists that the API document allows, a new sample each run (its seed in the name).
+  const seed = Date.now() % 1_000_000;
+  const lists = fc.sample(answerOf<{ id: string; amount: number | string }[]>('listInvoices'), {
+    numRuns: 12,
+    seed,
+  });
+  const zeroOwed = [
+    { id: 'INV-0', status: 'Unpaid', amount: 0, issueDate: '2026-12-01', dueDate: '2026-12-28' },
+    { id: 'INV-1', status: 'Overdue', amount: '0', issueDate: '2026-11-01', dueDate: '2026-11-28' },
+  ];
+  it.each([
+    ['unpaid invoices of Rp 0', zeroOwed] as const,
+    ...lists.map((invoices, index) => [`seed ${seed} #${index}`, invoices] as const),
+  ])(
+    'agrees on Home and Bills about what is owed, for an invoice list the API document allows (%s)',
+    async (_sample, invoices) => {
+      renderTabs(routerCustomer, {
+        [`GET /billing/invoices?customerId=${routerCustomer.id}`]: { body: invoices },
+      });
+      await screen.findByText('Hi, Budi');
+      const allPaid = screen.queryByText('Semua tagihan lunas') !== null;
+      fireEvent.press(screen.getAllByText('Bills')[0]);
+      const payableIds = screen
+        .queryAllByRole('button', { name: /^Pay Now / })
+        .map((button) => String(button.props.accessibilityLabel).slice('Pay Now '.length));
+      // Home says everything is paid exactly when Bills offers nothing to pay...
+      expect({ allPaid, payable: payableIds }).toEqual({
+        allPaid: payableIds.length === 0,
+        payable: payableIds,
+      });
+      if (allPaid) return;
+      // ...and otherwise owes what Bills offers, in whole rupiah.
+      const owed = invoices
+        .filter((invoice) => payableIds.includes(String(invoice.id)))
+        .reduce((sum, invoice) => sum + Number(invoice.amount), 0);
+      fireEvent.press(screen.getAllByText('Home')[0]);
+      expect(screen.getByText('Tagihan belum dibayar')).toBeOnTheScreen();
+      expect(screen.getAllByText(formatRupiah(owed)).length).toBeGreaterThan(0);
+    },
+  );
 
   it('hands Home a new unpaid list only when the invoices change', async () => {
     const sums = jest.spyOn(derivations, 'unpaidTotal');

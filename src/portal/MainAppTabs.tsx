@@ -14,7 +14,7 @@ import { CustomerProfileScreen } from '@/screens/account/CustomerProfileScreen';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { outOfReach } from '@/ui/outOfReach';
 import { useTheme } from '@/ui/theme';
-import { PaymentStatus } from '@/ui/vocabulary';
+import { isOwed } from '@/ui/vocabulary';
 
 import { PortalBanner } from './PortalBanner';
 import { PortalLoading } from './PortalLoading';
@@ -73,10 +73,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
   const { fetchData, invoices } = portal;
 
   // A new list only when the invoices change, so Home sums them only then.
-  const unpaidInvoices = useMemo(
-    () => invoices.filter((invoice) => invoice.status !== PaymentStatus.Paid),
-    [invoices],
-  );
+  const unpaidInvoices = useMemo(() => invoices.filter(isOwed), [invoices]);
 
   // Focus of the "MainApp" route (first showing, return from a modal), not of a tab;
   // fetchData changes with the customer's id, package or router, which reloads while focused.

@@ -1,67 +1,24 @@
-/** Records of the customer portal, as the billing server sends them. */
+/** Records of the customer portal, as the billing server sends them (the API document's schemas). */
+import type { ApiSchema, AsRead, ReadLeniently } from '@/core/apiTypes';
 
-export interface Invoice {
-  id: string | number;
-  status: string;
-  amount: number;
-  issueDate?: string;
-  dueDate?: string;
-  billingPeriodStart?: string;
-  billingPeriodEnd?: string;
-}
+export type Invoice = ReadLeniently<AsRead<ApiSchema<'Invoice'>, 'id' | 'status' | 'amount'>, 'id', 'status'>;
 
-export interface Package {
-  id: number;
-  name: string;
-  speed: number;
-  price: number;
-}
+export type Package = AsRead<ApiSchema<'Package'>, 'id' | 'name' | 'speed' | 'price'>;
 
-export interface PackageChange {
-  new_package_id: number;
-  new_package_name?: string;
-}
+export type PackageChange = AsRead<ApiSchema<'PackageChange'>, 'new_package_id'>;
 
-export interface AssociatedDevice {
-  mac: string;
-  hostname?: string;
-  ip?: string;
-  signal?: number;
-}
+export type AssociatedDevice = AsRead<ApiSchema<'AssociatedDevice'>, 'mac'>;
 
-export interface WlanConfig {
-  ssidPath?: string;
-  ssid?: string;
-  key?: string;
-  associatedDevices?: AssociatedDevice[];
-}
+export type WlanConfig = AsRead<ApiSchema<'WlanConfig'>>;
 
-export interface DeviceDetails {
-  isOnline?: boolean;
-  model?: string;
-  rxPower?: string;
-  wlanConfigs?: WlanConfig[];
-}
+export type DeviceDetails = AsRead<ApiSchema<'DeviceDetails'>>;
 
-export interface Reply {
-  id: string | number;
-  senderType: string;
-  senderName?: string;
-  replyText?: string;
-  createdAt?: string;
-  photos?: string[];
-}
+export type Reply = ReadLeniently<AsRead<ApiSchema<'Reply'>, 'id' | 'senderType'>, 'id', 'senderType'>;
 
-export interface Complaint {
-  id: string;
-  type: string;
-  status: string;
-  dateSubmitted?: string;
-  customerName?: string;
-  description?: string;
-  photos?: string[];
-  replies?: Reply[];
-}
+export type Complaint = Omit<
+  ReadLeniently<AsRead<ApiSchema<'Complaint'>, 'id' | 'type' | 'status'>, never, 'type' | 'status'>,
+  'replies'
+> & { replies?: Reply[] };
 
 /** An image chosen in the photo library. On the web build `file` carries the picked Blob. */
 export interface PickedImage {
@@ -82,7 +39,4 @@ export interface NewComplaint {
 export type ActionResult = { success: true } | { success: false; message: string };
 
 /** A payment channel of the gateway. */
-export interface PaymentChannel {
-  code: string;
-  name: string;
-}
+export type PaymentChannel = ApiSchema<'PaymentChannel'>;

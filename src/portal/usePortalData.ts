@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import type { ApiSchema } from '@/core/apiTypes';
 import { apiJson, pathId } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
@@ -31,10 +32,8 @@ const REFRESH_PARAMETERS = [
 const OK = [{ text: 'OK' }];
 const SUCCEEDED: ActionResult = { success: true };
 
-export interface PaymentTarget {
-  paymentUrl: string;
-  returnUrl: string;
-}
+/** Where the payment view opens and where it closes (the create-payment answer). */
+export type PaymentTarget = ApiSchema<'PaymentTarget'>;
 
 const postJson = <T>(path: string, body: unknown) =>
   apiJson<T>(path, { method: 'POST', body: JSON.stringify(body) });

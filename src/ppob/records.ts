@@ -1,51 +1,30 @@
 /**
- * Records of the PPOB counter, named by the JSON keys the billing server uses.
- * Any field may be missing in a real answer; readers treat a missing field as absent.
+ * Records of the PPOB counter, named by the JSON keys the billing server uses (the API
+ * document's schemas). Any field may be missing in a real answer; readers treat a missing field
+ * as absent.
  */
+import type { ApiBody, ApiSchema, AsRead, Lenient, ReadLeniently } from '@/core/apiTypes';
 
 /** Whole rupiah, sent by the server as a JSON number or as a text holding a number. */
-export type Amount = number | string;
+export type Amount = ApiSchema<'Amount'>;
 
 /** One product of the counter. */
-export interface PPOBProduct {
-  product_code: string;
-  product_name: string;
-  /** The price charged to the subscriber. */
-  selling_price?: Amount;
-  /** The price shown where `selling_price` is absent. */
-  price?: Amount;
-  category?: string;
-  brand?: string;
-  product_type?: string;
-  /** False removes the product from the grouping; absent counts as active. */
-  is_active?: boolean;
-  description?: string;
-}
+export type PPOBProduct = ReadLeniently<
+  AsRead<ApiSchema<'PPOBProduct'>, 'product_code' | 'product_name'>,
+  never,
+  'product_type'
+>;
 
 /** The catalogue: category name (prepaid) or any key (postpaid) to products, in the order sent. */
-export interface PPOBProductsResponse {
-  prepaid?: Record<string, PPOBProduct[]>;
-  postpaid?: Record<string, PPOBProduct[]>;
-}
+export type PPOBProductsResponse = {
+  [Group in keyof ApiSchema<'PPOBProducts'>]?: Record<string, PPOBProduct[]>;
+};
 
-export type PPOBTransactionStatus = 'SUCCESS' | 'FAILED' | 'PENDING';
-
-/** One purchase as the transaction list returns it. */
-export interface PPOBTransaction {
-  id: number | string;
-  transaction_ref_id?: string;
-  product_name?: string;
-  customer_no?: string;
-  selling_price?: Amount;
-  /** "SUCCESS", "FAILED", "PENDING" or another text. */
-  status?: PPOBTransactionStatus | (string & {});
-  /**
-   * The supplier's message. When it begins with "{" after trimming it is the JSON
-   * text of a {@link SupplierMessage}.
-   */
-  message?: string;
-  created_at?: string;
-}
+/**
+ * One purchase as the transaction list returns it. The supplier's `message`, when it begins with
+ * "{" after trimming, is the JSON text of a {@link SupplierMessage}.
+ */
+export type PPOBTransaction = ReadLeniently<AsRead<ApiSchema<'PPOBTransaction'>, 'id'>, never, 'status'>;
 
 /** The object a transaction's `message` holds when the supplier sent structured details. */
 export interface SupplierMessage {
@@ -56,80 +35,45 @@ export interface SupplierMessage {
 }
 
 /** The answer of a status refresh. */
-export interface PPOBRefreshResult {
-  status: string;
-  message?: string;
-}
+export type PPOBRefreshResult = ReadLeniently<
+  AsRead<ApiSchema<'RefreshTransactionAnswer'>, 'status'>,
+  never,
+  'status'
+>;
 
-/** The answer of a purchase; the app reads only `message`. */
-export interface PPOBPurchaseResult {
-  message?: string;
-  /** The balance after the purchase. */
-  voucher_balance?: Amount | null;
-}
+/** The answer of a purchase; the app reads only `message` (and the balance after it). */
+export type PPOBPurchaseResult = Lenient<ApiSchema<'PurchaseAnswer'>> & { voucher_balance?: Amount | null };
 
 /**
  * The body of a purchase. A prepaid purchase carries the first two fields alone;
  * a bill purchase carries all four `bill_` fields, with null for a missing
  * reference or an amount that is not a number.
  */
-export interface PurchaseRequest {
-  product_code: string;
-  customer_no: string;
-  bill_ref_id?: string | number | null;
-  bill_total_charge?: number | null;
-  bill_selling_price?: number | null;
-  bill_admin?: number | null;
-}
+export type PurchaseRequest = ApiBody<'purchasePPOBProduct'>;
 
 /** The body of a bill check; `amount` only for a free-amount e-money product. */
-export interface CheckBillRequest {
-  product_code: string;
-  customer_no: string;
-  amount?: number;
-}
+export type CheckBillRequest = ApiBody<'checkBill'>;
+
+type BillDetailSchema = NonNullable<ApiSchema<'BillDetail'>>;
 
 /** One entry of a bill's `desc.detail`; only the first entry's `periode` is shown. */
-export interface BillDetailEntry {
-  periode?: string;
+export type BillDetailEntry = Lenient<NonNullable<BillDetailSchema['detail']>[number]> & {
   [key: string]: unknown;
-}
+};
 
-export interface BillDesc {
-  detail?: BillDetailEntry[];
-  [key: string]: unknown;
-}
+export type BillDesc = { detail?: BillDetailEntry[] } & { [key: string]: unknown };
 
 /** The `data` member of a bill check answer: the same facts under several names; null counts as absent. */
-export interface CheckBillData {
-  ref_id?: string | number | null;
-  refid?: string | number | null;
-  customer_name?: string | null;
-  name?: string | null;
-  admin?: Amount | null;
-  fee?: Amount | null;
-  total_charge?: Amount | null;
-  total?: Amount | null;
-  bill_amount?: Amount | null;
-  tagihan?: Amount | null;
-  price?: Amount | null;
-  amount?: Amount | null;
+export type CheckBillData = Omit<Lenient<ApiSchema<'BillData'>>, 'desc'> & {
   desc?: BillDesc | null;
-  message?: string | null;
   [key: string]: unknown;
-}
+};
 
 /** A bill check answer before normalisation; every field is optional. */
-export interface CheckBillResponse {
-  ref_id?: string | number | null;
-  customer_name?: string | null;
-  admin?: Amount | null;
-  total_charge?: Amount | null;
-  bill_amount?: Amount | null;
-  message?: string | null;
+export type CheckBillResponse = Omit<Lenient<ApiSchema<'CheckBillAnswer'>>, 'data'> & {
   data?: CheckBillData | null;
   [key: string]: unknown;
-}
+};
 
 /** The normalised bill handed from the bill screens to the purchase confirmation. */
 export interface BillInfo {
@@ -147,11 +91,11 @@ export interface BillInfo {
   message?: string;
 }
 
-/** The signed-in customer's own record; the app reads only the PPOB balance. */
-export interface CustomerMe {
+/** The signed-in customer's own record; the app reads only the PPOB balance (null counts as absent). */
+export type CustomerMe = Omit<Lenient<ApiSchema<'CustomerMe'>>, 'voucher_balance'> & {
   voucher_balance?: Amount | null;
   [key: string]: unknown;
-}
+};
 
 /**
  * The catalogue grouped for the home grid. Both are insertion-ordered `Map`s

@@ -2,6 +2,7 @@
  * The PPOB counter's calls to the billing server. Each sends one request through
  * apiFetch and hands back the decoded body; failures reach the caller unchanged.
  */
+import type { ApiBody, ApiSchema, Lenient } from '@/core/apiTypes';
 import { apiJson, pathId } from '@/core/api';
 
 import type {
@@ -89,15 +90,10 @@ export function getCustomerMe(): Promise<CustomerMe> {
 }
 
 /** The body of a top-up: whole rupiah and a payment channel code. */
-export interface TopUpRequest {
-  amount: number;
-  method: string;
-}
+export type TopUpRequest = ApiBody<'requestTopUp'>;
 
 /** The answer of a top-up; the app reads only the payment page's address. */
-export interface TopUpResult {
-  paymentUrl?: string;
-}
+export type TopUpResult = Lenient<ApiSchema<'TopUpAnswer'>>;
 
 export function requestTopUp(request: TopUpRequest): Promise<TopUpResult> {
   return apiJson<TopUpResult>('/customers/affiliate/request-topup', {

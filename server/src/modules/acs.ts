@@ -5,15 +5,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ownCustomer, type AppContext } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { clone } from '../state';
-import {
-  bodyObject,
-  hasControlCharacters,
-  isBlank,
-  queryText,
-  requiredText,
-  withoutFormatCharacters,
-  type Json,
-} from '../validate';
+import { apiRoute } from '../api/register';
+import { bodyObject, checkedText, isBlank, withoutFormatCharacters, type Json } from '../validate';
 import devicesSeed from '../../fixtures/devices.json';
 
 interface AssociatedDeviceRecord {
@@ -42,7 +35,6 @@ interface DeviceRecord {
 export const DEFAULT_REBOOT_OFFLINE_MS = 8000;
 /** The 2.4 GHz (instance 1) and 5 GHz (instance 5) networks; other instances are left alone. */
 const MAIN_NETWORK = /\.WLANConfiguration\.(1|5)\.SSID$/;
-const MAX_PARAMETERS = 20;
 
 const isOnline = (device: DeviceRecord) => (device.offlineUntil ?? 0) <= Date.now();
 
@@ -79,23 +71,24 @@ export function registerAcs(app: FastifyInstance, ctx: AppContext) {
   }
 
   const bodyDevice = (request: FastifyRequest): [DeviceRecord, Json] => {
-    const body = bodyObject(request.body);
-    return [customerDevice(request, requiredText(body, 'customerId', 32)), body];
+    const body = request.body as Json;
+    return [customerDevice(request, checkedText(body, 'customerId')), body];
   };
 
-  app.get('/acs/customer-device', async (request) =>
-    deviceView(customerDevice(request, queryText(request.query, 'customerId'))),
+  apiRoute(app, 'getCustomerDevice', async (request) =>
+    deviceView(customerDevice(request, (request.query as { customerId: string }).customerId)),
   );
 
-  app.get<{ Params: { serial: string } }>('/acs/devices/:serial/details', async (request) => {
+  apiRoute(app, 'getDeviceDetails', async (request) => {
     const own = ownCustomer(ctx, request).acsSerialNumber;
     // Another customer's router is as unknown as a serial that does not exist.
-    const device = own && own === request.params.serial ? devices().get(own) : undefined;
+    const device =
+      own && own === (request.params as { serial: string }).serial ? devices().get(own) : undefined;
     if (!device) throw notFound('Perangkat tidak dikenal oleh ACS.');
     return deviceView(device);
   });
 
-  app.post('/acs/customer-device/reboot', async (request) => {
+  apiRoute(app, 'rebootDevice', async (request) => {
     const [device] = bodyDevice(request);
     reachable(device);
     device.offlineUntil = Date.now() + settings().rebootOfflineMs;
@@ -105,29 +98,17 @@ export function registerAcs(app: FastifyInstance, ctx: AppContext) {
     };
   });
 
-  app.post('/acs/customer-device/update-wlan', async (request) => {
+  apiRoute(app, 'updateWlan', async (request) => {
     const [device, body] = bodyDevice(request);
-    const { key } = body;
-    if (typeof body.ssid !== 'string') throw badRequest('Kolom "ssid" harus berupa teks.');
+    // Types, lengths, control characters and the passphrase's printable ASCII are the schema's checks.
+    const key = body.key as string;
     const ssid = withoutFormatCharacters(
-      body.ssid,
+      body.ssid as string,
       'Nama Wi-Fi (SSID) tidak boleh berisi karakter pengatur arah teks.',
     );
-    if (typeof key !== 'string') throw badRequest('Kolom "key" harus berupa teks.');
-    const ssidBytes = Buffer.byteLength(ssid, 'utf8');
-    // A name that shows nothing counts as empty.
-    if (isBlank(ssid) || ssidBytes > 32) {
+    // A name that shows nothing counts as empty; the bound is in bytes, as the router stores it.
+    if (isBlank(ssid) || Buffer.byteLength(ssid, 'utf8') > 32) {
       throw badRequest('Nama Wi-Fi (SSID) harus 1 sampai 32 byte.');
-    }
-    if (hasControlCharacters(ssid)) {
-      throw badRequest('Nama Wi-Fi (SSID) tidak boleh berisi karakter kontrol.');
-    }
-    if (key.length < 8 || key.length > 63) {
-      throw badRequest('Kata sandi Wi-Fi harus 8 sampai 63 karakter.');
-    }
-    // A WPA2 passphrase is printable ASCII.
-    if (!/^[\x20-\x7e]*$/.test(key)) {
-      throw badRequest('Kata sandi Wi-Fi hanya boleh berisi karakter ASCII yang dapat dicetak.');
     }
     reachable(device);
     for (const wlan of device.wlanConfigs) {
@@ -139,18 +120,8 @@ export function registerAcs(app: FastifyInstance, ctx: AppContext) {
     return { success: true, message: 'Pengaturan Wi-Fi diterapkan ke jaringan 2,4 GHz dan 5 GHz.' };
   });
 
-  app.post('/acs/customer-device/debug-refresh', async (request) => {
-    const [device, body] = bodyDevice(request);
-    const { parameters } = body;
-    if (
-      !Array.isArray(parameters) ||
-      parameters.length > MAX_PARAMETERS ||
-      !parameters.every((p) => typeof p === 'string' && p.length > 0 && p.length <= 256)
-    ) {
-      throw badRequest(
-        `Kolom "parameters" harus berupa daftar berisi paling banyak ${MAX_PARAMETERS} jalur parameter.`,
-      );
-    }
+  apiRoute(app, 'refreshDevice', async (request) => {
+    const [device] = bodyDevice(request);
     reachable(device);
     // A fresh reading: the clients' signal levels drift a little.
     for (const wlan of device.wlanConfigs) {

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { apiDocument } from '../api/document';
 import type { AppContext } from '../context';
-import { openApiDocument } from '../openapi';
 
 /** The billing API as an OpenAPI 3.1 document, for a provider's back-end team to build against. */
 export function registerApiDocument(app: FastifyInstance, _ctx: AppContext) {
   app.get('/public/openapi.json', async (_request, reply) => {
     reply.header('cache-control', 'no-cache');
-    return openApiDocument;
+    return apiDocument(app);
   });
 }

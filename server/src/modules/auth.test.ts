@@ -206,19 +206,38 @@ describe('limits against guessing', () => {
     },
   );
 
-  it('one address may fail thirty times in fifteen minutes; successes do not count', async () => {
+  it('one address may try thirty unknown IDs in fifteen minutes; successes do not count', async () => {
     const client = from('10.9.9.9');
     for (let i = 0; i < 60; i++) {
       expect((await client.requestOtp(OTP_CUSTOMER)).statusCode).toBe(200);
       expect((await client.verify(OTP_CUSTOMER, '123456')).statusCode).toBe(200);
     }
     for (let i = 0; i < 30; i++) expect((await client.requestOtp(`99${i}`)).statusCode).toBe(404);
-    const refused = await client.requestOtp('3108900456');
+    const refused = await client.requestOtp('9931');
     expect(refused.statusCode).toBe(429);
     expect(refused.json().message).toMatch(
       /^Terlalu banyak percobaan masuk yang gagal dari jaringan ini\. Coba lagi dalam 15 menit\.$/,
     );
-    expect((await from('10.9.9.10').requestOtp('3108900456')).statusCode).toBe(200);
+    expect((await from('10.9.9.10').requestOtp('9931')).statusCode).toBe(404);
+  });
+
+  it('failures behind one shared address lock out no other customer: the count is per customer ID', async () => {
+    fakeClock();
+    const shared = from('10.6.6.6');
+    // Someone behind the address guesses unknown IDs and a customer's codes until both are refused...
+    for (let i = 0; i < 31; i++) await shared.requestOtp(`99${i}`);
+    expect((await shared.requestOtp('9999')).statusCode).toBe(429);
+    for (let i = 0; i < 10; i++) {
+      if (i % OTP_MAX_WRONG === 0) await shared.requestOtp('3108900789');
+      await shared.verify('3108900789', String(200000 + i));
+    }
+    expect((await shared.verify('3108900789', '123456')).statusCode).toBe(429);
+    // ...and another customer behind it still signs in, directly and with a code.
+    const direct = await shared.requestOtp('3108900456');
+    expect(direct.statusCode).toBe(200);
+    expect(direct.json().token).toEqual(expect.any(String));
+    expect((await shared.requestOtp(OTP_CUSTOMER)).statusCode).toBe(200);
+    expect((await shared.verify(OTP_CUSTOMER, '123456')).statusCode).toBe(200);
   });
 
   it('one address may ask for 120 codes a minute', async () => {
@@ -234,9 +253,9 @@ describe('limits against guessing', () => {
   it('a demo reset clears the address counters', async () => {
     const client = from('10.7.7.7');
     for (let i = 0; i < 31; i++) await client.requestOtp(`99${i}`);
-    expect((await client.requestOtp('3108900456')).statusCode).toBe(429);
+    expect((await client.requestOtp('9999')).statusCode).toBe(429);
     await control('/reset');
-    expect((await client.requestOtp('3108900456')).statusCode).toBe(200);
+    expect((await client.requestOtp('9999')).statusCode).toBe(404);
   });
 });
 
@@ -360,9 +379,12 @@ describe('authentication of non-public routes', () => {
           { iat: now, exp: now + WEEK },
           { exp: now + WEEK },
           { iat: now - 3600, exp: now - 3600 + WEEK },
+          // Issued in the future: no token of this server's is, so it was made elsewhere.
+          { iat: now + 3600, exp: now + 3600 + 60 },
+          { iat: now + 2, exp: now + 60 },
         ].map(status),
       ),
-    ).toEqual([401, 401, 401, 401, 401, 401, 200, 200, 200]);
+    ).toEqual([401, 401, 401, 401, 401, 401, 200, 200, 200, 401, 401]);
   });
 
   it('refuses an expired token', async () => {

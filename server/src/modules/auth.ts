@@ -5,7 +5,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { customerClaims, type AppContext } from '../context';
 import { badRequest, HttpError, notFound } from '../errors';
-import { bodyObject, requiredText } from '../validate';
+import { apiRoute } from '../api/register';
+import { checkedText, type Json } from '../validate';
 
 export const OTP_TTL_MS = 5 * 60 * 1000;
 /** Wrong tries one code survives; after them the code is burnt and a new one must be asked for. */
@@ -44,13 +45,24 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
   let generation = 0;
   const epoch = ctx.state.slot('loginLimitEpoch', () => ++generation);
   const addressKey = (request: FastifyRequest) => `${epoch()}|${normalizeIP(request.ip)}`;
+  /**
+   * Whose failures a sign-in request counts with: those for the same known customer ID from the
+   * same address, or those for IDs that do not exist from that address. Many customers behind one
+   * address (a school, an office, a carrier's shared address) then never lock each other out,
+   * while guessing IDs or one customer's codes stays bounded per address.
+   */
+  const failureKey = (request: FastifyRequest) => {
+    const given = (request.body as Json | undefined)?.customerId;
+    const id = typeof given === 'string' || typeof given === 'number' ? String(given).trim() : '';
+    return `${addressKey(request)}|${ctx.customers().has(id) ? `id:${id}` : 'unknown'}`;
+  };
 
-  // Refused sign-in requests per client address: each request takes a slot and a
+  // Refused sign-in requests per client address and customer: each request takes a slot and a
   // success gives it back, so only failures count.
   const addressFailures = app.createRateLimit({
     max: limits.failuresPerAddress,
     timeWindow: windowMs,
-    keyGenerator: addressKey,
+    keyGenerator: failureKey,
   });
 
   /** Runs a login step under the per-address failure limit. */
@@ -109,58 +121,62 @@ export function registerAuth(app: FastifyInstance, ctx: AppContext) {
       tooMany('Terlalu banyak permintaan kode dari jaringan ini. Tunggu satu menit, lalu coba lagi.'),
   };
 
-  app.post('/public/login/request-otp', { config: { rateLimit: codeRequestLimit } }, (request) =>
-    guarded(request, () => {
-      const body = bodyObject(request.body);
-      const customerId = requiredText(body, 'customerId', 32).trim();
-      const customer = ctx.customers().get(customerId);
-      if (!customer) throw notFound('ID Pelanggan tidak ditemukan.');
+  apiRoute(
+    app,
+    'requestOtp',
+    (request) =>
+      guarded(request, () => {
+        const body = request.body as Json;
+        const customerId = checkedText(body, 'customerId').trim();
+        const customer = ctx.customers().get(customerId);
+        if (!customer) throw notFound('ID Pelanggan tidak ditemukan.');
 
-      if (!customer.otpRequired) {
-        return { otpRequired: false, customer: customerClaims(customer), token: ctx.issueToken(customer) };
-      }
-      const now = Date.now();
-      assertNotLocked(customer.id, now);
-      const current = pending().get(customer.id);
-      if (
-        current &&
-        !current.burnt &&
-        current.expiresAt > now &&
-        current.issuedAt > now - limits.resendSeconds * 1000
-      ) {
-        // Asked again within the minute: the code already sent stays valid, and no new one goes out.
+        if (!customer.otpRequired) {
+          return { otpRequired: false, customer: customerClaims(customer), token: ctx.issueToken(customer) };
+        }
+        const now = Date.now();
+        assertNotLocked(customer.id, now);
+        const current = pending().get(customer.id);
+        if (
+          current &&
+          !current.burnt &&
+          current.expiresAt > now &&
+          current.issuedAt > now - limits.resendSeconds * 1000
+        ) {
+          // Asked again within the minute: the code already sent stays valid, and no new one goes out.
+          return {
+            otpRequired: true,
+            message: 'Kode OTP yang baru saja dikirim ke WhatsApp Anda masih berlaku.',
+            resendAfterSeconds: Math.ceil((current.issuedAt + limits.resendSeconds * 1000 - now) / 1000),
+          };
+        }
+        assertCodeMaySend(customer.id, now);
+        codesSent().get(customer.id)!.push(now);
+        const code = ctx.config.demoOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+        pending().set(customer.id, {
+          code,
+          issuedAt: now,
+          expiresAt: now + OTP_TTL_MS,
+          wrongTries: 0,
+          burnt: false,
+        });
+        // WhatsApp is not reachable from the demo: the server's log stands in for the message.
+        if (ctx.config.logger) console.log(`OTP for ${customer.id}: ${code}`);
+        // `resendAfterSeconds`: how long until a request sends a new code, for the app's countdown.
         return {
           otpRequired: true,
-          message: 'Kode OTP yang baru saja dikirim ke WhatsApp Anda masih berlaku.',
-          resendAfterSeconds: Math.ceil((current.issuedAt + limits.resendSeconds * 1000 - now) / 1000),
+          message: 'Kode OTP sudah dikirim ke nomor WhatsApp Anda yang terdaftar.',
+          resendAfterSeconds: limits.resendSeconds,
         };
-      }
-      assertCodeMaySend(customer.id, now);
-      codesSent().get(customer.id)!.push(now);
-      const code = ctx.config.demoOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
-      pending().set(customer.id, {
-        code,
-        issuedAt: now,
-        expiresAt: now + OTP_TTL_MS,
-        wrongTries: 0,
-        burnt: false,
-      });
-      // WhatsApp is not reachable from the demo: the server's log stands in for the message.
-      if (ctx.config.logger) console.log(`OTP for ${customer.id}: ${code}`);
-      // `resendAfterSeconds`: how long until a request sends a new code, for the app's countdown.
-      return {
-        otpRequired: true,
-        message: 'Kode OTP sudah dikirim ke nomor WhatsApp Anda yang terdaftar.',
-        resendAfterSeconds: limits.resendSeconds,
-      };
-    }),
+      }),
+    { config: { rateLimit: codeRequestLimit } },
   );
 
-  app.post('/public/login/verify-otp', (request) =>
+  apiRoute(app, 'verifyOtp', (request) =>
     guarded(request, () => {
-      const body = bodyObject(request.body);
-      const customerId = requiredText(body, 'customerId', 32).trim();
-      const otp = requiredText(body, 'otp', 16);
+      const body = request.body as Json;
+      const customerId = checkedText(body, 'customerId').trim();
+      const otp = checkedText(body, 'otp');
       const customer = ctx.customers().get(customerId);
       if (!customer) throw notFound('ID Pelanggan tidak ditemukan.');
 

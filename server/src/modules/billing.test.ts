@@ -196,7 +196,9 @@ describe('invoices and the demo payment gateway', () => {
       expect(res.body).toContain(`<p>Tagihan ${UNPAID}</p>`);
       const nonce = /script-src 'nonce-([^']+)'/.exec(String(res.headers['content-security-policy']))?.[1];
       expect(res.body).toContain(`<script nonce="${nonce}">`);
-      expect(res.body).toContain("postMessage({type:'payment-return',url:location.href},'*')");
+      // To the app's frame on this origin only, never to whatever page framed it ("*").
+      expect(res.body).toContain("postMessage({type:'payment-return',url:location.href},location.origin)");
+      expect(res.body).not.toContain("'*'");
     },
   );
 

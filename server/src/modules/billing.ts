@@ -2,12 +2,14 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { ApiSchema } from '../../../src/core/apiTypes';
 import type { ServerConfig } from '../config';
 import { assertSameCustomer, type AppContext } from '../context';
 import { badRequest, HttpError, notFound } from '../errors';
 import { requestOrigin } from '../lib/origin';
 import { clone } from '../state';
-import { bodyObject, queryText, requiredText } from '../validate';
+import { apiRoute } from '../api/register';
+import { checkedText, type Json } from '../validate';
 import invoicesSeed from '../../fixtures/invoices.json';
 import channelsSeed from '../../fixtures/payment-channels.json';
 
@@ -24,10 +26,7 @@ export interface InvoiceRecord {
   paidWith?: string;
 }
 
-export interface PaymentChannel {
-  code: string;
-  name: string;
-}
+export type PaymentChannel = ApiSchema<'PaymentChannel'>;
 
 /** What a payment link pays: one invoice, or an amount added to the customer's PPOB balance. */
 export type PaymentPurpose = { kind: 'invoice'; invoiceId: string } | { kind: 'topup'; amount: number };
@@ -136,30 +135,28 @@ export function registerBilling(app: FastifyInstance, ctx: AppContext) {
   const store = billingStore(ctx);
   const { invoices } = store;
 
-  app.get('/public/payment-channels', async () => PAYMENT_CHANNELS);
+  apiRoute(app, 'listPaymentChannels', async () => PAYMENT_CHANNELS);
 
-  app.get('/billing/invoices', async (request) => {
-    const customerId = queryText(request.query, 'customerId');
+  apiRoute(app, 'listInvoices', async (request) => {
+    const { customerId } = request.query as { customerId: string };
     assertSameCustomer(request, customerId);
     return [...invoices().values()].filter((i) => i.customerId === customerId).map(invoiceView);
   });
 
-  app.post<{ Params: { invoiceId: string } }>(
-    '/billing/invoices/:invoiceId/create-payment',
-    async (request) => {
-      const invoice = invoices().get(request.params.invoiceId);
-      // Another customer's invoice is not found either, so ids cannot be probed.
-      if (!invoice || invoice.customerId !== request.customerId) throw notFound('Tagihan tidak ditemukan.');
+  apiRoute(app, 'createInvoicePayment', async (request) => {
+    const { invoiceId } = request.params as { invoiceId: string };
+    const invoice = invoices().get(invoiceId);
+    // Another customer's invoice is not found either, so ids cannot be probed.
+    if (!invoice || invoice.customerId !== request.customerId) throw notFound('Tagihan tidak ditemukan.');
 
-      const method = requiredText(bodyObject(request.body), 'method', 40);
-      if (!isPaymentChannel(method)) throw badRequest('Metode pembayaran tidak dikenal.');
-      if (invoice.status === 'Paid') throw badRequest('Tagihan ini sudah dibayar.');
+    const method = checkedText(request.body as Json, 'method');
+    if (!isPaymentChannel(method)) throw badRequest('Metode pembayaran tidak dikenal.');
+    if (invoice.status === 'Paid') throw badRequest('Tagihan ini sudah dibayar.');
 
-      return createPaymentLink(store, request, {
-        customerId: invoice.customerId,
-        method,
-        purpose: { kind: 'invoice', invoiceId: invoice.id },
-      });
-    },
-  );
+    return createPaymentLink(store, request, {
+      customerId: invoice.customerId,
+      method,
+      purpose: { kind: 'invoice', invoiceId: invoice.id },
+    });
+  });
 }

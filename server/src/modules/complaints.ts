@@ -8,11 +8,11 @@ import { badRequest, conflict, HttpError, notFound } from '../errors';
 import { MAX_PHOTO_BYTES, installSeedPhotos, removeStoredImages } from '../lib/images';
 import { discardPhoto, PHOTO_FORM_LIMITS, readPhotoForm, type PhotoForm } from '../lib/multipart';
 import { clone } from '../state';
+import { apiRoute } from '../api/register';
 import {
   hasControlCharacters,
   isBlank,
   optionalText,
-  queryText,
   requiredText,
   withoutFormatCharacters,
 } from '../validate';
@@ -249,13 +249,14 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
         ),
     );
 
-  app.get('/customers/complaints', async (request) => {
-    const customerId = queryText(request.query, 'customerId');
+  apiRoute(app, 'listComplaints', async (request) => {
+    const { customerId } = request.query as { customerId: string };
     assertSameCustomer(request, customerId);
     return [...desk().complaints.values()].filter((c) => c.customerId === customerId).map(complaintView);
   });
 
-  app.post('/customers/complaints', async (request, reply) => {
+  // The multipart forms are read field by field as they arrive: their checks stay here.
+  apiRoute(app, 'fileComplaint', async (request, reply) => {
     const hold = holdFor(request.customerId);
     const endUpload = { run: () => {} };
     let form: PhotoForm | undefined;
@@ -315,69 +316,65 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
     }
   });
 
-  app.post<{ Params: { complaintId: string } }>(
-    '/customers/complaints/:complaintId/reply',
-    async (request, reply) => {
-      const state = desk();
-      const complaint = state.complaints.get(request.params.complaintId);
-      // Another customer's complaint is not found either, so ids cannot be probed.
-      if (!complaint || complaint.customerId !== request.customerId)
-        throw notFound('Keluhan tidak ditemukan.');
-      if (complaint.status === 'Resolved') {
-        throw conflict('Keluhan ini sudah selesai dan tidak lagi menerima balasan.');
-      }
-      // The reply's place is taken before any of its body is read, and given back unless it is stored.
-      const underWay = state.repliesUnderWay;
-      if ((complaint.replies?.length ?? 0) + (underWay.get(complaint.id) ?? 0) >= MAX_REPLIES_PER_COMPLAINT) {
-        throw new HttpError(429, `Satu keluhan menerima paling banyak ${MAX_REPLIES_PER_COMPLAINT} balasan.`);
-      }
-      underWay.set(complaint.id, (underWay.get(complaint.id) ?? 0) + 1);
-      const hold = holdFor(request.customerId);
-      const endUpload = { run: () => {} };
-      let form: PhotoForm | undefined;
-      let textTaken = false;
-      try {
-        form = await readForm(
-          request,
-          hold,
-          (fields) => {
-            if (fields.replyText !== undefined) {
-              takeText(hold, fields.replyText);
-              textTaken = true;
-            }
-          },
-          endUpload,
-        );
-        const raw = optionalText(form.fields, 'replyText', TEXT_MAX_LENGTH) ?? '';
-        const replyText = cleanText(raw, 'replyText');
-        // `repliedBy` is accepted but the sender is always the signed-in customer.
-        optionalText(form.fields, 'repliedBy', 200);
-        if (!replyText && !form.photo) throw badRequest('Balasan harus berisi teks atau foto.');
-        const customer = ownCustomer(ctx, request);
-        if (!textTaken) takeText(hold, raw);
+  apiRoute(app, 'replyToComplaint', async (request, reply) => {
+    const state = desk();
+    const complaint = state.complaints.get((request.params as { complaintId: string }).complaintId);
+    // Another customer's complaint is not found either, so ids cannot be probed.
+    if (!complaint || complaint.customerId !== request.customerId) throw notFound('Keluhan tidak ditemukan.');
+    if (complaint.status === 'Resolved') {
+      throw conflict('Keluhan ini sudah selesai dan tidak lagi menerima balasan.');
+    }
+    // The reply's place is taken before any of its body is read, and given back unless it is stored.
+    const underWay = state.repliesUnderWay;
+    if ((complaint.replies?.length ?? 0) + (underWay.get(complaint.id) ?? 0) >= MAX_REPLIES_PER_COMPLAINT) {
+      throw new HttpError(429, `Satu keluhan menerima paling banyak ${MAX_REPLIES_PER_COMPLAINT} balasan.`);
+    }
+    underWay.set(complaint.id, (underWay.get(complaint.id) ?? 0) + 1);
+    const hold = holdFor(request.customerId);
+    const endUpload = { run: () => {} };
+    let form: PhotoForm | undefined;
+    let textTaken = false;
+    try {
+      form = await readForm(
+        request,
+        hold,
+        (fields) => {
+          if (fields.replyText !== undefined) {
+            takeText(hold, fields.replyText);
+            textTaken = true;
+          }
+        },
+        endUpload,
+      );
+      const raw = optionalText(form.fields, 'replyText', TEXT_MAX_LENGTH) ?? '';
+      const replyText = cleanText(raw, 'replyText');
+      // `repliedBy` is accepted but the sender is always the signed-in customer.
+      optionalText(form.fields, 'repliedBy', 200);
+      if (!replyText && !form.photo) throw badRequest('Balasan harus berisi teks atau foto.');
+      const customer = ownCustomer(ctx, request);
+      if (!textTaken) takeText(hold, raw);
 
-        const entry: ReplyRecord = {
-          id: `RPL-${randomBytes(6).toString('hex')}`,
-          senderType: 'customer',
-          senderName: customer.name,
-          replyText,
-          createdAt: new Date().toISOString(),
-          ...(form.photo && { photos: [form.photo.path] }),
-        };
-        (complaint.replies ??= []).push(entry);
-        hold.keep();
-        form = undefined;
-        return reply.status(201).send(entry);
-      } finally {
-        const left = (underWay.get(complaint.id) ?? 1) - 1;
-        if (left > 0) underWay.set(complaint.id, left);
-        else underWay.delete(complaint.id);
-        endUpload.run();
-        hold.release();
-        await discardPhoto(form);
-      }
-    },
-  );
+      const entry: ReplyRecord = {
+        id: `RPL-${randomBytes(6).toString('hex')}`,
+        senderType: 'customer',
+        senderName: customer.name,
+        replyText,
+        createdAt: new Date().toISOString(),
+        ...(form.photo && { photos: [form.photo.path] }),
+      };
+      (complaint.replies ??= []).push(entry);
+      hold.keep();
+      form = undefined;
+      return reply.status(201).send(entry);
+    } finally {
+      const left = (underWay.get(complaint.id) ?? 1) - 1;
+      if (left > 0) underWay.set(complaint.id, left);
+      else underWay.delete(complaint.id);
+      endUpload.run();
+      hold.release();
+      await discardPhoto(form);
+    }
+  });
 }
 
 /**

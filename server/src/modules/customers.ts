@@ -5,14 +5,9 @@ import type { FastifyInstance } from 'fastify';
 import { ownCustomer, type AppContext } from '../context';
 import { badRequest, conflict, notFound } from '../errors';
 import { clone } from '../state';
-import {
-  bodyObject,
-  hasControlCharacters,
-  isBlank,
-  optionalText,
-  requiredText,
-  withoutFormatCharacters,
-} from '../validate';
+import { apiRoute } from '../api/register';
+import { PHONE_PATTERN } from '../api/routes';
+import { bodyObject, isBlank, requiredText, withoutFormatCharacters } from '../validate';
 import { findPackage } from './network';
 import packageChangesSeed from '../../fixtures/package-changes.json';
 
@@ -29,15 +24,16 @@ const changeView = ({ new_package_id, new_package_name }: PackageChangeRecord) =
   new_package_name,
 });
 
-const ADDRESS_MAX_LENGTH = 300;
 const PPPOE_DOWN_ERROR = 'Sesi PPPoE tidak aktif';
 
-/** An Indonesian mobile number (08…, 628… or +628…, 10 to 15 digits), without separators; else null. */
+const PHONE = new RegExp(PHONE_PATTERN, 'u');
+
+/**
+ * An Indonesian mobile number in the form the profile's schema allows (PHONE_PATTERN), without
+ * its separators; null for any other text.
+ */
 export function normalisePhone(input: string): string | null {
-  const compact = input.trim().replace(/[\s().-]/g, '');
-  if (!/^(?:\+62|62|0)8[1-9]\d+$/.test(compact)) return null;
-  const digits = compact.replace(/\D/g, '').length;
-  return digits >= 10 && digits <= 15 ? compact : null;
+  return PHONE.test(input) ? input.replace(/[\s().-]/g, '') : null;
 }
 
 /** Profile changes, package change requests and the live traffic of a customer's PPPoE session. */
@@ -49,51 +45,34 @@ export function registerCustomers(app: FastifyInstance, ctx: AppContext) {
   const pppoeDown = ctx.state.slot('pppoeDown', () => new Set<string>());
   const lastRates = ctx.state.slot('traffic', () => new Map<string, { rx: number; tx: number }>());
 
-  app.put<{ Params: { id: string } }>('/customers/:id/profile', async (request) => {
-    const customer = ownCustomer(ctx, request, request.params.id);
-    const body = bodyObject(request.body);
-    const phoneInput = optionalText(body, 'phone', 40);
-    const addressInput = optionalText(body, 'address', 2000);
+  apiRoute(app, 'updateProfile', async (request) => {
+    const customer = ownCustomer(ctx, request, (request.params as { id: string }).id);
+    // Types, lengths, the phone's form and control characters are the route schema's checks.
+    const { phone: phoneInput, address: addressInput } = request.body as { phone?: string; address?: string };
 
-    let phone = customer.phone;
-    if (phoneInput !== undefined) {
-      const normalised = normalisePhone(phoneInput);
-      if (!normalised) {
-        throw badRequest('Nomor telepon harus nomor seluler Indonesia, misalnya 081234567890.');
-      }
-      phone = normalised;
-    }
+    const phone = phoneInput === undefined ? customer.phone : (normalisePhone(phoneInput) ?? customer.phone);
     let address = customer.address;
     if (addressInput !== undefined) {
-      if (hasControlCharacters(addressInput, true)) {
-        throw badRequest('Alamat tidak boleh berisi karakter kontrol.');
-      }
       address = withoutFormatCharacters(
         addressInput,
         'Alamat tidak boleh berisi karakter pengatur arah teks.',
       ).trim();
       if (isBlank(address)) throw badRequest('Alamat tidak boleh kosong.');
-      if ([...address].length > ADDRESS_MAX_LENGTH) {
-        throw badRequest(`Alamat paling banyak ${ADDRESS_MAX_LENGTH} karakter.`);
-      }
     }
     customer.phone = phone;
     customer.address = address;
     return { success: true, token: ctx.issueToken(customer), message: 'Profil berhasil diperbarui.' };
   });
 
-  app.get<{ Params: { id: string } }>('/customers/:id/package-change', async (request) => {
-    const change = changes().get(ownCustomer(ctx, request, request.params.id).id);
+  apiRoute(app, 'getPackageChange', async (request) => {
+    const change = changes().get(ownCustomer(ctx, request, (request.params as { id: string }).id).id);
     // No pending change answers JSON null.
     return change ? changeView(change) : null;
   });
 
-  app.post<{ Params: { id: string } }>('/customers/:id/package-change', async (request, reply) => {
-    const customer = ownCustomer(ctx, request, request.params.id);
-    const packageId = bodyObject(request.body).new_package_id;
-    if (typeof packageId !== 'number' || !Number.isInteger(packageId)) {
-      throw badRequest('Kolom "new_package_id" harus berupa ID paket.');
-    }
+  apiRoute(app, 'requestPackageChange', async (request, reply) => {
+    const customer = ownCustomer(ctx, request, (request.params as { id: string }).id);
+    const packageId = (request.body as { new_package_id: number }).new_package_id;
     if (changes().has(customer.id)) {
       throw conflict(
         'Masih ada permintaan ganti paket yang menunggu. Batalkan dulu sebelum meminta yang lain.',
@@ -113,14 +92,14 @@ export function registerCustomers(app: FastifyInstance, ctx: AppContext) {
     return reply.status(201).send(changeView(change));
   });
 
-  app.delete<{ Params: { id: string } }>('/customers/:id/package-change', async (request) => {
-    const customer = ownCustomer(ctx, request, request.params.id);
+  apiRoute(app, 'withdrawPackageChange', async (request) => {
+    const customer = ownCustomer(ctx, request, (request.params as { id: string }).id);
     if (!changes().delete(customer.id)) throw notFound('Tidak ada permintaan ganti paket yang menunggu.');
     return { success: true, message: 'Permintaan ganti paket dibatalkan.' };
   });
 
-  app.get<{ Params: { id: string } }>('/customers/:id/live-traffic', async (request) => {
-    const customer = ownCustomer(ctx, request, request.params.id);
+  apiRoute(app, 'getLiveTraffic', async (request) => {
+    const customer = ownCustomer(ctx, request, (request.params as { id: string }).id);
     if (!customer.pppoeUsername) throw notFound('Tidak ada akun PPPoE yang terhubung ke pelanggan ini.');
     if (pppoeDown().has(customer.id)) return { error: PPPOE_DOWN_ERROR };
     const rates = nextRates(lastRates().get(customer.id), findPackage(customer.packageId)?.speed ?? 20);

@@ -176,8 +176,10 @@ ${facts}
 <h1 class="${css}">${escapeHtml(title)}</h1>
 ${what}
 <p class="note">Silakan kembali ke aplikasi.</p></div>`,
-      // The app's web build shows this page in an iframe; tell it the payment has ended.
-      script: "try{window.parent.postMessage({type:'payment-return',url:location.href},'*')}catch(e){}",
+      // The app's web build shows this page in an iframe of its own origin, which is this page's:
+      // tell it (and only it) the payment has ended.
+      script:
+        "try{window.parent.postMessage({type:'payment-return',url:location.href},location.origin)}catch(e){}",
     });
   });
 }

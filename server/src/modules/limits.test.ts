@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { multipart, sharedTestServer, storedTransaction } from '../testing';
+import { bearer, multipart, sharedTestServer, storedTransaction } from '../testing';
 import { MAX_LINKS_PER_CUSTOMER, PAYMENT_LINK_TTL_MS } from './billing';
 import {
   MAX_COMPLAINTS_PER_CUSTOMER,
@@ -23,7 +23,12 @@ const BUDI = '3108900123';
 const SITI = '3108900456';
 const JPEG = fs.readFileSync(path.resolve(__dirname, '..', '..', 'fixtures', 'photos', 'seed-cable.jpg'));
 
-const { app, inject, auth, control } = sharedTestServer(BUDI, SITI);
+const { app, inject, control } = sharedTestServer(BUDI, SITI);
+/**
+ * A token issued at the test's clock: the clock stands in 2026, and a token issued later than
+ * that (at the real time, before the test) would be one from the future, which is refused.
+ */
+const auth = (who: string) => bearer(app().ctx.issueToken(app().ctx.customers().get(who)!));
 
 const post = (url: string, who: string, payload: object) =>
   inject({ method: 'POST', url: `/api${url}`, headers: auth(who), payload });

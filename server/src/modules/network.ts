@@ -1,14 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { ApiSchema } from '../../../src/core/apiTypes';
+import { apiRoute } from '../api/register';
 import type { AppContext } from '../context';
 import packagesSeed from '../../fixtures/packages.json';
 
-export interface PackageRecord {
-  id: number;
-  name: string;
-  speed: number;
-  price: number;
-}
+/** A package as the API answers it, its price a number here. */
+export type PackageRecord = ApiSchema<'Package'> & { price: number };
 
 /** The provider's internet packages (not changed at run time). */
 const PACKAGES: readonly PackageRecord[] = packagesSeed;
@@ -18,5 +16,5 @@ export function findPackage(id: number): PackageRecord | undefined {
 }
 
 export function registerNetwork(app: FastifyInstance, _ctx: AppContext) {
-  app.get('/network/packages', async () => PACKAGES);
+  apiRoute(app, 'listPackages', async () => PACKAGES);
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ownCustomer, type AppContext } from '../context';
 import { badRequest, notFound } from '../errors';
+import { apiRoute } from '../api/register';
 import { bodyObject, requiredText } from '../validate';
 import { CATALOGUE_BODY } from './ppob/catalogue';
 import { registerBillChecks } from './ppob/checks';
@@ -19,7 +20,7 @@ export { BILL_CHECK_TTL_MS } from './ppob/state';
 export function registerPPOB(app: FastifyInstance, ctx: AppContext) {
   const state = ppobStore(ctx);
 
-  app.get('/customers/me', async (request) => {
+  apiRoute(app, 'getMe', async (request) => {
     const customer = ownCustomer(ctx, request);
     const me: Record<string, unknown> = {
       id: customer.id,
@@ -34,7 +35,7 @@ export function registerPPOB(app: FastifyInstance, ctx: AppContext) {
     return me;
   });
 
-  app.get('/ppob/products', async () => CATALOGUE_BODY);
+  apiRoute(app, 'listPPOBProducts', async () => CATALOGUE_BODY);
 
   registerBillChecks(app, state);
   registerPurchase(app, state);

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
-import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { apiRoute } from '../api/register';
 import type { ServerConfig } from '../config';
 import type { AppContext } from '../context';
 import { SERVED_FILE_HEADERS } from '../lib/files';
@@ -24,8 +24,6 @@ export function appSettings(ctx: AppContext): () => AppSettingsBody {
   return slot;
 }
 
-const LOGO_FILE = path.resolve(__dirname, '..', '..', 'fixtures', 'logo.png');
-
 /**
  * The logo address that the settings give for a request: on this server, under the origin the
  * request names when that is this server's. Under a host name that is not this server's it is
@@ -43,17 +41,25 @@ export function logoAddress(request: FastifyRequest, config: ServerConfig): stri
 export function registerSettings(app: FastifyInstance, ctx: AppContext) {
   const settings = appSettings(ctx);
 
+  // The app's name and logo are the provider file's.
   const withLogo = (request: FastifyRequest): AppSettingsBody => {
     const current = settings();
-    return { ...current, app: { ...current.app, appLogoUrl: logoAddress(request, ctx.config) } };
+    return {
+      ...current,
+      app: {
+        ...current.app,
+        appName: ctx.config.provider.name,
+        appLogoUrl: logoAddress(request, ctx.config),
+      },
+    };
   };
 
-  app.get('/public/settings', async (request) => withLogo(request));
+  apiRoute(app, 'getPublicSettings', async (request) => withLogo(request));
 
-  app.get('/customers/app-settings', async (request) => withLogo(request));
+  apiRoute(app, 'getAppSettings', async (request) => withLogo(request));
 
   app.get('/public/logo.png', async (_request, reply) => {
-    const png = await fs.promises.readFile(LOGO_FILE);
+    const png = await fs.promises.readFile(ctx.config.provider.logoFile);
     return reply
       .type('image/png')
       .headers(SERVED_FILE_HEADERS)

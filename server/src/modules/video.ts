@@ -7,7 +7,8 @@ import type { AppContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { setServedFileHeaders } from '../lib/files';
 import { requestOrigin } from '../lib/origin';
-import { bodyObject, queryText } from '../validate';
+import { apiRoute } from '../api/register';
+import { bodyObject } from '../validate';
 import catalogueSeed from '../../fixtures/video/catalogue.json';
 import { appSettings } from './settings';
 
@@ -40,7 +41,6 @@ const VIDEOS = catalogueSeed.videos as VideoSource[];
 const BY_ID = new Map(VIDEOS.map((video) => [String(video.id), video]));
 const DUB_PAGE_SIZE = 20;
 const SEARCH_LIMIT = 30;
-const SEARCH_MAX_LENGTH = 100;
 
 const lookup = (ids: (string | number)[]) =>
   ids.map((id) => {
@@ -101,16 +101,14 @@ export function registerVideo(app: FastifyInstance, ctx: AppContext) {
     if (section && video.sections[section] !== true) throw notFound('Bagian katalog ini tidak aktif.');
   };
 
-  app.get<{ Params: { section: string } }>('/customers/video/section/:section', async (request) => {
-    const key = request.params.section;
-    if (key !== 'featured' && key !== 'trending' && key !== 'latest') {
-      throw notFound('Bagian katalog tidak ditemukan.');
-    }
+  apiRoute(app, 'getVideoSection', async (request) => {
+    // Another section name is refused by the route's schema (404).
+    const key = (request.params as { section: 'featured' | 'trending' | 'latest' }).section;
     requireOn(key);
     return { items: items(request, SECTIONS[key]) };
   });
 
-  app.get('/customers/video/vip', async (request) => {
+  apiRoute(app, 'getVipCatalogue', async (request) => {
     requireOn('vip');
     return {
       columns: VIP_COLUMNS.map((column) => ({
@@ -121,17 +119,12 @@ export function registerVideo(app: FastifyInstance, ctx: AppContext) {
     };
   });
 
-  app.get('/customers/video/dubindo', async (request) => {
+  apiRoute(app, 'getDubbedVideos', async (request) => {
     requireOn('dubindo');
-    const query = request.query as Record<string, unknown>;
-    const classify = typeof query.classify === 'string' && query.classify ? query.classify : 'terbaru';
-    if (classify !== 'terbaru' && classify !== 'populer') {
-      throw badRequest('Parameter "classify" harus "terbaru" atau "populer".');
-    }
-    const page = query.page === undefined ? 1 : Number(query.page);
-    if (!Number.isInteger(page) || page < 1 || page > 1000) {
-      throw badRequest('Parameter "page" harus bilangan bulat mulai dari 1.');
-    }
+    // The route's schema allows "terbaru", "populer" or nothing, and pages 1 to 1000.
+    const query = request.query as { classify?: string; page?: number };
+    const classify = query.classify || 'terbaru';
+    const page = query.page ?? 1;
     // "terbaru": newest year first, the list order within a year; "populer": the list order.
     const ordered =
       classify === 'terbaru'
@@ -149,20 +142,19 @@ export function registerVideo(app: FastifyInstance, ctx: AppContext) {
     };
   });
 
-  app.get('/customers/video/search', async (request) => {
+  apiRoute(app, 'searchVideos', async (request) => {
     requireOn();
-    const query = queryText(request.query, 'q').trim();
+    const query = (request.query as { q: string }).q.trim();
     if (!query) throw badRequest('Parameter "q" wajib diisi.');
-    if (query.length > SEARCH_MAX_LENGTH) throw badRequest('Parameter "q" terlalu panjang.');
     const needle = query.toLowerCase();
     const found = VIDEOS.filter((video) => searchText(video).includes(needle)).slice(0, SEARCH_LIMIT);
     return { title: `Hasil pencarian "${query}"`, items: items(request, found) };
   });
 
   // The id arrives percent-decoded; an id holding a slash or a blank is still one segment.
-  app.get<{ Params: { id: string } }>('/customers/video/episodes/:id', async (request) => {
+  apiRoute(app, 'listEpisodes', async (request) => {
     requireOn();
-    const video = BY_ID.get(request.params.id);
+    const video = BY_ID.get((request.params as { id: string }).id);
     if (!video) throw notFound('Video tidak ditemukan.');
     const clips = video.clips ?? CLIPS;
     const base = origin(request);

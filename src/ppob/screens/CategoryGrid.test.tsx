@@ -42,3 +42,21 @@ it('a wide grid lays out more, smaller cells instead of growing the three', () =
   fireEvent(screen.getByTestId('category-grid'), 'layout', { nativeEvent: { layout: { width: 698 } } });
   expect(cellWidth()).toBe(`${100 / 6}%`);
 });
+
+describe('an empty catalogue', () => {
+  it('says there are no products once it has loaded, and draws nothing while it has not', () => {
+    const empty: GroupedProducts = { prepaid: new Map(), postpaid: new Map() };
+    const { rerender } = render(<CategoryGrid groupedProducts={empty} onSelectCategory={jest.fn()} />);
+    expect(screen.getByText('Belum ada produk.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<CategoryGrid groupedProducts={null} onSelectCategory={jest.fn()} />);
+    expect(screen.queryByText('Belum ada produk.')).toBeNull();
+    rerender(
+      <CategoryGrid
+        groupedProducts={{ prepaid: new Map([['PULSA', []]]), postpaid: new Map() }}
+        onSelectCategory={jest.fn()}
+      />,
+    );
+    expect(screen.queryByText('Belum ada produk.')).toBeNull();
+  });
+});

@@ -38,6 +38,15 @@ export function CategoryGrid({ groupedProducts, onSelectCategory }: CategoryGrid
     onSelectCategory(normalized, categoryProducts(groupedProducts, normalized));
   };
 
+  // A catalogue that came with no (active) products says so under the heading.
+  if (groupedProducts && labels.length === 0) {
+    return (
+      <Text style={[styles.empty, { color: colors.textMuted }]} testID="category-grid-empty">
+        Belum ada produk.
+      </Text>
+    );
+  }
+
   return (
     <View style={styles.grid} onLayout={handleLayout} testID="category-grid">
       {labels.map((label, index) => {
@@ -71,6 +80,7 @@ export function CategoryGrid({ groupedProducts, onSelectCategory }: CategoryGrid
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
+  empty: { marginVertical: spacing.md },
   cell: { padding: spacing.xs },
   tile: {
     aspectRatio: 1,

@@ -14,7 +14,7 @@ import { ReloadControl } from '@/ui/components/ReloadControl';
 import { formatBillingPeriod, formatDateDisplay, formatRupiah } from '@/ui/formatters';
 import { PaymentStatusTag } from '@/ui/StatusTags';
 import { spacing, useTheme } from '@/ui/theme';
-import { PaymentStatus } from '@/ui/vocabulary';
+import { isOwed } from '@/ui/vocabulary';
 
 import { PaymentMethodModal } from './PaymentMethodModal';
 
@@ -27,8 +27,6 @@ export type CustomerBillsScreenProps = BottomTabScreenProps<MainTabParamList, 'B
   onRefresh: () => void;
   isRefreshing: boolean;
 };
-
-const isPayable = (status: string) => status === PaymentStatus.Unpaid || status === PaymentStatus.Overdue;
 
 interface InvoiceCardProps {
   invoice: Invoice;
@@ -50,7 +48,7 @@ function InvoiceCard({ invoice, isPaying, isPayDisabled, onPay }: InvoiceCardPro
       <Text style={{ color: colors.textMuted }}>
         Period: {formatBillingPeriod(invoice.billingPeriodStart, invoice.billingPeriodEnd)}
       </Text>
-      {isPayable(invoice.status) ? (
+      {isOwed(invoice) ? (
         <Button
           label="Pay Now"
           accessibilityLabel={`Pay Now ${String(invoice.id)}`}

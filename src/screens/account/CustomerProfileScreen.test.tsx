@@ -243,7 +243,8 @@ describe('CustomerProfileScreen package change', () => {
 
   it.each([
     [{ new_package_id: 3, new_package_name: '' }, 'Gamer 100'],
-    [{ new_package_id: 42 }, ''],
+    // In neither the change nor the list: its id, never "mengubah paket ke ."
+    [{ new_package_id: 42 }, 'ID paket 42'],
   ])('names the pending change %j from the package list', (pending, name) => {
     renderProfile({ pendingChange: pending });
     expect(screen.queryByTestId('package-carousel')).toBeNull();

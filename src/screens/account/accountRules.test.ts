@@ -204,7 +204,9 @@ describe('packages', () => {
     [{ new_package_id: 3, new_package_name: 'Gamer Pro' }, 'Gamer Pro'],
     [{ new_package_id: 3, new_package_name: '' }, 'Gamer'],
     [{ new_package_id: 3 }, 'Gamer'],
-    [{ new_package_id: 99 }, ''],
+    // Neither named nor in the list: its id, never a gap in "mengubah paket ke ."
+    [{ new_package_id: 99 }, 'ID paket 99'],
+    [{ new_package_id: 99, new_package_name: '' }, 'ID paket 99'],
   ])('names the pending change %j as %j', (change, expected) => {
     expect(pendingPackageName(change, all)).toBe(expected);
   });

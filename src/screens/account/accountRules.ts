@@ -109,10 +109,15 @@ export function offeredPackages(all: readonly Package[], ownPackageId: Customer[
   return all.filter((pkg) => pkg.id !== ownPackageId);
 }
 
-/** Name of the requested package: the change's own name, else the list's entry by id, else "". */
+/**
+ * Name of the requested package: the change's own name, else the list's entry by id, else its id
+ * ("ID paket 7"), so the pending change never reads as a sentence with a gap.
+ */
 export function pendingPackageName(change: PackageChange, all: readonly Package[]): string {
   if (change.new_package_name) return change.new_package_name;
-  return all.find((pkg) => pkg.id === change.new_package_id)?.name ?? '';
+  return (
+    all.find((pkg) => pkg.id === change.new_package_id)?.name || `ID paket ${String(change.new_package_id)}`
+  );
 }
 
 export interface ProfileForm {

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { bridgeScript, PlayerFrame, withBridge } from './PlayerFrame.web';
+import { APP_ORIGIN_META, BRIDGE_SCRIPT } from './playerScripts';
 import { buildPlayerHtml } from './playerHtml';
 
 /* The browser window as far as the frame uses it: its origin and its message listeners. */
@@ -45,23 +46,35 @@ describe('PlayerFrame in the browser', () => {
     expect(iframe.props.srcDoc).toContain('<video id="player" src="https://media.test/1.webm"');
   });
 
-  it("places the bridge first in the head; it posts only to the app's own origin", () => {
-    const srcDoc = withBridge(buildPlayerHtml('https://media.test/1.webm'), 'https://app.test');
-    const bridge = /<head><script>([\s\S]*?)<\/script>/.exec(srcDoc)![1];
+  /** Runs the bridge of a page as a browser would, with the page's meta element; gives its window. */
+  function runBridge(html: string) {
+    const meta = new RegExp(`<meta name="${APP_ORIGIN_META}" content="([^"]*)">`).exec(html)![1];
+    const content = meta.replace(
+      /&(amp|quot|#39|lt|gt);/g,
+      (_all, name: string) => ({ amp: '&', quot: '"', '#39': "'", lt: '<', gt: '>' })[name]!,
+    );
+    const document = { querySelector: () => ({ getAttribute: () => content }) };
     const parent = { postMessage: jest.fn() };
     const page: { ReactNativeWebView?: { postMessage: (data: string) => void } } = {};
-    new Function('window', bridge)(Object.assign(page, { parent }));
+    const script = /<script>([\s\S]*?)<\/script>/.exec(html)![1];
+    new Function('window', 'document', script)(Object.assign(page, { parent }), document);
+    return { page, parent };
+  }
+
+  it("places the bridge first in the head; it posts only to the app's own origin", () => {
+    const srcDoc = withBridge(buildPlayerHtml('https://media.test/1.webm'), 'https://app.test');
+    expect(srcDoc).toMatch(new RegExp(`<head><meta name="${APP_ORIGIN_META}" [^>]*><script>`));
+    const { page, parent } = runBridge(srcDoc);
     page.ReactNativeWebView!.postMessage('{"type":"ended"}');
     expect(parent.postMessage).toHaveBeenCalledWith('{"type":"ended"}', 'https://app.test');
   });
 
-  it('keeps an origin that holds "</script>" from closing the bridge script', () => {
-    const origin = 'https://app.test</script><script>alert(1)</script>';
+  it('keeps the bridge one fixed script, whatever the origin (the page policy allows it by hash)', () => {
+    const origin = 'https://app.test"></script><script>alert(1)</script>';
     const script = bridgeScript(origin);
     expect(script.match(/<\/script>/gi)).toEqual(['</script>']);
-    const parent = { postMessage: jest.fn() };
-    const page: { ReactNativeWebView?: { postMessage: (data: string) => void } } = {};
-    new Function('window', /<script>([\s\S]*)<\/script>$/.exec(script)![1])(Object.assign(page, { parent }));
+    expect(script).toContain(`<script>${BRIDGE_SCRIPT}</script>`);
+    const { page, parent } = runBridge(script);
     page.ReactNativeWebView!.postMessage('x');
     expect(parent.postMessage).toHaveBeenCalledWith('x', origin);
   });

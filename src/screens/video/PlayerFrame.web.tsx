@@ -1,18 +1,16 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import type { PlayerFrameView } from './playerFrameTypes';
+import { escapeAttribute } from './playerHtml';
+import { APP_ORIGIN_META, BRIDGE_SCRIPT } from './playerScripts';
 
 /**
  * The page's half of the message bridge: the same `ReactNativeWebView.postMessage`
- * that a phone's web view offers, posting to this app's window only.
+ * that a phone's web view offers, posting to this app's window only. The origin stands in a
+ * meta element, so the script itself stays one fixed text (the page's policy allows it by hash).
  */
 export function bridgeScript(appOrigin: string): string {
-  // JSON is valid script; "<" escaped so that nothing in it can close the script element.
-  const target = JSON.stringify(appOrigin).replace(/</g, '\\u003c');
-  return (
-    '<script>window.ReactNativeWebView = { postMessage: function (data) {' +
-    ` window.parent.postMessage(String(data), ${target}); } };</script>`
-  );
+  return `<meta name="${APP_ORIGIN_META}" content="${escapeAttribute(appOrigin)}"><script>${BRIDGE_SCRIPT}</script>`;
 }
 
 /** The player page with the bridge placed first in its head, before the page's own script. */

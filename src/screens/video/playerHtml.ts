@@ -1,4 +1,5 @@
 /** The player page that the app writes for one episode. */
+import { PLAYER_SCRIPT } from './playerScripts';
 
 const ATTRIBUTE_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -33,14 +34,7 @@ video { display: block; width: 100%; height: 100%; object-fit: cover; background
 </head>
 <body>
 <video id="player" src="${escapeAttribute(url)}" controls autoplay playsinline webkit-playsinline></video>
-<script>
-document.getElementById('player').addEventListener('ended', function () {
-  var bridge = window.ReactNativeWebView;
-  if (bridge && typeof bridge.postMessage === 'function') {
-    bridge.postMessage(JSON.stringify({ type: 'ended' }));
-  }
-});
-</script>
+<script>${PLAYER_SCRIPT}</script>
 </body>
 </html>
 `;

@@ -5,6 +5,7 @@
  * server-side terms (destination kind, bill shape, outcome) that never leave
  * the server.
  */
+import type { ApiSchema } from '../../../../src/core/apiTypes';
 import catalogueSeed from '../../../fixtures/ppob-catalogue.json';
 
 /** What kind of destination a product is sent to. */
@@ -12,17 +13,8 @@ export type DestinationKind = 'phone' | 'meter' | 'account';
 /** How the biller answers a bill check (each shape is one the app's normaliser reads). */
 export type BillShape = 'top' | 'data' | 'text' | 'mixed';
 
-export interface PublicProduct {
-  product_code: string;
-  product_name: string;
-  category?: string;
-  brand?: string;
-  product_type: 'prepaid' | 'postpaid';
-  selling_price?: number | string;
-  price?: number | string;
-  is_active?: boolean;
-  description?: string;
-}
+/** A product as the API answers it; every product of the demo says whether it is prepaid. */
+export type PublicProduct = ApiSchema<'PPOBProduct'> & { product_type: 'prepaid' | 'postpaid' };
 
 export interface ProductTerms {
   dest: DestinationKind;

@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { badRequest, notFound } from '../../errors';
-import { bodyObject, requiredText } from '../../validate';
+import { apiRoute } from '../../api/register';
+import { checkedText, type Json } from '../../validate';
 import { isPostpaid } from './catalogue';
 import { destinationOf, knownProduct } from './requests';
 import { addCheck, BILL_CHECK_TTL_MS, billKey, rupiah, type PPOBStore } from './state';
@@ -11,9 +12,9 @@ import { billFor, inquiryBody } from './supplier';
 
 /** Bill checks: what a postpaid customer number owes now, payable for an hour. */
 export function registerBillChecks(app: FastifyInstance, state: PPOBStore) {
-  app.post('/ppob/check-bill', async (request) => {
-    const body = bodyObject(request.body);
-    const entry = knownProduct(requiredText(body, 'product_code', 64));
+  apiRoute(app, 'checkBill', async (request) => {
+    const body = request.body as Json;
+    const entry = knownProduct(checkedText(body, 'product_code'));
     if (!isPostpaid(entry)) throw badRequest('Produk ini tidak memerlukan cek tagihan.');
     const customerNo = destinationOf(body, entry);
 

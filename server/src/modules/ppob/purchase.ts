@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { badRequest, conflict } from '../../errors';
-import { bodyObject, requiredText, textOrWholeNumber } from '../../validate';
+import { apiRoute } from '../../api/register';
+import { checkedText, type Json } from '../../validate';
 import { isPostpaid, prepaidPrice, type CatalogueEntry } from './catalogue';
 import { destinationOf, knownProduct } from './requests';
 import {
@@ -49,9 +50,9 @@ function recentTwin(
 
 /** Purchases: prepaid products at the catalogue price, bills at their checked total, from the balance. */
 export function registerPurchase(app: FastifyInstance, state: PPOBStore) {
-  app.post('/ppob/purchase', async (request, reply) => {
-    const body = bodyObject(request.body);
-    const entry = knownProduct(requiredText(body, 'product_code', 64));
+  apiRoute(app, 'purchasePPOBProduct', async (request, reply) => {
+    const body = request.body as Json;
+    const entry = knownProduct(checkedText(body, 'product_code'));
     const destination = destinationOf(body, entry);
     const s = state();
 
@@ -63,10 +64,8 @@ export function registerPurchase(app: FastifyInstance, state: PPOBStore) {
       const ref = body.bill_ref_id;
       if (ref === undefined || ref === null || ref === '')
         throw badRequest('Silakan cek tagihan terlebih dahulu.');
-      // A reference is text (or digits); anything else names no bill check.
-      checkRef = textOrWholeNumber(ref);
-      if (checkRef === undefined || checkRef.length > 64)
-        throw badRequest('Data tagihan tidak ditemukan. Silakan cek tagihan ulang.');
+      // A reference is text or digits (the route's schema refuses anything else).
+      checkRef = String(ref);
       check = s.checks.get(checkRef);
       if (
         !check ||

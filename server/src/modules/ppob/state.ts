@@ -1,3 +1,4 @@
+import type { ApiSchema } from '../../../../src/core/apiTypes';
 import type { AppContext } from '../../context';
 import { HttpError } from '../../errors';
 import accountsSeed from '../../../fixtures/ppob-accounts.json';
@@ -5,18 +6,15 @@ import { CATALOGUE, prepaidPrice } from './catalogue';
 import type { Bill, PurchaseFacts } from './supplier';
 
 /** A transaction as the app sees it. */
-export interface PPOBTransactionBody {
+export type PPOBTransactionBody = Omit<ApiSchema<'PPOBTransaction'>, 'id' | 'selling_price' | 'status'> & {
+  /** The demo numbers its transactions. */
   id: number;
-  transaction_ref_id?: string;
-  product_code: string;
-  product_name: string;
-  customer_no: string;
   selling_price: number;
   status: 'SUCCESS' | 'PENDING' | 'FAILED';
+  product_code: string;
   message: string;
-  created_at: string;
   updated_at: string;
-}
+};
 
 export interface StoredTransaction {
   customerId: string;

@@ -1,6 +1,6 @@
 import { sharedTestServer } from '../../testing';
 import { DUPLICATE_WINDOW_MS } from './purchase';
-import { TOPUP_MAX, TOPUP_MIN } from './topup';
+import { TOPUP_MAX, TOPUP_MIN } from '../../api/routes';
 
 const BUDI = '3108900123';
 const SITI = '3108900456';

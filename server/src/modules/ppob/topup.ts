@@ -2,23 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { ownCustomer, type AppContext } from '../../context';
 import { badRequest } from '../../errors';
-import { bodyObject, requiredText } from '../../validate';
+import { apiRoute } from '../../api/register';
+import { checkedText, type Json } from '../../validate';
 import { billingStore, createPaymentLink, isPaymentChannel, type PaymentLink } from '../billing';
-import { ppobStore, rupiah } from './state';
-
-/** The smallest and the largest top-up, in whole rupiah. */
-export const TOPUP_MIN = 10_000;
-export const TOPUP_MAX = 10_000_000;
-
-/** The amount of a top-up request, or a 400 with the reason. */
-function topUpAmount(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw badRequest('Jumlah isi saldo harus berupa angka rupiah tanpa desimal.');
-  }
-  if (value < TOPUP_MIN) throw badRequest(`Jumlah isi saldo minimal ${rupiah(TOPUP_MIN)}.`);
-  if (value > TOPUP_MAX) throw badRequest(`Jumlah isi saldo maksimal ${rupiah(TOPUP_MAX)}.`);
-  return value;
-}
+import { ppobStore } from './state';
 
 /**
  * Balance top-ups: a link on the demo gateway for the requesting customer. Paying
@@ -27,11 +14,12 @@ function topUpAmount(value: unknown): number {
 export function registerTopUp(app: FastifyInstance, ctx: AppContext) {
   const store = billingStore(ctx);
 
-  app.post('/customers/affiliate/request-topup', async (request) => {
+  apiRoute(app, 'requestTopUp', async (request) => {
     const customer = ownCustomer(ctx, request);
-    const body = bodyObject(request.body);
-    const amount = topUpAmount(body.amount);
-    const method = requiredText(body, 'method', 40);
+    const body = request.body as Json;
+    // Whole rupiah from TOPUP_MIN to TOPUP_MAX: the route's schema.
+    const amount = body.amount as number;
+    const method = checkedText(body, 'method');
     if (!isPaymentChannel(method)) throw badRequest('Metode pembayaran tidak dikenal.');
     const { paymentUrl } = createPaymentLink(store, request, {
       customerId: customer.id,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { apiRoute } from '../../api/register';
 import { notFound } from '../../errors';
 import { billKey, findTransaction, transactionsOf, type PPOBStore } from './state';
 import { outcomeMessage, settledOutcome } from './supplier';
@@ -13,14 +14,14 @@ export function registerTransactions(app: FastifyInstance, state: PPOBStore) {
   };
 
   // Newest first: the customer's own history, kept oldest first, read backwards.
-  app.get('/ppob/transactions', async (request) =>
+  apiRoute(app, 'listPPOBTransactions', async (request) =>
     transactionsOf(state(), request.customerId)
       .map((t) => t.body)
       .reverse(),
   );
 
-  app.post<{ Params: { ref: string } }>('/ppob/transactions/:ref/refresh', async (request) => {
-    const transaction = ownTransaction(request.customerId, request.params.ref);
+  apiRoute(app, 'refreshPPOBTransaction', async (request) => {
+    const transaction = ownTransaction(request.customerId, (request.params as { ref: string }).ref);
     const tx = transaction.body;
     if (tx.status === 'PENDING') {
       const outcome = settledOutcome(transaction.facts);

@@ -118,7 +118,7 @@ describe('CustomerHelpScreen list', () => {
       open('PLAIN'),
     ]);
     expect(screen.getByText('#1042 • 05 Agu 2024, 10.00')).toBeTruthy();
-    expect(screen.getByText('# • 05 Agu 2024, 10.00')).toBeTruthy();
+    expect(screen.getByText('#PLAIN • 05 Agu 2024, 10.00')).toBeTruthy();
     expect(screen.getAllByText('Pending')).toHaveLength(2);
     expect(screen.getByText('Kami cek')).toBeTruthy();
     expect(screen.getByText('Support • 11.30')).toBeTruthy();
@@ -144,17 +144,17 @@ describe('CustomerHelpScreen list', () => {
     expect(names('button', /^Send reply/)).toEqual([
       'Send reply to Slow Connection #1042',
       'Send reply to No Connection #1057',
-      'Send reply to Slow Connection',
+      'Send reply to Slow Connection #PLAIN',
     ]);
     expect(names('button', /^Attach photo/)).toEqual([
       'Attach photo to reply to Slow Connection #1042',
       'Attach photo to reply to No Connection #1057',
-      'Attach photo to reply to Slow Connection',
+      'Attach photo to reply to Slow Connection #PLAIN',
     ]);
     expect(replyFields().map((f) => f.props.accessibilityLabel)).toEqual([
       'Reply to Slow Connection #1042',
       'Reply to No Connection #1057',
-      'Reply to Slow Connection',
+      'Reply to Slow Connection #PLAIN',
     ]);
   });
 

@@ -6,8 +6,14 @@ export type Json = Record<string, unknown>;
 const CONTROL_IN_LINES = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
 /** Every control character, for one-line texts. */
 const CONTROL_ANY = /[\u0000-\u001F\u007F-\u009F]/;
-/** Blanks and characters that show nothing (zero-width spaces and joiners, fillers, format marks). */
-const INVISIBLE_ONLY = /^[\s\p{Z}\p{Cf}\u115F\u1160\u3164\uFFA0\u2800]*$/u;
+/**
+ * Blanks and characters that show nothing: zero-width spaces and joiners and the other format
+ * marks, the fillers some keyboards type for an empty name (Hangul fillers, the blank Braille
+ * pattern, the combining grapheme joiner, Khmer inherent vowels) and variation selectors. The
+ * app reads the same characters as empty text (src/core/blankText.ts).
+ */
+const INVISIBLE_ONLY =
+  /^[\s\p{Z}\p{Cf}\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u2800\u3164\uFE00-\uFE0F\uFFA0\u{E0100}-\u{E01EF}]*$/u;
 
 /**
  * Bidirectional controls (embeddings, overrides, isolates and the direction marks): they

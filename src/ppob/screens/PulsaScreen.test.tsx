@@ -81,9 +81,11 @@ describe('PulsaScreen', () => {
     ]);
 
     fireEvent.changeText(numberInput(), '0812 3456 7890');
-    fireEvent.changeText(aliasInput(), '   ');
-    press('Simpan');
-    expect(spies.alert).toHaveBeenLastCalledWith('Error', 'Masukkan alias nama.', [{ text: 'OK' }]);
+    for (const empty of ['   ', '\u3164', ' \u2800\u034F ']) {
+      fireEvent.changeText(aliasInput(), empty);
+      press('Simpan');
+      expect(spies.alert).toHaveBeenLastCalledWith('Error', 'Masukkan alias nama.', [{ text: 'OK' }]);
+    }
     await settleStorage();
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
     expect(screen.queryByText('Pilih nomor tersimpan')).toBeNull();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isBlankText } from '@/core/blankText';
 import { errorMessage } from '@/core/errors';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 import { logError } from '@/core/log';
@@ -47,7 +48,7 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
 
   const handleSubmit = async () => {
     setError(null);
-    if (!description.trim()) {
+    if (isBlankText(description)) {
       setError('Please provide a description of your issue.');
       return;
     }

@@ -296,10 +296,14 @@ describe('ComplaintModal', () => {
   const openForm = () => fireEvent.press(screen.getByRole('button', { name: 'New Complaint' }));
   const description = () => screen.getByPlaceholderText('Describe your issue in detail...');
 
-  it('refuses a blank description without calling onSave', () => {
+  it.each([
+    ['blanks', '   '],
+    ['Hangul fillers', '\u3164\u115F\u1160\uFFA0'],
+    ['a blank Braille pattern and a grapheme joiner', ' \u2800\u034F '],
+  ])('refuses a description of %s without calling onSave', (_case, text) => {
     const { onSaveComplaint } = renderHelp([]);
     openForm();
-    fireEvent.changeText(description(), '   ');
+    fireEvent.changeText(description(), text);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.getByText('Please provide a description of your issue.')).toBeTruthy();
     expect(onSaveComplaint).not.toHaveBeenCalled();

@@ -203,6 +203,8 @@ describe('canSendReply', () => {
     ['text only', 'hello', null, false, true],
     ['an image without text', '', image, false, true],
     ['spaces only without an image', '   ', null, false, false],
+    ['fillers only without an image', '\u3164\u2800\u034F', null, false, false],
+    ['fillers with an image', '\u3164', image, false, true],
     ['nothing typed', undefined, null, false, false],
     ['text while this reply is being sent', 'hello', image, true, false],
   ])('%s', (_label, text, img, sending, expected) => {

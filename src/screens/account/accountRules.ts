@@ -1,4 +1,5 @@
 /** Pure rules behind the bills, payment, help and profile screens. */
+import { isBlankText } from '@/core/blankText';
 import type { Customer } from '@/core/session';
 import type { Complaint, Package, PackageChange, PaymentChannel, PickedImage, Reply } from '@/portal/records';
 import { listOf, parseDateValue } from '@/core/serverValues';
@@ -99,14 +100,14 @@ export function complaintSubtitle(complaint: Pick<Complaint, 'id' | 'dateSubmitt
   return [ticket && `#${ticket}`, submitted].filter(Boolean).join(' • ');
 }
 
-/** A reply can be sent when it has non-blank text or an image, and it isn't already being sent. */
+/** A reply can be sent when it has text that shows (not blanks or fillers alone) or an image, and it isn't already being sent. */
 export function canSendReply(
   text: string | undefined,
   image: PickedImage | null | undefined,
   isSending: boolean,
 ) {
   if (isSending) return false;
-  return (text ?? '').trim() !== '' || !!image;
+  return !isBlankText(text) || !!image;
 }
 
 /** Avatar initials: "CU" without a name, two letters of a single word, else first and last word's first letters. */

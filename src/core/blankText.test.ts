@@ -4,8 +4,11 @@ import { isBlankText } from './blankText';
 const FILLERS = ['\u3164', '\u115F', '\u1160', '\uFFA0', '\u2800', '\u034F'];
 
 describe('isBlankText', () => {
-  it.each([
-    ...FILLERS.map((filler) => [`the filler U+${filler.codePointAt(0)!.toString(16).toUpperCase()}`, filler]),
+  it.each<[string, string | undefined]>([
+    ...FILLERS.map((filler): [string, string] => [
+      `the filler U+${filler.codePointAt(0)!.toString(16).toUpperCase()}`,
+      filler,
+    ]),
     ['fillers repeated', '\u3164\u3164\u3164'],
     ['fillers among blanks and line breaks', ' \u3164\n\u2800\t\u034F '],
     ['zero-width spaces and joiners', '\u200B\u200C\u200D\u2060\uFEFF'],

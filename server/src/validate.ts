@@ -72,20 +72,34 @@ export function textOrWholeNumber(value: unknown): string | undefined {
   return undefined;
 }
 
-/** A required text field (whole numbers are accepted and turned into text). */
-export function requiredText(obj: Json, key: string, maxLength = 1000): string {
+/**
+ * A required text field (whole numbers are accepted and turned into text). `tooLong` is the
+ * refusal of a text past `maxLength`, for a field a customer types (the app leaves the limit to
+ * the server and shows its message).
+ */
+export function requiredText(
+  obj: Json,
+  key: string,
+  maxLength = 1000,
+  tooLong = `Kolom "${key}" terlalu panjang.`,
+): string {
   const text = textOrWholeNumber(obj[key]);
   if (text === undefined || isBlank(text)) throw badRequest(`Kolom "${key}" wajib diisi.`);
-  if (text.length > maxLength) throw badRequest(`Kolom "${key}" terlalu panjang.`);
+  if (text.length > maxLength) throw badRequest(tooLong);
   return text;
 }
 
-/** An optional text field; absent or null gives undefined. */
-export function optionalText(obj: Json, key: string, maxLength = 1000): string | undefined {
+/** An optional text field; absent or null gives undefined. `tooLong` as for `requiredText`. */
+export function optionalText(
+  obj: Json,
+  key: string,
+  maxLength = 1000,
+  tooLong = `Kolom "${key}" terlalu panjang.`,
+): string | undefined {
   const value = obj[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw badRequest(`Kolom "${key}" harus berupa teks.`);
-  if (value.length > maxLength) throw badRequest(`Kolom "${key}" terlalu panjang.`);
+  if (value.length > maxLength) throw badRequest(tooLong);
   return value;
 }
 

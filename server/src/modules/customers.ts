@@ -30,6 +30,7 @@ const changeView = ({ new_package_id, new_package_name }: PackageChangeRecord) =
 });
 
 const ADDRESS_MAX_LENGTH = 300;
+const ADDRESS_REFUSAL = `Alamat paling banyak ${ADDRESS_MAX_LENGTH} karakter.`;
 const PPPOE_DOWN_ERROR = 'Sesi PPPoE tidak aktif';
 
 /** An Indonesian mobile number (08…, 628… or +628…, 10 to 15 digits), without separators; else null. */
@@ -53,7 +54,8 @@ export function registerCustomers(app: FastifyInstance, ctx: AppContext) {
     const customer = ownCustomer(ctx, request, request.params.id);
     const body = bodyObject(request.body);
     const phoneInput = optionalText(body, 'phone', 40);
-    const addressInput = optionalText(body, 'address', 2000);
+    // Counted again below once invisible characters are gone; far past the limit already here.
+    const addressInput = optionalText(body, 'address', 2000, ADDRESS_REFUSAL);
 
     let phone = customer.phone;
     if (phoneInput !== undefined) {
@@ -74,7 +76,7 @@ export function registerCustomers(app: FastifyInstance, ctx: AppContext) {
       ).trim();
       if (isBlank(address)) throw badRequest('Alamat tidak boleh kosong.');
       if ([...address].length > ADDRESS_MAX_LENGTH) {
-        throw badRequest(`Alamat paling banyak ${ADDRESS_MAX_LENGTH} karakter.`);
+        throw badRequest(ADDRESS_REFUSAL);
       }
     }
     customer.phone = phone;

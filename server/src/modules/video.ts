@@ -153,7 +153,9 @@ export function registerVideo(app: FastifyInstance, ctx: AppContext) {
     requireOn();
     const query = queryText(request.query, 'q').trim();
     if (!query) throw badRequest('Parameter "q" wajib diisi.');
-    if (query.length > SEARCH_MAX_LENGTH) throw badRequest('Parameter "q" terlalu panjang.');
+    if (query.length > SEARCH_MAX_LENGTH) {
+      throw badRequest(`Kata pencarian paling banyak ${SEARCH_MAX_LENGTH} karakter.`);
+    }
     const needle = query.toLowerCase();
     const found = VIDEOS.filter((video) => searchText(video).includes(needle)).slice(0, SEARCH_LIMIT);
     return { title: `Hasil pencarian "${query}"`, items: items(request, found) };

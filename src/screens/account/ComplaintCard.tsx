@@ -2,11 +2,9 @@ import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { attachmentUrl } from '@/core/config';
-import { INPUT_LIMITS } from '@/core/inputLimits';
 import type { Complaint, PickedImage } from '@/portal/records';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
-import { CharacterCount } from '@/ui/components/CharacterCount';
 import { TextField } from '@/ui/components/TextField';
 import { formatTimeDisplay } from '@/ui/formatters';
 import { ComplaintStatusTag } from '@/ui/StatusTags';
@@ -159,7 +157,6 @@ export const ComplaintCard = memo(function ComplaintCard({
               placeholder="Type your reply..."
               accessibilityLabel={`Reply to ${subject}`}
               multiline
-              maxLength={INPUT_LIMITS.complaintText}
               editable={!isAnySending}
               style={styles.replyInput}
             />
@@ -191,7 +188,6 @@ export const ComplaintCard = memo(function ComplaintCard({
               )}
             </Pressable>
           </View>
-          <CharacterCount length={replyText.length} max={INPUT_LIMITS.complaintText} />
         </View>
       )}
     </Card>

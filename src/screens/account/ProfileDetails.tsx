@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { INPUT_LIMITS } from '@/core/inputLimits';
 import type { Customer } from '@/core/session';
 import { Card } from '@/ui/components/Card';
-import { CharacterCount } from '@/ui/components/CharacterCount';
 import { TextField } from '@/ui/components/TextField';
 import { spacing } from '@/ui/theme';
 
@@ -57,13 +55,9 @@ export function ProfileDetails({
           onChangeText={(value) => onEditField('address', value)}
           placeholder="Alamat"
           multiline
-          maxLength={INPUT_LIMITS.address}
-          style={[styles.address]}
+          style={[styles.address, styles.field]}
           textAlignVertical="top"
         />
-        <View style={styles.field}>
-          <CharacterCount length={form.address.length} max={INPUT_LIMITS.address} />
-        </View>
         <FormActions
           cancelLabel="Batal"
           onCancel={onCancel}

@@ -84,6 +84,49 @@ test('in a wide browser window the package carousel stays inside the centred col
   expect(box!.x + box!.width).toBeLessThanOrEqual(640 + 360);
 });
 
+/** The words of the category captions that are drawn over more than one line. */
+function wordsBrokenAcrossLines(page: Page) {
+  return page.getByTestId('category-caption').evaluateAll((captions) =>
+    captions.flatMap((caption) => {
+      const node = caption.firstChild;
+      if (!node || node.nodeType !== Node.TEXT_NODE) return [];
+      const text = node.textContent ?? '';
+      const broken: string[] = [];
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        if (tops.size > 1) broken.push(match[0]);
+      }
+      return broken;
+    }),
+  );
+}
+
+for (const width of [320, 360, 390, 412, 430]) {
+  test(`a phone ${width} points wide shows three categories to a row, captions broken only between words`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 860 });
+    await signIn(page, CUSTOMER_OTP);
+    await page.getByRole('tab', { name: /PPOB/ }).click();
+    const tiles = page.getByTestId('category-grid').getByRole('button');
+    await expect(tiles.first()).toBeVisible();
+    const tops = await tiles.evaluateAll((all) =>
+      all.map((tile) => Math.round(tile.getBoundingClientRect().top)),
+    );
+    const rows = new Map<number, number>();
+    for (const top of tops) rows.set(top, (rows.get(top) ?? 0) + 1);
+    // Every full row holds three; the last one what is left.
+    const counts = [...rows.values()];
+    expect(counts.slice(0, -1).every((count) => count === 3)).toBe(true);
+    expect(counts[counts.length - 1]).toBeLessThanOrEqual(3);
+    expect(await page.getByText('Multifinance', { exact: true }).count()).toBe(1);
+    expect(await wordsBrokenAcrossLines(page)).toEqual([]);
+  });
+}
+
 for (const viewport of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },

@@ -2,15 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { GroupedProducts } from '@/ppob/records';
+import { wordWidth } from '@/ui/wordFit';
 
-import {
-  CategoryGrid,
-  captionSizeFor,
-  columnsFor,
-  MAX_CELL_WIDTH,
-  PHONE_GRID_WIDTH,
-  wordWidth,
-} from './CategoryGrid';
+import { CategoryGrid, captionSizeFor, columnsFor, MAX_CELL_WIDTH, PHONE_GRID_WIDTH } from './CategoryGrid';
 
 describe('columnsFor', () => {
   it.each([
@@ -63,11 +57,6 @@ describe('captionSizeFor', () => {
     expect(captionSizeFor(98, ['TELEKOMUNIKASIINTERNASIONAL'])).toBe(10);
     expect(captionSizeFor(0, CAPTIONS)).toBe(13);
     expect(captionSizeFor(98, [])).toBe(13);
-  });
-
-  it('reckons capitals wider than small letters', () => {
-    expect(wordWidth('MULTI', 10)).toBeGreaterThan(wordWidth('multi', 10));
-    expect(wordWidth('& -', 10)).toBeCloseTo(13.5);
   });
 });
 

@@ -5,6 +5,7 @@ import { categoryLabels, categoryProducts, getCategoryIcon } from '@/ppob/catego
 import type { GroupedProducts, PPOBProduct } from '@/ppob/records';
 import { normalizeCategoryLabel, ppobDisplayName } from '@/ppob/rules';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { sizeToFitWords } from '@/ui/wordFit';
 import { Icon } from '@/ui/components/Icon';
 
 export interface CategoryGridProps {
@@ -37,34 +38,13 @@ const CAPTION_SIZE = 13;
 const SMALLEST_CAPTION_SIZE = 10;
 
 /**
- * How wide a word is drawn in the caption's bold face at `size` points, reckoned on the wide
- * side (capitals and digits about 0.72 of the size, small letters 0.55, the rest 0.45), so that a
- * word said to fit does on the phones' system fonts.
- */
-export function wordWidth(word: string, size: number): number {
-  let ems = 0;
-  for (const char of word) {
-    if (/[A-Z0-9]/.test(char)) ems += 0.72;
-    else if (/[a-z]/.test(char)) ems += 0.55;
-    else ems += 0.45;
-  }
-  return ems * size;
-}
-
-/**
  * The caption size of a grid whose cells are `cellWidth` wide: 13 points, or smaller (down to 10)
  * until the longest word of any caption fits on a line of its tile, so captions break only between
  * words. One size for the whole grid, so the tiles read alike.
  */
 export function captionSizeFor(cellWidth: number, captions: readonly string[]): number {
   const room = cellWidth - 2 * CELL_PADDING - 2 * TILE_SIDE_PADDING - 2 * StyleSheet.hairlineWidth;
-  const widest = Math.max(
-    0,
-    ...captions.flatMap((caption) => caption.split(/\s+/)).map((w) => wordWidth(w, 1)),
-  );
-  if (widest === 0 || room <= 0) return CAPTION_SIZE;
-  const fitting = Math.floor((room / widest) * 2) / 2;
-  return Math.max(SMALLEST_CAPTION_SIZE, Math.min(CAPTION_SIZE, fitting));
+  return sizeToFitWords(captions, room, CAPTION_SIZE, SMALLEST_CAPTION_SIZE);
 }
 
 /** The category tiles: three to a row on a phone, more on a wider grid, each of a phone's size. */

@@ -199,14 +199,25 @@ test('a desktop window names the tabs at 12 points or more', async ({ page }) =>
   await page.setViewportSize({ width: 1280, height: 800 });
   await signIn(page, CUSTOMER_DIRECT);
   await expect(page.getByText('Hi, Siti', { exact: true })).toBeVisible();
-  const sizes = await page.getByRole('tab').evaluateAll((tabs) =>
+  const labels = await page.getByRole('tab').evaluateAll((tabs) =>
     tabs.map((tab) => {
       const label = Array.from(tab.querySelectorAll('*'))
         .filter((el) => !el.childElementCount && el.textContent)
         .pop();
-      return label ? parseFloat(getComputedStyle(label).fontSize) : 0;
+      if (!label) return { size: 0, below: 0 };
+      // How far the name's line reaches below the tab bar (0 or less: inside it).
+      const bar = tab.closest('[role="tablist"]')!.getBoundingClientRect();
+      const style = getComputedStyle(label);
+      const line = parseFloat(style.lineHeight) || 1.2 * parseFloat(style.fontSize);
+      return {
+        size: parseFloat(style.fontSize),
+        below: label.getBoundingClientRect().top + line - bar.bottom,
+      };
     }),
   );
-  expect(sizes).toHaveLength(7);
-  for (const size of sizes) expect(size).toBeGreaterThanOrEqual(12);
+  expect(labels).toHaveLength(7);
+  for (const { size, below } of labels) {
+    expect(size).toBeGreaterThanOrEqual(12);
+    expect(below).toBeLessThanOrEqual(0);
+  }
 });

@@ -58,8 +58,10 @@ function PPOBTab() {
   return <PPOBStackNavigator />;
 }
 
-/** The tab names' size in a desktop browser's centred column. */
+/** The tab names' size in a desktop browser's centred column, their line and the bar's height there. */
 const WIDE_TAB_LABEL_SIZE = 13;
+const WIDE_TAB_LABEL_LINE = 16;
+const WIDE_TAB_BAR_HEIGHT = 58;
 
 /** The bundles fetched once the home card has drawn (the history shares the PPOB one). */
 const LAZY_TABS = [PPOBStackNavigator, CustomerVideoScreen] as const;
@@ -103,11 +105,16 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
       // Labels under the icons at every size: beside them (a landscape phone, a zoomed
       // browser) seven tabs leave too little room and the names are cut.
       tabBarLabelPosition: 'below-icon',
-      // A desktop window has room for the names at a reading size; phones keep the platform's.
-      ...(isWide && { tabBarLabelStyle: { fontSize: WIDE_TAB_LABEL_SIZE } }),
+      // A desktop window has room for the names at a reading size, in a bar tall enough for
+      // them; phones keep the platform's.
+      ...(isWide && { tabBarLabelStyle: { fontSize: WIDE_TAB_LABEL_SIZE, lineHeight: WIDE_TAB_LABEL_LINE } }),
       tabBarActiveTintColor: colors.primary,
       tabBarInactiveTintColor: colors.textMuted,
-      tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
+      tabBarStyle: {
+        backgroundColor: colors.card,
+        borderTopColor: colors.border,
+        ...(isWide && { height: WIDE_TAB_BAR_HEIGHT }),
+      },
       headerStyle: { backgroundColor: colors.card },
       headerTintColor: colors.text,
       headerTitleStyle: { color: colors.text },

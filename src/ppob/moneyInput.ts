@@ -52,10 +52,11 @@ export function readMoneyInput(text: string, ceiling?: number): MoneyReading {
   if (match[2] && /[1-9]/.test(match[2])) return { kind: 'invalid', reason: MONEY_REASONS.fraction };
 
   const digits = match[1].replace(/\./g, '').replace(/^0+(?=\d)/, '');
-  // Digits are counted as text first, so that a run too long for a number is refused, not rounded.
-  const isPastCeiling =
-    ceiling !== undefined && (digits.length > String(ceiling).length || Number(digits) > ceiling);
-  if (isPastCeiling) return { kind: 'invalid', reason: MONEY_REASONS.tooLarge(ceiling) };
+  // A run of digits too long for a number reads as Infinity, which is past any ceiling; without
+  // a ceiling the digits are counted as text, so that such a run is refused, not rounded.
+  if (ceiling !== undefined && Number(digits) > ceiling) {
+    return { kind: 'invalid', reason: MONEY_REASONS.tooLarge(ceiling) };
+  }
   if (digits.length > MAX_MONEY_DIGITS) return { kind: 'invalid', reason: MONEY_REASONS.tooLong };
   return { kind: 'amount', amount: Number(digits) };
 }

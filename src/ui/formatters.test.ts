@@ -103,6 +103,10 @@ describe('formatPeriodMonth', () => {
     ['XYZ 2026', 'XYZ 2026'],
     ['MA 2026', 'MA 2026'],
     ['NOV2026', 'NOV2026'],
+    ['NOV  2026', 'November 2026'],
+    ['Periode NOV 2026', 'Periode NOV 2026'],
+    ['NOV 2026 lunas', 'NOV 2026 lunas'],
+    ['NOV 20261', 'NOV 20261'],
     // Lists of months, each piece read on its own; one unreadable piece keeps the whole text.
     ['202610,202611', 'Oktober 2026, November 2026'],
     ['202610, 202611, 202612', 'Oktober 2026, November 2026, Desember 2026'],

@@ -28,6 +28,7 @@ export function sizeToFitWords(
   smallest: number,
 ): number {
   const widest = Math.max(0, ...texts.flatMap((text) => text.split(/\s+/)).map((word) => wordWidth(word, 1)));
-  if (widest === 0 || room <= 0) return largest;
+  // No word at all leaves `room / 0`, Infinity: `largest`.
+  if (room <= 0) return largest;
   return Math.max(smallest, Math.min(largest, Math.floor((room / widest) * 2) / 2));
 }

@@ -209,7 +209,7 @@ test('Keluar signs out at once', async ({ page }) => {
   await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
 });
 
-test('the complaint, reply and address fields stop at what the server takes and count the characters', async ({
+test('a complaint, a reply and an address past what the server takes are refused in its words and stay typed', async ({
   page,
 }) => {
   await openTab(page, 'Help');
@@ -217,26 +217,35 @@ test('the complaint, reply and address fields stop at what the server takes and 
 
   await button(page, 'New Complaint').click();
   const description = page.getByPlaceholder('Describe your issue in detail...');
-  await description.fill('Internet putus');
-  await expect(page.getByText('14/2000', { exact: true })).toBeVisible();
+  // The field takes all of it: the length is the server's to judge.
   await description.fill(long);
-  await expect(description).toHaveValue('a'.repeat(2000));
-  await expect(page.getByText('2000/2000', { exact: true })).toBeVisible();
+  await expect(description).toHaveValue(long);
+  await button(page, 'Submit').click();
+  await expect(alertBox(page, 'Error')).toContainText('Keluhan paling banyak 2000 karakter.');
+  await pressAlertButton(page, 'Error');
+  await expect(description).toHaveValue(long);
   await button(page, 'Cancel').click();
   await expect(page.getByText('Submit a Complaint')).toBeHidden();
 
   const reply = page.getByPlaceholder('Type your reply...').first();
   await reply.fill(long);
-  await expect(reply).toHaveValue('a'.repeat(2000));
-  await expect(page.getByText('2000/2000', { exact: true }).first()).toBeVisible();
+  await page
+    .getByRole('button', { name: /^Send reply to / })
+    .first()
+    .click();
+  await expect(alertBox(page, 'Error')).toContainText('Balasan paling banyak 2000 karakter.');
+  await pressAlertButton(page, 'Error');
+  await expect(reply).toHaveValue(long);
 
   await page.getByRole('tab', { name: /Profile/ }).click();
   await button(page, 'Edit profile').click();
   const address = page.getByPlaceholder('Alamat');
   await address.fill('x'.repeat(400));
-  await expect(address).toHaveValue('x'.repeat(300));
-  await expect(page.getByText('300/300', { exact: true })).toBeVisible();
+  await button(page, 'Simpan').click();
+  await expect(page.getByText('Alamat paling banyak 300 karakter.')).toBeVisible();
+  await expect(address).toHaveValue('x'.repeat(400));
   // At the limit the server takes the address.
+  await address.fill('x'.repeat(300));
   await button(page, 'Simpan').click();
   await expect(alertBox(page, 'Sukses')).toContainText('Profil berhasil diperbarui!');
   await pressAlertButton(page, 'Sukses');

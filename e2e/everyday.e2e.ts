@@ -203,7 +203,7 @@ test.describe('money fields', () => {
     for (const [typed, reason] of [
       ['-25000', 'Nominal tidak boleh negatif.'],
       ['100.000,50', 'Nominal harus dalam rupiah penuh, tanpa sen.'],
-      ['10.000.001', 'Nominal maksimal Rp 10.000.000.'],
+      ['1'.repeat(16), 'Nominal paling banyak 15 angka.'],
     ] as const) {
       await field.fill(typed);
       await expect(page.getByText(reason)).toBeVisible();
@@ -213,6 +213,41 @@ test.describe('money fields', () => {
     await expect(alertBox(page, 'Error')).toContainText('Silakan masukkan jumlah yang valid.');
     await pressAlertButton(page, 'Error');
     await expect(page.getByText('Complete Payment')).toHaveCount(0);
+  });
+
+  test("top-up: an amount past the server's largest reaches it, and is refused in the server's words", async ({
+    page,
+  }) => {
+    await openTab(page, /PPOB/);
+    await button(page, 'Isi Saldo').click();
+    const field = page.getByPlaceholder('Contoh: 50000');
+    await field.fill('10.000.001');
+    await expect(page.getByTestId('topup-preview')).toHaveText(/Rp\s10\.000\.001/);
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/customers/affiliate/request-topup'));
+    await button(page, 'Lanjutkan Pembayaran').click();
+    expect((await sent).postDataJSON()).toMatchObject({ amount: 10_000_001 });
+    await expect(alertBox(page, 'Gagal')).toContainText('Jumlah isi saldo maksimal Rp 10.000.000.');
+    await pressAlertButton(page, 'Gagal');
+    await expect(field).toHaveValue('10.000.001');
+    await expect(page.getByText('Complete Payment')).toHaveCount(0);
+  });
+
+  test("a free e-money amount past the product's largest is refused by the bill check in the server's words", async ({
+    page,
+  }) => {
+    await openTab(page, /PPOB/);
+    await button(page, 'E-Wallet').click();
+    await page.getByRole('tab', { name: 'Nominal Bebas' }).click();
+    await page.getByText('OVO Nominal Bebas').click();
+    await page.getByLabel('ID Pelanggan', { exact: true }).fill('081234567890');
+    await page.getByLabel('Nominal', { exact: true }).fill('2.000.001');
+    await button(page, 'Cek Tagihan').click();
+    await expect(alertBox(page, 'Gagal Cek Tagihan')).toContainText(
+      'Nominal harus antara Rp 10.000 dan Rp 2.000.000.',
+    );
+    await pressAlertButton(page, 'Gagal Cek Tagihan');
+    await expect(page.getByText('Nominal harus antara Rp 10.000 dan Rp 2.000.000.')).toBeVisible();
+    await expect(page.getByLabel('Nominal', { exact: true })).toHaveValue('2.000.001');
   });
 
   test('receipt admin fee: four hundred "1"s are refused, not written as Rp 0', async ({ page }) => {

@@ -68,6 +68,25 @@ test('Back from "Complete Payment" returns to Bills, and a bare payment address 
   await expect(page.getByText('Complete Payment')).toHaveCount(0);
 });
 
+test('a screen opened by its address titles the window after itself', async ({ page }) => {
+  await signIn(page, CUSTOMER_OTP, '/video');
+  await expectTab(page, 'Video');
+  await expect(page).toHaveTitle('Video · Nuvaspan');
+  for (const [path, title] of [
+    ['/video', 'Video'],
+    ['/bills', 'Bills'],
+    ['/ppob', 'PPOB'],
+    ['/ppob/topup', 'Isi Saldo PPOB'],
+    ['/history', 'Riwayat'],
+    ['/help', 'Help'],
+    ['/profile', 'Profile'],
+    ['/home', 'Home'],
+  ]) {
+    await page.goto(path);
+    await expect(page).toHaveTitle(`${title} · Nuvaspan`);
+  }
+});
+
 test('a signed-in address opened while signed out shows Login, then that screen', async ({ page }) => {
   await page.goto('/help');
   await expect(page.getByText('Masuk', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { button, CUSTOMER_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
+import { alertBox, button, CUSTOMER_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
 
 async function openTab(page: Page, name: string) {
   await signIn(page, CUSTOMER_OTP);
@@ -116,4 +116,49 @@ test('Escape closes the episode panel and focus returns to "Episode"', async ({ 
   await expect.poll(async () => (await focused(page)).label).toBe('Episode');
   // The player itself stays open.
   await expect(page.getByTestId('player-title')).toHaveText('Langit Jingga');
+});
+
+test('Escape leaves the PPOB product list, and every other screen above the PPOB home', async ({ page }) => {
+  await openTab(page, 'PPOB');
+  await button(page, 'E-Wallet').click();
+  const search = page.getByPlaceholder('Cari di E-WALLET...');
+  // From inside the search field too.
+  await search.fill('ovo');
+  await page.keyboard.press('Escape');
+  await expect(search).toHaveCount(0);
+  await expect(page).toHaveURL(/\/ppob$/);
+  // The home is the tab itself: Escape there leaves nothing.
+  await page.keyboard.press('Escape');
+  await expect(button(page, 'E-Wallet')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'PPOB', exact: true })).toHaveAttribute('aria-selected', 'true');
+
+  // The confirmation over the product list goes first, then the list.
+  await button(page, 'E-Wallet').click();
+  await page.getByText('OVO 20.000', { exact: true }).click();
+  await expect(page.getByText('Confirm Purchase')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Confirm Purchase')).toBeHidden();
+  await expect(search).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(search).toHaveCount(0);
+
+  // An alert on a screen takes the key first; the screen stays.
+  await button(page, 'Pulsa').click();
+  await button(page, 'Simpan').click();
+  await expect(alertBox(page, 'Error')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('[aria-modal="true"]')))
+    .toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(alertBox(page, 'Error')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/ppob\/pulsa$/);
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveURL(/\/ppob$/);
+
+  for (const tile of ['Pulsa', 'PLN']) {
+    await button(page, tile).click();
+    await expect(page).not.toHaveURL(/\/ppob$/);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/ppob$/);
+  }
 });

@@ -179,13 +179,21 @@ test('a section switched off leaves its block empty and the others filled', asyn
   await expect(block(page, 'trending').getByText('Belum ada item untuk bagian ini.')).toBeVisible();
 });
 
-test('the search field stops at the hundred characters the server takes', async ({ page }) => {
+test("a search past the server's hundred characters is refused in its words and stays typed", async ({
+  page,
+}) => {
   await openVideoTab(page);
   const field = page.getByPlaceholder('Cari drama atau video');
-  await field.fill('drama '.repeat(20));
-  await expect(field).toHaveValue('drama '.repeat(20).slice(0, 100));
+  const long = 'drama '.repeat(20).trim();
+  // The field takes all of it: the length is the server's to judge.
+  await field.fill(long);
+  await expect(field).toHaveValue(long);
   await button(page, 'Cari').click();
-  // The server answers the search (a refusal would show the error box instead).
+  await expect(page.getByTestId('video-error')).toContainText('Kata pencarian paling banyak 100 karakter.');
+  await expect(field).toHaveValue(long);
+  // At the limit the server answers the search.
+  await field.fill(long.slice(0, 100));
+  await button(page, 'Cari').click();
   await expect(page.getByText(/^Hasil pencarian "drama/)).toBeVisible();
   await expect(page.getByTestId('video-error')).toHaveCount(0);
 });

@@ -78,6 +78,25 @@ function brandManifest() {
   }
 }
 
+/** A step of the build that ended with a failure: the build ends with the step's exit status. */
+class StepFailed extends Error {
+  constructor(step, status) {
+    super(`${step} failed (exit status ${status ?? 'none'})`);
+    this.status = status || 1;
+  }
+}
+
+/** Throws `StepFailed` unless the step's process ended well. */
+function check(step, result) {
+  if (result.status !== 0) throw new StepFailed(step, result.status);
+}
+
+/**
+ * Runs `fn` holding the build lock, so that builds started at once (the browser tests' workers)
+ * export one after the other; the lock is given back however `fn` ends. A failed step throws
+ * rather than exiting the process, which would skip the release and leave the next build
+ * waiting for a stale lock.
+ */
 function withLock(fn) {
   const started = Date.now();
   for (;;) {
@@ -113,13 +132,21 @@ function preloadSettings(indexFile, apiBase) {
 }
 
 const force = process.argv.includes('--force');
-withLock(() => {
+try {
+  withLock(build);
+} catch (error) {
+  if (!(error instanceof StepFailed)) throw error;
+  console.error(error.message);
+  process.exitCode = error.status;
+}
+
+function build() {
   // The icon font holds the glyphs the code uses; it is rebuilt (only written when it changed) first.
   const icons = spawnSync(process.execPath, [path.join(root, 'scripts', 'icon-font.mjs')], {
     cwd: root,
     stdio: 'inherit',
   });
-  if (icons.status !== 0) process.exit(icons.status ?? 1);
+  check('The icon font', icons);
   if (!force && isFresh()) {
     console.log(`Web build is up to date (${outDir}/).`);
     return;
@@ -146,7 +173,7 @@ withLock(() => {
       env,
     },
   );
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  check('The export', result);
   brandManifest();
   // The build-time setting wins over the provider file's address, as in the app (src/core/config.ts).
   const apiBase = env.EXPO_PUBLIC_API_BASE_URL.trim()
@@ -155,4 +182,4 @@ withLock(() => {
   preloadSettings(path.join(out, 'index.html'), apiBase);
   console.log(`Precompressed ${precompress(out)} file(s) (brotli and gzip).`);
   fs.writeFileSync(stamp, `${new Date().toISOString()}\n${providerFile}`);
-});
+}

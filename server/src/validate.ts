@@ -6,8 +6,14 @@ export type Json = Record<string, unknown>;
 const CONTROL_IN_LINES = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
 /** Every control character, for one-line texts. */
 const CONTROL_ANY = /[\u0000-\u001F\u007F-\u009F]/;
-/** Blanks and characters that show nothing (zero-width spaces and joiners, fillers, format marks). */
-const INVISIBLE_ONLY = /^[\s\p{Z}\p{Cf}\u115F\u1160\u3164\uFFA0\u2800]*$/u;
+/**
+ * Blanks and characters that show nothing: zero-width spaces and joiners and the other format
+ * marks, the fillers some keyboards type for an empty name (Hangul fillers, the blank Braille
+ * pattern, the combining grapheme joiner, Khmer inherent vowels) and variation selectors. The
+ * app reads the same characters as empty text (src/core/blankText.ts).
+ */
+const INVISIBLE_ONLY =
+  /^[\s\p{Z}\p{Cf}\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u2800\u3164\uFE00-\uFE0F\uFFA0\u{E0100}-\u{E01EF}]*$/u;
 
 /**
  * Bidirectional controls (embeddings, overrides, isolates and the direction marks): they
@@ -76,19 +82,33 @@ export function checkedText(obj: Json, key: string): string {
   return text;
 }
 
-/** A required text field (whole numbers are accepted and turned into text). */
-export function requiredText(obj: Json, key: string, maxLength = 1000): string {
+/**
+ * A required text field (whole numbers are accepted and turned into text). `tooLong` is the
+ * refusal of a text past `maxLength`, for a field a customer types (the app leaves the limit to
+ * the server and shows its message).
+ */
+export function requiredText(
+  obj: Json,
+  key: string,
+  maxLength = 1000,
+  tooLong = `Kolom "${key}" terlalu panjang.`,
+): string {
   const text = textOrWholeNumber(obj[key]);
   if (text === undefined || isBlank(text)) throw badRequest(`Kolom "${key}" wajib diisi.`);
-  if (text.length > maxLength) throw badRequest(`Kolom "${key}" terlalu panjang.`);
+  if (text.length > maxLength) throw badRequest(tooLong);
   return text;
 }
 
-/** An optional text field; absent or null gives undefined. */
-export function optionalText(obj: Json, key: string, maxLength = 1000): string | undefined {
+/** An optional text field; absent or null gives undefined. `tooLong` as for `requiredText`. */
+export function optionalText(
+  obj: Json,
+  key: string,
+  maxLength = 1000,
+  tooLong = `Kolom "${key}" terlalu panjang.`,
+): string | undefined {
   const value = obj[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw badRequest(`Kolom "${key}" harus berupa teks.`);
-  if (value.length > maxLength) throw badRequest(`Kolom "${key}" terlalu panjang.`);
+  if (value.length > maxLength) throw badRequest(tooLong);
   return value;
 }

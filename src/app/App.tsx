@@ -75,10 +75,18 @@ const darkNav = {
   },
 };
 
-/** After each navigation the web moves focus to the new screen's heading. */
+/**
+ * After each navigation the web titles the page after the new screen and moves focus to its
+ * heading. React Navigation titles the page when the focused screen's options change, which for a
+ * screen opened by its address can happen before the screen's route is part of the state (the
+ * title then named the tab container's route, "Home"); the state change comes after, with the route.
+ */
 const handleNavigated = () => {
   if (!navigationRef.isReady()) return;
-  focusScreenHeading(screenTitle(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute()?.name));
+  const options = navigationRef.getCurrentOptions();
+  const routeName = navigationRef.getCurrentRoute()?.name;
+  if (Platform.OS === 'web') document.title = documentTitle(options, routeName);
+  focusScreenHeading(screenTitle(options, routeName));
 };
 
 export function App() {

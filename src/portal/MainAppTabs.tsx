@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -11,6 +11,7 @@ import { CustomerBillsScreen } from '@/screens/account/CustomerBillsScreen';
 import { CustomerHelpScreen } from '@/screens/account/CustomerHelpScreen';
 import { CustomerHomeScreen } from '@/screens/account/CustomerHomeScreen';
 import { CustomerProfileScreen } from '@/screens/account/CustomerProfileScreen';
+import { isWideWindow } from '@/ui/column';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { outOfReach } from '@/ui/outOfReach';
 import { useTheme } from '@/ui/theme';
@@ -57,6 +58,11 @@ function PPOBTab() {
   return <PPOBStackNavigator />;
 }
 
+/** The tab names' size in a desktop browser's centred column, their line and the bar's height there. */
+const WIDE_TAB_LABEL_SIZE = 13;
+const WIDE_TAB_LABEL_LINE = 16;
+const WIDE_TAB_BAR_HEIGHT = 58;
+
 /** The bundles fetched once the home card has drawn (the history shares the PPOB one). */
 const LAZY_TABS = [PPOBStackNavigator, CustomerVideoScreen] as const;
 
@@ -64,6 +70,8 @@ const LAZY_TABS = [PPOBStackNavigator, CustomerVideoScreen] as const;
 export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }: MainAppTabsProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const isWide = isWideWindow(width);
 
   const openPayment = useCallback(
     (target: PaymentTarget) => navigation.navigate('PaymentWebView', target),
@@ -94,9 +102,16 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
       // Labels under the icons at every size: beside them (a landscape phone, a zoomed
       // browser) seven tabs leave too little room and the names are cut.
       tabBarLabelPosition: 'below-icon',
+      // A desktop window has room for the names at a reading size, in a bar tall enough for
+      // them; phones keep the platform's.
+      ...(isWide && { tabBarLabelStyle: { fontSize: WIDE_TAB_LABEL_SIZE, lineHeight: WIDE_TAB_LABEL_LINE } }),
       tabBarActiveTintColor: colors.primary,
       tabBarInactiveTintColor: colors.textMuted,
-      tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
+      tabBarStyle: {
+        backgroundColor: colors.card,
+        borderTopColor: colors.border,
+        ...(isWide && { height: WIDE_TAB_BAR_HEIGHT }),
+      },
       headerStyle: { backgroundColor: colors.card },
       headerTintColor: colors.text,
       headerTitleStyle: { color: colors.text },
@@ -106,7 +121,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
       tabBarIcon: TAB_ICONS[route.name],
       ...shared,
     });
-  }, [colors]);
+  }, [colors, isWide]);
 
   // Each tab's screen drawn anew only when its own inputs change: a tab switch re-renders this
   // container (the root route's state changes with it), and the tabs drawn ahead stay as they are.

@@ -1,8 +1,7 @@
 import {
   ADMIN_FEE_CEILING,
-  EMONEY_CEILING,
+  MAX_MONEY_DIGITS,
   MONEY_REASONS,
-  TOP_UP_CEILING,
   readMoneyInput,
   type MoneyReading,
 } from './moneyInput';
@@ -55,23 +54,45 @@ function ceilingRows(ceiling: number): [string, MoneyReading][] {
     [String(ceiling + 1), tooLarge],
     [grouped(ceiling + 1), tooLarge],
     [`0${ceiling + 1}`, tooLarge],
+    ['9'.repeat(MAX_MONEY_DIGITS), tooLarge],
     ['9'.repeat(20), tooLarge],
     ['1'.repeat(400), tooLarge],
   ];
 }
 
-describe.each([
-  ['top-up', TOP_UP_CEILING, 'Rp 10.000.000'],
-  ['free-amount e-money', EMONEY_CEILING, 'Rp 2.000.000'],
-  ['admin fee', ADMIN_FEE_CEILING, 'Rp 1.000.000'],
-])('the %s field', (_field, ceiling, ceilingText) => {
-  it.each([...COMMON, ...ceilingRows(ceiling)])('reads %j', (text, reading) => {
-    expect(readMoneyInput(text, ceiling)).toEqual(reading);
+// The amounts the billing server decides on (a top-up, a free e-money amount) have no ceiling in
+// the app: any amount reaches the server, which refuses in its own words. Only digits enough for
+// an exact number are a limit.
+describe('a field the server decides on', () => {
+  const tooLong = invalid(MONEY_REASONS.tooLong);
+  it.each([
+    ...COMMON,
+    ['10.000.001', amount(10_000_001)],
+    ['2.000.001', amount(2_000_001)],
+    ['Rp 999.999.999.999.999', amount(999_999_999_999_999)],
+    ['9'.repeat(MAX_MONEY_DIGITS), amount(Number('9'.repeat(MAX_MONEY_DIGITS)))],
+    [`000${'9'.repeat(MAX_MONEY_DIGITS)}`, amount(Number('9'.repeat(MAX_MONEY_DIGITS)))],
+    ['1'.repeat(MAX_MONEY_DIGITS + 1), tooLong],
+    ['1.000.000.000.000.000', tooLong],
+    ['9'.repeat(20), tooLong],
+    ['1'.repeat(400), tooLong],
+  ] as [string, MoneyReading][])('reads %j', (text, reading) => {
+    expect(readMoneyInput(text)).toEqual(reading);
+  });
+
+  it('names the most digits in the reason', () => {
+    expect(MONEY_REASONS.tooLong).toBe('Nominal paling banyak 15 angka.');
+  });
+});
+
+describe('the receipt admin fee field', () => {
+  it.each([...COMMON, ...ceilingRows(ADMIN_FEE_CEILING)])('reads %j', (text, reading) => {
+    expect(readMoneyInput(text, ADMIN_FEE_CEILING)).toEqual(reading);
   });
 
   it('names its ceiling in the reason', () => {
-    expect(readMoneyInput(String(ceiling * 10), ceiling)).toEqual(
-      invalid(`Nominal maksimal ${ceilingText.replace(' ', '\u00a0')}.`),
+    expect(readMoneyInput(String(ADMIN_FEE_CEILING * 10), ADMIN_FEE_CEILING)).toEqual(
+      invalid('Nominal maksimal Rp\u00a01.000.000.'),
     );
   });
 });

@@ -2,17 +2,21 @@
  * Typed money amounts, read the way people here write them: "100000", "100.000", "Rp 100.000",
  * "100.000,00" and "Rp 100.000,-" are all one hundred thousand rupiah. The dot groups thousands and
  * the comma starts the sen, so a text that could be read two ways ("100,000", "1.00") is refused
- * rather than guessed; so are a minus, sen that are not zero and an amount past the field's ceiling.
+ * rather than guessed; so are a minus, sen that are not zero and a run of more digits than any
+ * amount has. How much may be paid or topped up is the billing server's to say: an amount it does
+ * not take is refused by the server, in its own words. Only a field whose amount never reaches the
+ * server (the admin fee written on a receipt) has a ceiling of its own.
  */
 import { formatRupiah } from '@/ui/formatters';
 
 export type MoneyReading =
   { kind: 'empty' } | { kind: 'amount'; amount: number } | { kind: 'invalid'; reason: string };
 
-/** The largest top-up the billing server takes. */
-export const TOP_UP_CEILING = 10_000_000;
-/** The largest free amount of an e-money top-up the server sells; a product may allow less, which its bill check says. */
-export const EMONEY_CEILING = 2_000_000;
+/**
+ * The most digits an amount may have (up to 999 trillion rupiah): every such amount is a whole
+ * number a JavaScript number holds exactly, so it is sent as typed, never rounded.
+ */
+export const MAX_MONEY_DIGITS = 15;
 /** The largest admin fee written on a receipt. */
 export const ADMIN_FEE_CEILING = 1_000_000;
 
@@ -20,14 +24,15 @@ export const MONEY_REASONS = {
   negative: 'Nominal tidak boleh negatif.',
   fraction: 'Nominal harus dalam rupiah penuh, tanpa sen.',
   unreadable: 'Tulis nominal dengan angka, misalnya 100000 atau 100.000.',
+  tooLong: `Nominal paling banyak ${MAX_MONEY_DIGITS} angka.`,
   tooLarge: (ceiling: number) => `Nominal maksimal ${formatRupiah(ceiling)}.`,
 } as const;
 
 // Whole rupiah: plain digits or groups of three after a dot; then ",-" or up to two places of sen.
 const MONEY_FORM = /^(\d+|\d{1,3}(?:\.\d{3})+)(?:,-|,(\d{1,2}))?$/;
 
-/** Reads a typed amount for a field whose largest amount is `ceiling`. */
-export function readMoneyInput(text: string, ceiling: number): MoneyReading {
+/** Reads a typed amount; `ceiling`, where given, is the field's largest amount. */
+export function readMoneyInput(text: string, ceiling?: number): MoneyReading {
   let rest = text.replace(/\s+/g, '');
   if (!rest) return { kind: 'empty' };
   let isNegative = false;
@@ -47,12 +52,12 @@ export function readMoneyInput(text: string, ceiling: number): MoneyReading {
   if (match[2] && /[1-9]/.test(match[2])) return { kind: 'invalid', reason: MONEY_REASONS.fraction };
 
   const digits = match[1].replace(/\./g, '').replace(/^0+(?=\d)/, '');
-  // Compared as text first, so that a run of digits too long for a number is refused, not rounded.
-  const ceilingDigits = String(ceiling);
-  const isTooLarge =
-    digits.length > ceilingDigits.length ||
-    (digits.length === ceilingDigits.length && digits > ceilingDigits);
-  if (isTooLarge) return { kind: 'invalid', reason: MONEY_REASONS.tooLarge(ceiling) };
+  // A run of digits too long for a number reads as Infinity, which is past any ceiling; without
+  // a ceiling the digits are counted as text, so that such a run is refused, not rounded.
+  if (ceiling !== undefined && Number(digits) > ceiling) {
+    return { kind: 'invalid', reason: MONEY_REASONS.tooLarge(ceiling) };
+  }
+  if (digits.length > MAX_MONEY_DIGITS) return { kind: 'invalid', reason: MONEY_REASONS.tooLong };
   return { kind: 'amount', amount: Number(digits) };
 }
 

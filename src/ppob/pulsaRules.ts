@@ -45,9 +45,15 @@ export function getOperatorKeywords(operator: string): readonly string[] {
   return KEYWORDS[(operator ?? '').toUpperCase()] ?? [];
 }
 
+/** The digits a number's operator is known by. */
+const PREFIX_LENGTH = 4;
+
+/** Whether a cleaned number is long enough for its operator and products to be looked for. */
+export const isNumberLongEnough = (cleaned: string) => cleaned.length >= PREFIX_LENGTH;
+
 /** The operator of a cleaned number: by its first four digits, none below four. */
 export function operatorOfNumber(cleaned: string): string | undefined {
-  return cleaned.length >= 4 ? getOperatorFromPrefix(cleaned.slice(0, 4)) : undefined;
+  return isNumberLongEnough(cleaned) ? getOperatorFromPrefix(cleaned.slice(0, PREFIX_LENGTH)) : undefined;
 }
 
 const joined = (product: PPOBProduct, fields: readonly (keyof PPOBProduct)[]) =>
@@ -79,7 +85,7 @@ export function buildPulsaLists(
   products: readonly PPOBProduct[] | null | undefined,
   cleaned: string,
 ): PulsaLists {
-  if (!products || cleaned.length < 4) return { pulsaProducts: [], dataProducts: [] };
+  if (!products || !isNumberLongEnough(cleaned)) return { pulsaProducts: [], dataProducts: [] };
   const keywords = getOperatorKeywords(operatorOfNumber(cleaned) ?? '');
   const pulsaPool: PPOBProduct[] = [];
   const dataPool: PPOBProduct[] = [];

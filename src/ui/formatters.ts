@@ -79,17 +79,46 @@ export function formatBillingPeriod(start: DateValue, end: DateValue): string {
 }
 
 /**
- * A bill period of a month as month and year: "202611", "2026-11" and "NOV 2026" read
- * "November 2026". A text in any other form (or a month outside 01 to 12) is given back as it is.
+ * Month names and abbreviations in the forms bill periods arrive in, Indonesian and English, in
+ * capitals: "NOV", "MEI" and "MAY", "AGU", "AGS" and "AUG", "OKT" and "OCT", "DES" and "DEC",
+ * "SEPT", and the whole names ("NOPEMBER" as well).
  */
-export function formatPeriodMonth(period: string): string {
-  const text = period.trim();
+const MONTH_WORDS: ReadonlyMap<string, number> = new Map(
+  [
+    ['JAN', 'JANUARI', 'JANUARY'],
+    ['FEB', 'FEBRUARI', 'FEBRUARY', 'PEB', 'PEBRUARI'],
+    ['MAR', 'MARET', 'MARCH'],
+    ['APR', 'APRIL'],
+    ['MEI', 'MAY'],
+    ['JUN', 'JUNI', 'JUNE'],
+    ['JUL', 'JULI', 'JULY'],
+    ['AGU', 'AGS', 'AGT', 'AUG', 'AGUSTUS', 'AUGUST'],
+    ['SEP', 'SEPT', 'SEPTEMBER'],
+    ['OKT', 'OCT', 'OKTOBER', 'OCTOBER'],
+    ['NOV', 'NOP', 'NOVEMBER', 'NOPEMBER'],
+    ['DES', 'DEC', 'DESEMBER', 'DECEMBER'],
+  ].flatMap((words, index) => words.map((word) => [word, index] as const)),
+);
+
+/** One month as "November 2026", or undefined when `text` is no month in a known form. */
+function monthAndYear(text: string): string | undefined {
   const numeric = /^(\d{4})-?(\d{2})$/.exec(text);
   if (numeric) {
     const month = Number(numeric[2]);
-    return month >= 1 && month <= 12 ? `${MONTH_NAMES_ID[month - 1]} ${numeric[1]}` : period;
+    return month >= 1 && month <= 12 ? `${MONTH_NAMES_ID[month - 1]} ${numeric[1]}` : undefined;
   }
-  const short = /^([A-Za-z]{3}) (\d{4})$/.exec(text);
-  const index = short ? MONTHS_ID.findIndex((m) => m.toUpperCase() === short[1].toUpperCase()) : -1;
-  return short && index >= 0 ? `${MONTH_NAMES_ID[index]} ${short[2]}` : period;
+  const named = /^([A-Za-z]+)\.?[\s-]+(\d{4})$/.exec(text);
+  const index = named ? MONTH_WORDS.get(named[1].toUpperCase()) : undefined;
+  return named && index !== undefined ? `${MONTH_NAMES_ID[index]} ${named[2]}` : undefined;
+}
+
+/**
+ * A bill period of a month as month and year: "202611", "2026-11", "NOV 2026", "MEI 2026" and
+ * "MAY 2026" read "November 2026" (or "Mei 2026"), and a list of months such as "202610,202611"
+ * reads "Oktober 2026, November 2026". A text in any other form (a month outside 01 to 12, a
+ * two-digit year, a list with one such piece) is given back as it is.
+ */
+export function formatPeriodMonth(period: string): string {
+  const pieces = period.split(',').map((piece) => monthAndYear(piece.trim()));
+  return pieces.every((piece) => piece !== undefined) ? pieces.join(', ') : period;
 }

@@ -84,7 +84,7 @@ describe('requests the route schemas refuse', () => {
     [
       'a search of 101 characters',
       `/api/customers/video/search?q=${'a'.repeat(101)}`,
-      'Parameter "q" terlalu panjang.',
+      'Kata pencarian paling banyak 100 karakter.',
     ],
   ])('%s is refused with its own text', async (_name, url, message) => {
     const answer = await inject({ url, headers: auth(BUDI) });

@@ -682,6 +682,7 @@ export const ROUTES = {
       properties: { q: { ...nonEmpty(100), description: 'The search text (at most 100 characters).' } },
       required: ['q'],
     },
+    refusals: { q: { maxLength: 'Kata pencarian paling banyak 100 karakter.' } },
     statuses: [404],
     answer: {
       description: 'At most thirty videos.',

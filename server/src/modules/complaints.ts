@@ -288,7 +288,12 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
       const customer = ownCustomer(ctx, request, form.fields.customerId);
       const type = requiredText(form.fields, 'type', 100);
       if (!COMPLAINT_TYPES.includes(type)) throw badRequest('Jenis keluhan tidak dikenal.');
-      const raw = requiredText(form.fields, 'description', TEXT_MAX_LENGTH);
+      const raw = requiredText(
+        form.fields,
+        'description',
+        TEXT_MAX_LENGTH,
+        `Keluhan paling banyak ${TEXT_MAX_LENGTH} karakter.`,
+      );
       const description = cleanText(raw, 'description');
       // A description sent after the photo takes its room now.
       if (!textTaken) takeText(hold, raw);
@@ -346,7 +351,13 @@ export async function registerComplaints(app: FastifyInstance, ctx: AppContext) 
         },
         endUpload,
       );
-      const raw = optionalText(form.fields, 'replyText', TEXT_MAX_LENGTH) ?? '';
+      const raw =
+        optionalText(
+          form.fields,
+          'replyText',
+          TEXT_MAX_LENGTH,
+          `Balasan paling banyak ${TEXT_MAX_LENGTH} karakter.`,
+        ) ?? '';
       const replyText = cleanText(raw, 'replyText');
       // `repliedBy` is accepted but the sender is always the signed-in customer.
       optionalText(form.fields, 'repliedBy', 200);

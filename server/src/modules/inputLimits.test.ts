@@ -1,5 +1,3 @@
-import { INPUT_LIMITS } from '@/core/inputLimits';
-
 import { multipart, sharedTestServer } from '../testing';
 
 const BUDI = '3108900123';
@@ -41,17 +39,22 @@ const search = (query: string) =>
     headers: auth(BUDI),
   });
 
-// The app's fields stop at these lengths: the server must take exactly that much, and no more.
+// The app leaves the length of what is typed to the server: each text is taken up to its limit
+// and refused one past it, with a message the app shows as it is.
 describe.each([
-  ['a complaint', INPUT_LIMITS.complaintText, newComplaint],
-  ['a reply', INPUT_LIMITS.complaintText, reply],
-  ['an address', INPUT_LIMITS.address, address],
-  ['a video search', INPUT_LIMITS.videoSearch, search],
-] as const)("%s at the app's limit", (_name, limit, send) => {
+  ['a complaint', 2000, newComplaint, 'Keluhan paling banyak 2000 karakter.'],
+  ['a reply', 2000, reply, 'Balasan paling banyak 2000 karakter.'],
+  ['an address', 300, address, 'Alamat paling banyak 300 karakter.'],
+  ['a video search', 100, search, 'Kata pencarian paling banyak 100 karakter.'],
+] as const)('%s', (_name, limit, send, refusal) => {
   it(`of ${limit} characters is taken`, async () => {
     expect((await send('a'.repeat(limit))).statusCode).toBeLessThan(300);
   });
-  it(`of ${limit + 1} characters is refused`, async () => {
-    expect((await send('a'.repeat(limit + 1))).statusCode).toBe(400);
+  it(`of ${limit + 1} characters, or far more, is refused with "${refusal}"`, async () => {
+    for (const length of [limit + 1, 5000]) {
+      const refused = await send('a'.repeat(length));
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json()).toEqual({ message: refusal });
+    }
   });
 });

@@ -1,5 +1,7 @@
+import { isBlankText } from '@/core/blankText';
+
 import { multipart, sharedTestServer } from '../testing';
-import { stripFormatCharacters, withoutFormatCharacters } from '../validate';
+import { isBlank, stripFormatCharacters, withoutFormatCharacters } from '../validate';
 
 const BUDI = '3108900123';
 const OPEN = 'CMP-1057-HBK';
@@ -99,6 +101,36 @@ describe('format characters on the routes that store texts', () => {
     const claims = JSON.parse(Buffer.from(saved.json().token.split('.')[1], 'base64url').toString());
     expect(claims.address).toBe('Jl. Kenanga No. 5, De\u0301pok');
     expect((await profile('\u200B\uFEFF')).statusCode).toBe(400);
+  });
+
+  // The fillers keyboards type for an empty name, alone, repeated and among blanks.
+  const FILLER_TEXTS = ['\u3164', '\u115F', '\u1160', '\uFFA0', '\u2800', '\u034F', ' \u3164\u2800\u034F\n'];
+
+  it.each(FILLER_TEXTS)(
+    '%j is no text: a complaint, a reply, an address and a Wi-Fi name refuse it',
+    async (text) => {
+      const before = await storedSsid();
+      for (const send of [complaint, reply, profile, wifi]) expect((await send(text)).statusCode).toBe(400);
+      expect(await storedSsid()).toBe(before);
+      // With a word beside them they are kept as typed.
+      expect((await reply(`${text}oke`)).statusCode).toBe(201);
+    },
+  );
+
+  it('the app reads the same characters as empty text', () => {
+    const samples = [
+      ...FILLER_TEXTS,
+      '\u200B',
+      '\u00AD',
+      '\uFEFF',
+      '\u3000',
+      '\u17B4',
+      '\uFE0F',
+      'a',
+      '\u0301',
+      '\u3164a',
+    ];
+    for (const text of samples) expect([text, isBlank(text)]).toEqual([text, isBlankText(text)]);
   });
 
   it('a Wi-Fi name refuses bidirectional controls and is stored without hidden characters', async () => {

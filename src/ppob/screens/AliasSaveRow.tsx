@@ -38,7 +38,8 @@ export function AliasSaveRow({
           accessibilityLabel={placeholder}
           style={styles.input}
         />
-        <Button label="Simpan" variant="secondary" icon="bookmark-outline" onPress={onSave} />
+        {/* A plain, narrow button: beside it the placeholder ("Alias nama (contoh: Rumah)") shows whole on a 360-point phone. */}
+        <Button label="Simpan" variant="secondary" onPress={onSave} style={styles.save} />
       </View>
       {hasSaved ? (
         <Pressable accessibilityRole="link" onPress={onOpenPicker} style={styles.link} hitSlop={8}>
@@ -53,6 +54,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   // Without minWidth a web input keeps its intrinsic width and pushes "Simpan" off a narrow screen.
   input: { flex: 1, minWidth: 0 },
+  save: { paddingHorizontal: spacing.md },
   link: { alignSelf: 'flex-start', marginTop: spacing.xs, minHeight: 44, justifyContent: 'center' },
   linkText: { fontSize: 15, fontWeight: '600' },
 });

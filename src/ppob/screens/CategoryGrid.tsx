@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { categoryLabels, categoryProducts, getCategoryIcon } from '@/ppob/categoryRules';
 import type { GroupedProducts, PPOBProduct } from '@/ppob/records';
 import { normalizeCategoryLabel, ppobDisplayName } from '@/ppob/rules';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { sizeToFitWords } from '@/ui/wordFit';
 import { Icon } from '@/ui/components/Icon';
 
 export interface CategoryGridProps {
@@ -15,22 +16,49 @@ export interface CategoryGridProps {
 /** The tile colours, given out in turn by position. */
 const TILE_COLORS = ['#2563eb', '#16a34a', '#f59e0b', '#db2777', '#7c3aed', '#0891b2', '#ea580c', '#4f46e5'];
 
-/** The widest a tile's cell grows; a wider column takes more tiles to a row instead. */
+/** The widest a tile's cell grows on a grid wider than a phone's; a wider grid takes more tiles to a row. */
 export const MAX_CELL_WIDTH = 128;
-const MIN_COLUMNS = 3;
+/**
+ * The widest grid of a phone: the screen's sides (16 points each) taken from the 600 points
+ * below which a window counts as a phone's. Grids up to this wide have three tiles to a row.
+ */
+export const PHONE_GRID_WIDTH = 568;
+const PHONE_COLUMNS = 3;
 
-/** Tiles to a row for a grid this wide: at least three, and no cell wider than `MAX_CELL_WIDTH`. */
+/** Tiles to a row for a grid this wide: three on a phone; on a wider grid, no cell wider than `MAX_CELL_WIDTH`. */
 export function columnsFor(width: number): number {
-  return Math.max(MIN_COLUMNS, Math.ceil(width / MAX_CELL_WIDTH));
+  if (width <= PHONE_GRID_WIDTH) return PHONE_COLUMNS;
+  return Math.max(PHONE_COLUMNS, Math.ceil(width / MAX_CELL_WIDTH));
 }
 
-/** The category tiles: three to a row on a phone, more on a wider column, each of a phone's size. */
+const CELL_PADDING = spacing.xs;
+const TILE_PADDING = spacing.sm;
+const TILE_SIDE_PADDING = spacing.xs;
+const CAPTION_SIZE = 13;
+const SMALLEST_CAPTION_SIZE = 10;
+
+/**
+ * The caption size of a grid whose cells are `cellWidth` wide: 13 points, or smaller (down to 10)
+ * until the longest word of any caption fits on a line of its tile, so captions break only between
+ * words. One size for the whole grid, so the tiles read alike.
+ */
+export function captionSizeFor(cellWidth: number, captions: readonly string[]): number {
+  const room = cellWidth - 2 * CELL_PADDING - 2 * TILE_SIDE_PADDING - 2 * StyleSheet.hairlineWidth;
+  return sizeToFitWords(captions, room, CAPTION_SIZE, SMALLEST_CAPTION_SIZE);
+}
+
+/** The category tiles: three to a row on a phone, more on a wider grid, each of a phone's size. */
 export function CategoryGrid({ groupedProducts, onSelectCategory }: CategoryGridProps) {
   const { colors } = useTheme();
   const labels = categoryLabels(groupedProducts);
-  const [columns, setColumns] = useState(MIN_COLUMNS);
-  const handleLayout = (event: LayoutChangeEvent) => setColumns(columnsFor(event.nativeEvent.layout.width));
+  const [width, setWidth] = useState(0);
+  const handleLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const columns = columnsFor(width);
   const cellWidth = `${100 / columns}%` as const;
+  const captions = labels.map(ppobDisplayName);
+  // Until the grid is measured, the narrowest phone's cell.
+  const captionSize = captionSizeFor(width > 0 ? width / columns : 320 / PHONE_COLUMNS, captions);
+  const captionLine = Math.round(captionSize * 1.3);
 
   const handlePress = (label: string) => {
     if (!groupedProducts) return;
@@ -51,7 +79,7 @@ export function CategoryGrid({ groupedProducts, onSelectCategory }: CategoryGrid
     <View style={styles.grid} onLayout={handleLayout} testID="category-grid">
       {labels.map((label, index) => {
         const tint = TILE_COLORS[index % TILE_COLORS.length];
-        const caption = ppobDisplayName(label);
+        const caption = captions[index];
         return (
           <View key={label} style={[styles.cell, { width: cellWidth }]}>
             <Pressable
@@ -67,7 +95,20 @@ export function CategoryGrid({ groupedProducts, onSelectCategory }: CategoryGrid
               <View style={[styles.iconWrap, { backgroundColor: `${tint}1f` }]}>
                 <Icon name={getCategoryIcon(label)} size={26} color={tint} />
               </View>
-              <Text style={[styles.caption, { color: colors.text }]} numberOfLines={2}>
+              {/* Room for two lines whatever the caption, so every icon stands at the same height. */}
+              <Text
+                style={[
+                  styles.caption,
+                  {
+                    color: colors.text,
+                    fontSize: captionSize,
+                    lineHeight: captionLine,
+                    height: 2 * captionLine,
+                  },
+                ]}
+                numberOfLines={2}
+                testID="category-caption"
+              >
                 {caption}
               </Text>
             </Pressable>
@@ -79,16 +120,17 @@ export function CategoryGrid({ groupedProducts, onSelectCategory }: CategoryGrid
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -CELL_PADDING },
   empty: { marginVertical: spacing.md },
-  cell: { padding: spacing.xs },
+  cell: { padding: CELL_PADDING },
   tile: {
     aspectRatio: 1,
     borderRadius: radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.sm,
+    paddingVertical: TILE_PADDING,
+    paddingHorizontal: TILE_SIDE_PADDING,
   },
   iconWrap: {
     width: 48,
@@ -98,5 +140,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.sm,
   },
-  caption: { fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  // A word too long for the line stays whole on the web rather than being cut anywhere.
+  caption: {
+    fontWeight: '600',
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    ...(Platform.OS === 'web' ? ({ overflowWrap: 'normal', wordBreak: 'keep-all' } as object) : null),
+  },
 });

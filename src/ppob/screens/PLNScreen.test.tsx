@@ -259,6 +259,8 @@ describe('PLNScreen saved IDs', () => {
   it.each([
     ['an ID of blanks', '   ', 'Rumah', 'Masukkan ID pelanggan terlebih dahulu.'],
     ['an empty alias', '5123', '  ', 'Masukkan alias nama.'],
+    ['an alias of fillers', '5123', '\u3164\uFFA0', 'Masukkan alias nama.'],
+    ['an ID of fillers', '\u115F\u1160', 'Rumah', 'Masukkan ID pelanggan terlebih dahulu.'],
   ])('refuses %s', async (_name, id, alias, message) => {
     renderPLN([REGULAR]);
     fireEvent.changeText(idInput(), id);

@@ -103,7 +103,9 @@ describe('PPOBInquiryScreen check', () => {
   it.each([
     ['100.000,00', 100000, null],
     ['Rp 2.000.000', 2000000, null],
-    ['2.000.001', null, 'Nominal maksimal Rp\u00a02.000.000.'],
+    // The product's largest amount is the server's to say: the app sends what was typed.
+    ['2.000.001', 2000001, null],
+    ['9'.repeat(16), null, 'Nominal paling banyak 15 angka.'],
     ['-25000', null, 'Nominal tidak boleh negatif.'],
   ])('reads the e-money amount %j, with the reason under the field', async (typed, amount, reason) => {
     const { api } = renderInquiry(OVO);
@@ -152,7 +154,13 @@ describe('PPOBInquiryScreen check', () => {
     ['an e-money check without an amount', OVO, '0812', '', 'Silakan masukkan nominal.'],
     ['an e-money amount without digits', OVO, '0812', 'lima puluh', 'Silakan masukkan nominal.'],
     ['a negative e-money amount', OVO, '0812', '-50000', 'Silakan masukkan nominal.'],
-    ['an e-money amount past the largest', OVO, '0812', '2.000.001', 'Silakan masukkan nominal.'],
+    [
+      'an e-money amount of more digits than any amount has',
+      OVO,
+      '0812',
+      '1'.repeat(16),
+      'Silakan masukkan nominal.',
+    ],
     ['an e-money amount with sen', OVO, '0812', '50.000,50', 'Silakan masukkan nominal.'],
     ['an e-money number of symbols alone', OVO, '+-', '50000', 'Silakan masukkan ID pelanggan.'],
   ])('refuses %s before any request', (_name, product, id, amount, message) => {
@@ -184,6 +192,21 @@ describe('PPOBInquiryScreen check', () => {
     expect(spies.alert).toHaveBeenCalledWith('Gagal Cek Tagihan', message, undefined);
     expect(screen.queryByTestId('bill-details')).toBeNull();
     expect(idInput().props.value).toBe('0001234567');
+  });
+
+  it("an e-money amount the product does not take is refused in the server's words, and stays typed", async () => {
+    const refusal = 'Nominal harus antara Rp 10.000 dan Rp 2.000.000.';
+    const { api } = renderInquiry(OVO, {
+      'POST /ppob/check-bill': { status: 400, body: { message: refusal } },
+    });
+    fireEvent.changeText(idInput(), '081234567890');
+    fireEvent.changeText(screen.getByLabelText('Nominal'), '5.000.000');
+    press('Cek Tagihan');
+    expect(await screen.findByText(refusal)).toBeOnTheScreen();
+    expect(spies.alert).toHaveBeenCalledWith('Gagal Cek Tagihan', refusal, undefined);
+    expect(api.calls[0].body).toMatchObject({ amount: 5000000 });
+    expect(screen.getByLabelText('Nominal').props.value).toBe('5.000.000');
+    expect(idInput().props.value).toBe('081234567890');
   });
 
   it('a failed second check takes the first bill away, so the old bill cannot be paid', async () => {

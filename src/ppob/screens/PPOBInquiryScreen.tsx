@@ -11,7 +11,7 @@ import { spacing, useTheme } from '@/ui/theme';
 
 import type { BillInfo, CheckBillRequest } from '../records';
 import { isEmoneyProduct, normalizeBillInfo } from '../rules';
-import { EMONEY_CEILING, amountOf, readMoneyInput, reasonOf } from '../moneyInput';
+import { amountOf, readMoneyInput, reasonOf } from '../moneyInput';
 import { destinationFor } from '../pulsaRules';
 import { checkBill } from '../service';
 import { BillDetails } from './BillDetails';
@@ -36,7 +36,8 @@ export function PPOBInquiryScreen({ navigation, route }: Props) {
 
   const [customerId, setCustomerId] = useState('');
   const [amountInput, setAmountInput] = useState('');
-  const amountReading = readMoneyInput(amountInput, EMONEY_CEILING);
+  // The product's smallest and largest amount are the server's to say, in its refusal of the check.
+  const amountReading = readMoneyInput(amountInput);
   const { checked, isChecking, error, check } = useBillCheck<CheckedBill>('Gagal mengecek tagihan.');
 
   const handleCheckBill = async () => {

@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
+import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { modalHeaderBackOptions, webHeaderBackOptions } from '@/ui/components/WebHeaderBack';
+import { useEscapeKey } from '@/ui/hooks/useEscapeKey';
 import { useTheme } from '@/ui/theme';
 
 import { PLNScreen } from './PLNScreen';
@@ -15,12 +18,37 @@ import { PulsaScreen } from './PulsaScreen';
 
 const Stack = createNativeStackNavigator<PPOBStackParamList>();
 
+/**
+ * Around each screen above the PPOB home: on the web, Escape goes back one screen while it is the
+ * one shown, as the header's back control and the phone's back action do (a sheet or an alert
+ * open on it takes the key first).
+ */
+function EscapeGoesBack({
+  navigation,
+  children,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  children: ReactNode;
+}) {
+  const isFocused = useIsFocused();
+  useEscapeKey(isFocused, () => navigation.goBack());
+  return children;
+}
+
 /** The PPOB tab's own stack: the home first, then every screen it leads to. */
 export function PPOBStackNavigator() {
   const { colors } = useTheme();
   return (
     <Stack.Navigator
       initialRouteName="PPOBMain"
+      // The home is the stack's first screen: Escape there would leave the tab.
+      screenLayout={({ navigation, route, children }) =>
+        route.name === 'PPOBMain' ? (
+          children
+        ) : (
+          <EscapeGoesBack navigation={navigation}>{children}</EscapeGoesBack>
+        )
+      }
       screenOptions={({ navigation }) => ({
         headerStyle: { backgroundColor: colors.card },
         headerTintColor: colors.text,

@@ -56,7 +56,10 @@ describe('PPOBTopUpScreen', () => {
   it.each([
     ['100.000,00', 100000, null],
     ['Rp 10.000.000', 10000000, null],
-    ['10.000.001', 0, 'Nominal maksimal Rp\u00a010.000.000.'],
+    // The largest top-up is the server's to say: the app sends what was typed.
+    ['10.000.001', 10000001, null],
+    ['Rp 250.000.000', 250000000, null],
+    ['1'.repeat(16), 0, 'Nominal paling banyak 15 angka.'],
     ['-25000', 0, 'Nominal tidak boleh negatif.'],
     ['25.000,50', 0, 'Nominal harus dalam rupiah penuh, tanpa sen.'],
   ])('reads %j as %d, with the reason under the field', async (typed, amount, reason) => {
@@ -81,6 +84,23 @@ describe('PPOBTopUpScreen', () => {
       // The home reads its balance afresh when it is shown again.
       expect(takeBalanceNotice()).toEqual({ kind: 'stale' });
     }
+  });
+
+  it("an amount the server does not take is refused in the server's words, and stays typed", async () => {
+    const refusal = 'Jumlah isi saldo maksimal Rp 10.000.000.';
+    const { calls, root } = renderTopUp({
+      'GET /public/payment-channels': { body: CHANNELS },
+      'POST /customers/affiliate/request-topup': { status: 400, body: { message: refusal } },
+    });
+    await waitFor(() => expect(channelNames()).toHaveLength(4));
+    fireEvent.changeText(amountInput(), '25.000.000');
+    // Nothing under the field: the app has no ceiling of its own.
+    expect(screen.getByTestId('topup-preview')).toHaveTextContent('Rp\u00a025.000.000');
+    pressContinue();
+    await waitFor(() => expect(spies.alert).toHaveBeenCalledWith('Gagal', refusal, [{ text: 'OK' }]));
+    expect(calls[1].body).toEqual({ amount: 25000000, method: 'QRIS' });
+    expect(root.navigate).not.toHaveBeenCalled();
+    expect(amountInput().props.value).toBe('25.000.000');
   });
 
   it('asks for the amount before the method, then for the method when there are no channels', async () => {

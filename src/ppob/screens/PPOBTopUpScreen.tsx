@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
 import { noteBalanceStale } from '@/ppob/balanceNotice';
-import { TOP_UP_CEILING, amountOf, readMoneyInput, reasonOf } from '@/ppob/moneyInput';
+import { amountOf, readMoneyInput, reasonOf } from '@/ppob/moneyInput';
 import { getPaymentChannels, requestTopUp } from '@/ppob/service';
 import { channelsOf } from '@/portal/paymentChannels';
 import { sortChannels } from '@/ppob/topUpRules';
@@ -58,7 +58,8 @@ export function PPOBTopUpScreen({ navigation }: Props) {
     isLoading: true,
   });
   const [isBusy, setIsBusy] = useState(false);
-  const reading = readMoneyInput(amountInput, TOP_UP_CEILING);
+  // How much may be topped up is the server's to say; a refusal shows its message.
+  const reading = readMoneyInput(amountInput);
   const amount = amountOf(reading);
 
   useEffect(() => {

@@ -1,12 +1,15 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
+import { textOf } from '@/core/serverValues';
 import { productPrice } from '@/ppob/categoryRules';
 import type { PPOBProduct } from '@/ppob/records';
 import { formatRupiah } from '@/ui/formatters';
 import { StillCell } from '@/ui/components/StillCell';
+import { useColumnWidth } from '@/ui/column';
 import { longListScroller } from '@/ui/longList';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { sizeToFitWords } from '@/ui/wordFit';
 
 export interface ProductGridProps {
   products: readonly PPOBProduct[];
@@ -45,16 +48,27 @@ const LIST_PADDING = spacing.md;
 export const productRowHeight = (showBrand: boolean) =>
   CARD_HEIGHT + (showBrand ? BRAND_ROOM : 0) + 2 * CELL_PADDING;
 
+const NAME_SIZE = 13;
+const SMALLEST_NAME_SIZE = 10;
+
+/** The room a line of a card's name has in a grid `listWidth` wide. */
+const nameRoom = (listWidth: number) =>
+  (listWidth - 2 * LIST_PADDING) / COLUMNS - 2 * CELL_PADDING - 2 * (PADDING + BORDER);
+
 interface ProductCardProps {
   product: PPOBProduct;
   showBrand: boolean;
+  /** The width of a line of the name. */
+  nameWidth: number;
   onPress: (product: PPOBProduct) => void;
 }
 
-const ProductCard = memo(function ProductCard({ product, showBrand, onPress }: ProductCardProps) {
+const ProductCard = memo(function ProductCard({ product, showBrand, nameWidth, onPress }: ProductCardProps) {
   const { colors } = useTheme();
   const price = formatRupiah(productPrice(product));
   const shownPrice = cardPrice(price);
+  // A name with a word too long for the card's line is drawn smaller, so it breaks between words.
+  const nameSize = sizeToFitWords([textOf(product.product_name)], nameWidth, NAME_SIZE, SMALLEST_NAME_SIZE);
   return (
     <View style={styles.cell}>
       <TouchableOpacity
@@ -71,7 +85,15 @@ const ProductCard = memo(function ProductCard({ product, showBrand, onPress }: P
           { backgroundColor: colors.card, borderColor: colors.border },
         ]}
       >
-        <Text style={[styles.name, { color: colors.text }]} numberOfLines={3}>
+        <Text
+          style={[
+            styles.name,
+            { color: colors.text },
+            nameSize < NAME_SIZE && { fontSize: nameSize, lineHeight: Math.round(nameSize * 1.3) },
+          ]}
+          numberOfLines={3}
+          testID="product-name"
+        >
           {product.product_name}
         </Text>
         {showBrand && product.brand ? (
@@ -90,15 +112,22 @@ const ProductCard = memo(function ProductCard({ product, showBrand, onPress }: P
 interface ProductRowProps {
   row: Row;
   showBrand: boolean;
+  nameWidth: number;
   onPress: (product: PPOBProduct) => void;
 }
 
 /** One row of the grid; drawn again only when its products or their look change. */
-const ProductRow = memo(function ProductRow({ row, showBrand, onPress }: ProductRowProps) {
+const ProductRow = memo(function ProductRow({ row, showBrand, nameWidth, onPress }: ProductRowProps) {
   return (
     <View style={styles.row}>
       {row.map((product) => (
-        <ProductCard key={product.product_code} product={product} showBrand={showBrand} onPress={onPress} />
+        <ProductCard
+          key={product.product_code}
+          product={product}
+          showBrand={showBrand}
+          nameWidth={nameWidth}
+          onPress={onPress}
+        />
       ))}
     </View>
   );
@@ -121,6 +150,7 @@ export function ProductGrid({
   testID,
 }: ProductGridProps) {
   const { colors } = useTheme();
+  const nameWidth = nameRoom(useColumnWidth());
 
   // The cards keep one press handler for their whole life, so a new one from the screen redraws none.
   const latestOnPress = useRef(onPress);
@@ -132,8 +162,8 @@ export function ProductGrid({
   // The list's items are rows of three cards; a redraw of the list draws no row again.
   const rows = useMemo(() => rowsOf(products), [products]);
   const renderItem: ListRenderItem<Row> = useCallback(
-    ({ item }) => <ProductRow row={item} showBrand={showBrand} onPress={handlePress} />,
-    [showBrand, handlePress],
+    ({ item }) => <ProductRow row={item} showBrand={showBrand} nameWidth={nameWidth} onPress={handlePress} />,
+    [showBrand, nameWidth, handlePress],
   );
 
   // A header of unknown height leaves the rows to be measured.

@@ -1,3 +1,4 @@
+import { isNumberLongEnough } from '@/ppob/pulsaRules';
 import type { PPOBProduct } from '@/ppob/records';
 
 import { ProductGrid } from './ProductGrid';
@@ -9,13 +10,20 @@ export interface ProductListProps {
   customerNo: string;
 }
 
-/** The pulsa screen's product cards: name and price, for the number typed above. */
+/** In place of the cards until the number is long enough to look for its products. */
+const ASK_FOR_NUMBER_TEXT = 'Masukkan nomor HP untuk melihat produk.';
+
+/**
+ * The pulsa screen's product cards: name and price, for the number typed above. Before the
+ * number is long enough to be looked up, it is asked for; after, an empty list says that
+ * nothing matches.
+ */
 export function ProductList({ products, onProductPress, customerNo }: ProductListProps) {
   return (
     <ProductGrid
       products={products}
       onPress={(product) => onProductPress(product, customerNo)}
-      emptyText="Tidak ada produk yang cocok."
+      emptyText={isNumberLongEnough(customerNo) ? 'Tidak ada produk yang cocok.' : ASK_FOR_NUMBER_TEXT}
       testID="pulsa-products"
     />
   );

@@ -30,7 +30,9 @@ describe('PulsaScreen', () => {
   it('cleans a typed number, names its operator and opens the confirmation with the cleaned number', async () => {
     const { navigation } = renderPulsa();
     await settleStorage();
-    expect(screen.getByText('Tidak ada produk yang cocok.')).toBeTruthy();
+    // Nothing has been looked for yet: the number is asked for.
+    expect(screen.getByText('Masukkan nomor HP untuk melihat produk.')).toBeTruthy();
+    expect(screen.queryByText('Tidak ada produk yang cocok.')).toBeNull();
 
     fireEvent.changeText(numberInput(), '+62 812-3456-7890');
     expect(screen.getByText('TELKOMSEL')).toBeTruthy();
@@ -48,14 +50,26 @@ describe('PulsaScreen', () => {
     expect(screen.queryByText('Telkomsel 10.000')).toBeNull();
   });
 
-  it('three digits show no operator and no products in either tab', async () => {
+  it('three digits show no operator and, in either tab, still ask for the number', async () => {
     renderPulsa();
     await settleStorage();
     fireEvent.changeText(numberInput(), '081');
     expect(screen.queryByTestId('pulsa-operator')).toBeNull();
+    expect(screen.getByText('Masukkan nomor HP untuk melihat produk.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Paket Data' }));
+    expect(screen.getByText('Masukkan nomor HP untuk melihat produk.')).toBeTruthy();
+  });
+
+  it('a four-digit number with no product of its kind says that nothing matches', async () => {
+    const stand = stackScreenProps('Pulsa', { products: [products[2]] });
+    render(<PulsaScreen {...stand.props} />);
+    await settleStorage();
+    fireEvent.changeText(numberInput(), '0812');
+    expect(screen.getByText('TELKOMSEL')).toBeTruthy();
+    // The data product alone: the pulsa tab has none.
     expect(screen.getByText('Tidak ada produk yang cocok.')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Paket Data' }));
-    expect(screen.getByText('Tidak ada produk yang cocok.')).toBeTruthy();
+    expect(screen.getByText('Telkomsel Data 1GB')).toBeTruthy();
   });
 
   it('refuses a save without a number, then without an alias, and stores nothing', async () => {
@@ -67,9 +81,11 @@ describe('PulsaScreen', () => {
     ]);
 
     fireEvent.changeText(numberInput(), '0812 3456 7890');
-    fireEvent.changeText(aliasInput(), '   ');
-    press('Simpan');
-    expect(spies.alert).toHaveBeenLastCalledWith('Error', 'Masukkan alias nama.', [{ text: 'OK' }]);
+    for (const empty of ['   ', '\u3164', ' \u2800\u034F ']) {
+      fireEvent.changeText(aliasInput(), empty);
+      press('Simpan');
+      expect(spies.alert).toHaveBeenLastCalledWith('Error', 'Masukkan alias nama.', [{ text: 'OK' }]);
+    }
     await settleStorage();
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
     expect(screen.queryByText('Pilih nomor tersimpan')).toBeNull();

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { isBlankText } from '@/core/blankText';
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { buildPulsaLists, normalizePhoneNumber, operatorOfNumber } from '@/ppob/pulsaRules';
 import type { PPOBProduct } from '@/ppob/records';
@@ -59,7 +60,7 @@ export function PulsaScreen({ navigation, route }: Props) {
       showAlert('Error', 'Masukkan nomor terlebih dahulu.', [{ text: 'OK' }]);
       return;
     }
-    if (!trimmedAlias) {
+    if (isBlankText(trimmedAlias)) {
       showAlert('Error', 'Masukkan alias nama.', [{ text: 'OK' }]);
       return;
     }

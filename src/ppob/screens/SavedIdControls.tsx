@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { isBlankText } from '@/core/blankText';
 import { showAlert } from '@/ui/alerts';
 
 import { useSavedList, type SavedId } from '../savedList';
@@ -42,11 +43,11 @@ export function SavedIdControls({
   const handleSaveId = () => {
     const id = customerId.trim();
     const name = alias.trim();
-    if (!id) {
+    if (isBlankText(id)) {
       showAlert('Error', 'Masukkan ID pelanggan terlebih dahulu.');
       return;
     }
-    if (!name) {
+    if (isBlankText(name)) {
       showAlert('Error', 'Masukkan alias nama.');
       return;
     }

@@ -1,9 +1,10 @@
-import { FlatList, StyleSheet, type ViewStyle } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PPOBProduct, PPOBTransaction } from '@/ppob/records';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import * as formatters from '@/ui/formatters';
+import { wordWidth } from '@/ui/wordFit';
 
 import { cardOffsets, FIRST_CARD_OFFSET } from './historyLayout';
 import { ProductGrid, productRowHeight } from './ProductGrid';
@@ -122,6 +123,33 @@ describe('ProductGrid', () => {
       expect(layout(null, 3333)).toEqual({ index: 3333, length: row, offset: 12 + 3333 * row });
     },
   );
+
+  it('draws a name with a word too long for a narrow card smaller, within the fixed line room', () => {
+    const start = Dimensions.get('window');
+    const display = Dimensions.get('screen');
+    act(() => Dimensions.set({ window: { ...start, width: 360 }, screen: display }));
+    try {
+      renderWithProviders(
+        <ProductGrid
+          products={[product('A'), product('B', { product_name: 'BPJS Ketenagakerjaan (BPU)' })]}
+          onPress={jest.fn()}
+          emptyText="Kosong"
+        />,
+        { navigation: false },
+      );
+      const [short, long] = screen
+        .getAllByTestId('product-name')
+        .map((name) => StyleSheet.flatten(name.props.style) as TextStyle);
+      expect(short.fontSize).toBe(13);
+      expect(long.fontSize).toBeLessThan(13);
+      expect(long.fontSize).toBeGreaterThanOrEqual(10);
+      // The room of a line of a 360-point card: a third of the list less the padding and border.
+      expect(wordWidth('Ketenagakerjaan', num(long.fontSize))).toBeLessThanOrEqual((360 - 24) / 3 - 8 - 18);
+      expect(num(long.lineHeight)).toBeLessThanOrEqual(num(short.lineHeight));
+    } finally {
+      act(() => Dimensions.set({ window: start, screen: display }));
+    }
+  });
 
   it('draws no card again when the screen hands it a new press handler, and a press goes to the newest', () => {
     const spy = jest.spyOn(formatters, 'formatRupiah');

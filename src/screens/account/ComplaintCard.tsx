@@ -2,19 +2,23 @@ import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { attachmentUrl } from '@/core/config';
-import { INPUT_LIMITS } from '@/core/inputLimits';
 import type { Complaint, PickedImage } from '@/portal/records';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
-import { CharacterCount } from '@/ui/components/CharacterCount';
 import { TextField } from '@/ui/components/TextField';
-import { formatDateTimeDisplay, formatTimeDisplay } from '@/ui/formatters';
+import { formatTimeDisplay } from '@/ui/formatters';
 import { ComplaintStatusTag } from '@/ui/StatusTags';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { ComplaintStatus } from '@/ui/vocabulary';
 import { Icon } from '@/ui/components/Icon';
 
-import { buildConversation, canSendReply, ticketNumber, type ConversationMessage } from './accountRules';
+import {
+  buildConversation,
+  canSendReply,
+  complaintSubtitle,
+  ticketNumber,
+  type ConversationMessage,
+} from './accountRules';
 import { PhotoPreview } from './PhotoPreview';
 import { PhotoViewer } from './PhotoViewer';
 
@@ -106,6 +110,7 @@ export const ComplaintCard = memo(function ComplaintCard({
 
   // Every card repeats the same controls; their names say which complaint they act on.
   const ticket = ticketNumber(complaint.id);
+  const subtitle = complaintSubtitle(complaint);
   const subject = ticket ? `${complaint.type} #${ticket}` : complaint.type;
 
   return (
@@ -113,9 +118,7 @@ export const ComplaintCard = memo(function ComplaintCard({
       <View style={styles.header}>
         <View style={styles.headerText}>
           <Text style={[styles.title, { color: colors.text }]}>{complaint.type}</Text>
-          <Text style={{ color: colors.textMuted }}>
-            #{ticketNumber(complaint.id)} • {formatDateTimeDisplay(complaint.dateSubmitted)}
-          </Text>
+          {subtitle ? <Text style={{ color: colors.textMuted }}>{subtitle}</Text> : null}
         </View>
         <ComplaintStatusTag status={complaint.status} />
       </View>
@@ -154,7 +157,6 @@ export const ComplaintCard = memo(function ComplaintCard({
               placeholder="Type your reply..."
               accessibilityLabel={`Reply to ${subject}`}
               multiline
-              maxLength={INPUT_LIMITS.complaintText}
               editable={!isAnySending}
               style={styles.replyInput}
             />
@@ -186,7 +188,6 @@ export const ComplaintCard = memo(function ComplaintCard({
               )}
             </Pressable>
           </View>
-          <CharacterCount length={replyText.length} max={INPUT_LIMITS.complaintText} />
         </View>
       )}
     </Card>

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isBlankText } from '@/core/blankText';
 import { errorMessage } from '@/core/errors';
-import { INPUT_LIMITS } from '@/core/inputLimits';
 import { logError } from '@/core/log';
 import type { ActionResult, NewComplaint, PickedImage } from '@/portal/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
-import { CharacterCount } from '@/ui/components/CharacterCount';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { TextField } from '@/ui/components/TextField';
@@ -47,7 +46,7 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
 
   const handleSubmit = async () => {
     setError(null);
-    if (!description.trim()) {
+    if (isBlankText(description)) {
       setError('Please provide a description of your issue.');
       return;
     }
@@ -81,11 +80,9 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
         placeholder="Describe your issue in detail..."
         multiline
         numberOfLines={4}
-        maxLength={INPUT_LIMITS.complaintText}
         style={styles.description}
         textAlignVertical="top"
       />
-      <CharacterCount length={description.length} max={INPUT_LIMITS.complaintText} />
       <View style={styles.photoRow}>
         <Button
           label={photo ? 'Change Photo' : 'Attach Photo'}

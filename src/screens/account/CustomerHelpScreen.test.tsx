@@ -118,7 +118,7 @@ describe('CustomerHelpScreen list', () => {
       open('PLAIN'),
     ]);
     expect(screen.getByText('#1042 • 05 Agu 2024, 10.00')).toBeTruthy();
-    expect(screen.getByText('# • 05 Agu 2024, 10.00')).toBeTruthy();
+    expect(screen.getByText('#PLAIN • 05 Agu 2024, 10.00')).toBeTruthy();
     expect(screen.getAllByText('Pending')).toHaveLength(2);
     expect(screen.getByText('Kami cek')).toBeTruthy();
     expect(screen.getByText('Support • 11.30')).toBeTruthy();
@@ -144,17 +144,17 @@ describe('CustomerHelpScreen list', () => {
     expect(names('button', /^Send reply/)).toEqual([
       'Send reply to Slow Connection #1042',
       'Send reply to No Connection #1057',
-      'Send reply to Slow Connection',
+      'Send reply to Slow Connection #PLAIN',
     ]);
     expect(names('button', /^Attach photo/)).toEqual([
       'Attach photo to reply to Slow Connection #1042',
       'Attach photo to reply to No Connection #1057',
-      'Attach photo to reply to Slow Connection',
+      'Attach photo to reply to Slow Connection #PLAIN',
     ]);
     expect(replyFields().map((f) => f.props.accessibilityLabel)).toEqual([
       'Reply to Slow Connection #1042',
       'Reply to No Connection #1057',
-      'Reply to Slow Connection',
+      'Reply to Slow Connection #PLAIN',
     ]);
   });
 
@@ -296,10 +296,14 @@ describe('ComplaintModal', () => {
   const openForm = () => fireEvent.press(screen.getByRole('button', { name: 'New Complaint' }));
   const description = () => screen.getByPlaceholderText('Describe your issue in detail...');
 
-  it('refuses a blank description without calling onSave', () => {
+  it.each([
+    ['blanks', '   '],
+    ['Hangul fillers', '\u3164\u115F\u1160\uFFA0'],
+    ['a blank Braille pattern and a grapheme joiner', ' \u2800\u034F '],
+  ])('refuses a description of %s without calling onSave', (_case, text) => {
     const { onSaveComplaint } = renderHelp([]);
     openForm();
-    fireEvent.changeText(description(), '   ');
+    fireEvent.changeText(description(), text);
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.getByText('Please provide a description of your issue.')).toBeTruthy();
     expect(onSaveComplaint).not.toHaveBeenCalled();

@@ -176,10 +176,14 @@ export function CustomerHelpScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: spacing.lg },
+  // Where the title and the button do not fit side by side, the button goes under the title
+  // rather than the title breaking over two lines.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: spacing.md,
     marginBottom: spacing.lg,
   },
   heading: { fontSize: 22, fontWeight: '700' },

@@ -79,6 +79,9 @@ describe('CustomerProfileScreen profile card', () => {
   it('offers a phone keypad and keeps typed values across Batal', () => {
     renderProfile();
     startEditing();
+    // The fields start filled, so labels above them say which is which.
+    expect(screen.getByText('Telepon')).toBeTruthy();
+    expect(screen.getByText('Alamat')).toBeTruthy();
     expect(phoneField().props.keyboardType).toBe('phone-pad');
     fireEvent.changeText(phoneField(), '0899');
     fireEvent.press(screen.getByRole('button', { name: 'Batal' }));

@@ -1,11 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { INPUT_LIMITS } from '@/core/inputLimits';
 import type { Customer } from '@/core/session';
 import { Card } from '@/ui/components/Card';
-import { CharacterCount } from '@/ui/components/CharacterCount';
 import { TextField } from '@/ui/components/TextField';
-import { spacing } from '@/ui/theme';
+import { spacing, useTheme } from '@/ui/theme';
 
 import type { ProfileField, ProfileForm } from './accountRules';
 import { DetailRow } from './DetailRow';
@@ -31,6 +29,7 @@ export function ProfileDetails({
   onCancel,
   onSave,
 }: ProfileDetailsProps) {
+  const { colors } = useTheme();
   if (!isEditing) {
     return (
       <Card style={styles.section}>
@@ -45,6 +44,8 @@ export function ProfileDetails({
   return (
     <Card style={styles.section}>
       <View>
+        {/* The fields are filled from the start, so their placeholders never show: the labels say which is which. */}
+        <Text style={[styles.label, { color: colors.textMuted }]}>Telepon</Text>
         <TextField
           value={form.phone}
           onChangeText={(value) => onEditField('phone', value)}
@@ -52,18 +53,15 @@ export function ProfileDetails({
           keyboardType="phone-pad"
           style={styles.field}
         />
+        <Text style={[styles.label, { color: colors.textMuted }]}>Alamat</Text>
         <TextField
           value={form.address}
           onChangeText={(value) => onEditField('address', value)}
           placeholder="Alamat"
           multiline
-          maxLength={INPUT_LIMITS.address}
-          style={[styles.address]}
+          style={[styles.address, styles.field]}
           textAlignVertical="top"
         />
-        <View style={styles.field}>
-          <CharacterCount length={form.address.length} max={INPUT_LIMITS.address} />
-        </View>
         <FormActions
           cancelLabel="Batal"
           onCancel={onCancel}
@@ -79,6 +77,7 @@ export function ProfileDetails({
 
 const styles = StyleSheet.create({
   section: { marginBottom: spacing.md },
+  label: { fontSize: 14, fontWeight: '600', marginBottom: spacing.xs },
   field: { marginBottom: spacing.md },
   address: { minHeight: 80 },
 });

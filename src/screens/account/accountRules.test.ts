@@ -10,6 +10,7 @@ import {
   pendingPackageName,
   profileRequestBody,
   ticketNumber,
+  complaintSubtitle,
 } from './accountRules';
 
 describe('orderPaymentChannels', () => {
@@ -152,11 +153,32 @@ describe('ticketNumber', () => {
   it.each([
     ['CMP-1042-X', '1042'],
     ['CMP-77', '77'],
-    ['CMP1042', ''],
+    // Without a dash the whole id is the number.
+    ['1057', '1057'],
+    [' 1057 ', '1057'],
+    ['CMP1042', 'CMP1042'],
     ['CMP--9', ''],
     ['', ''],
   ])('%s gives "%s"', (id, expected) => {
     expect(ticketNumber(id)).toBe(expected);
+  });
+
+  it('reads a numeric id, and none at all', () => {
+    expect(ticketNumber(1057)).toBe('1057');
+    expect(ticketNumber(undefined)).toBe('');
+  });
+});
+
+describe('complaintSubtitle', () => {
+  it.each([
+    ['CMP-1042-X', '2024-08-05T10:00:00', '#1042 • 05 Agu 2024, 10.00'],
+    ['1057', '2024-08-05T10:00:00', '#1057 • 05 Agu 2024, 10.00'],
+    ['1057', undefined, '#1057'],
+    ['1057', 'kemarin', '#1057'],
+    ['CMP--9', '2024-08-05T10:00:00', '05 Agu 2024, 10.00'],
+    ['', '', ''],
+  ])('%j submitted %j reads %j', (id, dateSubmitted, text) => {
+    expect(complaintSubtitle({ id, dateSubmitted })).toBe(text);
   });
 });
 
@@ -181,6 +203,8 @@ describe('canSendReply', () => {
     ['text only', 'hello', null, false, true],
     ['an image without text', '', image, false, true],
     ['spaces only without an image', '   ', null, false, false],
+    ['fillers only without an image', '\u3164\u2800\u034F', null, false, false],
+    ['fillers with an image', '\u3164', image, false, true],
     ['nothing typed', undefined, null, false, false],
     ['text while this reply is being sent', 'hello', image, true, false],
   ])('%s', (_label, text, img, sending, expected) => {

@@ -1,8 +1,10 @@
 /** Pure rules behind the bills, payment, help and profile screens. */
+import { isBlankText } from '@/core/blankText';
 import type { Customer } from '@/core/session';
 import type { Complaint, Package, PackageChange, PaymentChannel, PickedImage, Reply } from '@/portal/records';
 import { listOf, parseDateValue } from '@/core/serverValues';
 import { PREFERRED_CHANNEL_CODES } from '@/portal/paymentChannels';
+import { formatDateTimeDisplay } from '@/ui/formatters';
 
 const PREFERRED = new Set<string>(PREFERRED_CHANNEL_CODES);
 
@@ -76,19 +78,36 @@ export function buildConversation(complaint: Complaint): ConversationMessage[] {
   return keyed.map((entry) => entry.message);
 }
 
-/** The ticket number: the second "-"-separated piece of the complaint id, or "" without one. */
-export function ticketNumber(id: string | null | undefined): string {
-  return String(id ?? '').split('-')[1] ?? '';
+/**
+ * The ticket number: the second "-"-separated piece of the complaint id ("CMP-1042-X" is
+ * "1042"), the whole id when it holds no "-" (a server that numbers complaints plainly), or "".
+ */
+export function ticketNumber(id: string | number | null | undefined): string {
+  const text = String(id ?? '').trim();
+  if (!text.includes('-')) return text;
+  return text.split('-')[1];
 }
 
-/** A reply can be sent when it has non-blank text or an image, and it isn't already being sent. */
+/**
+ * The line under a complaint's title, "#1042 • 05 Agu 2024, 10.00": the ticket number and the
+ * submission time, each only when there is one; "" when there is neither.
+ */
+export function complaintSubtitle(complaint: Pick<Complaint, 'id' | 'dateSubmitted'>): string {
+  const ticket = ticketNumber(complaint.id);
+  const submitted = parseDateValue(complaint.dateSubmitted)
+    ? formatDateTimeDisplay(complaint.dateSubmitted)
+    : '';
+  return [ticket && `#${ticket}`, submitted].filter(Boolean).join(' • ');
+}
+
+/** A reply can be sent when it has text that shows (not blanks or fillers alone) or an image, and it isn't already being sent. */
 export function canSendReply(
   text: string | undefined,
   image: PickedImage | null | undefined,
   isSending: boolean,
 ) {
   if (isSending) return false;
-  return (text ?? '').trim() !== '' || !!image;
+  return !isBlankText(text) || !!image;
 }
 
 /** Avatar initials: "CU" without a name, two letters of a single word, else first and last word's first letters. */

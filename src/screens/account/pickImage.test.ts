@@ -1,8 +1,12 @@
+import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
-import { NOT_AN_IMAGE_TEXT, pickImage } from './pickImage';
+import { NOT_AN_IMAGE_TEXT, PICKER_FAILED_TEXT, pickImage } from './pickImage';
+
+const PERMISSION_TITLE = 'Permission Required';
+const PERMISSION_TEXT = "You've refused to allow this app to access your photos!";
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
@@ -21,8 +25,12 @@ const asset = (extra: Partial<ImagePicker.ImagePickerAsset>): ImagePicker.ImageP
 });
 
 beforeEach(() => {
-  picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
+  picker.launchImageLibraryAsync.mockReset();
+  picker.requestMediaLibraryPermissionsAsync.mockReset().mockResolvedValue({ granted: true } as never);
 });
+
+// The platform each case sets goes back to the test run's own.
+afterEach(() => jest.restoreAllMocks());
 
 describe('pickImage', () => {
   it.each([
@@ -47,10 +55,69 @@ describe('pickImage', () => {
   });
 
   it('says why when the browser cannot read the chosen file at all', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     picker.launchImageLibraryAsync.mockRejectedValue(new Error('Unsupported file type: text/plain.'));
     expect(await pickImage()).toBeNull();
     expect(spies.alert).toHaveBeenCalledWith('Error', NOT_AN_IMAGE_TEXT, [{ text: 'OK' }]);
     expect(spies.error).toHaveBeenCalledWith('Image picker failed:', 'Unsupported file type: text/plain.');
+  });
+
+  it('a permission refused when asked opens no picker and says so', async () => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    expect(await pickImage()).toBeNull();
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(spies.alert).toHaveBeenCalledWith(PERMISSION_TITLE, PERMISSION_TEXT, [{ text: 'OK' }]);
+  });
+
+  /** An error as Expo's native modules give it: a message and a code. */
+  const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
+
+  // The phone's picker names each failure by a code; none of them is a file that is not a photo.
+  it.each([
+    [
+      'a permission the picker itself finds refused (Android)',
+      'android',
+      coded('ERR_USER_REJECTED_PERMISSIONS', 'User rejected permissions'),
+      'permission',
+    ],
+    [
+      'a permission the picker itself finds refused (iOS)',
+      'ios',
+      coded('ERR_MISSING_CAMERA_PERMISSION', 'Missing camera or camera roll permission'),
+      'permission',
+    ],
+    [
+      'a picked file the phone cannot read',
+      'android',
+      coded('ERR_FAILED_TO_READ_FILE', "Failed to read a file 'file:///x'"),
+      'other',
+    ],
+    [
+      'a picker with no screen to show on',
+      'ios',
+      coded('ERR_MISSING_CURRENT_VIEW_CONTROLLER', 'No view'),
+      'other',
+    ],
+    ['a failure without a code on a phone', 'ios', new Error('boom'), 'other'],
+    ['a coded failure in the browser', 'web', coded('ERR_SOMETHING', 'boom'), 'other'],
+  ] as const)('tells %s apart from a file that is not a photo', async (_case, os, error, kind) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    picker.launchImageLibraryAsync.mockRejectedValue(error);
+    expect(await pickImage()).toBeNull();
+    expect(spies.alert).toHaveBeenCalledTimes(1);
+    if (kind === 'permission')
+      expect(spies.alert).toHaveBeenCalledWith(PERMISSION_TITLE, PERMISSION_TEXT, [{ text: 'OK' }]);
+    else expect(spies.alert).toHaveBeenCalledWith('Error', PICKER_FAILED_TEXT, [{ text: 'OK' }]);
+    expect(spies.error).toHaveBeenCalledWith('Image picker failed:', error.message);
+  });
+
+  it('a permission request that fails is told as the library not opening, and opens no picker', async () => {
+    picker.requestMediaLibraryPermissionsAsync.mockRejectedValue(
+      coded('ERR_PERMISSIONS_MODULE_NOT_FOUND', 'x'),
+    );
+    expect(await pickImage()).toBeNull();
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(spies.alert).toHaveBeenCalledWith('Error', PICKER_FAILED_TEXT, [{ text: 'OK' }]);
   });
 
   it('a cancelled picker says nothing', async () => {

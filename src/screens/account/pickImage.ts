@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { logError } from '@/core/log';
@@ -5,6 +6,43 @@ import type { PickedImage } from '@/portal/records';
 import { showAlert } from '@/ui/alerts';
 
 export const NOT_AN_IMAGE_TEXT = 'The chosen file is not a photo. Please choose a JPEG or PNG image.';
+export const PICKER_FAILED_TEXT = 'The photo library could not be opened. Please try again.';
+const PERMISSION_TITLE = 'Permission Required';
+const PERMISSION_TEXT = "You've refused to allow this app to access your photos!";
+
+/**
+ * The error codes with which the phone's picker reports a refused permission: Expo names a
+ * native exception "ERR_" and its class name in capitals (Android's
+ * UserRejectedPermissionsException, iOS's MissingCameraPermissionException, which also stands
+ * for the photo library).
+ */
+const PERMISSION_CODES: ReadonlySet<string> = new Set([
+  'ERR_USER_REJECTED_PERMISSIONS',
+  'ERR_MISSING_CAMERA_PERMISSION',
+]);
+
+type PickFailure = 'permission' | 'not-a-photo' | 'other';
+
+/**
+ * What a failure of the picker means, by its error code: the phone's picker gives every
+ * failure one (a refused permission among them); the browser's only fails to read the chosen
+ * file, which it cannot read as an image or a video, and gives no code.
+ */
+function failureKind(error: unknown): PickFailure {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'string') return PERMISSION_CODES.has(code) ? 'permission' : 'other';
+  return Platform.OS === 'web' ? 'not-a-photo' : 'other';
+}
+
+const showPermissionRefused = () => showAlert(PERMISSION_TITLE, PERMISSION_TEXT, [{ text: 'OK' }]);
+
+/** Tells the subscriber what a picker failure means. */
+function reportFailure(error: unknown) {
+  logError('Image picker failed:', error);
+  const kind = failureKind(error);
+  if (kind === 'permission') showPermissionRefused();
+  else showAlert('Error', kind === 'not-a-photo' ? NOT_AN_IMAGE_TEXT : PICKER_FAILED_TEXT, [{ text: 'OK' }]);
+}
 
 /**
  * Whether the picked file is an image. A browser's file dialog lets any file be chosen whatever
@@ -17,19 +55,17 @@ function isImageAsset(asset: ImagePicker.ImagePickerAsset): boolean {
 
 /**
  * Asks for the photo library (every time), then lets the subscriber pick and crop
- * one image. Resolves with none when permission is refused or the picker is cancelled,
- * and when the chosen file is not an image, which the subscriber is told.
+ * one image. Resolves with none when permission is refused, the picker is cancelled or
+ * fails, and when the chosen file is not an image; the subscriber is told which it was.
  */
 export async function pickImage(): Promise<PickedImage | null> {
-  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) {
-    showAlert('Permission Required', "You've refused to allow this app to access your photos!", [
-      { text: 'OK' },
-    ]);
-    return null;
-  }
   let result: ImagePicker.ImagePickerResult;
   try {
+    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) {
+      showPermissionRefused();
+      return null;
+    }
     result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsEditing: true,
@@ -37,9 +73,7 @@ export async function pickImage(): Promise<PickedImage | null> {
       quality: 0.8,
     });
   } catch (error) {
-    // The browser's picker refuses a file it cannot read as an image or a video.
-    logError('Image picker failed:', error);
-    showAlert('Error', NOT_AN_IMAGE_TEXT, [{ text: 'OK' }]);
+    reportFailure(error);
     return null;
   }
   if (result.canceled || !result.assets?.length) return null;

@@ -339,6 +339,25 @@ describe('VideoCard', () => {
     ).toEqual(['Drama', 'Aksi', 'Horor']);
   });
 
+  it('names tags given as objects by their name, and leaves out tags without a text', () => {
+    const tags = [
+      { id: 1, name: 'Drama' },
+      { id: 2 },
+      { title: 'Keluarga' },
+      null,
+      ['Aksi'],
+      '  ',
+      { label: { name: 'bersarang' } },
+      { tagName: 'Romansa' },
+      'Horor',
+    ];
+    render(<VideoCard item={video(12, { raw: { tags } })} onPress={jest.fn()} isDark={false} />);
+    expect(
+      screen.getAllByTestId('video-card-tag').map((chip) => within(chip).getByText(/./).props.children),
+    ).toEqual(['Drama', 'Keluarga', 'bersarang']);
+    expect(screen.queryByText('[object Object]')).toBeNull();
+  });
+
   it.each([
     ['no thumbnail and no tags', {}],
     ['an empty thumbnail and an empty tag list', { thumbnail: '', raw: { tags: [] } }],

@@ -5,7 +5,6 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
-import { INPUT_LIMITS } from '@/core/inputLimits';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ReloadControl } from '@/ui/components/ReloadControl';
 import { TextField } from '@/ui/components/TextField';
@@ -185,7 +184,6 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
             onChangeText={setSearchText}
             placeholder="Cari drama atau video"
             accessibilityLabel="Cari drama atau video"
-            maxLength={INPUT_LIMITS.videoSearch}
             returnKeyType="search"
             enterKeyHint="search"
             onSubmitEditing={handleSearch}

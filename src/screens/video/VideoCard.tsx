@@ -15,14 +15,29 @@ export interface VideoCardProps {
   isDark: boolean;
 }
 
+/** The members that name a tag given as an object ({ "id": 7, "name": "Drama" }), in the order tried. */
+const TAG_NAME_KEYS = ['name', 'title', 'label', 'tag', 'tagName', 'text', 'value'] as const;
+
+/** A tag's text: a text or a number as it is, an object by its name; "" for anything else. */
+function tagText(tag: unknown): string {
+  if (typeof tag === 'string') return tag.trim();
+  if (typeof tag === 'number' && Number.isFinite(tag)) return String(tag);
+  if (!tag || typeof tag !== 'object' || Array.isArray(tag)) return '';
+  for (const key of TAG_NAME_KEYS) {
+    const text = tagText((tag as Record<string, unknown>)[key]);
+    if (text) return text;
+  }
+  return '';
+}
+
 /**
- * The first three tags of the source record, as texts. A chip is known by its text,
+ * The first three tags of the source record that have a text. A chip is known by its text,
  * so a tag that the list repeats is shown once.
  */
 function cardTags(item: VideoItem): string[] {
   const tags = item.raw?.tags;
   if (!Array.isArray(tags)) return [];
-  return [...new Set(tags.map((tag) => String(tag)))].slice(0, MAX_TAGS);
+  return [...new Set(tags.map(tagText).filter(Boolean))].slice(0, MAX_TAGS);
 }
 
 /** One video of the catalogue: cover, title, subtitle, description and up to three tag chips. */

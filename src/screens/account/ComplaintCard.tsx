@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { attachmentUrl } from '@/core/config';
 import { INPUT_LIMITS } from '@/core/inputLimits';
-import type { Complaint, PickedImage } from '@/portal/records';
+import type { Complaint, PickedImage } from '@/account/records';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
 import { CharacterCount } from '@/ui/components/CharacterCount';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { errorMessage } from '@/core/errors';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 import { logError } from '@/core/log';
-import type { ActionResult, NewComplaint, PickedImage } from '@/portal/records';
+import type { ActionResult, NewComplaint, PickedImage } from '@/account/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { CharacterCount } from '@/ui/components/CharacterCount';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { DeviceDetails } from '@/portal/records';
+import type { DeviceDetails } from '@/account/records';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
 import { RxPowerDisplay } from '@/ui/StatusTags';

@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { usePortalData, type PaymentTarget } from '@/account/usePortalData';
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
 import { CustomerBillsScreen } from '@/screens/account/CustomerBillsScreen';
@@ -20,7 +21,6 @@ import { PortalBanner } from './PortalBanner';
 import { PortalLoading } from './PortalLoading';
 import { TabWarmUp } from './tabPreload';
 import { TabBarIcon } from './TabBarIcons';
-import { usePortalData, type PaymentTarget } from './usePortalData';
 
 export type MainAppTabsProps = NativeStackScreenProps<RootStackParamList, 'MainApp'> & {
   customer: Customer;

@@ -65,16 +65,16 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/core',
-              from: ['./src/ui', './src/account', './src/ppob', './src/screens', './src/app'],
+              from: ['./src/ui', './src/account', './src/ppob', './src/video', './src/screens', './src/app'],
               message: 'core knows nothing of the layers above it.',
             },
             {
               target: './src/ui',
-              from: ['./src/account', './src/ppob', './src/screens', './src/app'],
+              from: ['./src/account', './src/ppob', './src/video', './src/screens', './src/app'],
               message: 'ui may import core only.',
             },
             {
-              target: ['./src/account', './src/ppob', './src/screens'],
+              target: ['./src/account', './src/ppob', './src/video', './src/screens'],
               from: './src/app',
               except: ['./navigationTypes.ts'],
               message: 'Only the navigation types may be taken from app.',

@@ -15,7 +15,7 @@ import { CustomerProfileScreen } from '@/screens/account/CustomerProfileScreen';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { outOfReach } from '@/ui/outOfReach';
 import { useTheme } from '@/ui/theme';
-import { PaymentStatus } from '@/ui/vocabulary';
+import { PaymentStatus } from '@/account/vocabulary';
 
 import { PortalBanner } from './PortalBanner';
 import { PortalLoading } from './PortalLoading';

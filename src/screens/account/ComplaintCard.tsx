@@ -9,11 +9,11 @@ import { Card } from '@/ui/components/Card';
 import { CharacterCount } from '@/ui/components/CharacterCount';
 import { TextField } from '@/ui/components/TextField';
 import { formatDateTimeDisplay, formatTimeDisplay } from '@/ui/formatters';
-import { ComplaintStatusTag } from '@/ui/StatusTags';
 import { radius, spacing, useTheme } from '@/ui/theme';
-import { ComplaintStatus } from '@/ui/vocabulary';
+import { ComplaintStatus } from '@/account/vocabulary';
 import { Icon } from '@/ui/components/Icon';
 
+import { ComplaintStatusTag } from './StatusTags';
 import { buildConversation, canSendReply, ticketNumber, type ConversationMessage } from './accountRules';
 import { PhotoPreview } from './PhotoPreview';
 import { PhotoViewer } from './PhotoViewer';

@@ -12,7 +12,7 @@ import { ErrorText } from '@/ui/components/ErrorText';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { TextField } from '@/ui/components/TextField';
 import { spacing } from '@/ui/theme';
-import { ComplaintType } from '@/ui/vocabulary';
+import { ComplaintType } from '@/account/vocabulary';
 
 import { FormActions } from './FormActions';
 import { PhotoPreview } from './PhotoPreview';

@@ -1,51 +1,50 @@
-import { apiFetch, pathId } from '@/core/api';
+/** Reading the portal's answers, and what a failed load says: plain rules the portal hook applies. */
 import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
 import { parseDateValue } from '@/core/serverValues';
 
-import type { Complaint, DeviceDetails, Invoice, Package, PackageChange } from './records';
+/** The kinds of portal data, in the order the banner names their failures. */
+export type PortalKind = 'invoices' | 'complaints' | 'packages' | 'pendingChange' | 'device';
 
-export type PortalCustomer = Pick<Customer, 'id' | 'packageId' | 'acsSerialNumber'>;
-
-/** Outcomes of the portal's requests: invoices, complaints, packages, pending change, device (null: not asked). */
-export type PortalOutcomes = [
-  PromiseSettledResult<Response>,
-  PromiseSettledResult<Response>,
-  PromiseSettledResult<Response>,
-  PromiseSettledResult<Response>,
-  PromiseSettledResult<Response | null>,
+/** What a failed load of each kind says: its banner line (none for the pending change) and its log prefix. */
+const FAILURES: { kind: PortalKind; banner: string | null; log: string }[] = [
+  { kind: 'invoices', banner: 'Failed to load invoices.', log: 'Invoice fetch failed:' },
+  { kind: 'complaints', banner: 'Failed to load complaints.', log: 'Complaint fetch failed:' },
+  { kind: 'packages', banner: 'Failed to load package details.', log: 'Package fetch failed:' },
+  { kind: 'pendingChange', banner: null, log: 'Pending change fetch failed:' },
+  { kind: 'device', banner: 'Failed to load device status.', log: 'Device fetch failed:' },
 ];
-
-/** What one load changes; a field left out stays as it was. */
-export interface PortalUpdate {
-  invoices?: Invoice[];
-  complaints?: Complaint[];
-  allPackages?: Package[];
-  customerPackage?: Package | null;
-  pendingChange?: PackageChange | null;
-  deviceDetails?: DeviceDetails | null;
-  /** The banner text, or null when nothing failed. */
-  banner: string | null;
-  /** Why the invoices, complaints or packages of this load are unknown: the failure's own message. */
-  failures: { invoices?: string; complaints?: string; packages?: string };
-}
 
 const BANNER_SEPARATOR = ' \n ';
 const CRITICAL_ERROR_TEXT = 'An unexpected critical error occurred.';
 
+/** A success answer that cannot be read: not JSON, or not the list it should be. */
+export class UnreadableAnswer extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'UnreadableAnswer';
+  }
+}
+
 export const hasRouter = (customer: Pick<Customer, 'acsSerialNumber'>): boolean => !!customer.acsSerialNumber;
 
-/** Sends the portal's requests together (four when no router is linked) and waits for all of them. */
-export function requestPortalData(customer: PortalCustomer): Promise<PortalOutcomes> {
-  const { id } = customer;
-  return Promise.allSettled([
-    apiFetch(`/billing/invoices?customerId=${pathId(id)}`),
-    apiFetch(`/customers/complaints?customerId=${pathId(id)}`),
-    apiFetch('/network/packages'),
-    apiFetch(`/customers/${pathId(id)}/package-change`),
-    hasRouter(customer) ? apiFetch(`/acs/customer-device?customerId=${pathId(id)}`) : Promise.resolve(null),
-  ]) as Promise<PortalOutcomes>;
+/** The answer's JSON body; one that is not JSON is unreadable. */
+export async function readAnswer(response: Response): Promise<unknown> {
+  try {
+    return await response.json();
+  } catch (error) {
+    // A body cut off by its signal is an abort, not an answer to read.
+    if ((error as { name?: unknown } | null)?.name === 'AbortError') throw error;
+    throw new UnreadableAnswer('The answer is not JSON', { cause: error });
+  }
+}
+
+/** The answer's JSON list; anything else is unreadable. */
+export async function readList(response: Response): Promise<unknown[]> {
+  const body = await readAnswer(response);
+  if (!Array.isArray(body)) throw new UnreadableAnswer(`Expected a list of records, got ${typeof body}`);
+  return body;
 }
 
 function timeOf(value: unknown): number {
@@ -54,8 +53,7 @@ function timeOf(value: unknown): number {
 }
 
 /** A copy of the list, latest first by the given date field; records without a readable date go last. */
-function newestFirst<T>(list: unknown, field: keyof T & string): T[] {
-  if (!Array.isArray(list)) throw new TypeError(`Expected a list of records, got ${typeof list}`);
+export function newestFirst<T>(list: readonly unknown[], field: keyof T & string): T[] {
   return (list as T[]).slice().sort((a, b) => {
     const ta = timeOf(a[field]);
     const tb = timeOf(b[field]);
@@ -64,65 +62,25 @@ function newestFirst<T>(list: unknown, field: keyof T & string): T[] {
   });
 }
 
+/** Writes a failed load to the error log: its kind's prefix, or the critical one for an unreadable answer. */
+export function logPortalFailure(kind: PortalKind, error: unknown): void {
+  if (error instanceof UnreadableAnswer) logError('Fallback fetchData catch:', error);
+  else logError(FAILURES.find((entry) => entry.kind === kind)?.log ?? 'Portal fetch failed:', error);
+}
+
+/** What the screens say of a failed load: the failure's own message, the critical text for an unreadable answer. */
+export function portalFailureText(error: unknown): string {
+  return error instanceof UnreadableAnswer ? CRITICAL_ERROR_TEXT : errorMessage(error);
+}
+
 /**
- * Applies the outcomes in request order. A request that failed adds its banner text and log
- * line; anything else that goes wrong stops the handling with the critical text, keeping what
- * was already handled.
+ * The banner over the tabs for the kinds whose latest load failed: their lines in the table's
+ * order, joined by " \n "; the critical text alone when an answer could not be read; null when
+ * nothing failed.
  */
-export async function readPortalOutcomes(
-  outcomes: PortalOutcomes,
-  customer: PortalCustomer,
-): Promise<PortalUpdate> {
-  const [invoices, complaints, packages, pending, device] = outcomes;
-  const update: PortalUpdate = { banner: null, failures: {} };
-  const messages: string[] = [];
-  try {
-    if (invoices.status === 'fulfilled') {
-      update.invoices = newestFirst<Invoice>(await invoices.value.json(), 'issueDate');
-    } else {
-      messages.push('Failed to load invoices.');
-      update.failures.invoices = errorMessage(invoices.reason);
-      logError('Invoice fetch failed:', invoices.reason);
-    }
-
-    if (complaints.status === 'fulfilled') {
-      update.complaints = newestFirst<Complaint>(await complaints.value.json(), 'dateSubmitted');
-    } else {
-      messages.push('Failed to load complaints.');
-      update.failures.complaints = errorMessage(complaints.reason);
-      logError('Complaint fetch failed:', complaints.reason);
-    }
-
-    if (packages.status === 'fulfilled') {
-      const list: unknown = await packages.value.json();
-      if (!Array.isArray(list)) throw new TypeError(`Expected a list of packages, got ${typeof list}`);
-      const all = list as Package[];
-      update.allPackages = all;
-      update.customerPackage = all.find((p) => p.id === customer.packageId) ?? null;
-    } else {
-      messages.push('Failed to load package details.');
-      update.failures.packages = errorMessage(packages.reason);
-      logError('Package fetch failed:', packages.reason);
-    }
-
-    if (pending.status === 'fulfilled') {
-      update.pendingChange = ((await pending.value.json()) as PackageChange | null) ?? null;
-    } else {
-      logError('Pending change fetch failed:', pending.reason);
-    }
-
-    if (device.status === 'fulfilled') {
-      if (device.value) update.deviceDetails = (await device.value.json()) as DeviceDetails | null;
-    } else {
-      messages.push('Failed to load device status.');
-      logError('Device fetch failed:', device.reason);
-      update.deviceDetails = null;
-    }
-
-    if (messages.length > 0) update.banner = messages.join(BANNER_SEPARATOR);
-  } catch (error) {
-    logError('Fallback fetchData catch:', error);
-    update.banner = CRITICAL_ERROR_TEXT;
-  }
-  return update;
+export function portalBanner(errors: Partial<Record<PortalKind, unknown>>): string | null {
+  const failed = FAILURES.filter(({ kind }) => errors[kind] !== undefined);
+  if (failed.some(({ kind }) => errors[kind] instanceof UnreadableAnswer)) return CRITICAL_ERROR_TEXT;
+  const lines = failed.flatMap(({ banner }) => (banner ? [banner] : []));
+  return lines.length > 0 ? lines.join(BANNER_SEPARATOR) : null;
 }

@@ -1,127 +1,117 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { apiJson, pathId } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
+import { useAction, useRequest } from '@/core/request';
 import { listOf } from '@/core/serverValues';
 import type { Customer } from '@/core/session';
 import { showAlert } from '@/ui/alerts';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
-import { appendPhotoPart } from './formPart';
-import { hasRouter, readPortalOutcomes, requestPortalData } from './portalData';
+import { hasRouter, logPortalFailure, portalBanner, portalFailureText, type PortalKind } from './portalData';
 import type {
   ActionResult,
   Complaint,
-  DeviceDetails,
   Invoice,
   NewComplaint,
   Package,
-  PackageChange,
   PickedImage,
   Reply,
   WlanConfig,
 } from './records';
+import {
+  createPaymentLink,
+  getComplaints,
+  getDeviceDetails,
+  getDeviceStatus,
+  getInvoices,
+  getPackages,
+  getPendingChange,
+  rebootDevice,
+  requestDeviceRefresh,
+  saveWlan,
+  sendReply,
+  submitComplaint,
+  type PaymentTarget,
+} from './service';
 
-const REFRESH_PARAMETERS = [
-  'InternetGatewayDevice.LANDevice.*.WLANConfiguration',
-  'InternetGatewayDevice.LANInterfaces.WLANConfiguration',
-] as const;
+export type { PaymentTarget } from './service';
 
 const OK = [{ text: 'OK' }];
 const SUCCEEDED: ActionResult = { success: true };
-
-export interface PaymentTarget {
-  paymentUrl: string;
-  returnUrl: string;
-}
-
-const postJson = <T>(path: string, body: unknown) =>
-  apiJson<T>(path, { method: 'POST', body: JSON.stringify(body) });
+// The same empty lists in every render until the first answers, so the tabs drawn with them stay as they are.
+const NO_INVOICES: Invoice[] = [];
+const NO_COMPLAINTS: Complaint[] = [];
+const NO_PACKAGES: Package[] = [];
 
 /**
- * The portal data of the signed-in customer and every action that changes it.
- * Results that arrive after the owner has unmounted are dropped.
+ * The portal data of the signed-in customer and every action that changes it. Each kind of data
+ * (invoices, complaints, packages, the pending change, the router) is a request of its own: they
+ * leave together and each lands when it answers, so one slow service holds back only the screens
+ * that show its data. `isDeviceLoading` (the loading screen) lasts until what Home shows has
+ * answered: the invoices, the packages and, with a router, its status. Requests in flight are
+ * cut off when the container goes (sign-out), and action outcomes that arrive after it are dropped.
  */
 export function usePortalData(customer: Customer, openPayment: (target: PaymentTarget) => void) {
-  const mounted = useMountedRef();
   const { id, packageId, acsSerialNumber, name } = customer;
+  const withRouter = hasRouter({ acsSerialNumber });
 
-  const [isDeviceLoading, setIsDeviceLoading] = useState(true);
-  const [deviceError, setDeviceError] = useState<string | null>(null);
-  const [invoices, setInvoices] = useState<Invoice[]>([]);
-  // Whether any invoice load has succeeded: an empty list means "nothing to pay" only then.
-  const [areInvoicesLoaded, setAreInvoicesLoaded] = useState(false);
-  // Why the last load brought no invoices or no complaints (null when it brought them): the tabs
-  // draw a failure there, not an empty list.
-  const [invoicesError, setInvoicesError] = useState<string | null>(null);
-  const [complaints, setComplaints] = useState<Complaint[]>([]);
-  const [complaintsError, setComplaintsError] = useState<string | null>(null);
-  const [allPackages, setAllPackages] = useState<Package[]>([]);
-  const [packagesError, setPackagesError] = useState<string | null>(null);
-  const [customerPackage, setCustomerPackage] = useState<Package | null>(null);
-  const [pendingChange, setPendingChange] = useState<PackageChange | null>(null);
-  const [deviceDetails, setDeviceDetails] = useState<DeviceDetails | null>(null);
+  const invoices = useRequest((signal) => getInvoices(id, signal));
+  const complaints = useRequest((signal) => getComplaints(id, signal));
+  const packages = useRequest((signal) => getPackages(signal));
+  const pending = useRequest((signal) => getPendingChange(id, signal));
+  const device = useRequest((signal) => getDeviceStatus(id, signal));
+  const runAction = useAction();
+
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isRefreshingDevice, setIsRefreshingDevice] = useState(false);
+  // The forced router refresh clears the banner until the reload it ends with has begun.
+  const [isBannerCleared, setIsBannerCleared] = useState(false);
 
   const fetchData = useCallback(async (): Promise<void> => {
-    if (!mounted.current) return;
-    setDeviceError(null);
-    const who = { id, packageId, acsSerialNumber };
-    try {
-      const update = await readPortalOutcomes(await requestPortalData(who), who);
-      if (!mounted.current) return;
-      if (update.invoices) {
-        setInvoices(update.invoices);
-        setAreInvoicesLoaded(true);
-      }
-      // Why a list did not come; a load stopped by an unreadable answer leaves the lists after it
-      // unknown too, with the banner's text.
-      const whyMissing = (list: unknown[] | undefined, failure: string | undefined) =>
-        list ? null : (failure ?? update.banner ?? '');
-      setInvoicesError(whyMissing(update.invoices, update.failures.invoices));
-      if (update.complaints) setComplaints(update.complaints);
-      setComplaintsError(whyMissing(update.complaints, update.failures.complaints));
-      if (update.allPackages) setAllPackages(update.allPackages);
-      setPackagesError(whyMissing(update.allPackages, update.failures.packages));
-      if (update.customerPackage !== undefined) setCustomerPackage(update.customerPackage);
-      if (update.pendingChange !== undefined) setPendingChange(update.pendingChange);
-      if (update.deviceDetails !== undefined) setDeviceDetails(update.deviceDetails);
-      if (update.banner) setDeviceError(update.banner);
-    } finally {
-      if (mounted.current) setIsDeviceLoading(false);
-    }
-  }, [mounted, id, packageId, acsSerialNumber]);
+    setIsBannerCleared(false);
+    const load = async (kind: PortalKind, run: () => Promise<{ status: string; error?: unknown }>) => {
+      const outcome = await run();
+      if (outcome.status === 'error') logPortalFailure(kind, outcome.error);
+    };
+    // No failure cuts the others short; without a router its status is not asked for.
+    await Promise.all([
+      load('invoices', invoices.run),
+      load('complaints', complaints.run),
+      load('packages', packages.run),
+      load('pendingChange', pending.run),
+      withRouter ? load('device', device.run) : undefined,
+    ]);
+    // The requests read the customer as it is when they run; a new id or package is still a new
+    // fetchData, so the container (which loads whenever fetchData changes while focused) loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, packageId, withRouter, invoices.run, complaints.run, packages.run, pending.run, device.run]);
 
   const handleRefresh = useCallback(async () => {
     setIsRefreshing(true);
     await fetchData();
-    if (mounted.current) setIsRefreshing(false);
-  }, [fetchData, mounted]);
+    setIsRefreshing(false);
+  }, [fetchData]);
 
   /** Runs an action: "Success" and a reload when it works, "Error" and no result when it fails. */
   const handleAction = useCallback(
     async <T>(action: () => Promise<T>, successText: string, failureText: string): Promise<T | undefined> => {
-      let result: T;
-      try {
-        result = await action();
-      } catch (error) {
-        if (mounted.current) showAlert('Error', `${failureText}: ${errorMessage(error)}`, OK);
+      const outcome = await runAction(action);
+      if (outcome.status === 'error') {
+        showAlert('Error', `${failureText}: ${errorMessage(outcome.error)}`, OK);
         return undefined;
       }
-      if (!mounted.current) return undefined;
+      if (outcome.status === 'aborted') return undefined;
       showAlert('Success', successText, OK);
       await fetchData();
-      return result;
+      return outcome.data;
     },
-    [fetchData, mounted],
+    [fetchData, runAction],
   );
 
   const handleRebootDevice = useCallback(
     () =>
       handleAction(
-        () => postJson<unknown>('/acs/customer-device/reboot', { customerId: id }),
+        () => rebootDevice(id),
         'Reboot command sent successfully. The device will restart shortly.',
         'Failed to reboot device',
       ),
@@ -129,10 +119,10 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   );
 
   const handleSaveWlan = useCallback(
-    ({ ssid, key }: { ssid: string; key: string }) =>
+    (wlan: { ssid: string; key: string }) =>
       handleAction<ActionResult>(
         async () => {
-          await postJson('/acs/customer-device/update-wlan', { customerId: id, ssid, key });
+          await saveWlan(id, wlan);
           return SUCCEEDED;
         },
         'Wi-Fi settings saved. Changes will apply to all your networks (2.4GHz & 5GHz).',
@@ -142,15 +132,10 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   );
 
   const handleSaveComplaint = useCallback(
-    ({ type, description, photo }: NewComplaint) =>
+    (complaint: NewComplaint) =>
       handleAction<ActionResult>(
         async () => {
-          const form = new FormData();
-          form.append('customerId', String(id));
-          form.append('type', type);
-          form.append('description', description);
-          if (photo) await appendPhotoPart(form, 'photo', photo, 'complaint');
-          await apiJson('/customers/complaints', { method: 'POST', body: form });
+          await submitComplaint(id, complaint);
           return SUCCEEDED;
         },
         'Complaint submitted successfully.',
@@ -159,86 +144,67 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
     [handleAction, id],
   );
 
+  const { update: updateComplaints } = complaints;
   const handleSendReply = useCallback(
     async (
       complaintId: string,
       replyText: string | null | undefined,
       image: PickedImage | null | undefined,
     ): Promise<ActionResult> => {
-      try {
-        const form = new FormData();
-        form.append('replyText', replyText ?? '');
-        form.append('repliedBy', name ?? '');
-        if (image) await appendPhotoPart(form, 'photo', image, 'reply');
-        const reply = await apiJson<Reply>(`/customers/complaints/${pathId(complaintId)}/reply`, {
-          method: 'POST',
-          body: form,
-        });
-        if (!mounted.current) return SUCCEEDED;
-        setComplaints((list) =>
-          list.map((c) =>
+      const outcome = await runAction(() => sendReply(complaintId, replyText, name, image));
+      if (outcome.status === 'success') {
+        const reply = outcome.data;
+        updateComplaints((list) =>
+          list?.map((c) =>
             c.id === complaintId ? { ...c, replies: [...listOf<Reply>(c.replies), reply] } : c,
           ),
         );
         showAlert('Success', 'Reply sent successfully.', OK);
         return SUCCEEDED;
-      } catch (error) {
-        const message = errorMessage(error);
-        if (mounted.current) {
-          logError('Error sending reply:', error);
-          showAlert('Error', `Failed to send reply: ${message}`, OK);
-        }
-        return { success: false, message };
       }
+      if (outcome.status === 'aborted') return { success: false, message: '' };
+      const message = errorMessage(outcome.error);
+      logError('Error sending reply:', outcome.error);
+      showAlert('Error', `Failed to send reply: ${message}`, OK);
+      return { success: false, message };
     },
-    [mounted, name],
+    [runAction, name, updateComplaints],
   );
 
   const handleCreatePaymentLink = useCallback(
     async (invoiceId: Invoice['id'], methodCode: string): Promise<void> => {
-      try {
-        const answer = await postJson<Partial<PaymentTarget> | null>(
-          `/billing/invoices/${pathId(invoiceId)}/create-payment`,
-          { method: methodCode },
-        );
-        const paymentUrl = answer?.paymentUrl;
-        const returnUrl = answer?.returnUrl;
-        if (typeof paymentUrl !== 'string' || !paymentUrl || typeof returnUrl !== 'string' || !returnUrl) {
-          throw new Error('Server response is missing necessary URLs for payment.');
-        }
-        if (mounted.current) openPayment({ paymentUrl, returnUrl });
-      } catch (error) {
-        if (mounted.current) showAlert(`Failed to create payment link: ${errorMessage(error)}`);
-      }
+      const outcome = await runAction(() => createPaymentLink(invoiceId, methodCode));
+      if (outcome.status === 'success') openPayment(outcome.data);
+      else if (outcome.status === 'error')
+        showAlert(`Failed to create payment link: ${errorMessage(outcome.error)}`);
     },
-    [mounted, openPayment],
+    [runAction, openPayment],
   );
 
+  const { update: updateDevice, run: runDevice } = device;
   const handleRefreshDevice = useCallback(async () => {
-    if (!hasRouter({ acsSerialNumber })) {
+    if (!withRouter) {
       showAlert('Info', 'No device is linked to this account.', OK);
       return;
     }
     setIsRefreshingDevice(true);
-    setDeviceError(null);
+    setIsBannerCleared(true);
     showAlert(
       'Memuat Ulang Status Perangkat',
       'Meminta status terbaru dari modem Anda. Proses ini bisa memakan waktu hingga 30 detik.',
       OK,
     );
-    try {
-      const answer = await postJson<{ success?: unknown; error?: unknown } | null>(
-        '/acs/customer-device/debug-refresh',
-        { customerId: id, parameters: REFRESH_PARAMETERS },
-      );
+    const refreshed = await runAction(async () => {
+      const answer = await requestDeviceRefresh(id);
       if (answer?.success !== true) {
         throw new Error(errorMessage(answer?.error, 'Refresh failed on the backend.'));
       }
-      const details = await apiJson<DeviceDetails>(`/acs/devices/${pathId(acsSerialNumber ?? '')}/details`);
-      if (!mounted.current) return;
-      setDeviceDetails(details);
+      return getDeviceDetails(acsSerialNumber ?? '');
+    });
+    if (refreshed.status === 'success') {
+      const details = refreshed.data;
+      updateDevice(() => details);
       await fetchData();
-      if (!mounted.current) return;
       // A member that is absent or not a list counts as none, as the home screen reads it.
       const count = listOf<WlanConfig | null>(details?.wlanConfigs).reduce(
         (total, network) => total + listOf(network?.associatedDevices).length,
@@ -249,34 +215,52 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
         `Status perangkat dan data lainnya telah diperbarui. ${count} perangkat terhubung.`,
         OK,
       );
-    } catch (error) {
-      if (!mounted.current) return;
-      logError('❌ [Mobile Refresh] Error:', error);
-      showAlert('Error', `Gagal melakukan refresh perangkat: ${errorMessage(error)}`, OK);
-      try {
-        const details = await apiJson<DeviceDetails>(`/acs/customer-device?customerId=${pathId(id)}`);
-        if (mounted.current) setDeviceDetails(details);
-      } catch (fallbackError) {
-        if (mounted.current) logError('❌ [Mobile Refresh] Fallback failed:', fallbackError);
-      }
-    } finally {
-      if (mounted.current) setIsRefreshingDevice(false);
+    } else if (refreshed.status === 'error') {
+      logError('❌ [Mobile Refresh] Error:', refreshed.error);
+      showAlert('Error', `Gagal melakukan refresh perangkat: ${errorMessage(refreshed.error)}`, OK);
+      // The fallback is the router's status read again.
+      const fallback = await runDevice();
+      if (fallback.status === 'error') logError('❌ [Mobile Refresh] Fallback failed:', fallback.error);
     }
-  }, [acsSerialNumber, fetchData, id, mounted]);
+    setIsRefreshingDevice(false);
+  }, [withRouter, id, acsSerialNumber, runAction, updateDevice, runDevice, fetchData]);
+
+  const errors = {
+    invoices: invoices.error,
+    complaints: complaints.error,
+    packages: packages.error,
+    pendingChange: pending.error,
+    device: withRouter ? device.error : undefined,
+  };
+  const banner = isBannerCleared ? null : portalBanner(errors);
+  const failureOf = (error: unknown) => (error === undefined ? null : portalFailureText(error));
+  const allPackages = packages.data;
+  const customerPackage = useMemo(
+    () => allPackages?.find((p) => p.id === packageId) ?? null,
+    [allPackages, packageId],
+  );
+  // A list is unknown until its first answer: a failure, or still on its way, is never "none".
+  const isAnswered = (request: { data: unknown; error: unknown }) =>
+    request.data !== undefined || request.error !== undefined;
 
   return {
-    isDeviceLoading,
-    deviceError,
-    invoices,
-    areInvoicesLoaded,
-    invoicesError,
-    complaints,
-    complaintsError,
-    allPackages,
-    packagesError,
+    /** The loading screen: until the invoices, the packages and the router's status have answered. */
+    isDeviceLoading: !(isAnswered(invoices) && isAnswered(packages) && (!withRouter || isAnswered(device))),
+    deviceError: banner,
+    invoices: invoices.data ?? NO_INVOICES,
+    areInvoicesLoaded: invoices.data !== undefined,
+    invoicesError: failureOf(invoices.error),
+    complaints: complaints.data ?? NO_COMPLAINTS,
+    isComplaintsLoading: !isAnswered(complaints),
+    complaintsError: failureOf(complaints.error),
+    allPackages: allPackages ?? NO_PACKAGES,
+    packagesError: failureOf(packages.error),
     customerPackage,
-    pendingChange,
-    deviceDetails,
+    pendingChange: pending.data ?? null,
+    isPendingChangeLoading: !isAnswered(pending),
+    pendingChangeError: failureOf(pending.error),
+    // A failed status request leaves no router state to show: what was shown before is not fresh.
+    deviceDetails: withRouter && device.error === undefined ? (device.data ?? null) : null,
     isRefreshing,
     isRefreshingDevice,
     fetchData,

@@ -105,8 +105,3 @@ export function requestTopUp(request: TopUpRequest): Promise<TopUpResult> {
     body: JSON.stringify(request),
   });
 }
-
-/** The gateway's payment channels as sent; the caller orders them. */
-export function getPaymentChannels(): Promise<unknown> {
-  return apiJson<unknown>('/public/payment-channels');
-}

@@ -160,6 +160,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
         {...props}
         customer={customer}
         complaints={portal.complaints}
+        isComplaintsLoading={portal.isComplaintsLoading}
         complaintsError={portal.complaintsError}
         onSaveComplaint={portal.handleSaveComplaint}
         onRefresh={portal.handleRefresh}
@@ -170,6 +171,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
     [
       customer,
       portal.complaints,
+      portal.isComplaintsLoading,
       portal.complaintsError,
       portal.handleSaveComplaint,
       portal.handleRefresh,
@@ -187,6 +189,8 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
         allPackages={portal.allPackages}
         packagesError={portal.packagesError}
         pendingChange={portal.pendingChange}
+        isPendingChangeLoading={portal.isPendingChangeLoading}
+        pendingChangeError={portal.pendingChangeError}
         onUpdate={fetchData}
         onProfileUpdate={onProfileUpdate}
       />
@@ -198,6 +202,8 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
       portal.allPackages,
       portal.packagesError,
       portal.pendingChange,
+      portal.isPendingChangeLoading,
+      portal.pendingChangeError,
       fetchData,
       onProfileUpdate,
     ],

@@ -5,7 +5,6 @@ import { errorMessage } from '@/core/errors';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 import { logError } from '@/core/log';
 import type { ActionResult, NewComplaint, PickedImage } from '@/account/records';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { CharacterCount } from '@/ui/components/CharacterCount';
 import { ErrorText } from '@/ui/components/ErrorText';
@@ -34,12 +33,11 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useMountedRef();
 
   const handlePickImage = async () => {
     try {
       const picked = await pickImage();
-      if (picked && mounted.current) setPhoto(picked);
+      if (picked) setPhoto(picked);
     } catch (pickError) {
       logError('Image picker failed:', pickError);
     }
@@ -54,16 +52,16 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
     setIsSubmitting(true);
     try {
       const result = await onSave({ type, description, photo });
-      if (result?.success === true && mounted.current) {
+      if (result?.success === true) {
         setType(ComplaintType.SlowConnection);
         setDescription('');
         setPhoto(null);
         onClose();
       }
     } catch (saveError) {
-      if (mounted.current) setError(errorMessage(saveError, 'An unknown error occurred.'));
+      setError(errorMessage(saveError, 'An unknown error occurred.'));
     } finally {
-      if (mounted.current) setIsSubmitting(false);
+      setIsSubmitting(false);
     }
   };
 

@@ -5,7 +5,6 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { MainTabParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
 import type { Invoice } from '@/account/records';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
 import { LoadFailure } from '@/ui/components/LoadFailure';
@@ -77,7 +76,6 @@ export function CustomerBillsScreen({
   const [isChooserOpen, setIsChooserOpen] = useState(false);
   const [selectedInvoice, setSelectedInvoice] = useState<Invoice | null>(null);
   const [payingInvoiceId, setPayingInvoiceId] = useState<Invoice['id'] | null>(null);
-  const mounted = useMountedRef();
 
   const handlePayPress = useCallback((invoice: Invoice) => {
     setSelectedInvoice(invoice);
@@ -91,10 +89,8 @@ export function CustomerBillsScreen({
     try {
       await onCreatePaymentLink(selectedInvoice.id, channelCode);
     } finally {
-      if (mounted.current) {
-        setPayingInvoiceId(null);
-        setSelectedInvoice(null);
-      }
+      setPayingInvoiceId(null);
+      setSelectedInvoice(null);
     }
   };
 

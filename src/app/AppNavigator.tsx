@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { setSessionExpiredHandler } from '@/core/api';
+import { forgetSessionSettings } from '@/core/settings';
 import { logError } from '@/core/log';
 import {
   clearSession,
@@ -17,7 +18,6 @@ import { PortalLoading } from '@/app/tabs/PortalLoading';
 import { showAlert } from '@/ui/alerts';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { modalHeaderBackOptions } from '@/ui/components/WebHeaderBack';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { useTheme } from '@/ui/theme';
 
 import { takeAppStart } from './appStart';
@@ -51,7 +51,6 @@ export function AppNavigator() {
   // Start-up began before the first screen (see appStart); when it has already finished,
   // the first drawing is the root stack itself.
   const [start] = useState(takeAppStart);
-  const mounted = useMountedRef();
   const [customer, setCustomer] = useState<Customer | null>(start.result?.customer ?? null);
   const [isReady, setIsReady] = useState(start.result !== null);
   const [appSettings, setAppSettings] = useState<AppSettings | null>(start.result?.appSettings ?? null);
@@ -60,15 +59,14 @@ export function AppNavigator() {
   // Applies the outcome when it arrives; an outcome already in place repeats the same values.
   useEffect(() => {
     start.settingsKnown.then((settings) => {
-      if (mounted.current && settings) setLogoUrl(logoOf(settings));
+      if (settings) setLogoUrl(logoOf(settings));
     });
     start.done.then(({ appSettings: settings, customer: restored }) => {
-      if (!mounted.current) return;
       setAppSettings(settings);
       setCustomer(restored);
       setIsReady(true);
     });
-  }, [start, mounted]);
+  }, [start]);
 
   // Once the login is on screen, the signed-in tabs' code loads in the background, so signing in
   // does not wait for it.
@@ -82,6 +80,10 @@ export function AppNavigator() {
     }, 0);
     return () => clearTimeout(timer);
   }, [isLoginShown]);
+
+  // Each session reads the signed-in settings afresh.
+  const customerId = customer?.id;
+  useEffect(() => forgetSessionSettings(), [customerId]);
 
   useEffect(() => {
     setSessionExpiredHandler(createExpiredSessionAnnouncer(() => setCustomer(null)));

@@ -267,6 +267,24 @@ describe('useRequest', () => {
     expect(h.request().data).toBe('B');
   });
 
+  it('reset aborts the run in flight and forgets the data and the error; the late answer is dropped', async () => {
+    const h = harness();
+    h.run();
+    await h.answer(0, 'A');
+    h.run();
+    act(() => h.request().reset());
+    expect(h.calls[1].signal.aborted).toBe(true);
+    expect(h.request()).toMatchObject({
+      data: undefined,
+      error: undefined,
+      isLoading: false,
+      isRefreshing: false,
+    });
+    await h.answer(1, 'B');
+    expect(h.request().data).toBeUndefined();
+    expect(h.outcomes[1]).toEqual({ status: 'aborted' });
+  });
+
   it('keeps run and update the same across renders', async () => {
     const h = harness();
     const { run, update } = h.request();

@@ -55,6 +55,8 @@ export interface Request<T> extends RequestState<T> {
   run: () => Promise<Outcome<T>>;
   /** Changes the held data in place (a status refreshed, a reply appended); a run's answer still replaces it. */
   update: (change: (data: T | undefined) => T | undefined) => void;
+  /** Aborts the run in flight and forgets the data and the error (back to the catalogue from a search). */
+  reset: () => void;
 }
 
 /** One kind of data of a screen and the request that loads it; see the module's rules. */
@@ -107,6 +109,12 @@ export function useRequest<T>(fetcher: (signal: AbortSignal) => Promise<T>): Req
     setHeld((state) => ({ ...state, data: change(state.data) }));
   }, []);
 
+  const reset = useCallback(() => {
+    current.current?.abort();
+    current.current = null;
+    setHeld({ data: undefined, error: undefined, isRunning: false });
+  }, []);
+
   const { data, error, isRunning } = held;
   return useMemo(
     () => ({
@@ -116,8 +124,9 @@ export function useRequest<T>(fetcher: (signal: AbortSignal) => Promise<T>): Req
       isRefreshing: isRunning && data !== undefined,
       run,
       update,
+      reset,
     }),
-    [data, error, isRunning, run, update],
+    [data, error, isRunning, run, update, reset],
   );
 }
 

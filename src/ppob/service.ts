@@ -1,6 +1,7 @@
 /**
- * The PPOB counter's calls to the billing server. Each sends one request through
- * apiFetch and hands back the decoded body; failures reach the caller unchanged.
+ * The PPOB counter's calls to the billing server: the one place that knows their routes. Each
+ * sends one request through apiFetch and hands back the decoded body; failures reach the caller
+ * unchanged. Reads take the caller's AbortSignal; a purchase or a top-up is never cut off.
  */
 import { apiJson, pathId } from '@/core/api';
 
@@ -17,12 +18,12 @@ import type {
   PurchaseRequest,
 } from './records';
 
-export function getPPOBProducts(): Promise<PPOBProductsResponse> {
-  return apiJson<PPOBProductsResponse>('/ppob/products');
+export function getPPOBProducts(signal?: AbortSignal): Promise<PPOBProductsResponse> {
+  return apiJson<PPOBProductsResponse>('/ppob/products', { signal });
 }
 
-export function getPPOBTransactions(): Promise<PPOBTransaction[]> {
-  return apiJson<PPOBTransaction[]>('/ppob/transactions');
+export function getPPOBTransactions(signal?: AbortSignal): Promise<PPOBTransaction[]> {
+  return apiJson<PPOBTransaction[]>('/ppob/transactions', { signal });
 }
 
 /** JSON has no NaN or Infinity: an amount that is not a finite number goes out as null. */
@@ -84,8 +85,8 @@ export function checkBill(request: CheckBillRequest): Promise<CheckBillResponse>
   return apiJson<CheckBillResponse>('/ppob/check-bill', { method: 'POST', body: JSON.stringify(request) });
 }
 
-export function getCustomerMe(): Promise<CustomerMe> {
-  return apiJson<CustomerMe>('/customers/me');
+export function getCustomerMe(signal?: AbortSignal): Promise<CustomerMe> {
+  return apiJson<CustomerMe>('/customers/me', { signal });
 }
 
 /** The body of a top-up: whole rupiah and a payment channel code. */

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { errorMessage } from '@/core/errors';
+import { useAction, useRequest } from '@/core/request';
 import { recordsOf } from '@/core/serverValues';
 import { showAlert } from '@/ui/alerts';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 import type { PPOBTransaction } from './records';
 import { getPPOBTransactions, refreshPPOBTransactionStatus } from './service';
@@ -20,83 +20,56 @@ async function askStatus(ref: string): Promise<Pick<PPOBTransaction, 'status' | 
   return { status, message: message as PPOBTransaction['message'] };
 }
 
+/** The list answer: one that is not a list counts as empty. */
+const readTransactions = async (signal: AbortSignal) =>
+  recordsOf<PPOBTransaction>(await getPPOBTransactions(signal));
+
 /**
  * The PPOB transactions of the "PPOBHistory" tab, fetched on every focus and on
- * pull-to-refresh (a failure keeps the rows), the receipt header (once per
- * screen), the open receipt, and the status refresh of a transaction. Answers
- * that arrive after the screen has gone are dropped.
+ * pull-to-refresh, the receipt header (once, at the first showing), the open
+ * receipt, and the status refresh of a transaction. The spinner shows only until
+ * the first list has come: a later fetch keeps the rows on screen and updates
+ * them in place (unchanged records keep their cards), and a failure keeps them.
  */
 export function usePPOBHistory() {
-  const mounted = useMountedRef();
-  const navigation = useNavigation();
-  /** The screen has gained focus at least once. */
-  const hasBeenShown = useRef(false);
-  /** A fetch of a shown screen has brought the list: its rows have been on screen. */
-  const hasShownRows = useRef(false);
-  const [transactions, setTransactions] = useState<PPOBTransaction[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const history = useRequest(readTransactions);
+  const { run, update } = history;
+  const runAction = useAction();
+  const [isPulling, setIsPulling] = useState(false);
   const [busyRef, setBusyRef] = useState<string | undefined>(undefined);
   const [header, setHeader] = useState<ReceiptHeader>(DEFAULT_RECEIPT_HEADER);
   const [selected, setSelected] = useState<PPOBTransaction | undefined>(undefined);
+  /** Each answer, with the records that did not change kept as they were. */
+  const [transactions, setTransactions] = useState<PPOBTransaction[]>([]);
+  const [shownAnswer, setShownAnswer] = useState<PPOBTransaction[] | undefined>(undefined);
+  if (history.data !== shownAnswer) {
+    setShownAnswer(history.data);
+    setTransactions((previous) => (history.data ? keepUnchanged(previous, history.data) : previous));
+  }
 
-  const fetchHistory = useCallback(() => {
-    setError(undefined);
-    // The answer and the end of loading in one step, so the screen draws once.
-    const settle = () => {
-      setIsLoading(false);
-      setIsRefreshing(false);
-    };
-    return getPPOBTransactions().then(
-      (list) => {
-        if (!mounted.current) return;
-        hasShownRows.current = true;
-        setTransactions((previous) => keepUnchanged(previous, recordsOf<PPOBTransaction>(list)));
-        settle();
-      },
-      (failure: unknown) => {
-        if (!mounted.current) return;
-        setError(errorMessage(failure, 'Failed to fetch history.'));
-        // Rows fetched while the tab was drawn ahead have never been shown: a first fetch that
-        // fails shows its error alone.
-        if (!hasShownRows.current) setTransactions([]);
-        settle();
-      },
-    );
-  }, [mounted]);
+  const fetchHistory = useCallback(async () => {
+    await run();
+  }, [run]);
 
-  // Drawn ahead of its first showing (a preloaded tab): the list is asked for once, so that its
-  // rows are drawn, hidden under the spinner, by the time the tab opens. The fetch on focus follows
-  // all the same and alone decides what is shown; this answer is dropped once the screen is shown.
-  useEffect(() => {
-    if (navigation.isFocused()) return;
-    getPPOBTransactions().then(
-      (list) => {
-        if (mounted.current && !hasBeenShown.current) setTransactions(recordsOf<PPOBTransaction>(list));
-      },
-      () => {},
-    );
-  }, [navigation, mounted]);
-
+  const hasBeenShown = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      hasBeenShown.current = true;
-      setIsLoading(true);
       void fetchHistory();
-    }, [fetchHistory]),
+      // The receipt header is read once, when the history is first shown, after the list is asked for.
+      if (!hasBeenShown.current) {
+        hasBeenShown.current = true;
+        void runAction((signal) =>
+          loadReceiptHeader((change) => setHeader((current) => ({ ...current, ...change })), signal),
+        );
+      }
+    }, [fetchHistory, runAction]),
   );
 
-  const handleRefresh = useCallback(() => {
-    setIsRefreshing(true);
-    void fetchHistory();
+  const handleRefresh = useCallback(async () => {
+    setIsPulling(true);
+    await fetchHistory();
+    setIsPulling(false);
   }, [fetchHistory]);
-
-  useEffect(() => {
-    void loadReceiptHeader((change) => {
-      if (mounted.current) setHeader((current) => ({ ...current, ...change }));
-    });
-  }, [mounted]);
 
   /**
    * Asks a transaction's status again and applies the answer, by reference, to the
@@ -104,39 +77,34 @@ export function usePPOBHistory() {
    * serves the whole screen: the end of any request clears it.
    */
   const handleRefreshStatus = useCallback(
-    (transaction: PPOBTransaction) => {
+    async (transaction: PPOBTransaction) => {
       const ref = transaction.transaction_ref_id;
-      if (!ref) return Promise.resolve();
+      if (!ref) return;
       setBusyRef(ref);
-      return askStatus(ref)
-        .then(
-          ({ status, message }) => {
-            const update = (t: PPOBTransaction) =>
-              t.transaction_ref_id === ref ? { ...t, status, message } : t;
-            if (mounted.current) {
-              setTransactions((list) => list.map(update));
-              setSelected((current) => (current ? update(current) : current));
-            }
-            showAlert('Status Updated', `New status for ${transaction.product_name} is ${status}.`);
-          },
-          (failure: unknown) => {
-            showAlert('Error', errorMessage(failure, 'Could not refresh status.'));
-          },
-        )
-        .finally(() => {
-          if (mounted.current) setBusyRef(undefined);
-        });
+      const outcome = await runAction(() => askStatus(ref));
+      setBusyRef(undefined);
+      if (outcome.status === 'aborted') return;
+      if (outcome.status === 'error') {
+        showAlert('Error', errorMessage(outcome.error, 'Could not refresh status.'));
+        return;
+      }
+      const { status, message } = outcome.data;
+      const change = (t: PPOBTransaction) => (t.transaction_ref_id === ref ? { ...t, status, message } : t);
+      update((list) => list?.map(change));
+      setSelected((current) => (current ? change(current) : current));
+      showAlert('Status Updated', `New status for ${transaction.product_name} is ${status}.`);
     },
-    [mounted],
+    [runAction, update],
   );
 
   const closeReceipt = useCallback(() => setSelected(undefined), []);
 
   return {
     transactions,
-    isLoading,
-    isRefreshing,
-    error,
+    /** No list has come yet: the first fetch is on its way. */
+    isLoading: history.data === undefined && history.error === undefined,
+    isRefreshing: isPulling,
+    error: history.error === undefined ? undefined : errorMessage(history.error, 'Failed to fetch history.'),
     busyRef,
     header,
     selected,

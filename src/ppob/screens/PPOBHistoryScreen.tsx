@@ -1,7 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { LoadFailure } from '@/ui/components/LoadFailure';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
@@ -28,7 +27,6 @@ const keyOf = (transaction: PPOBTransaction) => String(transaction.id);
  */
 export function PPOBHistoryScreen() {
   const { colors } = useTheme();
-  const mounted = useMountedRef();
   const paperRef = useRef<View>(null);
 
   const {
@@ -73,7 +71,7 @@ export function PPOBHistoryScreen() {
     try {
       await shareReceiptImage(paperRef, receiptFileName(selected, new Date()));
     } finally {
-      if (mounted.current) setIsSharing(false);
+      setIsSharing(false);
     }
   };
 

@@ -82,7 +82,7 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
     handleRefresh,
     handleSearch: searchFor,
     clearSearch,
-  } = useVideoCatalogue();
+  } = useVideoCatalogue(navigation);
   const [searchText, setSearchText] = useState('');
   const handleSearch = useCallback(() => searchFor(searchText), [searchFor, searchText]);
 

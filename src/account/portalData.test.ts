@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/api';
+import { ApiError, UnreadableAnswer } from '@/core/api';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import {
@@ -8,7 +8,6 @@ import {
   portalFailureText,
   readAnswer,
   readList,
-  UnreadableAnswer,
   type PortalKind,
 } from './portalData';
 

@@ -1,4 +1,5 @@
 /** Reading the portal's answers, and what a failed load says: plain rules the portal hook applies. */
+import { UnreadableAnswer } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
@@ -18,14 +19,6 @@ const FAILURES: { kind: PortalKind; banner: string | null; log: string }[] = [
 
 const BANNER_SEPARATOR = ' \n ';
 const CRITICAL_ERROR_TEXT = 'An unexpected critical error occurred.';
-
-/** A success answer that cannot be read: not JSON, or not the list it should be. */
-export class UnreadableAnswer extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'UnreadableAnswer';
-  }
-}
 
 export const hasRouter = (customer: Pick<Customer, 'acsSerialNumber'>): boolean => !!customer.acsSerialNumber;
 

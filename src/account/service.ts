@@ -8,8 +8,7 @@ import { apiFetch, apiJson, pathId } from '@/core/api';
 import type { Customer } from '@/core/session';
 
 import { appendPhotoPart } from './formPart';
-import { channelsOf } from './paymentChannels';
-import { newestFirst, readAnswer, readList, UnreadableAnswer } from './portalData';
+import { newestFirst, readAnswer, readList } from './portalData';
 import type {
   Complaint,
   DeviceDetails,
@@ -17,7 +16,6 @@ import type {
   NewComplaint,
   Package,
   PackageChange,
-  PaymentChannel,
   PickedImage,
   Reply,
 } from './records';
@@ -150,17 +148,6 @@ export async function createPaymentLink(invoiceId: Invoice['id'], method: string
   return { paymentUrl, returnUrl };
 }
 
-/**
- * The gateway's payment channels (shared by the invoice chooser and the balance top-up), unordered.
- * An answer that is not a list is an UnreadableAnswer: the chooser shows it as a failure, the top-up
- * as no channels.
- */
-export async function getPaymentChannels(signal?: AbortSignal): Promise<PaymentChannel[]> {
-  const body = await apiJson<unknown>('/public/payment-channels', { signal });
-  if (!Array.isArray(body)) throw new UnreadableAnswer('Payment channel answer is not a list');
-  return channelsOf(body);
-}
-
 // Profile.
 
 export interface ProfileAnswer {
@@ -174,27 +161,3 @@ export const saveProfile = (id: CustomerId, body: unknown) =>
     method: 'PUT',
     body: JSON.stringify(body),
   });
-
-// Sign-in.
-
-export interface RequestOtpAnswer {
-  otpRequired?: boolean;
-  message?: string;
-  /** Seconds until asking again sends a new code (the server sends one code a minute). */
-  resendAfterSeconds?: number;
-  customer?: Customer;
-  token?: string;
-}
-
-export interface VerifyOtpAnswer {
-  success?: boolean;
-  message?: string;
-  customer?: Customer;
-  token?: string;
-}
-
-export const requestOtp = (customerId: string) =>
-  postJson<RequestOtpAnswer | null>('/public/login/request-otp', { customerId });
-
-export const verifyOtp = (customerId: string, otp: string) =>
-  postJson<VerifyOtpAnswer | null>('/public/login/verify-otp', { customerId, otp });

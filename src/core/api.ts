@@ -13,6 +13,14 @@ export class ApiError extends Error {
   }
 }
 
+/** A success answer that cannot be read as the caller needs it: not JSON, or not the list it should be. */
+export class UnreadableAnswer extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'UnreadableAnswer';
+  }
+}
+
 export type HeadersLike = Headers | [string, string][] | Record<string, string>;
 
 export interface ApiOptions extends Omit<RequestInit, 'headers' | 'body' | 'signal'> {

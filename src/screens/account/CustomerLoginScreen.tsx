@@ -13,7 +13,7 @@ import {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { requestOtp, verifyOtp, type RequestOtpAnswer } from '@/account/service';
+import { requestOtp, verifyOtp, type RequestOtpAnswer } from '@/account/loginService';
 import { errorMessage } from '@/core/errors';
 import { PROVIDER } from '@/core/provider';
 import type { AppSettings, Customer } from '@/core/session';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { categoryLabels, categoryProducts, getCategoryIcon } from '@/ppob/categoryRules';
@@ -24,8 +24,14 @@ export function columnsFor(width: number): number {
   return Math.max(MIN_COLUMNS, Math.ceil(width / MAX_CELL_WIDTH));
 }
 
-/** The category tiles: three to a row on a phone, more on a wider column, each of a phone's size. */
-export function CategoryGrid({ groupedProducts, onSelectCategory }: CategoryGridProps) {
+/**
+ * The category tiles: three to a row on a phone, more on a wider column, each of a phone's size.
+ * Drawn again only when the products or the handler change.
+ */
+export const CategoryGrid = memo(function CategoryGrid({
+  groupedProducts,
+  onSelectCategory,
+}: CategoryGridProps) {
   const { colors } = useTheme();
   const labels = categoryLabels(groupedProducts);
   const [columns, setColumns] = useState(MIN_COLUMNS);
@@ -67,7 +73,7 @@ export function CategoryGrid({ groupedProducts, onSelectCategory }: CategoryGrid
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },

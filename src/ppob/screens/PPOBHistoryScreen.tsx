@@ -180,7 +180,8 @@ const HistoryList = memo(function HistoryList({
       extraData={busyRef}
       getItemLayout={getItemLayout}
       CellRendererComponent={StillCell}
-      initialNumToRender={8}
+      // A phone's screen holds four or five cards: the first drawing is what is seen, the rest follow.
+      initialNumToRender={5}
       maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={30}
       windowSize={5}

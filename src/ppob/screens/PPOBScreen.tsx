@@ -31,11 +31,15 @@ export function PPOBScreen({ navigation }: Props) {
     setIsRefreshing(false);
   }, [load]);
 
-  const handleCategoryPress = (label: string, products: PPOBProduct[]) => {
-    const route = categoryRoute(label);
-    if (route === 'PPOBProducts') navigation.navigate('PPOBProducts', { category: label, products });
-    else navigation.navigate(route, { products });
-  };
+  // The same handler in every render, so the grid is drawn again only for new products.
+  const handleCategoryPress = useCallback(
+    (label: string, products: PPOBProduct[]) => {
+      const route = categoryRoute(label);
+      if (route === 'PPOBProducts') navigation.navigate('PPOBProducts', { category: label, products });
+      else navigation.navigate(route, { products });
+    },
+    [navigation],
+  );
 
   const handleTopUpPress = () => navigation.navigate('PPOBTopUp');
 

@@ -37,7 +37,8 @@ export function CardRow({ items, keyPrefix, onPressItem, isDark, colors, accessi
       renderItem={renderCard}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-      initialNumToRender={4}
+      // Two cards and a part of the third fill a phone's width; the rest are drawn as the row scrolls.
+      initialNumToRender={3}
       windowSize={5}
       accessibilityLabel={accessibilityLabel}
     />

@@ -241,6 +241,9 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
       renderItem={renderBlock}
       ListHeaderComponent={header}
       ItemSeparatorComponent={BlockGap}
+      // Under the header a phone's screen holds one or two blocks: they are drawn first, the
+      // others after them.
+      initialNumToRender={2}
       keyboardShouldPersistTaps="handled"
       refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={handleRefresh} />}
     />

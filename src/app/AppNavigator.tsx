@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { setSessionExpiredHandler } from '@/core/api';
-import { forgetSessionSettings } from '@/core/settings';
 import { logError } from '@/core/log';
 import {
   clearSession,
@@ -80,10 +79,6 @@ export function AppNavigator() {
     }, 0);
     return () => clearTimeout(timer);
   }, [isLoginShown]);
-
-  // Each session reads the signed-in settings afresh.
-  const customerId = customer?.id;
-  useEffect(() => forgetSessionSettings(), [customerId]);
 
   useEffect(() => {
     setSessionExpiredHandler(createExpiredSessionAnnouncer(() => setCustomer(null)));

@@ -1,12 +1,7 @@
 import { deferred, fetchRoutes } from '@/test/fetchRoutes';
 
-import {
-  forgetSessionSettings,
-  getPublicSettings,
-  keepPublicSettings,
-  publicSettingsOfThisRun,
-  sessionAppSettings,
-} from './settings';
+import { forgetSessionSettings, sessionAppSettings } from './sessionSettings';
+import { getPublicSettings, keepPublicSettings, publicSettingsOfThisRun } from './settings';
 
 const SIGNED_IN = 'GET /customers/app-settings';
 const asked = (api: ReturnType<typeof fetchRoutes>, route: string) =>

@@ -1,7 +1,8 @@
 /** The provider's name, logo and address printed on receipts, read from the app settings. */
 import { logError } from '@/core/log';
 import type { AppSettings } from '@/core/session';
-import { publicSettingsOfThisRun, sessionAppSettings } from '@/core/settings';
+import { sessionAppSettings } from '@/core/sessionSettings';
+import { publicSettingsOfThisRun } from '@/core/settings';
 import { APP_SETTINGS_KEY, storage } from '@/core/storage';
 
 export interface ReceiptHeader {

@@ -29,5 +29,5 @@ export function renderMainApp(customer: Customer) {
     </Stack.Navigator>
   );
   const view = renderWithProviders(tree(customer), {}, ref);
-  return { ref, onLogout, setCustomer: (who: Customer) => view.rerender(tree(who)) };
+  return { ref, onLogout, setCustomer: (who: Customer) => view.rerender(tree(who)), unmount: view.unmount };
 }

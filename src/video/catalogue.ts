@@ -4,7 +4,7 @@
  */
 import { errorMessage } from '@/core/errors';
 import { isRecord, recordsOf } from '@/core/serverValues';
-import { sessionAppSettings } from '@/core/settings';
+import { sessionAppSettings } from '@/core/sessionSettings';
 
 import { getCataloguePart, searchCatalogue } from './service';
 import type {

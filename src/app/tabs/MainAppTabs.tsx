@@ -9,6 +9,7 @@ import { usePortalData, type PaymentTarget } from '@/account/usePortalData';
 import { PaymentStatus } from '@/account/vocabulary';
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
+import { forgetSessionSettings } from '@/core/sessionSettings';
 import { CustomerBillsScreen } from '@/screens/account/CustomerBillsScreen';
 import { CustomerHelpScreen } from '@/screens/account/CustomerHelpScreen';
 import { CustomerHomeScreen } from '@/screens/account/CustomerHomeScreen';
@@ -48,6 +49,12 @@ const LAZY_TABS = TABS.flatMap((tab) => ('preload' in tab && tab.preload ? [{ pr
 export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }: MainAppTabsProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+
+  // Each sign-in is a fresh container, and a fresh session: its signed-in settings are read afresh.
+  useEffect(() => {
+    forgetSessionSettings();
+    return forgetSessionSettings;
+  }, []);
 
   const openPayment = useCallback(
     (target: PaymentTarget) => navigation.navigate('PaymentWebView', target),

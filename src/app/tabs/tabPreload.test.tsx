@@ -125,6 +125,24 @@ describe('tabs drawn ahead', () => {
     expect(once('/customers/video/section/featured')).toBe(1);
   });
 
+  it('read the signed-in settings afresh after a new sign-in', async () => {
+    const api = fetchRoutes(tabRoutes());
+    const settingsReads = () => api.requests().filter((r) => r === 'GET /customers/app-settings').length;
+    const first = renderMainApp(routerCustomer);
+    expect(await screen.findByText('Hi, Budi')).toBeOnTheScreen();
+    openTab('Video');
+    expect(await screen.findByRole('button', { name: /^Cari$/ })).toBeOnTheScreen();
+    expect(settingsReads()).toBe(1);
+    first.unmount();
+
+    // Signed out and in again: a fresh tab container, and a fresh session.
+    renderMainApp(routerCustomer);
+    expect(await screen.findByText('Hi, Budi')).toBeOnTheScreen();
+    openTab('Video');
+    expect(await screen.findByRole('button', { name: /^Cari$/ })).toBeOnTheScreen();
+    expect(settingsReads()).toBe(2);
+  });
+
   it('show the error of a load that failed when first opened, and load again on request', async () => {
     let featured: RouteAnswer = { status: 502, body: { message: 'Katalog sedang sibuk.' } };
     let products: RouteAnswer = { status: 503, body: { message: 'Layanan PPOB sedang gangguan.' } };

@@ -189,6 +189,30 @@ describe('one load', () => {
     expect(result.current.pendingChange).toEqual({ new_package_id: 1 });
   });
 
+  it('a slow complaints answer holds back neither a pull to refresh nor an action, which end with what Home shows', async () => {
+    const { result } = await load();
+    const held = deferred<{ body: unknown }>();
+    fetchRoutes(
+      portalRoutes(routerCustomer, {
+        [`GET /customers/complaints?customerId=${routerCustomer.id}`]: () => held.promise,
+        'POST /acs/customer-device/update-wlan': { body: { ok: true } },
+      }),
+    );
+    await act(() => result.current.handleRefresh());
+    expect(result.current.isRefreshing).toBe(false);
+    let saved: unknown;
+    await act(async () => {
+      saved = await result.current.handleSaveWlan({ ssid: 'Rumah', key: 'rahasia24' });
+    });
+    expect(saved).toEqual({ success: true });
+    // The complaints shown stay, marked as loading again, until their answer lands.
+    expect(result.current.complaints).toHaveLength(1);
+    expect(result.current.isComplaintsRefreshing).toBe(true);
+    await act(async () => held.resolve({ body: [] }));
+    expect(result.current.complaints).toEqual([]);
+    expect(result.current.isComplaintsRefreshing).toBe(false);
+  });
+
   it.each([
     ['the invoices', `GET /billing/invoices?customerId=${routerCustomer.id}`],
     ['the packages', 'GET /network/packages'],

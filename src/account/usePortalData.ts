@@ -73,14 +73,20 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
       const outcome = await run();
       if (outcome.status === 'error') logPortalFailure(kind, outcome.error);
     };
-    // No failure cuts the others short; without a router its status is not asked for.
-    await Promise.all([
+    // All leave together, and no failure cuts the others short; without a router its status is
+    // not asked for.
+    const loads = [
       load('invoices', invoices.run),
       load('complaints', complaints.run),
       load('packages', packages.run),
       load('pendingChange', pending.run),
       withRouter ? load('device', device.run) : undefined,
-    ]);
+    ];
+    // The load ends with what Home shows. The complaints and the pending change land when they
+    // answer, in screens that show their own loading state: a slow one holds back neither Home nor
+    // an action's reload.
+    const [invoicesLoad, , packagesLoad, , deviceLoad] = loads;
+    await Promise.all([invoicesLoad, packagesLoad, deviceLoad]);
     // The requests read the customer as it is when they run; a new id or package is still a new
     // fetchData, so the container (which loads whenever fetchData changes while focused) loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -252,6 +258,8 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
     invoicesError: failureOf(invoices.error),
     complaints: complaints.data ?? NO_COMPLAINTS,
     isComplaintsLoading: !isAnswered(complaints),
+    /** The complaints shown are being loaded again (a reload that does not wait for them). */
+    isComplaintsRefreshing: complaints.isRefreshing,
     complaintsError: failureOf(complaints.error),
     allPackages: allPackages ?? NO_PACKAGES,
     packagesError: failureOf(packages.error),

@@ -171,7 +171,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
         complaintsError={portal.complaintsError}
         onSaveComplaint={portal.handleSaveComplaint}
         onRefresh={portal.handleRefresh}
-        isRefreshing={portal.isRefreshing}
+        isRefreshing={portal.isRefreshing || portal.isComplaintsRefreshing}
         onSendReply={portal.handleSendReply}
       />
     ),
@@ -183,6 +183,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
       portal.handleSaveComplaint,
       portal.handleRefresh,
       portal.isRefreshing,
+      portal.isComplaintsRefreshing,
       portal.handleSendReply,
     ],
   );

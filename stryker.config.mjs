@@ -20,10 +20,10 @@ export default {
     'src/ppob/categoryRules.ts',
     'src/ppob/productFilters.ts',
     'src/ppob/topUpRules.ts',
-    'src/ppob/screens/billRules.ts',
-    'src/ppob/screens/receiptRules.ts',
+    'src/ppob/billRules.ts',
+    'src/ppob/receiptRules.ts',
     'src/screens/account/accountRules.ts',
-    'src/ui/vocabulary.ts',
+    'src/account/vocabulary.ts',
     // The server's guards.
     'server/src/api/register.ts',
     'server/src/context.ts',

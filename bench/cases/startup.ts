@@ -284,12 +284,40 @@ async function signIn(browser: Browser, baseURL: string): Promise<number> {
   }
 }
 
+/** Requests of the round-trip measure: one small API answer, asked for in the page, one at a time. */
+const ROUND_TRIPS = 7;
+
+/**
+ * One round trip from the page to the demo server (on the loopback address, at the page's CPU
+ * throttling): the median time of a small API request, fetch to its body read, asked for in the page.
+ */
+async function roundTrip(page: Page): Promise<number> {
+  const times = await page.evaluate(async (count) => {
+    const result: number[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const start = performance.now();
+      const response = await fetch('/api/public/settings', { cache: 'no-store' });
+      await response.text();
+      result.push(performance.now() - start);
+    }
+    return result;
+  }, ROUND_TRIPS);
+  return median(times);
+}
+
+interface TabOpens {
+  /** Per tab of TAB_TEXTS: the time from the tap to its data on screen. */
+  times: number[];
+  /** One round trip measured in the same page after the tabs. */
+  roundTripMs: number;
+}
+
 /**
  * At 4x CPU: signs in, waits for the home card and a quiet moment (a subscriber reads the card
  * before moving on), then opens each tab for the first time; the time from the tap to the tab's own
- * data on screen, per tab.
+ * data on screen, per tab, and then one round trip to the server from the same page.
  */
-async function firstTabOpens(browser: Browser, baseURL: string): Promise<number[]> {
+async function firstTabOpens(browser: Browser, baseURL: string): Promise<TabOpens> {
   await control(baseURL, '/reset', {});
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
@@ -314,7 +342,7 @@ async function firstTabOpens(browser: Browser, baseURL: string): Promise<number[
       );
       await page.waitForTimeout(300);
     }
-    return times;
+    return { times, roundTripMs: await roundTrip(page) };
   } finally {
     await context.close();
   }
@@ -434,23 +462,30 @@ async function measure(): Promise<CaseResult> {
     if (PARTS.has('tabs')) {
       await browser.close();
       browser = await launch();
-      const tabRuns: number[][] = [];
+      const tabRuns: TabOpens[] = [];
       const blankSwitches: number[] = [];
       for (let i = 0; i < TAB_RUNS; i += 1) {
         tabRuns.push(await firstTabOpens(browser, appURL));
         blankSwitches.push(await blankTabSwitch(browser, blank.baseURL));
       }
       const blankSwitch = median(blankSwitches);
-      const tabMedians = TAB_TEXTS.map((_, t) => median(tabRuns.map((run) => run[t])));
+      const roundTripMs = median(tabRuns.map((run) => run.roundTripMs));
+      const tabMedians = TAB_TEXTS.map((_, t) => median(tabRuns.map((run) => run.times[t])));
+      // A tab's first open waits for its data: one round trip is allowed beside 1.5 blank switches.
       checks.push({
-        name: 'first open of the slowest tab at 4x CPU',
-        value: Math.max(...tabMedians) / blankSwitch,
+        name: 'first open of the slowest tab at 4x CPU, less one round trip, against the blank switch',
+        value: (Math.max(...tabMedians) - roundTripMs) / blankSwitch,
         goal: GOALS.tabOpen,
       });
       lines.push(
         `first open of each tab at ${PHONE_CPU_SLOWDOWN}x CPU, tap to its data, median of ${TAB_RUNS}: ` +
           TAB_TEXTS.map(([tab], t) => `${tab} ${tabMedians[t].toFixed(0)} ms`).join(', '),
+        `  each against the blank switch: ` +
+          TAB_TEXTS.map(([tab], t) => `${tab} ${(tabMedians[t] / blankSwitch).toFixed(2)}x`).join(', '),
         `  blank app's tab switch: median ${blankSwitch.toFixed(0)} ms (${blankSwitches.map((t) => t.toFixed(0)).join(' ')})`,
+        `  one round trip to the demo server on the loopback address at ${PHONE_CPU_SLOWDOWN}x CPU: median ` +
+          `${roundTripMs.toFixed(1)} ms; the goal per tab: ${(GOALS.tabOpen * blankSwitch + roundTripMs).toFixed(0)} ms ` +
+          `(${GOALS.tabOpen} blank switches plus one round trip)`,
       );
     }
     await browser.close();

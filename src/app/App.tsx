@@ -19,7 +19,6 @@ import { CONFIG_ERROR } from '@/core/config';
 import { logError } from '@/core/log';
 import { AlertHost } from '@/ui/AlertHost';
 import { COLUMN_BORDER, isWideWindow, WIDE_COLUMN } from '@/ui/column';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { darkPalette, lightPalette } from '@/ui/theme';
 import { Icon, ICON_FONT } from '@/ui/components/Icon';
 
@@ -92,7 +91,6 @@ const handleNavigated = () => {
 export function App() {
   const [fontsLoaded, fontError] = useFonts(ICON_FONT);
   const [isStartSettled, setIsStartSettled] = useState(false);
-  const mounted = useMountedRef();
   const isDark = useColorScheme() === 'dark';
   const palette = isDark ? darkPalette : lightPalette;
   useSystemBackground(palette.background);
@@ -101,10 +99,8 @@ export function App() {
   const isWide = isWideWindow(width);
 
   useEffect(() => {
-    void startSettled(START_GRACE_MS).then(() => {
-      if (mounted.current) setIsStartSettled(true);
-    });
-  }, [mounted]);
+    void startSettled(START_GRACE_MS).then(() => setIsStartSettled(true));
+  }, []);
 
   useEffect(() => {
     if (fontError) logError('Font loading error:', fontError);

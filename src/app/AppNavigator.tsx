@@ -13,11 +13,10 @@ import {
 } from '@/core/session';
 import { CustomerLoginScreen } from '@/screens/account/CustomerLoginScreen';
 import { leavePaymentView } from '@/screens/account/leavePaymentView';
-import { PortalLoading } from '@/portal/PortalLoading';
+import { PortalLoading } from '@/app/tabs/PortalLoading';
 import { showAlert } from '@/ui/alerts';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { modalHeaderBackOptions } from '@/ui/components/WebHeaderBack';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { useTheme } from '@/ui/theme';
 
 import { takeAppStart } from './appStart';
@@ -31,7 +30,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // login has appeared (see the preload below), or at once for a restored session.
 const MainAppTabs = lazyScreen(
   'MainApp',
-  () => import('@/portal/MainAppTabs').then((m) => m.MainAppTabs),
+  () => import('@/app/tabs/MainAppTabs').then((m) => m.MainAppTabs),
   PortalLoading,
 );
 
@@ -51,7 +50,6 @@ export function AppNavigator() {
   // Start-up began before the first screen (see appStart); when it has already finished,
   // the first drawing is the root stack itself.
   const [start] = useState(takeAppStart);
-  const mounted = useMountedRef();
   const [customer, setCustomer] = useState<Customer | null>(start.result?.customer ?? null);
   const [isReady, setIsReady] = useState(start.result !== null);
   const [appSettings, setAppSettings] = useState<AppSettings | null>(start.result?.appSettings ?? null);
@@ -60,15 +58,14 @@ export function AppNavigator() {
   // Applies the outcome when it arrives; an outcome already in place repeats the same values.
   useEffect(() => {
     start.settingsKnown.then((settings) => {
-      if (mounted.current && settings) setLogoUrl(logoOf(settings));
+      if (settings) setLogoUrl(logoOf(settings));
     });
     start.done.then(({ appSettings: settings, customer: restored }) => {
-      if (!mounted.current) return;
       setAppSettings(settings);
       setCustomer(restored);
       setIsReady(true);
     });
-  }, [start, mounted]);
+  }, [start]);
 
   // Once the login is on screen, the signed-in tabs' code loads in the background, so signing in
   // does not wait for it.

@@ -8,8 +8,8 @@ import * as fc from 'fast-check';
 
 import { decodeJwt, type Customer } from '@/core/session';
 import { parseDateValue } from '@/core/serverValues';
-import type { Invoice, Package, PackageChange } from '@/portal/records';
-import { readPortalOutcomes, type PortalOutcomes } from '@/portal/portalData';
+import type { Invoice, Package, PackageChange } from '@/account/records';
+import { newestFirst, readAnswer, readList } from '@/account/portalData';
 import { categoryLabels, productPrice } from '@/ppob/categoryRules';
 import { groupPPOBProducts, normalizeBillInfo } from '@/ppob/rules';
 import type { CheckBillResponse, PPOBProductsResponse, PPOBTransaction } from '@/ppob/records';
@@ -18,7 +18,7 @@ import { formatBits } from '@/screens/account/formatBits';
 import { unpaidTotal } from '@/screens/account/homeDerivations';
 import { answerOf, documentValue } from '@/test/schemaArbitrary';
 import { formatBillingPeriod, formatDateDisplay, formatDateTimeDisplay, formatRupiah } from '@/ui/formatters';
-import { isOwed } from '@/ui/vocabulary';
+import { isOwed } from '@/account/vocabulary';
 
 const RUNS = { numRuns: 150 };
 
@@ -36,18 +36,14 @@ function assertSameDay(value: string, shown: string) {
   expect(shown).toContain(String(sent!.getFullYear()));
 }
 
-const none = { status: 'fulfilled', value: null };
-const ok = (body: unknown): PromiseFulfilledResult<Response> => ({
-  status: 'fulfilled',
-  value: new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } }),
-});
+const ok = (body: unknown) =>
+  new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
 
 describe('random answers that the API document allows', () => {
   it('invoices: Home owes exactly what Bills offers to pay, in whole rupiah, with their dates', async () => {
     await fc.assert(
       fc.asyncProperty(answerOf<Invoice[]>('listInvoices'), async (list) => {
-        const outcomes = [ok(list), ok([]), ok([]), ok(null), none] as unknown as PortalOutcomes;
-        const { invoices = [] } = await readPortalOutcomes(outcomes, { id: '1', packageId: 1 });
+        const invoices = newestFirst<Invoice>(await readList(ok(list)), 'issueDate');
         const owed = invoices.filter(isOwed);
         const payable = invoices.filter(isOwed);
         // Home says "Semua tagihan lunas" exactly when Bills has nothing to pay.
@@ -73,15 +69,15 @@ describe('random answers that the API document allows', () => {
         answerOf<Package[]>('listPackages'),
         answerOf<PackageChange | null>('getPackageChange'),
         async (packages, change) => {
-          const outcomes = [ok([]), ok([]), ok(packages), ok(change), none] as unknown as PortalOutcomes;
-          const update = await readPortalOutcomes(outcomes, { id: '1', packageId: packages[0]?.id });
-          for (const pkg of update.allPackages ?? []) {
+          const allPackages = (await readList(ok(packages))) as Package[];
+          const pendingChange = ((await readAnswer(ok(change))) as PackageChange | null) ?? null;
+          for (const pkg of allPackages) {
             assertShowable(`${pkg.speed} Mbps`);
             expect(`${pkg.speed}`).toMatch(/^[1-9]\d*$/);
             assertShowable(`${formatRupiah(pkg.price)} / bulan`);
           }
-          if (update.pendingChange) {
-            const name = pendingPackageName(update.pendingChange, update.allPackages ?? []);
+          if (pendingChange) {
+            const name = pendingPackageName(pendingChange, allPackages);
             expect(name.trim()).not.toBe('');
             assertShowable(`Anda telah meminta untuk mengubah paket ke ${name}.`);
           }

@@ -1,14 +1,13 @@
-import { apiFetch } from '@/core/api';
 import { logError } from '@/core/log';
 import {
   clearSession,
   decodeJwt,
   isSessionFresh,
-  parseAppSettings,
   readSessionRecord,
   type AppSettings,
   type Customer,
 } from '@/core/session';
+import { getPublicSettings, keepPublicSettings } from '@/core/settings';
 import { APP_SETTINGS_KEY, storage } from '@/core/storage';
 
 export interface PreparedApp {
@@ -18,9 +17,7 @@ export interface PreparedApp {
 
 async function loadSettings(onSettings: (settings: AppSettings) => void): Promise<AppSettings | null> {
   try {
-    const response = await apiFetch('/public/settings');
-    const text = await response.text();
-    const settings = parseAppSettings(text);
+    const { text, settings } = await keepPublicSettings(getPublicSettings());
     onSettings(settings);
     // Fresh settings stay in use even when they cannot be cached; only the next start-up loses them.
     await storage.setItem(APP_SETTINGS_KEY, text).catch((error) => logError('Failed to prepare app.', error));

@@ -135,6 +135,28 @@ describe('refused requests', () => {
   });
 });
 
+describe('cut-off requests', () => {
+  it("hands the caller's signal to the transport", async () => {
+    const calls = mockFetch();
+    const controller = new AbortController();
+    await apiFetch('/ppob/transactions', { signal: controller.signal });
+    expect(calls[0].init.signal).toBe(controller.signal);
+  });
+
+  it('fails with an AbortError, not an ApiError, when cut off while a refusal is read', async () => {
+    const controller = new AbortController();
+    global.fetch = jest.fn(async () => {
+      const response = new Response('{"message":"Server busy"}', { status: 503 });
+      // The answer arrived, and the screen went before its body was read.
+      controller.abort();
+      return response;
+    }) as unknown as typeof fetch;
+    const failure = await apiFetch('/ppob/transactions', { signal: controller.signal }).catch((e) => e);
+    expect(failure).not.toBeInstanceOf(ApiError);
+    expect(failure.name).toBe('AbortError');
+  });
+});
+
 it('never logs the token', async () => {
   await writeSession('eyJhbGciOiJIUzI1NiJ9.eyJpZCI6IjEifQ.c2lnbmF0dXJl');
   mockFetch(500, '{"message":"Bearer eyJhbGciOiJIUzI1NiJ9.eyJpZCI6IjEifQ.c2lnbmF0dXJl rejected"');

@@ -13,12 +13,30 @@ export class ApiError extends Error {
   }
 }
 
+/** A success answer that cannot be read as the caller needs it: not JSON, or not the list it should be. */
+export class UnreadableAnswer extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'UnreadableAnswer';
+  }
+}
+
 export type HeadersLike = Headers | [string, string][] | Record<string, string>;
 
-export interface ApiOptions extends Omit<RequestInit, 'headers' | 'body'> {
+export interface ApiOptions extends Omit<RequestInit, 'headers' | 'body' | 'signal'> {
   method?: string;
   headers?: HeadersLike;
   body?: string | FormData | null;
+  /**
+   * Cuts the request off when aborted (the screen that asked has gone, or a newer request of the
+   * same kind has started): the call then fails with an AbortError, never with an ApiError.
+   */
+  signal?: AbortSignal;
+}
+
+/** The failure of a request cut off by its signal. */
+function abortError(): Error {
+  return Object.assign(new Error('The request was aborted.'), { name: 'AbortError' });
 }
 
 type ExpiredHandler = () => void;
@@ -102,6 +120,8 @@ export async function apiFetch(path: string, options: ApiOptions = {}): Promise<
       logError('Could not parse error response JSON', error);
     }
   }
+  // Cut off while the refusal was read: the caller asked for nothing more.
+  if (options.signal?.aborted) throw abortError();
   throw new ApiError(message, response.status);
 }
 

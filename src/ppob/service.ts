@@ -1,6 +1,7 @@
 /**
- * The PPOB counter's calls to the billing server. Each sends one request through
- * apiFetch and hands back the decoded body; failures reach the caller unchanged.
+ * The PPOB counter's calls to the billing server: the one place that knows their routes. Each
+ * sends one request through apiFetch and hands back the decoded body; failures reach the caller
+ * unchanged. Reads take the caller's AbortSignal; a purchase or a top-up is never cut off.
  */
 import type { ApiBody, ApiSchema, Lenient } from '@/core/apiTypes';
 import { apiJson, pathId } from '@/core/api';
@@ -18,12 +19,12 @@ import type {
   PurchaseRequest,
 } from './records';
 
-export function getPPOBProducts(): Promise<PPOBProductsResponse> {
-  return apiJson<PPOBProductsResponse>('/ppob/products');
+export function getPPOBProducts(signal?: AbortSignal): Promise<PPOBProductsResponse> {
+  return apiJson<PPOBProductsResponse>('/ppob/products', { signal });
 }
 
-export function getPPOBTransactions(): Promise<PPOBTransaction[]> {
-  return apiJson<PPOBTransaction[]>('/ppob/transactions');
+export function getPPOBTransactions(signal?: AbortSignal): Promise<PPOBTransaction[]> {
+  return apiJson<PPOBTransaction[]>('/ppob/transactions', { signal });
 }
 
 /** JSON has no NaN or Infinity: an amount that is not a finite number goes out as null. */
@@ -85,8 +86,8 @@ export function checkBill(request: CheckBillRequest): Promise<CheckBillResponse>
   return apiJson<CheckBillResponse>('/ppob/check-bill', { method: 'POST', body: JSON.stringify(request) });
 }
 
-export function getCustomerMe(): Promise<CustomerMe> {
-  return apiJson<CustomerMe>('/customers/me');
+export function getCustomerMe(signal?: AbortSignal): Promise<CustomerMe> {
+  return apiJson<CustomerMe>('/customers/me', { signal });
 }
 
 /** The body of a top-up: whole rupiah and a payment channel code. */
@@ -100,9 +101,4 @@ export function requestTopUp(request: TopUpRequest): Promise<TopUpResult> {
     method: 'POST',
     body: JSON.stringify(request),
   });
-}
-
-/** The gateway's payment channels as sent; the caller orders them. */
-export function getPaymentChannels(): Promise<unknown> {
-  return apiJson<unknown>('/public/payment-channels');
 }

@@ -38,7 +38,16 @@ export function fetchRoutes(routes: Record<string, Route>) {
     const route = routes[`${method} ${path}`] ?? routes[`${method} ${path.split('?')[0]}`];
     if (!route)
       return new Response(JSON.stringify({ message: `No route for ${method} ${path}` }), { status: 404 });
-    const answer = typeof route === 'function' ? await route(call) : route;
+    // As a browser does, a request cut off by its signal fails with an AbortError at once.
+    const { signal } = init;
+    const cutOff = new Promise<never>((_resolve, reject) => {
+      const abort = () =>
+        reject(Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' }));
+      if (signal?.aborted) abort();
+      else signal?.addEventListener('abort', abort, { once: true });
+    });
+    cutOff.catch(() => {});
+    const answer = await Promise.race([typeof route === 'function' ? route(call) : route, cutOff]);
     if (answer instanceof Error) throw answer;
     const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
     return new Response(text, { status: answer.status ?? 200 });

@@ -14,6 +14,8 @@ export function stackScreenProps<Name extends keyof PPOBStackParamList>(
     goBack: jest.fn(),
     setOptions: jest.fn(),
     addListener: jest.fn(() => () => undefined),
+    // The screen under test is the one on screen.
+    isFocused: jest.fn(() => true),
     getParent: jest.fn(() => tabs),
   };
   return {

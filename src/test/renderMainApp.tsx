@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
-import { MainAppTabs } from '@/portal/MainAppTabs';
+import { MainAppTabs } from '@/app/tabs/MainAppTabs';
 
 import { createTestNavigationRef, renderWithProviders } from './renderWithProviders';
 
@@ -29,5 +29,5 @@ export function renderMainApp(customer: Customer) {
     </Stack.Navigator>
   );
   const view = renderWithProviders(tree(customer), {}, ref);
-  return { ref, onLogout, setCustomer: (who: Customer) => view.rerender(tree(who)) };
+  return { ref, onLogout, setCustomer: (who: Customer) => view.rerender(tree(who)), unmount: view.unmount };
 }

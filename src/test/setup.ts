@@ -3,6 +3,9 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { configure } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
+import { forgetSessionSettings } from '@/core/sessionSettings';
+import { forgetPublicSettings } from '@/core/settings';
+
 // First renders are slow while jest transforms modules, more so on a loaded CI machine.
 configure({ asyncUtilTimeout: 10_000 });
 
@@ -52,6 +55,9 @@ jest.mock('expo-font', () => ({
 }));
 
 beforeEach(async () => {
+  // Each test is a fresh run: nothing read of the settings yet.
+  forgetPublicSettings();
+  forgetSessionSettings();
   await mockAsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
 });

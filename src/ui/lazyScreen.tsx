@@ -5,7 +5,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { logError } from '@/core/log';
 
 import { Button } from './components/Button';
-import { useMountedRef } from './hooks/useMountedRef';
 import { spacing, useTheme } from './theme';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -43,7 +42,6 @@ export function lazyScreen<P extends object>(
   function Lazy(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState(false);
-    const mounted = useMountedRef();
 
     // A tab drawn ahead may fail to load its code while hidden: it tries again when it is shown,
     // as a tab opened for the first time does (and so does one shown again after a failure).
@@ -57,15 +55,15 @@ export function lazyScreen<P extends object>(
       if (Screen || failed) return undefined;
       start().then(
         (component) => {
-          if (mounted.current) setScreen(() => component);
+          setScreen(() => component);
         },
         (error: unknown) => {
           logError(`Screen load failed (${name}):`, error);
-          if (mounted.current) setFailed(true);
+          setFailed(true);
         },
       );
       return undefined;
-    }, [Screen, failed, mounted]);
+    }, [Screen, failed]);
 
     if (Screen) return <Screen {...props} />;
     if (Placeholder && !failed) return <Placeholder />;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { categoryLabels, categoryProducts, getCategoryIcon } from '@/ppob/categoryRules';
@@ -47,8 +47,14 @@ export function captionSizeFor(cellWidth: number, captions: readonly string[]): 
   return sizeToFitWords(captions, room, CAPTION_SIZE, SMALLEST_CAPTION_SIZE);
 }
 
-/** The category tiles: three to a row on a phone, more on a wider grid, each of a phone's size. */
-export function CategoryGrid({ groupedProducts, onSelectCategory }: CategoryGridProps) {
+/**
+ * The category tiles: three to a row on a phone, more on a wider grid, each of a phone's size.
+ * Drawn again only when the products or the handler change.
+ */
+export const CategoryGrid = memo(function CategoryGrid({
+  groupedProducts,
+  onSelectCategory,
+}: CategoryGridProps) {
   const { colors } = useTheme();
   const labels = categoryLabels(groupedProducts);
   const [width, setWidth] = useState(0);
@@ -117,7 +123,7 @@ export function CategoryGrid({ groupedProducts, onSelectCategory }: CategoryGrid
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -CELL_PADDING },

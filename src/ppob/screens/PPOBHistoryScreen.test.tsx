@@ -69,6 +69,9 @@ function renderHistory(list: unknown, routes: Record<string, Route> = {}, initia
   return { api, ref };
 }
 
+const listCalls = (api: ReturnType<typeof fetchRoutes>) =>
+  api.fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/ppob/transactions'));
+
 const cardOf = (text: string) =>
   screen.getAllByTestId('transaction-card').find((card) => within(card).queryByText(text))!;
 
@@ -135,7 +138,7 @@ describe('PPOBHistoryScreen list', () => {
     expect(screen.queryByText('Server sibuk')).toBeNull();
   });
 
-  it('fetches again with the spinner on every focus, and a later failure keeps the rows', async () => {
+  it('fetches again on every focus with the rows left on screen, and a later failure keeps them', async () => {
     let fail = false;
     const { api, ref } = renderHistory([], {
       'GET /ppob/transactions': () => (fail ? { status: 503, body: { message: 'Down' } } : { body: [TOKEN] }),
@@ -150,36 +153,62 @@ describe('PPOBHistoryScreen list', () => {
       return new Response(JSON.stringify({ message: 'Down' }), { status: 503 });
     });
     act(() => ref.goBack());
-    expect(await screen.findByTestId('history-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(listCalls(api)).toHaveLength(2));
+    // The refresh keeps what is shown: no spinner over the rows, and the cards still answer a tap.
+    expect(screen.queryByTestId('history-loading')).toBeNull();
+    expect(screen.getByText('Token PLN 100.000')).toBeOnTheScreen();
     await act(async () => held.resolve());
-    expect(await screen.findByText('Token PLN 100.000')).toBeOnTheScreen();
+    expect(screen.getByText('Token PLN 100.000')).toBeOnTheScreen();
     expect(screen.queryByText('Down')).toBeNull();
-    const lists = api.fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/ppob/transactions'));
-    expect(lists).toHaveLength(2);
+  });
+
+  it('updates the rows in place: an unchanged record keeps its card, a changed one is drawn anew', async () => {
+    let list = [PENDING, TOKEN];
+    const { ref } = renderHistory([], { 'GET /ppob/transactions': () => ({ body: list }) });
+    await screen.findByText('Tri 6GB');
+    const tokenCard = cardOf('Token PLN 100.000');
+    list = [{ ...PENDING, status: 'SUCCESS' }, TOKEN];
+    act(() => ref.navigate('Other' as never));
+    act(() => ref.goBack());
+    await waitFor(() => expect(within(cardOf('Tri 6GB')).getByLabelText('Status Success')).toBeOnTheScreen());
+    expect(cardOf('Token PLN 100.000')).toBe(tokenCard);
+  });
+
+  it('shows only the latest fetch: an answer overtaken by the next visit is dropped', async () => {
+    const held: ReturnType<typeof deferred<unknown>>[] = [];
+    const { api, ref } = renderHistory([], {
+      'GET /ppob/transactions': () => {
+        const answer = deferred<unknown>();
+        held.push(answer);
+        return answer.promise.then((body) => ({ body }));
+      },
+    });
+    await waitFor(() => expect(listCalls(api)).toHaveLength(1));
+    act(() => ref.navigate('Other' as never));
+    act(() => ref.goBack());
+    await waitFor(() => expect(listCalls(api)).toHaveLength(2));
+    // The first request was cut off when the second began.
+    expect(listCalls(api)[0][1]?.signal?.aborted).toBe(true);
+    await act(async () => held[1]!.resolve([PENDING]));
+    expect(await screen.findByText('Tri 6GB')).toBeOnTheScreen();
+    await act(async () => held[0]!.resolve([TOKEN]));
+    expect(screen.getByText('Tri 6GB')).toBeOnTheScreen();
+    expect(screen.queryByText('Token PLN 100.000', { includeHiddenElements: true })).toBeNull();
   });
 });
 
 describe('PPOBHistoryScreen drawn ahead of its first showing', () => {
   // The tab container preloads the history tab; here the stack preloads the screen the same way.
-  function renderPreloaded() {
-    const { api, ref } = renderHistory([TOKEN], {}, 'Other');
-    act(() => ref.dispatch(CommonActions.preload('History')));
-    return { api, ref };
-  }
-  const listCalls = (api: ReturnType<typeof renderHistory>['api']) =>
-    api.fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/ppob/transactions'));
-
   it.each<[string, { status?: number; body: unknown }, string]>([
     ['succeeds: the rows are shown', { body: [TOKEN] }, 'Token PLN 100.000'],
-    ['fails: only its error, as on a first fetch', { status: 503, body: { message: 'Down' } }, 'Down'],
+    ['fails: only its error', { status: 503, body: { message: 'Down' } }, 'Down'],
   ])(
-    'asks for the list once while hidden, then on its first focus with the spinner; when that fetch %s',
+    'asks for nothing while hidden; its first showing fetches the list and the receipt header; when that fetch %s',
     async (_case, answer, shown) => {
-      const { api, ref } = renderPreloaded();
-      await waitFor(() => expect(listCalls(api)).toHaveLength(1));
-      // Drawn, but under the spinner and out of reach until the screen is shown and its own fetch ends.
-      expect(await screen.findByText('Token PLN 100.000', { includeHiddenElements: true })).toBeTruthy();
-      expect(screen.queryByText('Token PLN 100.000')).toBeNull();
+      const { api, ref } = renderHistory([TOKEN], {}, 'Other');
+      act(() => ref.dispatch(CommonActions.preload('History')));
+      expect(await screen.findByTestId('history-list', { includeHiddenElements: true })).toBeTruthy();
+      expect(api.calls).toHaveLength(0);
 
       const held = deferred<void>();
       api.fetchMock.mockImplementationOnce(async () => {
@@ -188,45 +217,13 @@ describe('PPOBHistoryScreen drawn ahead of its first showing', () => {
       });
       act(() => ref.navigate('History' as never));
       expect(await screen.findByTestId('history-loading')).toBeOnTheScreen();
-      expect(screen.queryByText('Token PLN 100.000')).toBeNull();
-      expect(listCalls(api)).toHaveLength(2);
-      // A tap on the hidden card reaches nothing.
-      fireEvent.press(screen.getByText('Token PLN 100.000', { includeHiddenElements: true }));
-
       await act(async () => held.resolve());
       expect(await screen.findByText(shown)).toBeOnTheScreen();
       expect(screen.queryByTestId('history-loading')).toBeNull();
-      expect(screen.queryByText('Masukkan Admin')).toBeNull();
-      if (shown === 'Down') {
-        expect(screen.queryByText('Token PLN 100.000', { includeHiddenElements: true })).toBeNull();
-      }
+      expect(listCalls(api)).toHaveLength(1);
+      expect(api.requests()).toContain('GET /public/settings');
     },
   );
-  it("drops the hidden fetch's answer when it comes after the first showing's own", async () => {
-    // Each list request waits for its own release, in the order asked.
-    const held: ReturnType<typeof deferred<unknown>>[] = [];
-    const { api, ref } = renderHistory(
-      [],
-      {
-        'GET /ppob/transactions': () => {
-          const answer = deferred<unknown>();
-          held.push(answer);
-          return answer.promise.then((body) => ({ body }));
-        },
-      },
-      'Other',
-    );
-    act(() => ref.dispatch(CommonActions.preload('History')));
-    await waitFor(() => expect(listCalls(api)).toHaveLength(1));
-    act(() => ref.navigate('History' as never));
-    await waitFor(() => expect(listCalls(api)).toHaveLength(2));
-
-    await act(async () => held[1]!.resolve([PENDING]));
-    expect(await screen.findByText('Tri 6GB')).toBeOnTheScreen();
-    await act(async () => held[0]!.resolve([TOKEN]));
-    expect(screen.getByText('Tri 6GB')).toBeOnTheScreen();
-    expect(screen.queryByText('Token PLN 100.000', { includeHiddenElements: true })).toBeNull();
-  });
 });
 
 describe('PPOBHistoryScreen status refresh', () => {

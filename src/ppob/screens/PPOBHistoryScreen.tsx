@@ -1,7 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { LoadFailure } from '@/ui/components/LoadFailure';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
@@ -10,15 +9,15 @@ import { StillCell } from '@/ui/components/StillCell';
 import { longListScroller } from '@/ui/longList';
 import { outOfReach } from '@/ui/outOfReach';
 import { spacing, useTheme } from '@/ui/theme';
+import { receiptFileName } from '@/ppob/receiptRules';
+import { usePPOBHistory } from '@/ppob/usePPOBHistory';
 
 import { ADMIN_FEE_CEILING, amountOf, readMoneyInput, reasonOf } from '../moneyInput';
 import type { PPOBTransaction } from '../records';
 import { AdminFeeForm, ReceiptView } from './HistorySheets';
 import { shareReceiptImage } from './receiptImage';
-import { receiptFileName } from './receiptRules';
 import { useHistoryLayout } from './historyLayout';
 import { TransactionCard } from './TransactionCard';
-import { usePPOBHistory } from './usePPOBHistory';
 
 const keyOf = (transaction: PPOBTransaction) => String(transaction.id);
 
@@ -28,7 +27,6 @@ const keyOf = (transaction: PPOBTransaction) => String(transaction.id);
  */
 export function PPOBHistoryScreen() {
   const { colors } = useTheme();
-  const mounted = useMountedRef();
   const paperRef = useRef<ViewInstance>(null);
 
   const {
@@ -73,7 +71,7 @@ export function PPOBHistoryScreen() {
     try {
       await shareReceiptImage(paperRef, receiptFileName(selected, new Date()));
     } finally {
-      if (mounted.current) setIsSharing(false);
+      setIsSharing(false);
     }
   };
 
@@ -182,7 +180,8 @@ const HistoryList = memo(function HistoryList({
       extraData={busyRef}
       getItemLayout={getItemLayout}
       CellRendererComponent={StillCell}
-      initialNumToRender={8}
+      // A phone's screen holds four or five cards: the first drawing is what is seen, the rest follow.
+      initialNumToRender={5}
       maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={30}
       windowSize={5}

@@ -140,10 +140,14 @@ describe('PPOBScreen', () => {
   });
 
   describe('the balance on return to the home', () => {
+    /** Another screen covered the home, and the home is shown again. */
     const focus = async (navigation: ReturnType<typeof renderHome>['navigation']) => {
       const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
-      const listener = calls.find(([event]) => event === 'focus')?.[1];
-      await act(async () => listener?.());
+      const listener = (name: string) => calls.find(([event]) => event === name)?.[1];
+      await act(async () => {
+        listener('blur')?.();
+        listener('focus')?.();
+      });
     };
 
     it('shows the balance that the purchase answer carried, without a request', async () => {

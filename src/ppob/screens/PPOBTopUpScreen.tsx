@@ -1,4 +1,4 @@
-import { useEffect, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -6,11 +6,11 @@ import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
 import { noteBalanceStale } from '@/ppob/balanceNotice';
 import { amountOf, readMoneyInput, reasonOf } from '@/ppob/moneyInput';
-import { getPaymentChannels, requestTopUp } from '@/ppob/service';
-import { channelsOf } from '@/portal/paymentChannels';
+import { requestTopUp } from '@/ppob/service';
+import { usePaymentChannels } from '@/account/usePaymentChannels';
+import { UnreadableAnswer } from '@/core/api';
+import { useAction } from '@/core/request';
 import { sortChannels } from '@/ppob/topUpRules';
-import type { PaymentChannel } from '@/portal/records';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { showAlert } from '@/ui/alerts';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
@@ -21,50 +21,32 @@ import { Icon } from '@/ui/components/Icon';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBTopUp'>;
 
-interface ChannelState {
-  channels: PaymentChannel[];
-  method: string;
-  isLoading: boolean;
-}
-
-/**
- * Loads the channels once: ordered, the first chosen in advance. A list for a
- * screen that has gone is dropped; a failure still shows its alert.
- */
-async function fetchChannels(
-  setState: Dispatch<SetStateAction<ChannelState>>,
-  mounted: RefObject<boolean>,
-): Promise<void> {
-  try {
-    const body = await getPaymentChannels();
-    const ordered = sortChannels(channelsOf(body));
-    if (mounted.current)
-      setState((s) => ({ ...s, channels: ordered, method: ordered.length > 0 ? ordered[0].code : s.method }));
-  } catch (error) {
-    showAlert('Error', errorMessage(error, 'Gagal memuat metode pembayaran.'), [{ text: 'OK' }]);
-  } finally {
-    if (mounted.current) setState((s) => ({ ...s, isLoading: false }));
-  }
-}
+const OK = [{ text: 'OK' }];
 
 /** Tops up the PPOB balance through the payment gateway's page. */
 export function PPOBTopUpScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const mounted = useMountedRef();
   const [amountInput, setAmountInput] = useState('');
-  const [{ channels, method, isLoading }, setChannelState] = useState<ChannelState>({
-    channels: [],
-    method: '',
-    isLoading: true,
-  });
+  const { data, error, run } = usePaymentChannels();
+  // Ordered; an answer that is not a list counts as none.
+  const channels = useMemo(() => sortChannels(data ?? []), [data]);
+  const [chosenMethod, setChosenMethod] = useState('');
+  // The first channel is chosen in advance.
+  const method = chosenMethod || (channels[0]?.code ?? '');
+  const isLoading = data === undefined && error === undefined;
   const [isBusy, setIsBusy] = useState(false);
+  const runAction = useAction();
   // How much may be topped up is the server's to say; a refusal shows its message.
   const reading = readMoneyInput(amountInput);
   const amount = amountOf(reading);
 
+  // The channels, once when the screen is first shown.
   useEffect(() => {
-    void fetchChannels(setChannelState, mounted);
-  }, [mounted]);
+    void run().then((outcome) => {
+      if (outcome.status !== 'error' || outcome.error instanceof UnreadableAnswer) return;
+      showAlert('Error', errorMessage(outcome.error, 'Gagal memuat metode pembayaran.'), OK);
+    });
+  }, [run]);
 
   const handleTopUp = async () => {
     // A refused amount says why under the field; the alert is the same as for no amount.
@@ -77,17 +59,22 @@ export function PPOBTopUpScreen({ navigation }: Props) {
       return;
     }
     setIsBusy(true);
-    try {
+    const outcome = await runAction(async () => {
       const result = await requestTopUp({ amount, method });
       const paymentUrl = result?.paymentUrl;
       if (typeof paymentUrl !== 'string' || !paymentUrl) throw new Error('Payment URL tidak tersedia.');
+      return paymentUrl;
+    });
+    setIsBusy(false);
+    if (outcome.status === 'success') {
       noteBalanceStale();
       // PPOB stack, then the tab container, then the root stack that holds the payment web view.
-      navigation.getParent()?.getParent()?.navigate('PaymentWebView', { paymentUrl, returnUrl: '' });
-    } catch (error) {
-      showAlert('Gagal', errorMessage(error, 'Gagal melakukan top up.'), [{ text: 'OK' }]);
-    } finally {
-      setIsBusy(false);
+      navigation
+        .getParent()
+        ?.getParent()
+        ?.navigate('PaymentWebView', { paymentUrl: outcome.data, returnUrl: '' });
+    } else if (outcome.status === 'error') {
+      showAlert('Gagal', errorMessage(outcome.error, 'Gagal melakukan top up.'), OK);
     }
   };
 
@@ -108,7 +95,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
           // aria-checked alone: phones read it as the checked state, and every react-native-web
           // version writes it to the page as it is.
           aria-checked={selected}
-          onPress={() => setChannelState((s) => ({ ...s, method: channel.code }))}
+          onPress={() => setChosenMethod(channel.code)}
           style={[
             styles.channel,
             { borderColor: colors.border, backgroundColor: colors.card },

@@ -2,16 +2,16 @@ import { memo, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { attachmentUrl } from '@/core/config';
-import type { Complaint, PickedImage } from '@/portal/records';
+import type { Complaint, PickedImage } from '@/account/records';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
 import { TextField } from '@/ui/components/TextField';
 import { formatTimeDisplay } from '@/ui/formatters';
-import { ComplaintStatusTag } from '@/ui/StatusTags';
 import { radius, spacing, useTheme } from '@/ui/theme';
-import { ComplaintStatus } from '@/ui/vocabulary';
+import { ComplaintStatus } from '@/account/vocabulary';
 import { Icon } from '@/ui/components/Icon';
 
+import { ComplaintStatusTag } from './StatusTags';
 import {
   buildConversation,
   canSendReply,

@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { isBlankText } from '@/core/blankText';
 import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
-import type { ActionResult, NewComplaint, PickedImage } from '@/portal/records';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import type { ActionResult, NewComplaint, PickedImage } from '@/account/records';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { TextField } from '@/ui/components/TextField';
 import { spacing } from '@/ui/theme';
-import { ComplaintType } from '@/ui/vocabulary';
+import { ComplaintType } from '@/account/vocabulary';
 
 import { FormActions } from './FormActions';
 import { PhotoPreview } from './PhotoPreview';
@@ -33,12 +32,11 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useMountedRef();
 
   const handlePickImage = async () => {
     try {
       const picked = await pickImage();
-      if (picked && mounted.current) setPhoto(picked);
+      if (picked) setPhoto(picked);
     } catch (pickError) {
       logError('Image picker failed:', pickError);
     }
@@ -53,16 +51,16 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
     setIsSubmitting(true);
     try {
       const result = await onSave({ type, description, photo });
-      if (result?.success === true && mounted.current) {
+      if (result?.success === true) {
         setType(ComplaintType.SlowConnection);
         setDescription('');
         setPhoto(null);
         onClose();
       }
     } catch (saveError) {
-      if (mounted.current) setError(errorMessage(saveError, 'An unknown error occurred.'));
+      setError(errorMessage(saveError, 'An unknown error occurred.'));
     } finally {
-      if (mounted.current) setIsSubmitting(false);
+      setIsSubmitting(false);
     }
   };
 

@@ -4,18 +4,17 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
-import type { Invoice } from '@/portal/records';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import type { Invoice } from '@/account/records';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
 import { LoadFailure } from '@/ui/components/LoadFailure';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ReloadControl } from '@/ui/components/ReloadControl';
 import { formatBillingPeriod, formatDateDisplay, formatRupiah } from '@/ui/formatters';
-import { PaymentStatusTag } from '@/ui/StatusTags';
 import { spacing, useTheme } from '@/ui/theme';
-import { isOwed } from '@/ui/vocabulary';
+import { isOwed } from '@/account/vocabulary';
 
+import { PaymentStatusTag } from './StatusTags';
 import { PaymentMethodModal } from './PaymentMethodModal';
 
 export type CustomerBillsScreenProps = BottomTabScreenProps<MainTabParamList, 'Bills'> & {
@@ -75,7 +74,6 @@ export function CustomerBillsScreen({
   const [isChooserOpen, setIsChooserOpen] = useState(false);
   const [selectedInvoice, setSelectedInvoice] = useState<Invoice | null>(null);
   const [payingInvoiceId, setPayingInvoiceId] = useState<Invoice['id'] | null>(null);
-  const mounted = useMountedRef();
 
   const handlePayPress = useCallback((invoice: Invoice) => {
     setSelectedInvoice(invoice);
@@ -89,10 +87,8 @@ export function CustomerBillsScreen({
     try {
       await onCreatePaymentLink(selectedInvoice.id, channelCode);
     } finally {
-      if (mounted.current) {
-        setPayingInvoiceId(null);
-        setSelectedInvoice(null);
-      }
+      setPayingInvoiceId(null);
+      setSelectedInvoice(null);
     }
   };
 

@@ -2,7 +2,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ActionResult, Complaint, NewComplaint, PickedImage } from '@/portal/records';
+import type { ActionResult, Complaint, NewComplaint, PickedImage } from '@/account/records';
 import { tabScreenProps, testCustomer } from '@/test/accountHelpers';
 import { deferred } from '@/test/fetchRoutes';
 import { spyOnAlertsAndErrors } from '@/test/spies';
@@ -63,6 +63,7 @@ function renderHelp(
       success: true as const,
     })),
     complaintsError = null as string | null,
+    isComplaintsLoading = false,
     onRefresh = jest.fn(),
   } = {},
 ) {
@@ -71,6 +72,7 @@ function renderHelp(
       {...tabScreenProps('Help')}
       customer={testCustomer}
       complaints={complaints}
+      isComplaintsLoading={isComplaintsLoading}
       complaintsError={complaintsError}
       onSaveComplaint={onSaveComplaint}
       onRefresh={onRefresh}
@@ -89,6 +91,13 @@ describe('CustomerHelpScreen list', () => {
     renderHelp([]);
     expect(screen.getByText('Help & Support')).toBeTruthy();
     expect(screen.getByText('You have no complaints on record.')).toBeTruthy();
+  });
+
+  it('shows complaints still on their way as loading, never as no complaints, with the form at hand', () => {
+    renderHelp([], { isComplaintsLoading: true });
+    expect(screen.getByLabelText('Loading complaints')).toBeOnTheScreen();
+    expect(screen.queryByText('You have no complaints on record.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'New Complaint' })).toBeEnabled();
   });
 
   it('shows a failed load as a failure with its message and a retry, not as no complaints', () => {

@@ -1,12 +1,19 @@
 import { useCallback, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
 import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
-import type { ActionResult, Complaint, NewComplaint, PickedImage } from '@/portal/records';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import type { ActionResult, Complaint, NewComplaint, PickedImage } from '@/account/records';
 import { Button } from '@/ui/components/Button';
 import { LoadFailure } from '@/ui/components/LoadFailure';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
@@ -21,6 +28,8 @@ import { pickImage } from './pickImage';
 export type CustomerHelpScreenProps = BottomTabScreenProps<MainTabParamList, 'Help'> & {
   customer: Customer;
   complaints: Complaint[];
+  /** The complaints are still on their way: none is known yet (they load on after the rest of the portal). */
+  isComplaintsLoading?: boolean;
   /** Why the last load brought no complaints (its message), or null when it brought them. */
   complaintsError?: string | null;
   onSaveComplaint: (complaint: NewComplaint) => Promise<ActionResult | undefined>;
@@ -40,6 +49,7 @@ function without<T>(map: ById<T>, id: string): ById<T> {
 /** The "Help" tab: complaints as conversations, replies, and the new-complaint form. */
 export function CustomerHelpScreen({
   complaints,
+  isComplaintsLoading = false,
   complaintsError = null,
   onSaveComplaint,
   onRefresh,
@@ -52,7 +62,6 @@ export function CustomerHelpScreen({
   const [replyImages, setReplyImages] = useState<ById<PickedImage>>({});
   const [sendingId, setSendingId] = useState<string | null>(null);
   const [openedIds, setOpenedIds] = useState<ReadonlySet<string>>(() => new Set());
-  const mounted = useMountedRef();
 
   const toggleExpansion = useCallback((id: string) => {
     setOpenedIds((opened) => new Set(opened).add(id));
@@ -66,16 +75,13 @@ export function CustomerHelpScreen({
     setReplyImages((images) => without(images, id));
   }, []);
 
-  const pickReplyImage = useCallback(
-    (id: string) => {
-      pickImage()
-        .then((picked) => {
-          if (picked && mounted.current) setReplyImages((images) => ({ ...images, [id]: picked }));
-        })
-        .catch((error) => logError('Image picker failed:', error));
-    },
-    [mounted],
-  );
+  const pickReplyImage = useCallback((id: string) => {
+    pickImage()
+      .then((picked) => {
+        if (picked) setReplyImages((images) => ({ ...images, [id]: picked }));
+      })
+      .catch((error) => logError('Image picker failed:', error));
+  }, []);
 
   // The card hands over what its reply box holds, so this handler stays the same while replies are typed.
   const handleReply = useCallback(
@@ -84,17 +90,17 @@ export function CustomerHelpScreen({
       setSendingId(id);
       try {
         const result = await onSendReply(id, text, image);
-        if (result?.success === true && mounted.current) {
+        if (result?.success === true) {
           setReplyTexts((texts) => without(texts, id));
           setReplyImages((images) => without(images, id));
         }
       } catch (error) {
         logError('Error in CustomerHelpScreen handleReply:', error);
       } finally {
-        if (mounted.current) setSendingId(null);
+        setSendingId(null);
       }
     },
-    [mounted, onSendReply],
+    [onSendReply],
   );
 
   const renderComplaintItem = useCallback(
@@ -163,7 +169,14 @@ export function CustomerHelpScreen({
           </>
         }
         ListEmptyComponent={
-          complaintsError !== null ? undefined : (
+          isComplaintsLoading ? (
+            <ActivityIndicator
+              color={colors.primary}
+              style={styles.spinner}
+              accessibilityLabel="Loading complaints"
+              testID="complaints-loading"
+            />
+          ) : complaintsError !== null ? undefined : (
             <Text style={{ color: colors.textMuted }}>You have no complaints on record.</Text>
           )
         }
@@ -187,4 +200,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   heading: { fontSize: 22, fontWeight: '700' },
+  spinner: { marginVertical: spacing.xl },
 });

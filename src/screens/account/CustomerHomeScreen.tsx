@@ -4,9 +4,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
-import { hasRouter } from '@/portal/portalData';
-import type { DeviceDetails, Invoice, Package } from '@/portal/records';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import { hasRouter } from '@/account/portalData';
+import type { DeviceDetails, Invoice, Package } from '@/account/records';
 import { Button } from '@/ui/components/Button';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ReloadControl } from '@/ui/components/ReloadControl';
@@ -54,7 +53,6 @@ export function CustomerHomeScreen({
   isRefreshing,
 }: CustomerHomeScreenProps) {
   const { colors } = useTheme();
-  const mounted = useMountedRef();
 
   // Derived once per DeviceDetails value, not on every render.
   const lists = useMemo(() => deriveDeviceLists(deviceDetails), [deviceDetails]);
@@ -70,9 +68,9 @@ export function CustomerHomeScreen({
     try {
       await onRebootDevice();
     } finally {
-      if (mounted.current) setIsRebooting(false);
+      setIsRebooting(false);
     }
-  }, [mounted, onRebootDevice]);
+  }, [onRebootDevice]);
 
   return (
     <ScrollView

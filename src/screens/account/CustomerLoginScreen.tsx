@@ -13,14 +13,13 @@ import {
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { apiJson } from '@/core/api';
+import { requestOtp, verifyOtp, type RequestOtpAnswer } from '@/account/loginService';
 import { errorMessage } from '@/core/errors';
 import { PROVIDER } from '@/core/provider';
 import type { AppSettings, Customer } from '@/core/session';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { useSecondsLeft } from '@/ui/hooks/useSecondsLeft';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
@@ -34,22 +33,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Login'> & {
 };
 
 type Step = 'enter-id' | 'enter-otp';
-
-interface RequestOtpAnswer {
-  otpRequired?: boolean;
-  message?: string;
-  /** Seconds until asking again sends a new code (the server sends one code a minute). */
-  resendAfterSeconds?: number;
-  customer?: Customer;
-  token?: string;
-}
-
-interface VerifyOtpAnswer {
-  success?: boolean;
-  message?: string;
-  customer?: Customer;
-  token?: string;
-}
 
 /** The wait before "Kirim ulang kode" when the server does not say: its one-code-a-minute rule. */
 const RESEND_FALLBACK_SECONDS = 60;
@@ -77,7 +60,6 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   const [notice, setNotice] = useState('');
   const resendSecondsLeft = useSecondsLeft(resendAt);
   const otpRef = useRef<TextInputInstance>(null);
-  const mounted = useMountedRef();
   // The handlers' own guard: Enter in a read-only field still submits on the web, and two
   // presses can land before the disabled state is drawn.
   const busy = useRef(false);
@@ -88,7 +70,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   };
   const endRequest = () => {
     busy.current = false;
-    if (mounted.current) setIsBusy(false);
+    setIsBusy(false);
   };
 
   useEffect(() => {
@@ -98,24 +80,19 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   const appName = appSettings?.app?.appName || PROVIDER.name;
   const logoUrl = appSettings?.app?.appLogoUrl;
 
-  /** Asks for a code for the typed ID; `onCodeSent` runs (while mounted) when one was sent. */
-  const requestOtp = async (onCodeSent: (answer: RequestOtpAnswer) => void) => {
+  /** Asks for a code for the typed ID; `onCodeSent` runs when one was sent. */
+  const askForCode = async (onCodeSent: (answer: RequestOtpAnswer) => void) => {
     startRequest();
     try {
-      const answer = await apiJson<RequestOtpAnswer>('/public/login/request-otp', {
-        method: 'POST',
-        body: JSON.stringify({ customerId: customerId.trim() }),
-      });
+      const answer = await requestOtp(customerId.trim());
       if (answer?.otpRequired === true) {
-        if (mounted.current) {
-          setResendAt(resendDeadline(answer));
-          onCodeSent(answer);
-        }
+        setResendAt(resendDeadline(answer));
+        onCodeSent(answer);
       } else if (answer?.customer && answer.token) {
         onLoginSuccess(answer.customer, answer.token);
       }
     } catch (failure) {
-      if (mounted.current) setError(errorMessage(failure));
+      setError(errorMessage(failure));
     } finally {
       endRequest();
     }
@@ -128,7 +105,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
       setError('Please enter your Customer ID.');
       return;
     }
-    await requestOtp(() => setStep('enter-otp'));
+    await askForCode(() => setStep('enter-otp'));
   };
 
   const handleResendOtp = async () => {
@@ -136,7 +113,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     setError('');
     setNotice('');
     setOtp('');
-    await requestOtp((answer) => setNotice(answer.message || 'Kode baru sudah dikirim.'));
+    await askForCode((answer) => setNotice(answer.message || 'Kode baru sudah dikirim.'));
     otpRef.current?.focus();
   };
 
@@ -150,15 +127,12 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     }
     startRequest();
     try {
-      const answer = await apiJson<VerifyOtpAnswer>('/public/login/verify-otp', {
-        method: 'POST',
-        body: JSON.stringify({ customerId: customerId.trim(), otp }),
-      });
+      const answer = await verifyOtp(customerId.trim(), otp);
       if (answer?.success !== true) throw new Error(answer?.message || 'OTP verification failed.');
       if (!answer.customer || !answer.token) throw new Error('OTP verification failed.');
       onLoginSuccess(answer.customer, answer.token);
     } catch (failure) {
-      if (mounted.current) setError(errorMessage(failure));
+      setError(errorMessage(failure));
     } finally {
       endRequest();
     }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions, FlatList, Platform, StyleSheet } from 'react-native';
 
 import type { Customer } from '@/core/session';
-import type { Package, PackageChange } from '@/portal/records';
+import type { Package, PackageChange } from '@/account/records';
 import { tabScreenProps, testCustomer } from '@/test/accountHelpers';
 import { deferred, fetchRoutes } from '@/test/fetchRoutes';
 import { spyOnAlertsAndErrors } from '@/test/spies';
@@ -21,6 +21,8 @@ interface Options {
   allPackages?: Package[];
   pendingChange?: PackageChange | null;
   packagesError?: string | null;
+  isPendingChangeLoading?: boolean;
+  pendingChangeError?: string | null;
   onUpdate?: jest.Mock<Promise<void>, []>;
   /** The tab's navigation handle in place of the stand-in of a shown tab. */
   navigation?: object;
@@ -31,6 +33,8 @@ function renderProfile({
   allPackages = PACKAGES,
   pendingChange = null,
   packagesError = null,
+  isPendingChangeLoading = false,
+  pendingChangeError = null,
   onUpdate = jest.fn(async () => undefined),
   navigation,
 }: Options = {}) {
@@ -46,6 +50,8 @@ function renderProfile({
       allPackages={allPackages}
       packagesError={packagesError}
       pendingChange={pending}
+      isPendingChangeLoading={isPendingChangeLoading}
+      pendingChangeError={pendingChangeError}
       onUpdate={onUpdate}
       onProfileUpdate={onProfileUpdate}
     />
@@ -215,6 +221,24 @@ describe('CustomerProfileScreen package change', () => {
     expect(screen.getByText('Gagal memuat daftar paket.')).toBeTruthy();
     expect(screen.getByText('Request failed with status 500')).toBeTruthy();
     expect(screen.queryByText('Tidak ada paket lain yang tersedia saat ini.')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    });
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no package to choose while the pending change is still on its way', () => {
+    renderProfile({ isPendingChangeLoading: true });
+    expect(screen.getByLabelText('Memuat perubahan paket')).toBeOnTheScreen();
+    expect(screen.queryByText('Tidak ada paket lain yang tersedia saat ini.')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^Pilih / })).toHaveLength(0);
+    // The current package is known already.
+    expect(screen.getByText('Paket Anda Saat Ini')).toBeOnTheScreen();
+  });
+
+  it('shows a failed pending-change load on the package card, with a retry', async () => {
+    const { onUpdate } = renderProfile({ pendingChangeError: 'Request failed with status 500' });
+    expect(screen.getByText('Gagal memuat status perubahan paket.')).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
     });

@@ -4,7 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
-import type { Package, PackageChange } from '@/portal/records';
+import type { Package, PackageChange } from '@/account/records';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { useHasBeenShown } from '@/ui/hooks/useHasBeenShown';
@@ -26,6 +26,10 @@ export type CustomerProfileScreenProps = BottomTabScreenProps<MainTabParamList, 
   /** Why the last load brought no packages (its message), or null when it brought them. */
   packagesError?: string | null;
   pendingChange: PackageChange | null;
+  /** The pending change is still on its way (it loads on after the rest of the portal). */
+  isPendingChangeLoading?: boolean;
+  /** Why the last load brought no pending change, or null. */
+  pendingChangeError?: string | null;
   onUpdate: () => Promise<void>;
   onProfileUpdate: (token: string) => void | Promise<void>;
 };
@@ -39,6 +43,8 @@ export function CustomerProfileScreen({
   allPackages,
   packagesError = null,
   pendingChange,
+  isPendingChangeLoading = false,
+  pendingChangeError = null,
   onUpdate,
   onProfileUpdate,
 }: CustomerProfileScreenProps) {
@@ -103,6 +109,8 @@ export function CustomerProfileScreen({
           packagesError={packagesError}
           onReloadPackages={onUpdate}
           pendingChange={pendingChange}
+          isPendingChangeLoading={isPendingChangeLoading}
+          pendingChangeError={pendingChangeError}
           isPackageBusy={isPackageBusy}
           onChoose={handleSwitchClick}
           onCancelChange={handleCancelChange}

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiFetch, pathId } from '@/core/api';
+import { getLiveTraffic } from '@/account/service';
 import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import { useRequest } from '@/core/request';
 import { spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
 
@@ -12,21 +12,16 @@ import { formatBits } from './formatBits';
 
 const POLL_INTERVAL_MS = 3000;
 
-interface TrafficAnswer {
-  rx?: unknown;
-  tx?: unknown;
-  error?: unknown;
-}
-
 const rate = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** Current download and upload rate of the customer's PPPoE session, polled every three seconds. */
 export function LiveSpeedMonitor({ customer }: { customer: Pick<Customer, 'id' | 'pppoeUsername'> }) {
   const { colors } = useTheme();
-  const mounted = useMountedRef();
   const [rates, setRates] = useState({ rx: 0, tx: 0 });
   const [errorText, setErrorText] = useState<string | null>(null);
   const { id, pppoeUsername } = customer;
+  // One poll at a time: a poll still out when the next one starts is overtaken by it.
+  const { run: poll } = useRequest((signal) => getLiveTraffic(id, signal));
 
   // One cycle per error text and customer: an immediate poll, then one every 3000 ms. Each
   // cycle keeps the first error it sees until an answer without error clears it.
@@ -35,27 +30,26 @@ export function LiveSpeedMonitor({ customer }: { customer: Pick<Customer, 'id' |
     const startedWithError = errorText !== null;
 
     const fetchTraffic = async () => {
-      try {
-        const response = await apiFetch(`/customers/${pathId(id)}/live-traffic`);
-        const body = (await response.json()) as TrafficAnswer | null;
-        if (!mounted.current) return;
-        const reported = typeof body?.error === 'string' ? body.error : '';
-        if (reported) {
-          if (!startedWithError) setErrorText(reported);
-        } else {
-          setErrorText(null);
-        }
-        setRates({ rx: rate(body?.rx), tx: rate(body?.tx) });
-      } catch (error) {
-        if (!mounted.current || startedWithError) return;
-        setErrorText(errorMessage(error, 'Could not connect to monitor.'));
+      const outcome = await poll();
+      if (outcome.status === 'aborted') return;
+      if (outcome.status === 'error') {
+        if (!startedWithError) setErrorText(errorMessage(outcome.error, 'Could not connect to monitor.'));
+        return;
       }
+      const body = outcome.data;
+      const reported = typeof body?.error === 'string' ? body.error : '';
+      if (reported) {
+        if (!startedWithError) setErrorText(reported);
+      } else {
+        setErrorText(null);
+      }
+      setRates({ rx: rate(body?.rx), tx: rate(body?.tx) });
     };
 
     void fetchTraffic();
     const timer = setInterval(fetchTraffic, POLL_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [errorText, id, pppoeUsername, mounted]);
+  }, [errorText, id, pppoeUsername, poll]);
 
   if (errorText) {
     return (

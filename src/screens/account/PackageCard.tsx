@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Package, PackageChange } from '@/portal/records';
+import type { Package, PackageChange } from '@/account/records';
 import { useColumnWidth } from '@/ui/column';
 import { Card } from '@/ui/components/Card';
 import { LoadFailure } from '@/ui/components/LoadFailure';
 import { formatRupiah } from '@/ui/formatters';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { radius, spacing, useTheme } from '@/ui/theme';
 
 import { pendingPackageName } from './accountRules';
@@ -25,6 +24,10 @@ export interface PackageCardProps {
   /** Loads the portal data again. */
   onReloadPackages?: () => Promise<void>;
   pendingChange: PackageChange | null;
+  /** The pending change is still on its way: what to offer is not known yet. */
+  isPendingChangeLoading?: boolean;
+  /** Why the last load brought no pending change, or null when it brought one (or none). */
+  pendingChangeError?: string | null;
   isPackageBusy: boolean;
   onChoose: (pkg: Package) => void;
   onCancelChange: () => void;
@@ -40,6 +43,8 @@ export function PackageCard({
   packagesError = null,
   onReloadPackages,
   pendingChange,
+  isPendingChangeLoading = false,
+  pendingChangeError = null,
   isPackageBusy,
   onChoose,
   onCancelChange,
@@ -52,14 +57,13 @@ export function PackageCard({
   const pageWidth = Math.max(width - CAROUSEL_INSET, 1);
   const [currentPage, setCurrentPage] = useState(0);
   const [isReloading, setIsReloading] = useState(false);
-  const mounted = useMountedRef();
 
   const handleReload = async () => {
     setIsReloading(true);
     try {
       await onReloadPackages?.();
     } finally {
-      if (mounted.current) setIsReloading(false);
+      setIsReloading(false);
     }
   };
   const listRef = useRef<FlatList<Package>>(null);
@@ -111,8 +115,26 @@ export function PackageCard({
               </View>
             </>
           ) : null}
+          {pendingChangeError !== null ? (
+            <LoadFailure
+              title="Gagal memuat status perubahan paket."
+              message={pendingChangeError}
+              retryLabel="Coba lagi"
+              onRetry={() => void handleReload()}
+              isRetrying={isReloading}
+              testID="pending-change-failure"
+            />
+          ) : null}
           <Text style={[styles.caption, { color: colors.textMuted }]}>Pilih Paket Baru</Text>
-          {offered.length > 0 ? (
+          {isPendingChangeLoading ? (
+            // Whether a change is already pending decides what may be chosen: nothing until it is known.
+            <ActivityIndicator
+              color={colors.primary}
+              style={styles.spinner}
+              accessibilityLabel="Memuat perubahan paket"
+              testID="pending-change-loading"
+            />
+          ) : offered.length > 0 ? (
             <PackageCarousel
               packages={offered}
               pageWidth={pageWidth}
@@ -151,4 +173,5 @@ const styles = StyleSheet.create({
   caption: { fontSize: 13, fontWeight: '600', marginBottom: spacing.sm, marginTop: spacing.sm },
   currentBox: { borderWidth: 1, borderRadius: radius.md, padding: spacing.md, marginBottom: spacing.sm },
   currentName: { fontSize: 16, fontWeight: '700' },
+  spinner: { marginVertical: spacing.lg },
 });

@@ -1,12 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { apiJson } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
-import { channelsOf } from '@/portal/paymentChannels';
-import type { PaymentChannel } from '@/portal/records';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import { usePaymentChannels } from '@/account/usePaymentChannels';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { radius, spacing, useTheme } from '@/ui/theme';
@@ -20,52 +17,41 @@ export interface PaymentMethodModalProps {
   onConfirm: (channelCode: string) => void;
 }
 
-async function getPaymentChannels(): Promise<PaymentChannel[]> {
-  const body = await apiJson<unknown>('/public/payment-channels');
-  if (!Array.isArray(body)) throw new Error('Payment channel answer is not a list');
-  return orderPaymentChannels(channelsOf(body));
-}
-
 /** The payment channel chooser; loads the channels afresh at each opening. */
 export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMethodModalProps) {
   const { colors } = useTheme();
-  const [channels, setChannels] = useState<PaymentChannel[]>([]);
+  const { data, error, run } = usePaymentChannels();
+  const channels = useMemo(() => orderPaymentChannels(data ?? []), [data]);
   const [isLoading, setIsLoading] = useState(true);
   const [selectedCode, setSelectedCode] = useState('');
-  const [loadError, setLoadError] = useState('');
   const [wasVisible, setWasVisible] = useState(visible);
-  const mounted = useMountedRef();
 
   // Each opening starts in the loading state; the load itself runs in the effect below.
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (visible) {
-      setIsLoading(true);
-      setLoadError('');
-    }
+    if (visible) setIsLoading(true);
   }
 
   useEffect(() => {
     if (!visible) return;
-    // Loads are not cancelled: a late answer still replaces the list and the selection.
-    getPaymentChannels()
-      .then((ordered) => {
-        if (!mounted.current) return;
-        setChannels(ordered);
-        setLoadError('');
+    // A newer opening's load overtakes one still on its way; closing the app's screen cuts it off.
+    void run().then((outcome) => {
+      if (outcome.status === 'aborted') return;
+      if (outcome.status === 'success') {
+        const ordered = orderPaymentChannels(outcome.data);
         if (ordered.length > 0) setSelectedCode(ordered[0].code);
-      })
-      .catch((error) => {
-        logError('Failed to fetch payment channels', error);
-        // The subscriber sees why the list is empty (or old) instead of a silent disabled Confirm.
-        if (mounted.current) {
-          setLoadError(`Could not load the payment channels: ${errorMessage(error, 'please try again.')}`);
-        }
-      })
-      .finally(() => {
-        if (mounted.current) setIsLoading(false);
-      });
-  }, [visible, mounted]);
+      } else {
+        logError('Failed to fetch payment channels', outcome.error);
+      }
+      setIsLoading(false);
+    });
+  }, [visible, run]);
+
+  // The subscriber sees why the list is empty (or old) instead of a silent disabled Confirm.
+  const loadError =
+    error === undefined
+      ? ''
+      : `Could not load the payment channels: ${errorMessage(error, 'please try again.')}`;
 
   return (
     <ModalCard

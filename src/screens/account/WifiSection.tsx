@@ -2,8 +2,7 @@ import { useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/core/log';
-import type { ActionResult, WlanConfig } from '@/portal/records';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import type { ActionResult, WlanConfig } from '@/account/records';
 import { Button } from '@/ui/components/Button';
 import { TextField } from '@/ui/components/TextField';
 import { radius, spacing, useTheme } from '@/ui/theme';
@@ -26,7 +25,6 @@ export const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' })
  * switching to an error or loading state. Every new list of main networks refills the form.
  */
 export function useWifiSection(networks: WlanConfig[], onSaveWlan: SaveWlan) {
-  const mounted = useMountedRef();
   const [isOpen, setIsOpen] = useState(false);
   const [isEditing, setIsEditing] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
@@ -52,14 +50,14 @@ export function useWifiSection(networks: WlanConfig[], onSaveWlan: SaveWlan) {
     setIsSaving(true);
     try {
       const result = await onSaveWlan({ ssid: form.ssid, key: form.key });
-      if (mounted.current && result?.success === true) setIsEditing(false);
+      if (result?.success === true) setIsEditing(false);
     } catch (error) {
       // The save reports its own failures; one that slips through must not leave "Simpan" spinning.
       logError('Wi-Fi save failed:', error);
     } finally {
-      if (mounted.current) setIsSaving(false);
+      setIsSaving(false);
     }
-  }, [form, mounted, onSaveWlan]);
+  }, [form, onSaveWlan]);
 
   return {
     isOpen,

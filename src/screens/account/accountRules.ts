@@ -1,9 +1,16 @@
 /** Pure rules behind the bills, payment, help and profile screens. */
 import { isBlankText } from '@/core/blankText';
 import type { Customer } from '@/core/session';
-import type { Complaint, Package, PackageChange, PaymentChannel, PickedImage, Reply } from '@/portal/records';
+import type {
+  Complaint,
+  Package,
+  PackageChange,
+  PaymentChannel,
+  PickedImage,
+  Reply,
+} from '@/account/records';
 import { listOf, parseDateValue } from '@/core/serverValues';
-import { PREFERRED_CHANNEL_CODES } from '@/portal/paymentChannels';
+import { PREFERRED_CHANNEL_CODES } from '@/account/paymentChannels';
 import { formatDateTimeDisplay } from '@/ui/formatters';
 
 const PREFERRED = new Set<string>(PREFERRED_CHANNEL_CODES);

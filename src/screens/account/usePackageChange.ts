@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { apiFetch, pathId, type ApiOptions } from '@/core/api';
+import { requestPackageChange, withdrawPackageChange } from '@/account/service';
+import { useAction } from '@/core/request';
 import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
-import type { Package } from '@/portal/records';
+import type { Package } from '@/account/records';
 import { showAlert } from '@/ui/alerts';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 /**
  * A package change of the "Profile" tab: the chosen package and its
@@ -13,7 +13,7 @@ import { useMountedRef } from '@/ui/hooks/useMountedRef';
  * answer after the screen has gone is dropped.
  */
 export function usePackageChange(customer: Customer, onUpdate: () => Promise<void>) {
-  const mounted = useMountedRef();
+  const runAction = useAction();
   const [isConfirmOpen, setIsConfirmOpen] = useState(false);
   const [chosenPackage, setChosenPackage] = useState<Package | null>(null);
   const [isPackageBusy, setIsPackageBusy] = useState(false);
@@ -25,28 +25,25 @@ export function usePackageChange(customer: Customer, onUpdate: () => Promise<voi
   };
 
   /** A change request or its withdrawal: the request, then the reload; the confirmation closes either way. */
-  const runPackageAction = async (options: ApiOptions) => {
+  const runPackageAction = async (request: () => Promise<void>) => {
     setIsPackageBusy(true);
     setPackageError(null);
-    try {
-      await apiFetch(`/customers/${pathId(customer.id)}/package-change`, options);
+    const outcome = await runAction(async () => {
+      await request();
       await onUpdate();
-    } catch (error) {
-      if (mounted.current) setPackageError(errorMessage(error, 'Request failed'));
-    } finally {
-      if (mounted.current) {
-        setIsPackageBusy(false);
-        setIsConfirmOpen(false);
-      }
-    }
+    });
+    if (outcome.status === 'error') setPackageError(errorMessage(outcome.error, 'Request failed'));
+    setIsPackageBusy(false);
+    setIsConfirmOpen(false);
   };
 
   const handleConfirmChange = async () => {
     if (!chosenPackage) return;
-    await runPackageAction({ method: 'POST', body: JSON.stringify({ new_package_id: chosenPackage.id }) });
+    const packageId = chosenPackage.id;
+    await runPackageAction(() => requestPackageChange(customer.id, packageId));
   };
 
-  const withdrawChange = () => runPackageAction({ method: 'DELETE' });
+  const withdrawChange = () => runPackageAction(() => withdrawPackageChange(customer.id));
 
   const handleCancelChange = () => {
     showAlert('Batalkan Permintaan', 'Apakah Anda yakin ingin membatalkan permintaan perubahan paket?', [

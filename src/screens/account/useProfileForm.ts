@@ -1,18 +1,12 @@
 import { useState } from 'react';
 
-import { apiJson, pathId } from '@/core/api';
+import { saveProfile } from '@/account/service';
+import { useAction } from '@/core/request';
 import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
 import { showAlert } from '@/ui/alerts';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 import { profileFormFrom, profileRequestBody, type ProfileField, type ProfileForm } from './accountRules';
-
-interface ProfileAnswer {
-  success?: unknown;
-  token?: unknown;
-  message?: unknown;
-}
 
 const PROFILE_FAILED = 'Gagal memperbarui profil.';
 
@@ -26,7 +20,7 @@ export function useProfileForm(
   onUpdate: () => Promise<void>,
   onProfileUpdate: (token: string) => void | Promise<void>,
 ) {
-  const mounted = useMountedRef();
+  const runAction = useAction();
   const [isEditing, setIsEditing] = useState(false);
   const [form, setForm] = useState<ProfileForm>(() => profileFormFrom(customer));
   const [editedFields, setEditedFields] = useState<ReadonlySet<ProfileField>>(() => new Set());
@@ -49,24 +43,21 @@ export function useProfileForm(
   const handleSaveProfile = async () => {
     setIsSavingProfile(true);
     setProfileError(null);
-    try {
-      const answer = await apiJson<ProfileAnswer | null>(`/customers/${pathId(customer.id)}/profile`, {
-        method: 'PUT',
-        body: JSON.stringify(profileRequestBody(customer, form, editedFields)),
-      });
+    const outcome = await runAction(async () => {
+      const answer = await saveProfile(customer.id, profileRequestBody(customer, form, editedFields));
       if (answer?.success !== true || typeof answer.token !== 'string' || !answer.token) {
         throw new Error(typeof answer?.message === 'string' ? answer.message : '');
       }
       // The shell stores the token while the portal data reloads.
       Promise.resolve(onProfileUpdate(answer.token)).catch(() => undefined);
       await onUpdate();
-      if (!mounted.current) return;
+    });
+    setIsSavingProfile(false);
+    if (outcome.status === 'success') {
       setIsEditing(false);
       showAlert('Sukses', 'Profil berhasil diperbarui!', [{ text: 'OK' }]);
-    } catch (error) {
-      if (mounted.current) setProfileError(errorMessage(error, PROFILE_FAILED));
-    } finally {
-      if (mounted.current) setIsSavingProfile(false);
+    } else if (outcome.status === 'error') {
+      setProfileError(errorMessage(outcome.error, PROFILE_FAILED));
     }
   };
 

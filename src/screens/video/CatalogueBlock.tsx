@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { radius, spacing, type Palette } from '@/ui/theme';
+import type { VideoItem } from '@/video/records';
 
-import type { VideoItem } from './records';
 import { VideoCard } from './VideoCard';
 
 const EMPTY_BLOCK_TEXT = 'Belum ada item untuk bagian ini.';
@@ -37,7 +37,8 @@ export function CardRow({ items, keyPrefix, onPressItem, isDark, colors, accessi
       renderItem={renderCard}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-      initialNumToRender={4}
+      // Two cards and a part of the third fill a phone's width; the rest are drawn as the row scrolls.
+      initialNumToRender={3}
       windowSize={5}
       accessibilityLabel={accessibilityLabel}
     />

@@ -5,15 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBar } from '@/ui/components/StatusBar';
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
+import { useRequest } from '@/core/request';
 import { darkPalette as colors, radius, spacing } from '@/ui/theme';
 import { Icon, type IconName } from '@/ui/components/Icon';
+import { episodeNeighbours, isEndedMessage, loadEpisodes, playableUrl } from '@/video/episodes';
+import type { VideoEpisode, VideoItem } from '@/video/records';
 
 import { EpisodePanel } from './EpisodePanel';
-import { episodeNeighbours, isEndedMessage, loadEpisodes, playableUrl } from './episodes';
 import { PlayerFrame } from './PlayerFrame';
 import { buildPlayerHtml } from './playerHtml';
-import type { EpisodeList, VideoEpisode, VideoItem } from './records';
 
 export type CustomerVideoPlayerScreenProps = NativeStackScreenProps<
   RootStackParamList,
@@ -32,26 +32,18 @@ export function CustomerVideoPlayerScreen({ navigation, route }: CustomerVideoPl
 function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: () => void }) {
   const itemId = item?.id;
   const insets = useSafeAreaInsets();
-  const [episodeList, setEpisodeList] = useState<EpisodeList | undefined>(undefined);
-  const [current, setCurrent] = useState<VideoEpisode | undefined>(undefined);
+  const [chosen, setCurrent] = useState<VideoEpisode | undefined>(undefined);
   const [isPanelOpen, setIsPanelOpen] = useState(false);
-  const [isLoading, setIsLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const mounted = useMountedRef();
-
+  // The episodes of this item, once; a load still out when the player closes is cut off.
+  const { data: load, run } = useRequest((signal) => loadEpisodes(itemId, signal));
   useEffect(() => {
-    // A load that ends after the screen has closed is dropped; another item remounts this view.
-    loadEpisodes(itemId).then((load) => {
-      if (!mounted.current) return;
-      if (load.error === undefined) {
-        setEpisodeList(load.list);
-        setCurrent(load.current);
-      } else {
-        setError(load.error);
-      }
-      setIsLoading(false);
-    });
-  }, [itemId, mounted]);
+    void run();
+  }, [run]);
+  const isLoading = load === undefined;
+  const episodeList = load?.list;
+  const error = load?.error ?? null;
+  // The first episode plays until another is chosen.
+  const current = chosen ?? load?.current;
 
   const episodes = useMemo(() => episodeList?.episodes ?? [], [episodeList]);
   const { position, previous, next } = useMemo(

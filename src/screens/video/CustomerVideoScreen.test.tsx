@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { tabScreenProps } from '@/test/accountHelpers';
 import { deferred, fetchRoutes, type Route, type RouteAnswer } from '@/test/fetchRoutes';
 import { spyOnAlertsAndErrors } from '@/test/spies';
+import type { VideoItem } from '@/video/records';
 
 import { CustomerVideoScreen, type CustomerVideoScreenProps } from './CustomerVideoScreen';
-import type { VideoItem } from './records';
 import { VideoCard } from './VideoCard';
 
 spyOnAlertsAndErrors();
@@ -44,7 +44,25 @@ function renderCatalogue() {
   return props.navigation as unknown as { navigate: jest.Mock };
 }
 
-const loaded = () => waitFor(() => expect(screen.queryByText('Memuat katalog video...')).toBeNull());
+/**
+ * The catalogue has loaded, and the list has been given a window tall enough for every block: it
+ * draws the first blocks at once and the others once it knows its size, as on a phone that scrolls.
+ */
+async function loaded() {
+  await waitFor(() => expect(screen.queryByText('Memuat katalog video...')).toBeNull());
+  await inTallWindow();
+}
+
+/** Gives the list a window tall enough for every block, and lets it draw them. */
+async function inTallWindow() {
+  const list = screen.UNSAFE_queryByType(ScrollView);
+  if (!list) return;
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 420, height: 10_000 } } });
+    fireEvent(list, 'contentSizeChange', 420, 1000);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+}
 const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 const errorBox = () => within(screen.getByTestId('video-error'));
 const headings = () => screen.getAllByRole('header').map((h) => h.props.children);
@@ -83,6 +101,22 @@ describe('CustomerVideoScreen catalogue', () => {
     expect(within(screen.getByTestId('video-block-vip')).getByText('Kolom A')).toBeTruthy();
     // Video 1 is both in "For You" and in the VIP column: one card in each block.
     expect(screen.getAllByRole('button', { name: 'Video 1' })).toHaveLength(2);
+  });
+
+  it('draws the blocks a phone shows first, and the others once the list knows its window', async () => {
+    fetchRoutes(catalogue());
+    renderCatalogue();
+    await waitFor(() => expect(screen.queryByText('Memuat katalog video...')).toBeNull());
+    expect(headings()).toEqual(['Video Streaming', 'VIP', 'Dub Indonesia']);
+    await inTallWindow();
+    expect(headings()).toEqual([
+      'Video Streaming',
+      'VIP',
+      'Dub Indonesia',
+      'For You',
+      'Lagi Ramai',
+      'Latest',
+    ]);
   });
 
   it.each([
@@ -140,6 +174,7 @@ describe('CustomerVideoScreen catalogue', () => {
     // A failure without a message of its own gets the fixed text; the shown sections stay.
     trending = new Error('');
     await pullToRefresh();
+    await inTallWindow();
     expect(errorBox().getByText('Gagal memuat katalog video.')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Video 1' })).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Video 2' })).toBeTruthy();
@@ -210,6 +245,7 @@ describe('CustomerVideoScreen search', () => {
     expect(screen.getByRole('button', { name: 'Video 8' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('link', { name: 'Kembali ke katalog' }));
+    await inTallWindow();
     expect(headings()).toEqual([
       'Video Streaming',
       'VIP',

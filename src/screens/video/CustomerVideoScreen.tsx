@@ -10,11 +10,11 @@ import { ReloadControl } from '@/ui/components/ReloadControl';
 import { TextField } from '@/ui/components/TextField';
 import { Icon } from '@/ui/components/Icon';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { SECTION_BLOCKS, type CatalogueResponses } from '@/video/catalogue';
+import type { VideoItem, VideoSection, VideoSwitches, VipColumn } from '@/video/records';
+import { useVideoCatalogue } from '@/video/useVideoCatalogue';
 
-import { SECTION_BLOCKS, type CatalogueResponses } from './catalogue';
 import { CardRow, CatalogueBlock } from './CatalogueBlock';
-import type { VideoItem, VideoSection, VideoSwitches, VipColumn } from './records';
-import { useVideoCatalogue } from './useVideoCatalogue';
 
 export type CustomerVideoScreenProps = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, 'Video'>,
@@ -81,7 +81,7 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
     handleRefresh,
     handleSearch: searchFor,
     clearSearch,
-  } = useVideoCatalogue();
+  } = useVideoCatalogue(navigation);
   const [searchText, setSearchText] = useState('');
   const handleSearch = useCallback(() => searchFor(searchText), [searchFor, searchText]);
 
@@ -239,6 +239,9 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
       renderItem={renderBlock}
       ListHeaderComponent={header}
       ItemSeparatorComponent={BlockGap}
+      // Under the header a phone's screen holds one or two blocks: they are drawn first, the
+      // others after them.
+      initialNumToRender={2}
       keyboardShouldPersistTaps="handled"
       refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={handleRefresh} />}
     />

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { errorMessage } from '@/core/errors';
+import { useAction } from '@/core/request';
 import { showAlert } from '@/ui/alerts';
-import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
 /**
  * A bill check's state on a screen: `check` runs one check, clearing the last
@@ -11,7 +11,7 @@ import { useMountedRef } from '@/ui/hooks/useMountedRef';
  * A result for a view that has gone is dropped, its alert too.
  */
 export function useBillCheck<Checked>(alertFallback: string) {
-  const mounted = useMountedRef();
+  const runAction = useAction();
   const [checked, setChecked] = useState<Checked | undefined>(undefined);
   const [isChecking, setIsChecking] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
@@ -20,15 +20,13 @@ export function useBillCheck<Checked>(alertFallback: string) {
     setIsChecking(true);
     setError(undefined);
     setChecked(undefined);
-    try {
-      const result = await run();
-      if (mounted.current) setChecked(result);
-    } catch (failure) {
-      if (!mounted.current) return;
-      setError(errorMessage(failure, 'Gagal mengecek tagihan.'));
-      showAlert('Gagal Cek Tagihan', errorMessage(failure, alertFallback));
-    } finally {
-      if (mounted.current) setIsChecking(false);
+    const outcome = await runAction(run);
+    setIsChecking(false);
+    if (outcome.status === 'success') {
+      setChecked(outcome.data);
+    } else if (outcome.status === 'error') {
+      setError(errorMessage(outcome.error, 'Gagal mengecek tagihan.'));
+      showAlert('Gagal Cek Tagihan', errorMessage(outcome.error, alertFallback));
     }
   };
 

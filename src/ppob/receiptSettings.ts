@@ -1,7 +1,8 @@
 /** The provider's name, logo and address printed on receipts, read from the app settings. */
-import { apiFetch, apiJson } from '@/core/api';
 import { logError } from '@/core/log';
-import { parseAppSettings, type AppSettings } from '@/core/session';
+import type { AppSettings } from '@/core/session';
+import { sessionAppSettings } from '@/core/sessionSettings';
+import { publicSettingsOfThisRun } from '@/core/settings';
 import { APP_SETTINGS_KEY, storage } from '@/core/storage';
 
 export interface ReceiptHeader {
@@ -33,18 +34,24 @@ function headerOf(settings: AppSettings | null | undefined, withLogo: boolean): 
 }
 
 /**
- * Reads the header in three steps, each setting only what its answer has and
- * overriding what an earlier step set: the public settings (cached under
- * "@appSettings"; an address there ends the search), the signed-in settings
- * (no logo), then the cached copy. Every change is handed to `apply` as it is known. Only an
- * answer that start-up itself would accept replaces the cached copy, so a maintenance answer
- * cannot cost the next offline start its name and logo.
+ * Reads the header in three steps, each setting only what its answer has and overriding what an
+ * earlier step set: the public settings (this run's, read at start-up, and cached under
+ * "@appSettings"; an address there ends the search), the signed-in settings of the session (no
+ * logo), then the cached copy. Every change is handed to `apply` as it is known; nothing is applied
+ * once `signal` aborts. Only an answer that start-up itself would accept replaces the cached copy,
+ * so a maintenance answer cannot cost the next offline start its name and logo.
  */
-export async function loadReceiptHeader(apply: (change: Partial<ReceiptHeader>) => void): Promise<void> {
+export async function loadReceiptHeader(
+  apply: (change: Partial<ReceiptHeader>) => void,
+  signal?: AbortSignal,
+): Promise<void> {
+  const applyLive = (change: Partial<ReceiptHeader>) => {
+    if (!signal?.aborted) apply(change);
+  };
   try {
-    const text = await (await apiFetch('/public/settings')).text();
-    const change = headerOf(parseAppSettings(text), true);
-    apply(change);
+    const { text, settings } = await publicSettingsOfThisRun();
+    const change = headerOf(settings, true);
+    applyLive(change);
     // A copy that cannot be stored leaves the fresh answer in use; only the next offline start loses it.
     await storage
       .setItem(APP_SETTINGS_KEY, text)
@@ -53,17 +60,19 @@ export async function loadReceiptHeader(apply: (change: Partial<ReceiptHeader>) 
   } catch (error) {
     logError('Failed to load app settings from API', error);
   }
+  if (signal?.aborted) return;
 
   try {
-    apply(headerOf(await apiJson<AppSettings | null>('/customers/app-settings'), false));
+    applyLive(headerOf(await sessionAppSettings({ signal }), false));
   } catch (error) {
+    if (signal?.aborted) return;
     logError('Failed to load customer app settings', error);
   }
 
   try {
     const cached = await storage.getItem(APP_SETTINGS_KEY);
     if (!cached) return;
-    apply(headerOf(JSON.parse(cached) as AppSettings | null, true));
+    applyLive(headerOf(JSON.parse(cached) as AppSettings | null, true));
   } catch (error) {
     logError('Failed to load cached app settings', error);
   }

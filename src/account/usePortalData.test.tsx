@@ -1,7 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { deferred, fetchRoutes, type Route } from '@/test/fetchRoutes';
-import { fixtureComplaints, plainCustomer, portalRoutes, routerCustomer } from '@/test/portalFixtures';
+import {
+  fixtureComplaints,
+  fixtureInvoices,
+  plainCustomer,
+  portalRoutes,
+  routerCustomer,
+} from '@/test/portalFixtures';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import * as formPart from './formPart';
@@ -57,6 +63,218 @@ describe('fetchData and pull-to-refresh', () => {
   });
 });
 
+describe('one load', () => {
+  const load = async (overrides: Record<string, Route> = {}, customer = routerCustomer) => {
+    const setupResult = setup(overrides, customer);
+    await act(() => setupResult.result.current.fetchData());
+    return setupResult;
+  };
+
+  it('asks for five things with a router, the id percent-encoded as one segment', async () => {
+    const customer = { ...routerCustomer, id: 'C/1 &x=2' };
+    const { api } = await load({}, customer);
+    expect(api.calls.map((call) => call.path)).toEqual([
+      '/billing/invoices?customerId=C%2F1%20%26x%3D2',
+      '/customers/complaints?customerId=C%2F1%20%26x%3D2',
+      '/network/packages',
+      '/customers/C%2F1%20%26x%3D2/package-change',
+      '/acs/customer-device?customerId=C%2F1%20%26x%3D2',
+    ]);
+  });
+
+  it.each([undefined, ''])(
+    'asks for four things when the router serial is %p, and never shows router state',
+    async (acsSerialNumber) => {
+      const { api, result } = await load(
+        { [`GET /billing/invoices?customerId=${plainCustomer.id}`]: { status: 500 } },
+        { ...plainCustomer, acsSerialNumber },
+      );
+      expect(api.calls).toHaveLength(4);
+      expect(api.calls.some((call) => call.path.includes('/acs/'))).toBe(false);
+      expect(result.current.deviceDetails).toBeNull();
+      expect(result.current.deviceError).toBe('Failed to load invoices.');
+      expect(result.current.isDeviceLoading).toBe(false);
+    },
+  );
+
+  it('stores every answer: lists newest first, the package of the customer, no pending change for null', async () => {
+    const { result } = await load({
+      [`GET /billing/invoices?customerId=${routerCustomer.id}`]: {
+        body: [
+          { id: 'A', status: 'Paid', amount: 1, issueDate: '2024-03-01' },
+          { id: 'B', status: 'Unpaid', amount: 1, issueDate: '2024-05-01' },
+        ],
+      },
+    });
+    expect(result.current.invoices.map((i) => i.id)).toEqual(['B', 'A']);
+    expect(result.current.customerPackage?.name).toBe('Family 30');
+    expect(result.current.pendingChange).toBeNull();
+    expect(result.current.isPendingChangeLoading).toBe(false);
+    expect(result.current.deviceDetails?.model).toBe('ZTE F670L');
+    expect(result.current.deviceError).toBeNull();
+    expect(spies.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no package with that id', 9],
+    ['an id of another JSON type', '2'],
+  ])('matches no package for %s', async (_case, packageId) => {
+    const { result } = await load({}, { ...routerCustomer, packageId });
+    expect(result.current.customerPackage).toBeNull();
+    expect(result.current.allPackages).toHaveLength(2);
+  });
+
+  it('keeps what a failed load does not bring, except the router state, which becomes none', async () => {
+    let fail = false;
+    const failing = () => (fail ? { status: 503 } : undefined);
+    const { result } = await load({
+      [`GET /billing/invoices?customerId=${routerCustomer.id}`]: () => failing() ?? { body: fixtureInvoices },
+      [`GET /acs/customer-device?customerId=${routerCustomer.id}`]: () =>
+        failing() ?? { body: { model: 'M' } },
+    });
+    fail = true;
+    await act(() => result.current.fetchData());
+    expect(result.current.invoices).toHaveLength(fixtureInvoices.length);
+    expect(result.current.invoicesError).toBe('Request failed with status 503');
+    expect(result.current.deviceDetails).toBeNull();
+    expect(result.current.deviceError).toBe('Failed to load invoices. \n Failed to load device status.');
+    expect(spies.error.mock.calls.map((c) => c[0])).toEqual([
+      'Invoice fetch failed:',
+      'Device fetch failed:',
+    ]);
+  });
+
+  it.each([
+    [
+      'invoices that are not JSON',
+      `GET /billing/invoices?customerId=${routerCustomer.id}`,
+      'Service Unavailable',
+    ],
+    [
+      'complaints that are not a list',
+      `GET /customers/complaints?customerId=${routerCustomer.id}`,
+      '{"items":[]}',
+    ],
+    ['packages that are not a list', 'GET /network/packages', 'null'],
+  ])('%s: the critical text, logged once, and every other answer still lands', async (_case, route, text) => {
+    const { result } = await load({ [route]: { text } });
+    expect(result.current.deviceError).toBe('An unexpected critical error occurred.');
+    expect(spies.error.mock.calls.map((c) => c[0])).toEqual(['Fallback fetchData catch:']);
+    expect(result.current.deviceDetails?.model).toBe('ZTE F670L');
+    expect(result.current.isDeviceLoading).toBe(false);
+  });
+
+  it('shows the tabs once what Home needs has answered, while the complaints and the pending change load on', async () => {
+    const complaints = deferred<{ body: unknown }>();
+    const pending = deferred<{ text: string }>();
+    const { result } = setup({
+      [`GET /customers/complaints?customerId=${routerCustomer.id}`]: () => complaints.promise,
+      [`GET /customers/${routerCustomer.id}/package-change`]: () => pending.promise,
+    });
+    let done!: Promise<void>;
+    act(() => {
+      done = result.current.fetchData();
+    });
+    await waitFor(() => expect(result.current.isDeviceLoading).toBe(false));
+    expect(result.current.isComplaintsLoading).toBe(true);
+    expect(result.current.complaints).toEqual([]);
+    expect(result.current.isPendingChangeLoading).toBe(true);
+    await act(async () => {
+      complaints.resolve({ body: fixtureComplaints });
+      pending.resolve({ text: '{"new_package_id":1}' });
+      await done;
+    });
+    expect(result.current.isComplaintsLoading).toBe(false);
+    expect(result.current.complaints).toHaveLength(1);
+    expect(result.current.pendingChange).toEqual({ new_package_id: 1 });
+  });
+
+  it('a slow complaints answer holds back neither a pull to refresh nor an action, which end with what Home shows', async () => {
+    const { result } = await load();
+    const held = deferred<{ body: unknown }>();
+    fetchRoutes(
+      portalRoutes(routerCustomer, {
+        [`GET /customers/complaints?customerId=${routerCustomer.id}`]: () => held.promise,
+        'POST /acs/customer-device/update-wlan': { body: { ok: true } },
+      }),
+    );
+    await act(() => result.current.handleRefresh());
+    expect(result.current.isRefreshing).toBe(false);
+    let saved: unknown;
+    await act(async () => {
+      saved = await result.current.handleSaveWlan({ ssid: 'Rumah', key: 'rahasia24' });
+    });
+    expect(saved).toEqual({ success: true });
+    // The complaints shown stay, marked as loading again, until their answer lands.
+    expect(result.current.complaints).toHaveLength(1);
+    expect(result.current.isComplaintsRefreshing).toBe(true);
+    await act(async () => held.resolve({ body: [] }));
+    expect(result.current.complaints).toEqual([]);
+    expect(result.current.isComplaintsRefreshing).toBe(false);
+  });
+
+  it.each([
+    ['the invoices', `GET /billing/invoices?customerId=${routerCustomer.id}`],
+    ['the packages', 'GET /network/packages'],
+    ['the router status', `GET /acs/customer-device?customerId=${routerCustomer.id}`],
+  ])('keeps the loading screen while %s have not answered', async (_case, route) => {
+    const held = deferred<{ body: unknown }>();
+    const { result } = setup({ [route]: () => held.promise });
+    let done!: Promise<void>;
+    act(() => {
+      done = result.current.fetchData();
+    });
+    // Every other answer is in.
+    await waitFor(() => expect(result.current.isComplaintsLoading).toBe(false));
+    expect(result.current.isDeviceLoading).toBe(true);
+    await act(async () => {
+      held.resolve({ body: [] });
+      await done;
+    });
+    expect(result.current.isDeviceLoading).toBe(false);
+  });
+
+  it('a failed complaints load is a failure of its own: the tabs show, the banner and the Help tab say so', async () => {
+    const { result } = await load({
+      [`GET /customers/complaints?customerId=${routerCustomer.id}`]: { status: 500 },
+    });
+    expect(result.current.isDeviceLoading).toBe(false);
+    expect(result.current.isComplaintsLoading).toBe(false);
+    expect(result.current.complaintsError).toBe('Request failed with status 500');
+    expect(result.current.deviceError).toBe('Failed to load complaints.');
+  });
+
+  it('a failed pending change is logged and shown on its card, not in the banner', async () => {
+    const { result } = await load({
+      [`GET /customers/${routerCustomer.id}/package-change`]: { status: 500 },
+    });
+    expect(result.current.deviceError).toBeNull();
+    expect(result.current.pendingChangeError).toBe('Request failed with status 500');
+    expect(spies.error.mock.calls.map((c) => c[0])).toEqual(['Pending change fetch failed:']);
+  });
+
+  it('a newer load overtakes an older one: only its answers land', async () => {
+    const first = deferred<{ body: unknown }>();
+    let calls = 0;
+    const { result } = setup({
+      [`GET /billing/invoices?customerId=${routerCustomer.id}`]: () => {
+        calls += 1;
+        return calls === 1 ? first.promise : { body: [{ id: 'NEW', status: 'Unpaid', amount: 1 }] };
+      },
+    });
+    let older!: Promise<void>;
+    act(() => {
+      older = result.current.fetchData();
+    });
+    await act(() => result.current.fetchData());
+    await act(async () => {
+      first.resolve({ body: [{ id: 'OLD', status: 'Unpaid', amount: 1 }] });
+      await older;
+    });
+    expect(result.current.invoices.map((i) => i.id)).toEqual(['NEW']);
+  });
+});
+
 describe('which lists a load left unknown', () => {
   const invoicesPath = `GET /billing/invoices?customerId=${routerCustomer.id}`;
   const complaintsPath = `GET /customers/complaints?customerId=${routerCustomer.id}`;
@@ -77,10 +295,10 @@ describe('which lists a load left unknown', () => {
       null,
     ],
     [
-      'the invoices were unreadable, which stops the load before the complaints',
+      'the invoices were unreadable: the critical text for them, and the complaints still land',
       { [invoicesPath]: { text: 'not json' } },
       'An unexpected critical error occurred.',
-      'An unexpected critical error occurred.',
+      null,
     ],
   ])('%s', async (_case, overrides, invoicesError, complaintsError) => {
     const { result } = setup(overrides);
@@ -114,7 +332,10 @@ it.each<[string, string, (portal: PortalData) => Promise<unknown>]>([
 ])('drops %s that ends after the owner has gone: no alert, no log', async (_case, route, start) => {
   const gate = deferred<{ body: unknown }>();
   const { result, unmount } = setup({ [route]: () => gate.promise });
-  const run = start(result.current);
+  let run!: Promise<unknown>;
+  act(() => {
+    run = start(result.current);
+  });
   unmount();
   await act(async () => {
     gate.resolve({ body: [] });

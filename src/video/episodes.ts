@@ -1,14 +1,12 @@
 /** The player's episode list: the load and the values derived from the current episode. */
-import { apiJson, pathId } from '@/core/api';
 import { isRecord, recordsOf } from '@/core/serverValues';
 
 import { failureText } from './catalogue';
 import type { EpisodeList, VideoEpisode, VideoItem } from './records';
+import { getEpisodes } from './service';
 
 const VIDEO_NOT_FOUND = 'Video tidak ditemukan.';
 const EPISODES_FAILED = 'Gagal memuat episode video.';
-
-const episodesPath = (id: string | number) => `/customers/video/episodes/${pathId(id)}`;
 
 const isUsableId = (id: VideoItem['id'] | null | undefined): id is VideoItem['id'] =>
   id !== undefined && id !== null && id !== '';
@@ -26,15 +24,20 @@ export type EpisodeLoad =
  * becomes current. Without an id no request is made; a failure, or an answer without
  * an `episodes` list, gives its text.
  */
-export async function loadEpisodes(id: VideoItem['id'] | null | undefined): Promise<EpisodeLoad> {
+export async function loadEpisodes(
+  id: VideoItem['id'] | null | undefined,
+  signal?: AbortSignal,
+): Promise<EpisodeLoad> {
   if (!isUsableId(id)) return { error: VIDEO_NOT_FOUND };
   try {
-    const list = await apiJson<EpisodeList>(episodesPath(id));
+    const list: EpisodeList = await getEpisodes(id, signal);
     if (!isRecord(list) || !Array.isArray(list.episodes)) return { error: EPISODES_FAILED };
     // An entry that is not a record (a null, a bare text) is no episode and is left out.
     const episodes = recordsOf<VideoEpisode>(list.episodes);
     return { list: { ...list, episodes }, current: episodes[0] };
   } catch (error) {
+    // A load cut off by its signal is not a failure to show: the caller drops it.
+    if ((error as { name?: unknown } | null)?.name === 'AbortError') throw error;
     return { error: failureText(error, EPISODES_FAILED) };
   }
 }

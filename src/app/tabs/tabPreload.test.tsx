@@ -58,21 +58,23 @@ describe('tabs drawn ahead', () => {
 
     await act(async () => gate.resolve({ body: fixtureInvoices }));
     expect(await screen.findByText('Hi, Budi')).toBeOnTheScreen();
-    // Bills, Help and Profile draw from the portal data; the others have asked for their own.
+    // Bills, Help and Profile draw from the portal data; the tabs with data of their own are drawn
+    // ahead too, and ask for nothing until they are shown.
     await waitFor(() =>
       expect(screen.getByText('ID: 3108900123', { includeHiddenElements: true })).toBeTruthy(),
     );
     expect(screen.getByText('INV-2', { includeHiddenElements: true })).toBeTruthy();
-    await waitFor(() => {
-      for (const path of [
-        '/ppob/transactions',
-        '/ppob/products',
-        '/customers/me',
-        '/customers/video/section/featured',
-      ]) {
-        expect(asked(api.requests(), path)).toBe(true);
-      }
-    });
+    await waitFor(() => expect(screen.getByText('Saldo Anda', { includeHiddenElements: true })).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    for (const path of [
+      '/ppob/',
+      '/customers/me',
+      '/customers/video',
+      '/customers/app-settings',
+      '/public/',
+    ]) {
+      expect(asked(api.requests(), path)).toBe(false);
+    }
     // Out of reach of assistive technology and touch while hidden.
     expect(screen.queryByText('INV-2')).toBeNull();
     expect(screen.queryByText('ID: 3108900123')).toBeNull();
@@ -85,7 +87,7 @@ describe('tabs drawn ahead', () => {
     expect(screen.getByText('ID: 3108900123')).toBeOnTheScreen();
   });
 
-  it('fetch the history once per visit: once drawn ahead, then once for each showing', async () => {
+  it('fetch the history once for each showing, and nothing while drawn ahead', async () => {
     const api = renderTabs(
       tabRoutes({
         'GET /ppob/transactions': { body: [{ id: 9, product_name: 'Tri Happy 6GB', status: 'SUCCESS' }] },
@@ -93,36 +95,68 @@ describe('tabs drawn ahead', () => {
     );
     const lists = () => api.requests().filter((r) => r === 'GET /ppob/transactions').length;
     expect(await screen.findByText('Hi, Budi')).toBeOnTheScreen();
-    // The PPOB home asks for the transactions too: one from it, one from the history drawn ahead.
-    await waitFor(() => expect(lists()).toBe(2));
+    await waitFor(() => expect(screen.getByText('Riwayat', { includeHiddenElements: true })).toBeTruthy());
+    expect(lists()).toBe(0);
     openTab('Riwayat');
     expect(await screen.findByText('Tri Happy 6GB')).toBeOnTheScreen();
-    expect(lists()).toBe(3);
+    expect(lists()).toBe(1);
     openTab('Riwayat');
     openTab('Home');
     openTab('Riwayat');
     expect(await screen.findByText('Tri Happy 6GB')).toBeOnTheScreen();
-    expect(lists()).toBe(4);
+    expect(lists()).toBe(2);
   });
 
-  it('show the error of a load that failed while hidden when opened, and load again on request', async () => {
+  it('load the video catalogue and the PPOB home when first opened, and only then', async () => {
+    const api = renderTabs(tabRoutes());
+    expect(await screen.findByText('Hi, Budi')).toBeOnTheScreen();
+    openTab('Video');
+    expect(await screen.findByRole('button', { name: /^Cari$/ })).toBeOnTheScreen();
+    expect(asked(api.requests(), '/customers/video/section/featured')).toBe(true);
+    expect(asked(api.requests(), '/ppob/')).toBe(false);
+    openTab('PPOB');
+    expect(await screen.findByText('Rp 750.000')).toBeOnTheScreen();
+    const once = (path: string) => api.requests().filter((r) => r === `GET ${path}`).length;
+    // Back and forth again: neither loads a second time.
+    openTab('Video');
+    openTab('PPOB');
+    expect(once('/ppob/products')).toBe(1);
+    expect(once('/customers/app-settings')).toBe(1);
+    expect(once('/customers/video/section/featured')).toBe(1);
+  });
+
+  it('read the signed-in settings afresh after a new sign-in', async () => {
+    const api = fetchRoutes(tabRoutes());
+    const settingsReads = () => api.requests().filter((r) => r === 'GET /customers/app-settings').length;
+    const first = renderMainApp(routerCustomer);
+    expect(await screen.findByText('Hi, Budi')).toBeOnTheScreen();
+    openTab('Video');
+    expect(await screen.findByRole('button', { name: /^Cari$/ })).toBeOnTheScreen();
+    expect(settingsReads()).toBe(1);
+    first.unmount();
+
+    // Signed out and in again: a fresh tab container, and a fresh session.
+    renderMainApp(routerCustomer);
+    expect(await screen.findByText('Hi, Budi')).toBeOnTheScreen();
+    openTab('Video');
+    expect(await screen.findByRole('button', { name: /^Cari$/ })).toBeOnTheScreen();
+    expect(settingsReads()).toBe(2);
+  });
+
+  it('show the error of a load that failed when first opened, and load again on request', async () => {
     let featured: RouteAnswer = { status: 502, body: { message: 'Katalog sedang sibuk.' } };
     let products: RouteAnswer = { status: 503, body: { message: 'Layanan PPOB sedang gangguan.' } };
-    const api = renderTabs(
+    renderTabs(
       tabRoutes({
         'GET /customers/video/section/featured': () => featured,
         'GET /ppob/products': () => products,
       }),
     );
     expect(await screen.findByText('Hi, Budi')).toBeOnTheScreen();
-    await waitFor(() => {
-      expect(asked(api.requests(), '/customers/video/section/featured')).toBe(true);
-      expect(asked(api.requests(), '/ppob/products')).toBe(true);
-    });
 
     openTab('Video');
     expect(
-      await within(screen.getByTestId('video-error')).findByText('Katalog sedang sibuk.'),
+      await within(await screen.findByTestId('video-error')).findByText('Katalog sedang sibuk.'),
     ).toBeOnTheScreen();
     featured = { body: { items: [{ id: 1, title: 'Video 1' }] } };
     await pullToRefresh(screen.getByTestId('video-error'));

@@ -5,23 +5,24 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { usePortalData, type PaymentTarget } from '@/account/usePortalData';
+import { isOwed } from '@/account/vocabulary';
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
+import { forgetSessionSettings } from '@/core/sessionSettings';
 import { CustomerBillsScreen } from '@/screens/account/CustomerBillsScreen';
 import { CustomerHelpScreen } from '@/screens/account/CustomerHelpScreen';
 import { CustomerHomeScreen } from '@/screens/account/CustomerHomeScreen';
 import { CustomerProfileScreen } from '@/screens/account/CustomerProfileScreen';
 import { isWideWindow } from '@/ui/column';
-import { lazyScreen } from '@/ui/lazyScreen';
 import { outOfReach } from '@/ui/outOfReach';
 import { useTheme } from '@/ui/theme';
-import { isOwed } from '@/ui/vocabulary';
 
 import { PortalBanner } from './PortalBanner';
 import { PortalLoading } from './PortalLoading';
 import { TabWarmUp } from './tabPreload';
 import { TabBarIcon } from './TabBarIcons';
-import { usePortalData, type PaymentTarget } from './usePortalData';
+import { TABS, type OwnTab, type PortalTab, type ScreenComponent } from './tabTable';
 
 export type MainAppTabsProps = NativeStackScreenProps<RootStackParamList, 'MainApp'> & {
   customer: Customer;
@@ -31,21 +32,10 @@ export type MainAppTabsProps = NativeStackScreenProps<RootStackParamList, 'MainA
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// Tabs that load their own data also have code of their own, fetched once the home card has drawn.
-const PPOBStackNavigator = lazyScreen('PPOB', () =>
-  import('@/ppob/screens/ppobBundle').then((m) => m.PPOBStackNavigator),
-);
-const CustomerVideoScreen = lazyScreen('Video', () =>
-  import('@/screens/video/videoBundle').then((m) => m.CustomerVideoScreen),
-);
-const PPOBHistoryScreen = lazyScreen('PPOBHistory', () =>
-  import('@/ppob/screens/ppobBundle').then((m) => m.PPOBHistoryScreen),
-);
-
 type TabIcon = (props: { focused: boolean; color: string; size: number }) => ReactNode;
 /** One icon function per tab, the same in every render. */
 const TAB_ICONS = Object.fromEntries(
-  (['Home', 'Bills', 'PPOB', 'Video', 'Help', 'PPOBHistory', 'Profile'] as const).map((name) => [
+  TABS.map(({ name }) => [
     name,
     ({ focused, color, size }: { focused: boolean; color: string; size: number }) => (
       <TabBarIcon route={name} focused={focused} color={color} size={size} />
@@ -53,18 +43,13 @@ const TAB_ICONS = Object.fromEntries(
   ]),
 ) as Record<keyof MainTabParamList, TabIcon>;
 
-/** The PPOB stack takes no inputs: not even the tab's own navigation handle. */
-function PPOBTab() {
-  return <PPOBStackNavigator />;
-}
-
 /** The tab names' size in a desktop browser's centred column, their line and the bar's height there. */
 const WIDE_TAB_LABEL_SIZE = 13;
 const WIDE_TAB_LABEL_LINE = 16;
 const WIDE_TAB_BAR_HEIGHT = 58;
 
 /** The bundles fetched once the home card has drawn (the history shares the PPOB one). */
-const LAZY_TABS = [PPOBStackNavigator, CustomerVideoScreen] as const;
+const LAZY_TABS = TABS.flatMap((tab) => ('preload' in tab && tab.preload ? [{ preload: tab.preload }] : []));
 
 /** The signed-in home: the seven tabs and the portal data they share. */
 export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }: MainAppTabsProps) {
@@ -72,6 +57,12 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const isWide = isWideWindow(width);
+
+  // Each sign-in is a fresh container, and a fresh session: its signed-in settings are read afresh.
+  useEffect(() => {
+    forgetSessionSettings();
+    return forgetSessionSettings;
+  }, []);
 
   const openPayment = useCallback(
     (target: PaymentTarget) => navigation.navigate('PaymentWebView', target),
@@ -188,20 +179,23 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
         {...props}
         customer={customer}
         complaints={portal.complaints}
+        isComplaintsLoading={portal.isComplaintsLoading}
         complaintsError={portal.complaintsError}
         onSaveComplaint={portal.handleSaveComplaint}
         onRefresh={portal.handleRefresh}
-        isRefreshing={portal.isRefreshing}
+        isRefreshing={portal.isRefreshing || portal.isComplaintsRefreshing}
         onSendReply={portal.handleSendReply}
       />
     ),
     [
       customer,
       portal.complaints,
+      portal.isComplaintsLoading,
       portal.complaintsError,
       portal.handleSaveComplaint,
       portal.handleRefresh,
       portal.isRefreshing,
+      portal.isComplaintsRefreshing,
       portal.handleSendReply,
     ],
   );
@@ -215,6 +209,8 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
         allPackages={portal.allPackages}
         packagesError={portal.packagesError}
         pendingChange={portal.pendingChange}
+        isPendingChangeLoading={portal.isPendingChangeLoading}
+        pendingChangeError={portal.pendingChangeError}
         onUpdate={fetchData}
         onProfileUpdate={onProfileUpdate}
       />
@@ -226,9 +222,21 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
       portal.allPackages,
       portal.packagesError,
       portal.pendingChange,
+      portal.isPendingChangeLoading,
+      portal.pendingChangeError,
       fetchData,
       onProfileUpdate,
     ],
+  );
+
+  // The account's tabs, drawn with the container's data; the other tabs draw themselves.
+  const portalScreens = useMemo(
+    () =>
+      ({ Home: renderHome, Bills: renderBills, Help: renderHelp, Profile: renderProfile }) as Record<
+        PortalTab,
+        (props: BottomTabScreenProps<MainTabParamList>) => ReactNode
+      >,
+    [renderHome, renderBills, renderHelp, renderProfile],
   );
 
   return (
@@ -247,17 +255,21 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
           backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
           screenOptions={screenOptions}
         >
-          <Tab.Screen name="Home">{renderHome}</Tab.Screen>
-          <Tab.Screen name="Bills">{renderBills}</Tab.Screen>
-          <Tab.Screen name="PPOB" component={PPOBTab} options={{ headerShown: false }} />
-          <Tab.Screen name="Video" component={CustomerVideoScreen} />
-          <Tab.Screen name="Help">{renderHelp}</Tab.Screen>
-          <Tab.Screen
-            name="PPOBHistory"
-            component={PPOBHistoryScreen}
-            options={{ title: 'Riwayat', tabBarLabel: 'Riwayat' }}
-          />
-          <Tab.Screen name="Profile">{renderProfile}</Tab.Screen>
+          {TABS.map((tab) =>
+            'component' in tab ? (
+              <Tab.Screen
+                key={tab.name}
+                name={tab.name}
+                // Each entry's component fits its own route; the union of them does not fit the union of routes.
+                component={tab.component as ScreenComponent<OwnTab>}
+                options={tab.options}
+              />
+            ) : (
+              <Tab.Screen key={tab.name} name={tab.name} options={tab.options}>
+                {portalScreens[tab.name]}
+              </Tab.Screen>
+            ),
+          )}
         </Tab.Navigator>
       </TabsFrame>
       {isLoading ? <PortalLoading /> : null}

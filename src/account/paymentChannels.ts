@@ -1,4 +1,10 @@
-/** Reading the gateway's channel list, shared by the invoice chooser and the balance top-up. */
+/**
+ * The gateway's channel list, shared by the invoice chooser and the balance top-up: the one place
+ * that asks for it, and how its answer is read. Kept apart from the account's other calls, so the
+ * PPOB bundle carries only this one.
+ */
+import { apiJson, UnreadableAnswer } from '@/core/api';
+
 import type { PaymentChannel } from './records';
 
 /** QRIS and the e-wallets: listed before every other payment channel. */
@@ -9,7 +15,7 @@ export const PREFERRED_CHANNEL_CODES = ['QRIS', 'SHOPEEPAY', 'OVO', 'DANA', 'LIN
  * entry without a text `code` (null, a bare text, a record without a code) is no
  * channel and is skipped rather than failing the whole list. Names are read as text.
  */
-export function channelsOf(body: unknown): PaymentChannel[] {
+function channelsOf(body: unknown): PaymentChannel[] {
   if (!Array.isArray(body)) return [];
   const channels: PaymentChannel[] = [];
   for (const entry of body) {
@@ -19,4 +25,14 @@ export function channelsOf(body: unknown): PaymentChannel[] {
     channels.push({ ...(entry as PaymentChannel), name: typeof name === 'string' ? name : '' });
   }
   return channels;
+}
+
+/**
+ * GET "/public/payment-channels": the channels, unordered. An answer that is not a list is an
+ * UnreadableAnswer: the chooser shows it as a failure, the top-up as no channels.
+ */
+export async function getPaymentChannels(signal?: AbortSignal): Promise<PaymentChannel[]> {
+  const body = await apiJson<unknown>('/public/payment-channels', { signal });
+  if (!Array.isArray(body)) throw new UnreadableAnswer('Payment channel answer is not a list');
+  return channelsOf(body);
 }

@@ -1,12 +1,12 @@
 /**
- * The video catalogue's loads as plain functions: the screen applies what they
- * hand back. Every request goes through apiJson, all GET.
+ * The video catalogue's loads as plain functions: the hook applies what they hand back. The
+ * routes are the video service's; the settings are the session's, read once and shared.
  */
-import { apiJson } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { isRecord, recordsOf } from '@/core/serverValues';
-import type { AppSettings } from '@/core/session';
+import { sessionAppSettings } from '@/core/sessionSettings';
 
+import { getCataloguePart, searchCatalogue } from './service';
 import type {
   VideoItem,
   VideoSection,
@@ -17,7 +17,7 @@ import type {
   VipColumn,
 } from './records';
 
-const CATALOGUE_FAILED = 'Gagal memuat katalog video.';
+export const CATALOGUE_FAILED = 'Gagal memuat katalog video.';
 export const SEARCH_FAILED = 'Pencarian video gagal.';
 export const DEFAULT_PROVIDER = 'Video';
 
@@ -27,14 +27,6 @@ export const SECTION_BLOCKS: { key: VideoSectionKey; title: string }[] = [
   { key: 'trending', title: 'Trending' },
   { key: 'latest', title: 'Latest' },
 ];
-
-const SECTION_PATHS: Record<VideoSwitchKey, string> = {
-  featured: '/customers/video/section/featured',
-  trending: '/customers/video/section/trending',
-  latest: '/customers/video/section/latest',
-  vip: '/customers/video/vip',
-  dubindo: '/customers/video/dubindo?classify=terbaru&page=1',
-};
 
 export interface VideoSettings {
   isEnabled: boolean;
@@ -49,16 +41,6 @@ export interface CatalogueResponses {
   latest?: VideoSection;
   vip?: VipCatalogue;
   dubindo?: VideoSection;
-}
-
-/** What one catalogue load changes; a field left out stays as it was. */
-export interface CatalogueLoad {
-  /** Taken from the app settings; absent when the settings request failed. */
-  settings?: VideoSettings;
-  /** All five responses at once; absent when a request failed. */
-  responses?: CatalogueResponses;
-  /** The failure's text, or null when nothing failed. */
-  error: string | null;
 }
 
 /** The `video` part of the app settings; an absent part or `sections` counts as empty. */
@@ -98,55 +80,46 @@ export function failureText(error: unknown, fallback: string): string {
   return errorMessage(error, fallback);
 }
 
-const request = (key: VideoSwitchKey, switches: VideoSwitches) =>
-  switches[key] === true ? apiJson<unknown>(SECTION_PATHS[key]) : Promise.resolve(undefined);
+const request = (key: VideoSwitchKey, switches: VideoSwitches, signal: AbortSignal) =>
+  switches[key] === true ? getCataloguePart(key, signal) : Promise.resolve(undefined);
+
+/** The video settings of the session; `fresh` reads them again (a pull to refresh). */
+export async function loadVideoSettings(signal: AbortSignal, fresh: boolean): Promise<VideoSettings> {
+  return readVideoSettings(await sessionAppSettings({ signal, fresh }));
+}
 
 /**
- * Loads the video settings, then (with the feature on) every switched-on part of the
- * catalogue together. A failed request drops the results of the others.
+ * Every switched-on part of the catalogue, asked for together and stored together: a failed
+ * request fails the load (the first in the table's order gives its text) and drops the others.
  */
-export async function loadCatalogue(): Promise<CatalogueLoad> {
-  let settings: VideoSettings;
-  try {
-    settings = readVideoSettings(await apiJson<AppSettings>('/customers/app-settings'));
-  } catch (error) {
-    return { error: failureText(error, CATALOGUE_FAILED) };
-  }
-  if (!settings.isEnabled) return { settings, responses: {}, error: null };
-
-  const { switches } = settings;
+export async function loadSections(
+  switches: VideoSwitches,
+  signal: AbortSignal,
+): Promise<CatalogueResponses> {
   const outcomes = await Promise.allSettled([
-    request('featured', switches),
-    request('trending', switches),
-    request('latest', switches),
-    request('vip', switches),
-    request('dubindo', switches),
+    request('featured', switches, signal),
+    request('trending', switches, signal),
+    request('latest', switches, signal),
+    request('vip', switches, signal),
+    request('dubindo', switches, signal),
   ]);
-  // All are awaited, so the text is that of the first failure in the table's order.
   const failed = outcomes.find((outcome) => outcome.status === 'rejected');
-  if (failed) return { settings, error: failureText(failed.reason, CATALOGUE_FAILED) };
+  if (failed) throw failed.reason;
 
   const [featured, trending, latest, vip, dubindo] = outcomes.map((outcome) =>
     outcome.status === 'fulfilled' ? outcome.value : undefined,
   );
   const section = (body: unknown) => (body === undefined ? undefined : readSection(body));
   return {
-    settings,
-    responses: {
-      featured: section(featured),
-      trending: section(trending),
-      latest: section(latest),
-      vip: vip === undefined ? undefined : readVipCatalogue(vip),
-      dubindo: section(dubindo),
-    },
-    error: null,
+    featured: section(featured),
+    trending: section(trending),
+    latest: section(latest),
+    vip: vip === undefined ? undefined : readVipCatalogue(vip),
+    dubindo: section(dubindo),
   };
 }
 
-/** The search path for a query that is already trimmed and not empty. */
-const searchPath = (query: string) => `/customers/video/search?q=${encodeURIComponent(query)}`;
-
 /** One search; the caller has trimmed the text and handled an empty one. Failures reach the caller. */
-export async function searchVideos(query: string): Promise<VideoSection> {
-  return readSection(await apiJson<unknown>(searchPath(query)));
+export async function searchVideos(query: string, signal?: AbortSignal): Promise<VideoSection> {
+  return readSection(await searchCatalogue(query, signal));
 }

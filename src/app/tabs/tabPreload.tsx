@@ -42,9 +42,10 @@ interface TabWarmUpProps {
  * their own is fetched (one frame and a task later, so the fetch takes nothing from the home card's
  * drawing), then the other tabs are preloaded one per idle moment, so that their first open only
  * shows a screen already drawn. A preloaded tab is laid out hidden, out of reach of touch and of
- * assistive technology; its effects run (the tabs that load their own data ask for it), its focus
- * effects wait for its first showing. A tap on a tab not preloaded yet opens it as before, and a
- * failed code fetch is left to the tab, which tries again (and says so) when it is opened.
+ * assistive technology. Only code and drawing are done ahead, never data: the tabs that load their
+ * own data ask for it when they are first shown, so a subscriber who opens only Home spends nothing
+ * on the others. A tap on a tab not preloaded yet opens it as before, and a failed code fetch is
+ * left to the tab, which tries again (and says so) when it is opened.
  */
 export function TabWarmUp({ navigation, state, isHomeShown, lazyTabs, children }: TabWarmUpProps) {
   const latest = useRef({ navigation, state, lazyTabs });

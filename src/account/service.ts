@@ -1,0 +1,162 @@
+/**
+ * The account's calls to the billing server: the one place that knows their routes. Each sends
+ * one request through apiFetch and hands back the decoded answer; failures reach the caller
+ * unchanged. Reads take the caller's AbortSignal; a request that changes server state is never
+ * cut off.
+ */
+import { apiFetch, apiJson, pathId } from '@/core/api';
+import type { ApiSchema } from '@/core/apiTypes';
+import type { Customer } from '@/core/session';
+
+import { appendPhotoPart } from './formPart';
+import { newestFirst, readAnswer, readList } from './portalData';
+import type {
+  Complaint,
+  DeviceDetails,
+  Invoice,
+  NewComplaint,
+  Package,
+  PackageChange,
+  PickedImage,
+  Reply,
+} from './records';
+
+type CustomerId = Customer['id'];
+
+const postJson = <T>(path: string, body: unknown) =>
+  apiJson<T>(path, { method: 'POST', body: JSON.stringify(body) });
+
+// The portal data.
+
+/** The customer's invoices, newest `issueDate` first. */
+export async function getInvoices(id: CustomerId, signal?: AbortSignal): Promise<Invoice[]> {
+  const response = await apiFetch(`/billing/invoices?customerId=${pathId(id)}`, { signal });
+  return newestFirst<Invoice>(await readList(response), 'issueDate');
+}
+
+/** The customer's complaints, newest `dateSubmitted` first. */
+export async function getComplaints(id: CustomerId, signal?: AbortSignal): Promise<Complaint[]> {
+  const response = await apiFetch(`/customers/complaints?customerId=${pathId(id)}`, { signal });
+  return newestFirst<Complaint>(await readList(response), 'dateSubmitted');
+}
+
+export async function getPackages(signal?: AbortSignal): Promise<Package[]> {
+  return (await readList(await apiFetch('/network/packages', { signal }))) as Package[];
+}
+
+/** The pending package change; a JSON null answer means none. */
+export async function getPendingChange(id: CustomerId, signal?: AbortSignal): Promise<PackageChange | null> {
+  const response = await apiFetch(`/customers/${pathId(id)}/package-change`, { signal });
+  return ((await readAnswer(response)) as PackageChange | null) ?? null;
+}
+
+/** The home router's status, as the portal shows it. */
+export async function getDeviceStatus(id: CustomerId, signal?: AbortSignal): Promise<DeviceDetails | null> {
+  const response = await apiFetch(`/acs/customer-device?customerId=${pathId(id)}`, { signal });
+  return (await readAnswer(response)) as DeviceDetails | null;
+}
+
+// Package changes.
+
+export async function requestPackageChange(id: CustomerId, packageId: Package['id']): Promise<void> {
+  await apiFetch(`/customers/${pathId(id)}/package-change`, {
+    method: 'POST',
+    body: JSON.stringify({ new_package_id: packageId }),
+  });
+}
+
+export async function withdrawPackageChange(id: CustomerId): Promise<void> {
+  await apiFetch(`/customers/${pathId(id)}/package-change`, { method: 'DELETE' });
+}
+
+// The home router.
+
+const REFRESH_PARAMETERS = [
+  'InternetGatewayDevice.LANDevice.*.WLANConfiguration',
+  'InternetGatewayDevice.LANInterfaces.WLANConfiguration',
+] as const;
+
+export const rebootDevice = (id: CustomerId) =>
+  postJson<unknown>('/acs/customer-device/reboot', { customerId: id });
+
+export async function saveWlan(id: CustomerId, { ssid, key }: { ssid: string; key: string }): Promise<void> {
+  await postJson('/acs/customer-device/update-wlan', { customerId: id, ssid, key });
+}
+
+/** Asks the router for its Wi-Fi state; the answer says whether the server got it. */
+export const requestDeviceRefresh = (id: CustomerId) =>
+  postJson<{ success?: unknown; error?: unknown } | null>('/acs/customer-device/debug-refresh', {
+    customerId: id,
+    parameters: REFRESH_PARAMETERS,
+  });
+
+/** The router's full details, read after a forced refresh. */
+export const getDeviceDetails = (serialNumber: string) =>
+  apiJson<DeviceDetails>(`/acs/devices/${pathId(serialNumber)}/details`);
+
+/** Current traffic of the customer's PPPoE session. */
+export const getLiveTraffic = (id: CustomerId, signal?: AbortSignal) =>
+  apiJson<{ rx?: unknown; tx?: unknown; error?: unknown } | null>(`/customers/${pathId(id)}/live-traffic`, {
+    signal,
+  });
+
+// Complaints.
+
+export async function submitComplaint(
+  id: CustomerId,
+  { type, description, photo }: NewComplaint,
+): Promise<void> {
+  const form = new FormData();
+  form.append('customerId', String(id));
+  form.append('type', type);
+  form.append('description', description);
+  if (photo) await appendPhotoPart(form, 'photo', photo, 'complaint');
+  await apiJson('/customers/complaints', { method: 'POST', body: form });
+}
+
+/** Sends a reply to a complaint; the answer is the new Reply record. */
+export async function sendReply(
+  complaintId: Complaint['id'],
+  replyText: string | null | undefined,
+  repliedBy: string | undefined,
+  image: PickedImage | null | undefined,
+): Promise<Reply> {
+  const form = new FormData();
+  form.append('replyText', replyText ?? '');
+  form.append('repliedBy', repliedBy ?? '');
+  if (image) await appendPhotoPart(form, 'photo', image, 'reply');
+  return apiJson<Reply>(`/customers/complaints/${pathId(complaintId)}/reply`, { method: 'POST', body: form });
+}
+
+// Payments.
+
+/** Where the payment view opens and where it closes (the create-payment answer). */
+export type PaymentTarget = ApiSchema<'PaymentTarget'>;
+
+/** A payment link for an invoice; an answer without both addresses is refused. */
+export async function createPaymentLink(invoiceId: Invoice['id'], method: string): Promise<PaymentTarget> {
+  const answer = await postJson<Partial<PaymentTarget> | null>(
+    `/billing/invoices/${pathId(invoiceId)}/create-payment`,
+    { method },
+  );
+  const paymentUrl = answer?.paymentUrl;
+  const returnUrl = answer?.returnUrl;
+  if (typeof paymentUrl !== 'string' || !paymentUrl || typeof returnUrl !== 'string' || !returnUrl) {
+    throw new Error('Server response is missing necessary URLs for payment.');
+  }
+  return { paymentUrl, returnUrl };
+}
+
+// Profile.
+
+export interface ProfileAnswer {
+  success?: unknown;
+  token?: unknown;
+  message?: unknown;
+}
+
+export const saveProfile = (id: CustomerId, body: unknown) =>
+  apiJson<ProfileAnswer | null>(`/customers/${pathId(id)}/profile`, {
+    method: 'PUT',
+    body: JSON.stringify(body),
+  });

@@ -1,0 +1,116 @@
+import { useCallback, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+
+import { errorMessage } from '@/core/errors';
+import { useAction, useRequest } from '@/core/request';
+import { recordsOf } from '@/core/serverValues';
+import { showAlert } from '@/ui/alerts';
+
+import type { PPOBTransaction } from './records';
+import { getPPOBTransactions, refreshPPOBTransactionStatus } from './service';
+import { keepUnchanged } from './historyRules';
+import { DEFAULT_RECEIPT_HEADER, loadReceiptHeader, type ReceiptHeader } from './receiptSettings';
+
+/** A transaction's new status; an answer without one is no refresh, and fails with the fixed text. */
+async function askStatus(ref: string): Promise<Pick<PPOBTransaction, 'status' | 'message'>> {
+  const result: unknown = await refreshPPOBTransactionStatus(ref);
+  if (typeof result !== 'object' || result === null) throw new Error('');
+  const { status, message } = result as { status?: unknown; message?: unknown };
+  if (typeof status !== 'string') throw new Error('');
+  return { status, message: message as PPOBTransaction['message'] };
+}
+
+/** The list answer: one that is not a list counts as empty. */
+const readTransactions = async (signal: AbortSignal) =>
+  recordsOf<PPOBTransaction>(await getPPOBTransactions(signal));
+
+/**
+ * The PPOB transactions of the "PPOBHistory" tab, fetched on every focus and on
+ * pull-to-refresh, the receipt header (once, at the first showing), the open
+ * receipt, and the status refresh of a transaction. The spinner shows only until
+ * the first list has come: a later fetch keeps the rows on screen and updates
+ * them in place (unchanged records keep their cards), and a failure keeps them.
+ */
+export function usePPOBHistory() {
+  const history = useRequest(readTransactions);
+  const { run, update } = history;
+  const runAction = useAction();
+  const [isPulling, setIsPulling] = useState(false);
+  const [busyRef, setBusyRef] = useState<string | undefined>(undefined);
+  const [header, setHeader] = useState<ReceiptHeader>(DEFAULT_RECEIPT_HEADER);
+  const [selected, setSelected] = useState<PPOBTransaction | undefined>(undefined);
+  /** Each answer, with the records that did not change kept as they were. */
+  const [transactions, setTransactions] = useState<PPOBTransaction[]>([]);
+  const [shownAnswer, setShownAnswer] = useState<PPOBTransaction[] | undefined>(undefined);
+  if (history.data !== shownAnswer) {
+    setShownAnswer(history.data);
+    setTransactions((previous) => (history.data ? keepUnchanged(previous, history.data) : previous));
+  }
+
+  const fetchHistory = useCallback(async () => {
+    await run();
+  }, [run]);
+
+  const hasBeenShown = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      void fetchHistory();
+      // The receipt header is read once, when the history is first shown, after the list is asked for.
+      if (!hasBeenShown.current) {
+        hasBeenShown.current = true;
+        void runAction((signal) =>
+          loadReceiptHeader((change) => setHeader((current) => ({ ...current, ...change })), signal),
+        );
+      }
+    }, [fetchHistory, runAction]),
+  );
+
+  const handleRefresh = useCallback(async () => {
+    setIsPulling(true);
+    await fetchHistory();
+    setIsPulling(false);
+  }, [fetchHistory]);
+
+  /**
+   * Asks a transaction's status again and applies the answer, by reference, to the
+   * list as it is when the answer arrives and to the open receipt. One busy marker
+   * serves the whole screen: the end of any request clears it.
+   */
+  const handleRefreshStatus = useCallback(
+    async (transaction: PPOBTransaction) => {
+      const ref = transaction.transaction_ref_id;
+      if (!ref) return;
+      setBusyRef(ref);
+      const outcome = await runAction(() => askStatus(ref));
+      setBusyRef(undefined);
+      if (outcome.status === 'aborted') return;
+      if (outcome.status === 'error') {
+        showAlert('Error', errorMessage(outcome.error, 'Could not refresh status.'));
+        return;
+      }
+      const { status, message } = outcome.data;
+      const change = (t: PPOBTransaction) => (t.transaction_ref_id === ref ? { ...t, status, message } : t);
+      update((list) => list?.map(change));
+      setSelected((current) => (current ? change(current) : current));
+      showAlert('Status Updated', `New status for ${transaction.product_name} is ${status}.`);
+    },
+    [runAction, update],
+  );
+
+  const closeReceipt = useCallback(() => setSelected(undefined), []);
+
+  return {
+    transactions,
+    /** No list has come yet: the first fetch is on its way. */
+    isLoading: history.data === undefined && history.error === undefined,
+    isRefreshing: isPulling,
+    error: history.error === undefined ? undefined : errorMessage(history.error, 'Failed to fetch history.'),
+    busyRef,
+    header,
+    selected,
+    openReceipt: setSelected,
+    closeReceipt,
+    handleRefresh,
+    handleRefreshStatus,
+  };
+}

@@ -76,6 +76,9 @@ describe('CustomerVideoScreen catalogue', () => {
     const { requests } = fetchRoutes(catalogue());
     renderCatalogue();
     expect(screen.getByText('Memuat katalog video...')).toBeTruthy();
+    // The page is laid out under the spinner, out of sight and out of reach until the catalogue is in.
+    expect(screen.queryByText('Video Streaming')).toBeNull();
+    expect(screen.getByText('Video Streaming', { includeHiddenElements: true })).toBeTruthy();
     await loaded();
 
     expect(requests()).toEqual([

@@ -1,12 +1,10 @@
-import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { logError } from '@/core/log';
-import type { PickedImage } from '@/account/records';
 import { showAlert } from '@/ui/alerts';
 
-export const NOT_AN_IMAGE_TEXT = 'The chosen file is not a photo. Please choose a JPEG or PNG image.';
-export const PICKER_FAILED_TEXT = 'The photo library could not be opened. Please try again.';
+import { NOT_AN_IMAGE_TEXT, PICKER_FAILED_TEXT, type PickImage } from './imagePicking';
+
 const PERMISSION_TITLE = 'Permission Required';
 const PERMISSION_TEXT = "You've refused to allow this app to access your photos!";
 
@@ -21,17 +19,12 @@ const PERMISSION_CODES: ReadonlySet<string> = new Set([
   'ERR_MISSING_CAMERA_PERMISSION',
 ]);
 
-type PickFailure = 'permission' | 'not-a-photo' | 'other';
+type PickFailure = 'permission' | 'other';
 
-/**
- * What a failure of the picker means, by its error code: the phone's picker gives every
- * failure one (a refused permission among them); the browser's only fails to read the chosen
- * file, which it cannot read as an image or a video, and gives no code.
- */
+/** What a failure of the picker means, by the error code the phone's picker gives every failure. */
 function failureKind(error: unknown): PickFailure {
   const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code === 'string') return PERMISSION_CODES.has(code) ? 'permission' : 'other';
-  return Platform.OS === 'web' ? 'not-a-photo' : 'other';
+  return typeof code === 'string' && PERMISSION_CODES.has(code) ? 'permission' : 'other';
 }
 
 const showPermissionRefused = () => showAlert(PERMISSION_TITLE, PERMISSION_TEXT, [{ text: 'OK' }]);
@@ -41,24 +34,21 @@ function reportFailure(error: unknown) {
   logError('Image picker failed:', error);
   const kind = failureKind(error);
   if (kind === 'permission') showPermissionRefused();
-  else showAlert('Error', kind === 'not-a-photo' ? NOT_AN_IMAGE_TEXT : PICKER_FAILED_TEXT, [{ text: 'OK' }]);
+  else showAlert('Error', PICKER_FAILED_TEXT, [{ text: 'OK' }]);
 }
 
-/**
- * Whether the picked file is an image. A browser's file dialog lets any file be chosen whatever
- * it was asked for: a video comes back as an asset of its own kind, other files not at all.
- */
+/** Whether the picked file is an image (a gallery may hand back a video as an asset of its own kind). */
 function isImageAsset(asset: ImagePicker.ImagePickerAsset): boolean {
   if (asset.mimeType) return asset.mimeType.toLowerCase().startsWith('image/');
   return asset.type === undefined || asset.type === null || asset.type === 'image';
 }
 
 /**
- * Asks for the photo library (every time), then lets the subscriber pick and crop
+ * Phones: asks for the photo library (every time), then lets the subscriber pick and crop
  * one image. Resolves with none when permission is refused, the picker is cancelled or
  * fails, and when the chosen file is not an image; the subscriber is told which it was.
  */
-export async function pickImage(): Promise<PickedImage | null> {
+export const pickImage: PickImage = async () => {
   let result: ImagePicker.ImagePickerResult;
   try {
     const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
@@ -82,11 +72,5 @@ export async function pickImage(): Promise<PickedImage | null> {
     showAlert('Error', NOT_AN_IMAGE_TEXT, [{ text: 'OK' }]);
     return null;
   }
-  return {
-    uri: asset.uri,
-    fileName: asset.fileName,
-    type: asset.mimeType ?? asset.type,
-    // The browser's File on the web build; absent on phones.
-    file: asset.file,
-  };
-}
+  return { uri: asset.uri, fileName: asset.fileName, type: asset.mimeType ?? asset.type };
+};

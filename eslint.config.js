@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const { layersPlugin } = require('./scripts/eslintLayers');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -52,56 +54,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers only look down: core < ui < portal, ppob and the screens < app. Within the middle
-    // layer only the tab container (portal) draws screens; a screen folder never imports another,
-    // and ppob's service and rules import no screens. The navigation types are the one thing a
-    // lower layer may take from app, and only as types.
+    // Layers only look down (scripts/eslintLayers.js names them by folder pattern): core < ui <
+    // the account's data < the other areas' data < the screens < app. A folder never imports
+    // another of its own layer. The navigation types are the one thing a lower layer may take
+    // from app, and only as types.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    plugins: { nuvaspan: layersPlugin },
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/core',
-              from: ['./src/ui', './src/portal', './src/ppob', './src/screens', './src/app'],
-              message: 'core knows nothing of the layers above it.',
-            },
-            {
-              target: './src/ui',
-              from: ['./src/portal', './src/ppob', './src/screens', './src/app'],
-              message: 'ui may import core only.',
-            },
-            {
-              target: ['./src/portal', './src/ppob', './src/screens'],
-              from: './src/app',
-              except: ['./navigationTypes.ts'],
-              message: 'Only the navigation types may be taken from app.',
-            },
-            {
-              target: './src/ppob/*.ts',
-              from: ['./src/ppob/screens', './src/screens'],
-              message: "ppob's service and rules import no screens.",
-            },
-            {
-              target: './src/ppob/screens',
-              from: './src/screens',
-              message: 'A screen folder never imports another: move what they share down a layer.',
-            },
-            {
-              target: './src/screens/account',
-              from: ['./src/screens/video', './src/ppob/screens'],
-              message: 'A screen folder never imports another: move what they share down a layer.',
-            },
-            {
-              target: './src/screens/video',
-              from: ['./src/screens/account', './src/ppob/screens'],
-              message: 'A screen folder never imports another: move what they share down a layer.',
-            },
-          ],
-        },
-      ],
+      'nuvaspan/layers': 'error',
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {

@@ -20,8 +20,8 @@ export default {
     'src/ppob/categoryRules.ts',
     'src/ppob/productFilters.ts',
     'src/ppob/topUpRules.ts',
-    'src/ppob/screens/billRules.ts',
-    'src/ppob/screens/receiptRules.ts',
+    'src/ppob/billRules.ts',
+    'src/ppob/receiptRules.ts',
     'src/screens/account/accountRules.ts',
     // The server's guards.
     'server/src/context.ts',

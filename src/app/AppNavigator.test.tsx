@@ -16,7 +16,7 @@ type MockTabsProps = {
   onProfileUpdate: (value: string) => void;
 };
 
-jest.mock('@/portal/MainAppTabs', () => {
+jest.mock('@/app/tabs/MainAppTabs', () => {
   const { Pressable, Text: RNText, View } = jest.requireActual('react-native');
   return {
     MainAppTabs: ({ customer, onLogout, onProfileUpdate }: MockTabsProps) => (

@@ -13,7 +13,7 @@ import {
 } from '@/core/session';
 import { CustomerLoginScreen } from '@/screens/account/CustomerLoginScreen';
 import { leavePaymentView } from '@/screens/account/leavePaymentView';
-import { PortalLoading } from '@/portal/PortalLoading';
+import { PortalLoading } from '@/app/tabs/PortalLoading';
 import { showAlert } from '@/ui/alerts';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { modalHeaderBackOptions } from '@/ui/components/WebHeaderBack';
@@ -31,7 +31,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // login has appeared (see the preload below), or at once for a restored session.
 const MainAppTabs = lazyScreen(
   'MainApp',
-  () => import('@/portal/MainAppTabs').then((m) => m.MainAppTabs),
+  () => import('@/app/tabs/MainAppTabs').then((m) => m.MainAppTabs),
   PortalLoading,
 );
 

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { BillInfo, PPOBProduct } from '@/ppob/records';
-import type { VideoItem } from '@/screens/video/records';
+import type { VideoItem } from '@/video/records';
 
 /** The PPOB tab's own stack, in the order its routes are registered. */
 export type PPOBStackParamList = {

@@ -1,5 +1,5 @@
 /**
- * Reading the amounts and dates that the server's records carry. The records in portal/ and ppob/
+ * Reading the amounts and dates that the server's records carry. The records in account/ and ppob/
  * and the display formatters all read them through these helpers.
  */
 

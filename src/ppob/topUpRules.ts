@@ -1,6 +1,6 @@
 /** The top-up form's rules: the order of the payment channels. */
-import type { PaymentChannel } from '@/portal/records';
-import { PREFERRED_CHANNEL_CODES } from '@/portal/paymentChannels';
+import type { PaymentChannel } from '@/account/records';
+import { PREFERRED_CHANNEL_CODES } from '@/account/paymentChannels';
 
 type PreferredCode = (typeof PREFERRED_CHANNEL_CODES)[number];
 

@@ -1,6 +1,6 @@
 /* Small portal records and the routes of a full portal load, for tests. */
 import type { Customer } from '@/core/session';
-import type { Complaint, DeviceDetails, Invoice, Package } from '@/portal/records';
+import type { Complaint, DeviceDetails, Invoice, Package } from '@/account/records';
 
 import type { Route } from './fetchRoutes';
 

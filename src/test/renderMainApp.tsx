@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
-import { MainAppTabs } from '@/portal/MainAppTabs';
+import { MainAppTabs } from '@/app/tabs/MainAppTabs';
 
 import { createTestNavigationRef, renderWithProviders } from './renderWithProviders';
 

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { getCategoryIcon } from '@/ppob/categoryRules';
-import { tabGlyph } from '@/portal/TabBarIcons';
+import { tabGlyph } from '@/app/tabs/TabBarIcons';
 
 import glyphs from './iconGlyphs.json';
 

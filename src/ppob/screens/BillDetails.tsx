@@ -4,9 +4,9 @@ import { textOf } from '@/core/serverValues';
 import { Button } from '@/ui/components/Button';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { billPeriod } from '@/ppob/billRules';
 
 import type { BillInfo } from '../records';
-import { billPeriod } from './billRules';
 
 export interface BillDetailsProps {
   bill: BillInfo;

@@ -14,10 +14,10 @@ import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
 import { spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
+import type { ReceiptHeader } from '@/ppob/receiptSettings';
 
 import type { PPOBTransaction } from '../records';
 import { ReceiptPaper } from './ReceiptPaper';
-import type { ReceiptHeader } from './receiptSettings';
 
 export interface AdminFeeFormProps {
   value: string;

@@ -9,14 +9,14 @@ import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
+import { choosePLNCheckProduct, hasPayableTotal, plnPaymentProduct } from '@/ppob/billRules';
+import { useBillCheck } from '@/ppob/useBillCheck';
 
 import type { BillInfo, PPOBProduct } from '../records';
 import { normalizeBillInfo } from '../rules';
 import { checkBill } from '../service';
 import { BillDetails } from './BillDetails';
-import { choosePLNCheckProduct, hasPayableTotal, plnPaymentProduct } from './billRules';
 import { SavedIdControls } from './SavedIdControls';
-import { useBillCheck } from './useBillCheck';
 
 export interface PLNPostpaidScreenProps {
   products: PPOBProduct[];

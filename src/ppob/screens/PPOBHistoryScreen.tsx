@@ -10,15 +10,15 @@ import { StillCell } from '@/ui/components/StillCell';
 import { longListScroller } from '@/ui/longList';
 import { outOfReach } from '@/ui/outOfReach';
 import { spacing, useTheme } from '@/ui/theme';
+import { receiptFileName } from '@/ppob/receiptRules';
+import { usePPOBHistory } from '@/ppob/usePPOBHistory';
 
 import { ADMIN_FEE_CEILING, amountOf, readMoneyInput, reasonOf } from '../moneyInput';
 import type { PPOBTransaction } from '../records';
 import { AdminFeeForm, ReceiptView } from './HistorySheets';
 import { shareReceiptImage } from './receiptImage';
-import { receiptFileName } from './receiptRules';
 import { useHistoryLayout } from './historyLayout';
 import { TransactionCard } from './TransactionCard';
-import { usePPOBHistory } from './usePPOBHistory';
 
 const keyOf = (transaction: PPOBTransaction) => String(transaction.id);
 

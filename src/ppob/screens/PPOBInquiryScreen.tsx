@@ -8,6 +8,8 @@ import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
 import { spacing, useTheme } from '@/ui/theme';
+import { hasPayableTotal, isInternetProduct } from '@/ppob/billRules';
+import { useBillCheck } from '@/ppob/useBillCheck';
 
 import type { BillInfo, CheckBillRequest } from '../records';
 import { isEmoneyProduct, normalizeBillInfo } from '../rules';
@@ -15,9 +17,7 @@ import { EMONEY_CEILING, amountOf, readMoneyInput, reasonOf } from '../moneyInpu
 import { destinationFor } from '../pulsaRules';
 import { checkBill } from '../service';
 import { BillDetails } from './BillDetails';
-import { hasPayableTotal, isInternetProduct } from './billRules';
 import { SavedIdControls } from './SavedIdControls';
-import { useBillCheck } from './useBillCheck';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBInquiry'>;
 

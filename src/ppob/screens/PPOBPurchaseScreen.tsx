@@ -18,8 +18,7 @@ import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
 import { formatRupiah } from '@/ui/formatters';
 import { spacing, useTheme, type Palette } from '@/ui/theme';
-
-import { billPeriod } from './billRules';
+import { billPeriod } from '@/ppob/billRules';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBPurchase'>;
 

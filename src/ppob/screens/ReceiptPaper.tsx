@@ -1,9 +1,10 @@
 import { forwardRef } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
+import { receiptOf } from '@/ppob/receiptRules';
+import type { ReceiptHeader } from '@/ppob/receiptSettings';
+
 import type { PPOBTransaction } from '../records';
-import { receiptOf } from './receiptRules';
-import type { ReceiptHeader } from './receiptSettings';
 
 const APP_LOGO = require('../../../assets/logo.png');
 const MONO = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });

@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TouchableOpacity, View 
 import { formatDateTimeDisplay, formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
+import { getCustomerNameFromMessage } from '@/ppob/receiptRules';
 
 import type { PPOBTransaction } from '../records';
-import { getCustomerNameFromMessage } from './receiptRules';
 import { StatusBadge, statusBadgeText } from './StatusBadge';
 
 export interface TransactionCardProps {

@@ -3,17 +3,17 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { attachmentUrl } from '@/core/config';
 import { INPUT_LIMITS } from '@/core/inputLimits';
-import type { Complaint, PickedImage } from '@/portal/records';
+import type { Complaint, PickedImage } from '@/account/records';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
 import { CharacterCount } from '@/ui/components/CharacterCount';
 import { TextField } from '@/ui/components/TextField';
 import { formatDateTimeDisplay, formatTimeDisplay } from '@/ui/formatters';
-import { ComplaintStatusTag } from '@/ui/StatusTags';
 import { radius, spacing, useTheme } from '@/ui/theme';
-import { ComplaintStatus } from '@/ui/vocabulary';
+import { ComplaintStatus } from '@/account/vocabulary';
 import { Icon } from '@/ui/components/Icon';
 
+import { ComplaintStatusTag } from './StatusTags';
 import { buildConversation, canSendReply, ticketNumber, type ConversationMessage } from './accountRules';
 import { PhotoPreview } from './PhotoPreview';
 import { PhotoViewer } from './PhotoViewer';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { errorMessage } from '@/core/errors';
 import { INPUT_LIMITS } from '@/core/inputLimits';
 import { logError } from '@/core/log';
-import type { ActionResult, NewComplaint, PickedImage } from '@/portal/records';
+import type { ActionResult, NewComplaint, PickedImage } from '@/account/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { CharacterCount } from '@/ui/components/CharacterCount';
@@ -12,7 +12,7 @@ import { ErrorText } from '@/ui/components/ErrorText';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { TextField } from '@/ui/components/TextField';
 import { spacing } from '@/ui/theme';
-import { ComplaintType } from '@/ui/vocabulary';
+import { ComplaintType } from '@/account/vocabulary';
 
 import { FormActions } from './FormActions';
 import { PhotoPreview } from './PhotoPreview';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { Package } from '@/portal/records';
+import type { Package } from '@/account/records';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { formatRupiah } from '@/ui/formatters';
 import { spacing, useTheme } from '@/ui/theme';

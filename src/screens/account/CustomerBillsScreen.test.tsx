@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { Invoice } from '@/portal/records';
+import type { Invoice } from '@/account/records';
 import { tabScreenProps, testCustomer } from '@/test/accountHelpers';
 import { deferred, fetchRoutes } from '@/test/fetchRoutes';
 import { spyOnAlertsAndErrors } from '@/test/spies';

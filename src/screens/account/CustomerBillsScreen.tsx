@@ -4,7 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
-import type { Invoice } from '@/portal/records';
+import type { Invoice } from '@/account/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
@@ -12,10 +12,10 @@ import { LoadFailure } from '@/ui/components/LoadFailure';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ReloadControl } from '@/ui/components/ReloadControl';
 import { formatBillingPeriod, formatDateDisplay, formatRupiah } from '@/ui/formatters';
-import { PaymentStatusTag } from '@/ui/StatusTags';
 import { spacing, useTheme } from '@/ui/theme';
-import { PaymentStatus } from '@/ui/vocabulary';
+import { PaymentStatus } from '@/account/vocabulary';
 
+import { PaymentStatusTag } from './StatusTags';
 import { PaymentMethodModal } from './PaymentMethodModal';
 
 export type CustomerBillsScreenProps = BottomTabScreenProps<MainTabParamList, 'Bills'> & {

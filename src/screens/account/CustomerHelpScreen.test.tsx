@@ -2,7 +2,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ActionResult, Complaint, NewComplaint, PickedImage } from '@/portal/records';
+import type { ActionResult, Complaint, NewComplaint, PickedImage } from '@/account/records';
 import { tabScreenProps, testCustomer } from '@/test/accountHelpers';
 import { deferred } from '@/test/fetchRoutes';
 import { spyOnAlertsAndErrors } from '@/test/spies';

@@ -5,7 +5,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { MainTabParamList } from '@/app/navigationTypes';
 import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
-import type { ActionResult, Complaint, NewComplaint, PickedImage } from '@/portal/records';
+import type { ActionResult, Complaint, NewComplaint, PickedImage } from '@/account/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { LoadFailure } from '@/ui/components/LoadFailure';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ActionResult, DeviceDetails } from '@/portal/records';
+import type { ActionResult, DeviceDetails } from '@/account/records';
 import { deferred } from '@/test/fetchRoutes';
 import { routerCustomer } from '@/test/portalFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';

@@ -4,8 +4,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
-import { hasRouter } from '@/portal/portalData';
-import type { DeviceDetails, Invoice, Package } from '@/portal/records';
+import { hasRouter } from '@/account/portalData';
+import type { DeviceDetails, Invoice, Package } from '@/account/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';

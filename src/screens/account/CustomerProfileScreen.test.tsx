@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions, FlatList, Platform, StyleSheet } from 'react-native';
 
 import type { Customer } from '@/core/session';
-import type { Package, PackageChange } from '@/portal/records';
+import type { Package, PackageChange } from '@/account/records';
 import { tabScreenProps, testCustomer } from '@/test/accountHelpers';
 import { deferred, fetchRoutes } from '@/test/fetchRoutes';
 import { spyOnAlertsAndErrors } from '@/test/spies';

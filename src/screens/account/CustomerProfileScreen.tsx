@@ -4,7 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
-import type { Package, PackageChange } from '@/portal/records';
+import type { Package, PackageChange } from '@/account/records';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { useHasBeenShown } from '@/ui/hooks/useHasBeenShown';

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { DeviceDetails } from '@/portal/records';
+import type { DeviceDetails } from '@/account/records';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
-import { RxPowerDisplay } from '@/ui/StatusTags';
 import { spacing, useTheme } from '@/ui/theme';
 
+import { RxPowerDisplay } from './StatusTags';
 import { ConnectedClients } from './ConnectedClients';
 import type { DeviceLists } from './homeDerivations';
 import { WifiSection, type WifiSectionState } from './WifiSection';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Package, PackageChange } from '@/portal/records';
+import type { Package, PackageChange } from '@/account/records';
 import { useColumnWidth } from '@/ui/column';
 import { Card } from '@/ui/components/Card';
 import { LoadFailure } from '@/ui/components/LoadFailure';

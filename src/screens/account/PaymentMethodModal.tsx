@@ -4,8 +4,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-
 import { apiJson } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import { logError } from '@/core/log';
-import { channelsOf } from '@/portal/paymentChannels';
-import type { PaymentChannel } from '@/portal/records';
+import { channelsOf } from '@/account/paymentChannels';
+import type { PaymentChannel } from '@/account/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { ModalCard } from '@/ui/components/ModalCard';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Customer } from '@/core/session';
-import type { Package } from '@/portal/records';
+import type { Package } from '@/account/records';
 import { Card } from '@/ui/components/Card';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/core/log';
-import type { ActionResult, WlanConfig } from '@/portal/records';
+import type { ActionResult, WlanConfig } from '@/account/records';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { Button } from '@/ui/components/Button';
 import { TextField } from '@/ui/components/TextField';

@@ -1,4 +1,4 @@
-import type { Complaint } from '@/portal/records';
+import type { Complaint } from '@/account/records';
 
 import {
   buildConversation,

@@ -1,8 +1,15 @@
 /** Pure rules behind the bills, payment, help and profile screens. */
 import type { Customer } from '@/core/session';
-import type { Complaint, Package, PackageChange, PaymentChannel, PickedImage, Reply } from '@/portal/records';
+import type {
+  Complaint,
+  Package,
+  PackageChange,
+  PaymentChannel,
+  PickedImage,
+  Reply,
+} from '@/account/records';
 import { listOf, parseDateValue } from '@/core/serverValues';
-import { PREFERRED_CHANNEL_CODES } from '@/portal/paymentChannels';
+import { PREFERRED_CHANNEL_CODES } from '@/account/paymentChannels';
 
 const PREFERRED = new Set<string>(PREFERRED_CHANNEL_CODES);
 

@@ -1,4 +1,4 @@
-import type { DeviceDetails } from '@/portal/records';
+import type { DeviceDetails } from '@/account/records';
 
 import { deriveDeviceLists, firstName, unpaidTotal, wifiPrefill } from './homeDerivations';
 

@@ -1,4 +1,4 @@
-import type { AssociatedDevice, DeviceDetails, Invoice, WlanConfig } from '@/portal/records';
+import type { AssociatedDevice, DeviceDetails, Invoice, WlanConfig } from '@/account/records';
 import { toAmount } from '@/core/serverValues';
 
 export const SSID_24G_SUFFIX = '.1.SSID';

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { logError } from '@/core/log';
-import type { PickedImage } from '@/portal/records';
+import type { PickedImage } from '@/account/records';
 import { showAlert } from '@/ui/alerts';
 
 export const NOT_AN_IMAGE_TEXT = 'The chosen file is not a photo. Please choose a JPEG or PNG image.';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { apiFetch, pathId, type ApiOptions } from '@/core/api';
 import { errorMessage } from '@/core/errors';
 import type { Customer } from '@/core/session';
-import type { Package } from '@/portal/records';
+import type { Package } from '@/account/records';
 import { showAlert } from '@/ui/alerts';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 

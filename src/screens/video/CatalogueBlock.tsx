@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { radius, spacing, type Palette } from '@/ui/theme';
+import type { VideoItem } from '@/video/records';
 
-import type { VideoItem } from './records';
 import { VideoCard } from './VideoCard';
 
 const EMPTY_BLOCK_TEXT = 'Belum ada item untuk bagian ini.';

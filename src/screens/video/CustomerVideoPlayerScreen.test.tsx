@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { deferred, fetchRoutes, type Route, type RouteAnswer } from '@/test/fetchRoutes';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { spyOnAlertsAndErrors } from '@/test/spies';
+import type { VideoEpisode, VideoItem } from '@/video/records';
 
 import { CustomerVideoPlayerScreen, type CustomerVideoPlayerScreenProps } from './CustomerVideoPlayerScreen';
 import { CHARGEABLE_GOLD } from './EpisodePanel';
-import type { VideoEpisode, VideoItem } from './records';
 
 const spies = spyOnAlertsAndErrors();
 

@@ -8,12 +8,12 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { darkPalette as colors, radius, spacing } from '@/ui/theme';
 import { Icon, type IconName } from '@/ui/components/Icon';
+import { episodeNeighbours, isEndedMessage, loadEpisodes, playableUrl } from '@/video/episodes';
+import type { EpisodeList, VideoEpisode, VideoItem } from '@/video/records';
 
 import { EpisodePanel } from './EpisodePanel';
-import { episodeNeighbours, isEndedMessage, loadEpisodes, playableUrl } from './episodes';
 import { PlayerFrame } from './PlayerFrame';
 import { buildPlayerHtml } from './playerHtml';
-import type { EpisodeList, VideoEpisode, VideoItem } from './records';
 
 export type CustomerVideoPlayerScreenProps = NativeStackScreenProps<
   RootStackParamList,

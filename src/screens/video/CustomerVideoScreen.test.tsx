@@ -4,9 +4,9 @@ import { RefreshControl } from 'react-native';
 import { tabScreenProps } from '@/test/accountHelpers';
 import { deferred, fetchRoutes, type Route, type RouteAnswer } from '@/test/fetchRoutes';
 import { spyOnAlertsAndErrors } from '@/test/spies';
+import type { VideoItem } from '@/video/records';
 
 import { CustomerVideoScreen, type CustomerVideoScreenProps } from './CustomerVideoScreen';
-import type { VideoItem } from './records';
 import { VideoCard } from './VideoCard';
 
 spyOnAlertsAndErrors();

@@ -11,11 +11,11 @@ import { ReloadControl } from '@/ui/components/ReloadControl';
 import { TextField } from '@/ui/components/TextField';
 import { Icon } from '@/ui/components/Icon';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { SECTION_BLOCKS, type CatalogueResponses } from '@/video/catalogue';
+import type { VideoItem, VideoSection, VideoSwitches, VipColumn } from '@/video/records';
+import { useVideoCatalogue } from '@/video/useVideoCatalogue';
 
-import { SECTION_BLOCKS, type CatalogueResponses } from './catalogue';
 import { CardRow, CatalogueBlock } from './CatalogueBlock';
-import type { VideoItem, VideoSection, VideoSwitches, VipColumn } from './records';
-import { useVideoCatalogue } from './useVideoCatalogue';
 
 export type CustomerVideoScreenProps = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, 'Video'>,

@@ -3,9 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ViewInstance } from
 
 import { useEscapeKey, useFocusOnOpen } from '@/ui/hooks/useEscapeKey';
 import { darkPalette as colors, radius, spacing } from '@/ui/theme';
-
-import { isChargeable, panelHeading } from './episodes';
-import type { VideoEpisode } from './records';
+import { isChargeable, panelHeading } from '@/video/episodes';
+import type { VideoEpisode } from '@/video/records';
 
 export const CHARGEABLE_GOLD = '#fcd34d';
 const GRID_MAX_HEIGHT = 220;

@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { darkPalette, lightPalette, radius, spacing } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
-
-import type { VideoItem } from './records';
+import type { VideoItem } from '@/video/records';
 
 const VIDEO_CARD_WIDTH = 184;
 const MAX_TAGS = 3;

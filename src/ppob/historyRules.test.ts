@@ -1,4 +1,4 @@
-import type { PPOBTransaction } from '../records';
+import type { PPOBTransaction } from './records';
 import { keepUnchanged } from './historyRules';
 
 const tx = (id: number, extra: Partial<PPOBTransaction> = {}): PPOBTransaction => ({

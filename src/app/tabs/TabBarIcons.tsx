@@ -1,21 +1,12 @@
 import type { MainTabParamList } from '@/app/navigationTypes';
 import { Icon, type IconName } from '@/ui/components/Icon';
 
+import { tabNamed } from './tabTable';
+
 type Glyph = IconName;
 
-/** The filled glyph of each tab; the tab bar shows its "-outline" form when the tab is not focused. */
-const TAB_GLYPHS: Record<keyof MainTabParamList, Glyph> = {
-  Home: 'home',
-  Bills: 'receipt',
-  PPOB: 'card',
-  Video: 'play-circle',
-  Help: 'help-buoy',
-  PPOBHistory: 'receipt',
-  Profile: 'person-circle',
-};
-
 export function tabGlyph(route: keyof MainTabParamList, focused: boolean): Glyph {
-  const base = TAB_GLYPHS[route];
+  const base = tabNamed(route).glyph;
   return focused ? base : (`${base}-outline` as Glyph);
 }
 

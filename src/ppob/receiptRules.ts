@@ -2,7 +2,7 @@
 import { isRecord, toAmount } from '@/core/serverValues';
 import { formatDateTimeDisplay, formatRupiah } from '@/ui/formatters';
 
-import type { PPOBTransaction, SupplierMessage } from '../records';
+import type { PPOBTransaction, SupplierMessage } from './records';
 
 /** The supplier's details when the message is the JSON text of an object; undefined for anything else. */
 function readSupplierMessage(message: unknown): Record<string, unknown> | undefined {

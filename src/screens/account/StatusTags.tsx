@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ComplaintStatus, PaymentStatus } from './vocabulary';
-import { radius, spacing, useTheme } from './theme';
+import { ComplaintStatus, PaymentStatus } from '@/account/vocabulary';
+import { radius, spacing, useTheme } from '@/ui/theme';
 
 interface TagColours {
   light: { background: string; text: string };

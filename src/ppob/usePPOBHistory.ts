@@ -6,8 +6,8 @@ import { recordsOf } from '@/core/serverValues';
 import { showAlert } from '@/ui/alerts';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 
-import type { PPOBTransaction } from '../records';
-import { getPPOBTransactions, refreshPPOBTransactionStatus } from '../service';
+import type { PPOBTransaction } from './records';
+import { getPPOBTransactions, refreshPPOBTransactionStatus } from './service';
 import { keepUnchanged } from './historyRules';
 import { DEFAULT_RECEIPT_HEADER, loadReceiptHeader, type ReceiptHeader } from './receiptSettings';
 

@@ -1,4 +1,4 @@
-import type { PPOBTransaction } from '../records';
+import type { PPOBTransaction } from './records';
 import { getCustomerNameFromMessage, receiptFileName, receiptOf } from './receiptRules';
 
 describe('getCustomerNameFromMessage', () => {

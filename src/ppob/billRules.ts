@@ -2,8 +2,8 @@
 import { textOf } from '@/core/serverValues';
 import { formatPeriodMonth } from '@/ui/formatters';
 
-import type { BillInfo, PPOBProduct } from '../records';
-import { isPostpaidProduct } from '../rules';
+import type { BillInfo, PPOBProduct } from './records';
+import { isPostpaidProduct } from './rules';
 
 const PLN_POSTPAID_CODES = [
   'PLN',

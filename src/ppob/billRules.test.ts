@@ -1,4 +1,4 @@
-import type { BillInfo, PPOBProduct } from '../records';
+import type { BillInfo, PPOBProduct } from './records';
 import { billPeriod, choosePLNCheckProduct, isInternetProduct, plnPaymentProduct } from './billRules';
 
 const p = (product_code: string, product_name: string, extra: Partial<PPOBProduct> = {}): PPOBProduct => ({

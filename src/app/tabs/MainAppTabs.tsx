@@ -5,22 +5,22 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
+import { usePortalData, type PaymentTarget } from '@/account/usePortalData';
+import { PaymentStatus } from '@/account/vocabulary';
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
 import { CustomerBillsScreen } from '@/screens/account/CustomerBillsScreen';
 import { CustomerHelpScreen } from '@/screens/account/CustomerHelpScreen';
 import { CustomerHomeScreen } from '@/screens/account/CustomerHomeScreen';
 import { CustomerProfileScreen } from '@/screens/account/CustomerProfileScreen';
-import { lazyScreen } from '@/ui/lazyScreen';
 import { outOfReach } from '@/ui/outOfReach';
 import { useTheme } from '@/ui/theme';
-import { PaymentStatus } from '@/ui/vocabulary';
 
 import { PortalBanner } from './PortalBanner';
 import { PortalLoading } from './PortalLoading';
 import { TabWarmUp } from './tabPreload';
 import { TabBarIcon } from './TabBarIcons';
-import { usePortalData, type PaymentTarget } from './usePortalData';
+import { TABS, type OwnTab, type PortalTab, type ScreenComponent } from './tabTable';
 
 export type MainAppTabsProps = NativeStackScreenProps<RootStackParamList, 'MainApp'> & {
   customer: Customer;
@@ -30,21 +30,10 @@ export type MainAppTabsProps = NativeStackScreenProps<RootStackParamList, 'MainA
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// Tabs that load their own data also have code of their own, fetched once the home card has drawn.
-const PPOBStackNavigator = lazyScreen('PPOB', () =>
-  import('@/ppob/screens/ppobBundle').then((m) => m.PPOBStackNavigator),
-);
-const CustomerVideoScreen = lazyScreen('Video', () =>
-  import('@/screens/video/videoBundle').then((m) => m.CustomerVideoScreen),
-);
-const PPOBHistoryScreen = lazyScreen('PPOBHistory', () =>
-  import('@/ppob/screens/ppobBundle').then((m) => m.PPOBHistoryScreen),
-);
-
 type TabIcon = (props: { focused: boolean; color: string; size: number }) => ReactNode;
 /** One icon function per tab, the same in every render. */
 const TAB_ICONS = Object.fromEntries(
-  (['Home', 'Bills', 'PPOB', 'Video', 'Help', 'PPOBHistory', 'Profile'] as const).map((name) => [
+  TABS.map(({ name }) => [
     name,
     ({ focused, color, size }: { focused: boolean; color: string; size: number }) => (
       <TabBarIcon route={name} focused={focused} color={color} size={size} />
@@ -52,13 +41,8 @@ const TAB_ICONS = Object.fromEntries(
   ]),
 ) as Record<keyof MainTabParamList, TabIcon>;
 
-/** The PPOB stack takes no inputs: not even the tab's own navigation handle. */
-function PPOBTab() {
-  return <PPOBStackNavigator />;
-}
-
 /** The bundles fetched once the home card has drawn (the history shares the PPOB one). */
-const LAZY_TABS = [PPOBStackNavigator, CustomerVideoScreen] as const;
+const LAZY_TABS = TABS.flatMap((tab) => ('preload' in tab && tab.preload ? [{ preload: tab.preload }] : []));
 
 /** The signed-in home: the seven tabs and the portal data they share. */
 export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }: MainAppTabsProps) {
@@ -219,6 +203,16 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
     ],
   );
 
+  // The account's tabs, drawn with the container's data; the other tabs draw themselves.
+  const portalScreens = useMemo(
+    () =>
+      ({ Home: renderHome, Bills: renderBills, Help: renderHelp, Profile: renderProfile }) as Record<
+        PortalTab,
+        (props: BottomTabScreenProps<MainTabParamList>) => ReactNode
+      >,
+    [renderHome, renderBills, renderHelp, renderProfile],
+  );
+
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       {hasBanner ? <PortalBanner text={portal.deviceError} /> : null}
@@ -235,17 +229,21 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
           backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'firstRoute'}
           screenOptions={screenOptions}
         >
-          <Tab.Screen name="Home">{renderHome}</Tab.Screen>
-          <Tab.Screen name="Bills">{renderBills}</Tab.Screen>
-          <Tab.Screen name="PPOB" component={PPOBTab} options={{ headerShown: false }} />
-          <Tab.Screen name="Video" component={CustomerVideoScreen} />
-          <Tab.Screen name="Help">{renderHelp}</Tab.Screen>
-          <Tab.Screen
-            name="PPOBHistory"
-            component={PPOBHistoryScreen}
-            options={{ title: 'Riwayat', tabBarLabel: 'Riwayat' }}
-          />
-          <Tab.Screen name="Profile">{renderProfile}</Tab.Screen>
+          {TABS.map((tab) =>
+            'component' in tab ? (
+              <Tab.Screen
+                key={tab.name}
+                name={tab.name}
+                // Each entry's component fits its own route; the union of them does not fit the union of routes.
+                component={tab.component as ScreenComponent<OwnTab>}
+                options={tab.options}
+              />
+            ) : (
+              <Tab.Screen key={tab.name} name={tab.name} options={tab.options}>
+                {portalScreens[tab.name]}
+              </Tab.Screen>
+            ),
+          )}
         </Tab.Navigator>
       </TabsFrame>
       {isLoading ? <PortalLoading /> : null}

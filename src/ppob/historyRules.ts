@@ -1,4 +1,4 @@
-import type { PPOBTransaction } from '../records';
+import type { PPOBTransaction } from './records';
 
 const sameValue = (a: unknown, b: unknown) =>
   a === b || (typeof a === 'object' && typeof b === 'object' && JSON.stringify(a) === JSON.stringify(b));

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress.mjs';
+import { prerender } from './prerender/prerender.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outArg = process.argv.indexOf('--out');
@@ -27,6 +28,7 @@ const sources = [
   'package-lock.json',
   'scripts/precompress.mjs',
   'scripts/build-web.mjs',
+  'scripts/prerender',
 ];
 
 function newest(target) {
@@ -46,18 +48,30 @@ const isFresh = () =>
   fs.readFileSync(stamp, 'utf8').split('\n')[1] === providerFile &&
   sources.every((s) => newest(path.join(root, s)) <= fs.statSync(stamp).mtimeMs);
 
-/**
- * The web manifest and its icons follow the provider: name, description and colours from the
- * Expo config (app.config.ts), and the provider's own web icons where its file names them.
- */
-function brandManifest() {
+/** The public Expo config (app.config.ts with the provider file), as the export builds it. */
+function publicConfig() {
   const config = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: root,
     encoding: 'utf8',
     env: process.env,
   });
   if (config.status !== 0) throw new Error(`expo config failed: ${config.stderr}`);
-  const exp = JSON.parse(config.stdout);
+  return JSON.parse(config.stdout);
+}
+
+/**
+ * The web manifest and its icons follow the provider: name, description and colours from the
+ * Expo config (app.config.ts), and the provider's own web icons where its file names them; the
+ * provider's logo goes where the config names it for the login.
+ */
+function brandManifest(exp) {
+  const provider = JSON.parse(fs.readFileSync(providerFile, 'utf8'));
+  const logoUrl = exp.extra?.provider?.logoUrl;
+  if (typeof logoUrl === 'string' && provider.icons?.logo) {
+    const target = path.join(out, ...logoUrl.split('/').filter(Boolean));
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.copyFileSync(path.resolve(root, provider.icons.logo), target);
+  }
   const file = path.join(out, 'manifest.json');
   if (!fs.existsSync(file)) return;
   const manifest = JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -69,7 +83,7 @@ function brandManifest() {
     background_color: exp.web?.backgroundColor ?? manifest.background_color,
   });
   fs.writeFileSync(file, `${JSON.stringify(manifest, null, 2)}\n`);
-  const icons = JSON.parse(fs.readFileSync(providerFile, 'utf8')).icons ?? {};
+  const icons = provider.icons ?? {};
   for (const [key, name] of [
     ['web192', 'icon-192.png'],
     ['web512', 'icon-512.png'],
@@ -78,7 +92,7 @@ function brandManifest() {
   }
 }
 
-function withLock(fn) {
+async function withLock(fn) {
   const started = Date.now();
   for (;;) {
     try {
@@ -93,7 +107,7 @@ function withLock(fn) {
     }
   }
   try {
-    return fn();
+    return await fn();
   } finally {
     fs.rmSync(lock, { recursive: true, force: true });
   }
@@ -113,7 +127,7 @@ function preloadSettings(indexFile, apiBase) {
 }
 
 const force = process.argv.includes('--force');
-withLock(() => {
+await withLock(async () => {
   // The icon font holds the glyphs the code uses; it is rebuilt (only written when it changed) first.
   const icons = spawnSync(process.execPath, [path.join(root, 'scripts', 'icon-font.mjs')], {
     cwd: root,
@@ -147,12 +161,15 @@ withLock(() => {
     },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
-  brandManifest();
+  const exp = publicConfig();
+  brandManifest(exp);
   // The build-time setting wins over the provider file's address, as in the app (src/core/config.ts).
   const apiBase = env.EXPO_PUBLIC_API_BASE_URL.trim()
     ? env.EXPO_PUBLIC_API_BASE_URL
     : JSON.parse(fs.readFileSync(providerFile, 'utf8')).apiBaseUrl;
   preloadSettings(path.join(out, 'index.html'), apiBase);
+  await prerender(path.join(out, 'index.html'), exp, env);
+  console.log('Drew the login and the signed-in shell into index.html.');
   console.log(`Precompressed ${precompress(out)} file(s) (brotli and gzip).`);
   fs.writeFileSync(stamp, `${new Date().toISOString()}\n${providerFile}`);
 });

@@ -20,7 +20,7 @@ import { logError } from '@/core/log';
 import { AlertHost } from '@/ui/AlertHost';
 import { COLUMN_BORDER, isWideWindow, WIDE_COLUMN } from '@/ui/column';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
-import { darkPalette, lightPalette } from '@/ui/theme';
+import { darkPalette, lightPalette, pagePalette, PageColoursContext } from '@/ui/theme';
 import { Icon, ICON_FONT } from '@/ui/components/Icon';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -29,6 +29,7 @@ import { AppNavigator } from './AppNavigator';
 import { focusScreenHeading } from './headingFocus';
 import { documentTitle, linking, screenTitle } from './linking';
 import { navigationRef } from './navigationService';
+import { markPageTakenOver, pageScreen } from './pageStart';
 import { useSystemBackground } from './systemBackground';
 
 // On the web the tab navigator otherwise keeps the tabs not shown laid out underneath the
@@ -74,6 +75,16 @@ const darkNav = {
     primary: darkPalette.primary,
   },
 };
+/** While the app takes the page over: the colours of the page's scheme (see `pagePalette`). */
+const pageNav = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    background: pagePalette.background,
+    card: pagePalette.card,
+    primary: pagePalette.primary,
+  },
+};
 
 /** After each navigation the web moves focus to the new screen's heading. */
 const handleNavigated = () => {
@@ -84,13 +95,22 @@ const handleNavigated = () => {
 export function App() {
   const [fontsLoaded, fontError] = useFonts(ICON_FONT);
   const [isStartSettled, setIsStartSettled] = useState(false);
+  // The web page drew the first screen before the script ran: the first render is that screen
+  // exactly, whatever the scheme, the window or the icon font, and the next one is the app's own.
+  const [isFromPage, setIsFromPage] = useState(pageScreen() !== null);
   const mounted = useMountedRef();
   const isDark = useColorScheme() === 'dark';
   const palette = isDark ? darkPalette : lightPalette;
   useSystemBackground(palette.background);
   const { width } = useWindowDimensions();
   // A desktop browser keeps the screens at a readable width, centred, with the tab bar under them.
-  const isWide = isWideWindow(width);
+  const isWide = !isFromPage && isWideWindow(width);
+
+  useEffect(() => {
+    if (!isFromPage) return;
+    markPageTakenOver();
+    setIsFromPage(false);
+  }, [isFromPage]);
 
   useEffect(() => {
     void startSettled(START_GRACE_MS).then(() => {
@@ -106,47 +126,55 @@ export function App() {
     hideNativeSplash().catch(() => {});
   }, []);
 
-  if ((!fontsLoaded && !fontError) || !isStartSettled) return null;
+  // (On the web page the icon font's face is declared before the first render, and the browser
+  // holds back the glyphs until the font is there.)
+  if (pageScreen() === null && ((!fontsLoaded && !fontError) || !isStartSettled)) return null;
 
+  const shown = isFromPage ? pagePalette : palette;
   return (
-    <SafeAreaProvider initialMetrics={firstMetrics}>
-      <View style={[styles.root, { backgroundColor: palette.background }]} onLayout={onLayout}>
-        {CONFIG_ERROR ? (
-          <View
-            style={[
-              styles.configError,
-              { backgroundColor: isDark ? darkPalette.background : lightPalette.background },
-            ]}
-          >
-            <Icon name="warning-outline" size={48} color={lightPalette.danger} />
-            <Text style={[styles.configTitle, { color: isDark ? darkPalette.text : lightPalette.text }]}>
-              The app cannot start
-            </Text>
-            <Text
-              style={[styles.configText, { color: isDark ? darkPalette.textMuted : lightPalette.textMuted }]}
+    <PageColoursContext.Provider value={isFromPage}>
+      <SafeAreaProvider initialMetrics={firstMetrics}>
+        <View style={[styles.root, { backgroundColor: shown.background }]} onLayout={onLayout}>
+          {CONFIG_ERROR ? (
+            <View
+              style={[
+                styles.configError,
+                { backgroundColor: isDark ? darkPalette.background : lightPalette.background },
+              ]}
             >
-              {CONFIG_ERROR}
-            </Text>
-          </View>
-        ) : (
-          <View style={[styles.column, isWide && [styles.columnWide, { borderColor: palette.border }]]}>
-            <AppErrorBoundary>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={isDark ? darkNav : lightNav}
-                linking={linking}
-                documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
-                onStateChange={handleNavigated}
+              <Icon name="warning-outline" size={48} color={lightPalette.danger} />
+              <Text style={[styles.configTitle, { color: isDark ? darkPalette.text : lightPalette.text }]}>
+                The app cannot start
+              </Text>
+              <Text
+                style={[
+                  styles.configText,
+                  { color: isDark ? darkPalette.textMuted : lightPalette.textMuted },
+                ]}
               >
-                <AppNavigator />
-              </NavigationContainer>
-            </AppErrorBoundary>
-          </View>
-        )}
-        <StatusBar style={isDark ? 'light' : 'dark'} />
-        <AlertHost />
-      </View>
-    </SafeAreaProvider>
+                {CONFIG_ERROR}
+              </Text>
+            </View>
+          ) : (
+            <View style={[styles.column, isWide && [styles.columnWide, { borderColor: shown.border }]]}>
+              <AppErrorBoundary>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={isFromPage ? pageNav : isDark ? darkNav : lightNav}
+                  linking={linking}
+                  documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
+                  onStateChange={handleNavigated}
+                >
+                  <AppNavigator />
+                </NavigationContainer>
+              </AppErrorBoundary>
+            </View>
+          )}
+          <StatusBar style={isDark ? 'light' : 'dark'} />
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    </PageColoursContext.Provider>
   );
 }
 

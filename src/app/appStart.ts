@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 import { CONFIG_ERROR } from '@/core/config';
 import type { AppSettings } from '@/core/session';
 
+import { IS_BUILD_TIME } from './pageStart';
 import { prepareApp, type PreparedApp } from './prepareApp';
 
 /** The start-up work of one run: `prepareApp`, begun before anything is drawn. */
@@ -58,8 +59,15 @@ export function beginAppStart(): AppStart | null {
   return early;
 }
 
+/** The build-time render of the web page starts nothing: it draws the first screen only. */
+function never(): AppStart {
+  const waiting = new Promise<never>(() => {});
+  return { settings: null, result: null, settingsKnown: waiting, done: waiting };
+}
+
 /** The start-up begun early, handed over once; a fresh one when none was begun. */
 export function takeAppStart(): AppStart {
+  if (IS_BUILD_TIME) return never();
   const taken = early ?? start();
   early = null;
   return taken;

@@ -1,5 +1,6 @@
 import { apiFetch } from '@/core/api';
 import { logError } from '@/core/log';
+import { isKnownOffline } from '@/core/network';
 import {
   clearSession,
   decodeJwt,
@@ -18,6 +19,8 @@ export interface PreparedApp {
 
 async function loadSettings(onSettings: (settings: AppSettings) => void): Promise<AppSettings | null> {
   try {
+    // Without a network the request could only fail: the cached copy serves at once.
+    if (isKnownOffline()) throw new Error('The device is offline.');
     const response = await apiFetch('/public/settings');
     const text = await response.text();
     const settings = parseAppSettings(text);

@@ -14,17 +14,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { apiJson } from '@/core/api';
+import { isKnownOffline } from '@/core/network';
 import { errorMessage } from '@/core/errors';
 import { PROVIDER } from '@/core/provider';
 import type { AppSettings, Customer } from '@/core/session';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
+import { useIsOffline } from '@/ui/hooks/useIsOffline';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { useSecondsLeft } from '@/ui/hooks/useSecondsLeft';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
 import { preloadedImageSource } from '@/ui/preloadedImage';
+import { START_TEXTS } from '@/ui/startTexts';
+import { typedBeforeStart } from '@/ui/typedBeforeStart';
 
 import { ResendCodeLink } from './ResendCodeLink';
 
@@ -77,7 +81,9 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   const [notice, setNotice] = useState('');
   const resendSecondsLeft = useSecondsLeft(resendAt);
   const otpRef = useRef<TextInputInstance>(null);
+  const idRef = useRef<TextInputInstance>(null);
   const mounted = useMountedRef();
+  const isOffline = useIsOffline();
   // The handlers' own guard: Enter in a read-only field still submits on the web, and two
   // presses can land before the disabled state is drawn.
   const busy = useRef(false);
@@ -95,8 +101,14 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     if (step === 'enter-otp') otpRef.current?.focus();
   }, [step]);
 
+  // On the web the form was on the page before the script: an ID typed there is kept.
+  useEffect(() => {
+    const typed = typedBeforeStart(idRef.current);
+    if (typed) setCustomerId(typed);
+  }, []);
+
   const appName = appSettings?.app?.appName || PROVIDER.name;
-  const logoUrl = appSettings?.app?.appLogoUrl;
+  const logoUrl = appSettings?.app?.appLogoUrl || PROVIDER.logoUrl;
 
   /** Asks for a code for the typed ID; `onCodeSent` runs (while mounted) when one was sent. */
   const requestOtp = async (onCodeSent: (answer: RequestOtpAnswer) => void) => {
@@ -121,8 +133,9 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     }
   };
 
+  // Offline, a request could only fail: the notice says so and nothing is sent.
   const handleRequestOtp = async () => {
-    if (busy.current) return;
+    if (busy.current || isKnownOffline()) return;
     setError('');
     if (!customerId.trim()) {
       setError('Please enter your Customer ID.');
@@ -132,7 +145,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   };
 
   const handleResendOtp = async () => {
-    if (busy.current || resendSecondsLeft > 0) return;
+    if (busy.current || resendSecondsLeft > 0 || isKnownOffline()) return;
     setError('');
     setNotice('');
     setOtp('');
@@ -141,7 +154,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   };
 
   const handleVerifyOtp = async () => {
-    if (busy.current) return;
+    if (busy.current || isKnownOffline()) return;
     setError('');
     setNotice('');
     if (!otp.trim() || otp.length < 6) {
@@ -172,6 +185,12 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     setOtp('');
   };
 
+  const offlineNotice = isOffline ? (
+    <Text role="status" style={[styles.notice, { color: colors.textMuted }]}>
+      {START_TEXTS.offlineLogin}
+    </Text>
+  ) : null;
+
   return (
     <KeyboardAvoidingView
       style={[styles.root, { backgroundColor: colors.header }]}
@@ -201,6 +220,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
               </Text>
               <Text style={[styles.label, { color: colors.text }]}>ID Pelanggan</Text>
               <TextField
+                ref={idRef}
                 value={customerId}
                 onChangeText={setCustomerId}
                 placeholder="contoh 3108900123"
@@ -213,7 +233,14 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
                 returnKeyType="go"
               />
               <ErrorText text={error} />
-              <Button label="Continue" onPress={handleRequestOtp} busy={isBusy} style={styles.action} />
+              {offlineNotice}
+              <Button
+                label="Continue"
+                onPress={handleRequestOtp}
+                busy={isBusy}
+                disabled={isOffline}
+                style={styles.action}
+              />
             </>
           ) : (
             <>
@@ -243,7 +270,14 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
                 </Text>
               ) : null}
               <ErrorText text={error} />
-              <Button label="Verify & Login" onPress={handleVerifyOtp} busy={isBusy} style={styles.action} />
+              {offlineNotice}
+              <Button
+                label="Verify & Login"
+                onPress={handleVerifyOtp}
+                busy={isBusy}
+                disabled={isOffline}
+                style={styles.action}
+              />
               <ResendCodeLink secondsLeft={resendSecondsLeft} disabled={isBusy} onPress={handleResendOtp} />
               <Pressable
                 accessibilityRole="button"

@@ -44,7 +44,10 @@ async function settledLogin(page: Page) {
       if (!(node instanceof HTMLElement)) return '';
       const attributes = [...node.attributes]
         .filter((attribute) => attribute.name !== 'autofocus')
-        .map((attribute) => `${attribute.name}=${attribute.name === 'style' ? node.style.cssText : attribute.value}`)
+        .map(
+          (attribute) =>
+            `${attribute.name}=${attribute.name === 'style' ? node.style.cssText : attribute.value}`,
+        )
         .sort();
       return `<${node.tagName} ${attributes.join(' ')}>${[...node.childNodes].map(describe).join('')}</>`;
     };
@@ -68,7 +71,9 @@ test.describe('the first screen in the page', () => {
       await expect(page.getByText('Nuvaspan', { exact: true })).toBeVisible();
       await expect(page.getByRole('img', { name: 'Nuvaspan' })).toBeVisible();
       const title = page.getByText('Masuk', { exact: true });
-      const background = await title.evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor);
+      const background = await title.evaluate(
+        (element) => getComputedStyle(element.parentElement!).backgroundColor,
+      );
       expect(background, colorScheme).toBe(card);
       await context.close();
     }
@@ -139,8 +144,11 @@ async function signedInContext(browser: Browser, baseURL: string | undefined) {
 /** Notes, from before the page's first script, whether the login's title was ever drawn visibly. */
 const watchForLogin = () => {
   const seen = () => {
-    const title = [...document.querySelectorAll('#root div')].find((element) => element.textContent === 'Masuk');
-    if (title && title.checkVisibility({ visibilityProperty: true })) (window as { loginSeen?: boolean }).loginSeen = true;
+    const title = [...document.querySelectorAll('#root div')].find(
+      (element) => element.textContent === 'Masuk',
+    );
+    if (title && title.checkVisibility({ visibilityProperty: true }))
+      (window as { loginSeen?: boolean }).loginSeen = true;
   };
   new MutationObserver(seen).observe(document, { subtree: true, childList: true, attributes: true });
   document.addEventListener('readystatechange', seen);
@@ -148,7 +156,10 @@ const watchForLogin = () => {
 
 test.describe('a stored session', () => {
   for (const address of ['/', '/bills', '/video']) {
-    test(`sees the shell at ${address} until the session is read, never the login`, async ({ browser, baseURL }) => {
+    test(`sees the shell at ${address} until the session is read, never the login`, async ({
+      browser,
+      baseURL,
+    }) => {
       const context = await signedInContext(browser, baseURL);
       const release = await holdEntryScript(context);
       await context.addInitScript(watchForLogin);

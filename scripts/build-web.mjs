@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress.mjs';
 import { prerender } from './prerender/prerender.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outArg = process.argv.indexOf('--out');
@@ -29,6 +30,7 @@ const sources = [
   'scripts/precompress.mjs',
   'scripts/build-web.mjs',
   'scripts/prerender',
+  'scripts/service-worker.mjs',
 ];
 
 function newest(target) {
@@ -116,14 +118,19 @@ async function withLock(fn) {
 /**
  * The page asks for the provider's settings while the script is still on its way: the app's own
  * request for them (src/app/startEarly.ts) then takes the answer that is already there instead of
- * waiting a round trip after the script has loaded. The address follows the build's API base.
+ * waiting a round trip after the script has loaded. The address follows the build's API base. A
+ * browser that knows it is offline asks nothing (the app takes its cached copy).
  */
 function preloadSettings(indexFile, apiBase) {
   const href = `${(apiBase || '/api').replace(/\/+$/, '')}/public/settings`;
   const html = fs.readFileSync(indexFile, 'utf8');
-  const link = `<link rel="preload" href="${href}" as="fetch" crossorigin />`;
-  if (html.includes(link)) return;
-  fs.writeFileSync(indexFile, html.replace('</head>', `  ${link}\n  </head>`));
+  const marker = 'id="preload-settings"';
+  if (html.includes(marker)) return;
+  const script =
+    `<script ${marker}>if (navigator.onLine !== false) { var link = document.createElement('link'); ` +
+    `link.rel = 'preload'; link.as = 'fetch'; link.crossOrigin = ''; link.href = ${JSON.stringify(href)}; ` +
+    `document.head.appendChild(link); }</script>`;
+  fs.writeFileSync(indexFile, html.replace('</head>', `  ${script}\n  </head>`));
 }
 
 const force = process.argv.includes('--force');
@@ -170,6 +177,8 @@ await withLock(async () => {
   preloadSettings(path.join(out, 'index.html'), apiBase);
   await prerender(path.join(out, 'index.html'), exp, env);
   console.log('Drew the login and the signed-in shell into index.html.');
+  const worker = await writeServiceWorker(out);
+  console.log(`Service worker: ${worker.count} file(s), ${(worker.size / 1024).toFixed(0)} KB precached.`);
   console.log(`Precompressed ${precompress(out)} file(s) (brotli and gzip).`);
   fs.writeFileSync(stamp, `${new Date().toISOString()}\n${providerFile}`);
 });

@@ -29,6 +29,7 @@ import { AppNavigator } from './AppNavigator';
 import { focusScreenHeading } from './headingFocus';
 import { documentTitle, linking, screenTitle } from './linking';
 import { navigationRef } from './navigationService';
+import { keepAppOffline } from './offlineShell';
 import { markPageTakenOver, pageScreen } from './pageStart';
 import { useSystemBackground } from './systemBackground';
 
@@ -121,6 +122,8 @@ export function App() {
   useEffect(() => {
     if (fontError) logError('Font loading error:', fontError);
   }, [fontError]);
+
+  useEffect(keepAppOffline, []);
 
   const onLayout = useCallback(() => {
     hideNativeSplash().catch(() => {});

@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
 import { CONFIG_ERROR } from '@/core/config';
+import { isKnownOffline } from '@/core/network';
 import type { AppSettings } from '@/core/session';
 
 import { IS_BUILD_TIME } from './pageStart';
@@ -24,7 +25,7 @@ export interface AppStart {
  */
 function prefetchLogo(settings: AppSettings | null) {
   const uri = settings?.app?.appLogoUrl;
-  if (!uri) return;
+  if (!uri || isKnownOffline()) return;
   Promise.resolve()
     .then(() => Image.prefetch(uri))
     .catch(() => {});

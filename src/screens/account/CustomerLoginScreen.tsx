@@ -108,7 +108,11 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   }, []);
 
   const appName = appSettings?.app?.appName || PROVIDER.name;
-  const logoUrl = appSettings?.app?.appLogoUrl || PROVIDER.logoUrl;
+  // Offline, the server's logo cannot load: the build's own copy of the provider's stands in. (Asked
+  // of the browser itself: the settings may come before the hook has heard; the first render,
+  // without settings, shows that copy either way.)
+  const offlineLogo = (isOffline || isKnownOffline()) && PROVIDER.logoUrl;
+  const logoUrl = offlineLogo || appSettings?.app?.appLogoUrl || PROVIDER.logoUrl;
 
   /** Asks for a code for the typed ID; `onCodeSent` runs (while mounted) when one was sent. */
   const requestOtp = async (onCodeSent: (answer: RequestOtpAnswer) => void) => {

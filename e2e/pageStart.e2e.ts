@@ -42,14 +42,14 @@ async function settledLogin(page: Page) {
     const describe = (node: Node): string => {
       if (node.nodeType === Node.TEXT_NODE) return JSON.stringify(node.nodeValue);
       if (!(node instanceof HTMLElement)) return '';
-      const attributes = [...node.attributes]
+      const attributes = Array.from(node.attributes)
         .filter((attribute) => attribute.name !== 'autofocus')
         .map(
           (attribute) =>
             `${attribute.name}=${attribute.name === 'style' ? node.style.cssText : attribute.value}`,
         )
         .sort();
-      return `<${node.tagName} ${attributes.join(' ')}>${[...node.childNodes].map(describe).join('')}</>`;
+      return `<${node.tagName} ${attributes.join(' ')}>${Array.from(node.childNodes).map(describe).join('')}</>`;
     };
     return describe(document.getElementById('root')!);
   });
@@ -144,7 +144,7 @@ async function signedInContext(browser: Browser, baseURL: string | undefined) {
 /** Notes, from before the page's first script, whether the login's title was ever drawn visibly. */
 const watchForLogin = () => {
   const seen = () => {
-    const title = [...document.querySelectorAll('#root div')].find(
+    const title = Array.from(document.querySelectorAll('#root div')).find(
       (element) => element.textContent === 'Masuk',
     );
     if (title && title.checkVisibility({ visibilityProperty: true }))

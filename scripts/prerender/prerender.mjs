@@ -76,7 +76,7 @@ async function bundle(expoConfig, env) {
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /** Puts the drawn page into the export's index.html; a page drawn before is replaced. */
-export function writePage(html, page) {
+function writePage(html, page) {
   const head = [
     `<style id="page-scheme">${page.pageCss}</style>`,
     ...page.preloads,

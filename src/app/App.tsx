@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Dimensions,
   Platform,
@@ -87,6 +87,15 @@ const pageNav = {
   },
 };
 
+/*
+ * Whether this render takes over the page drawn before the script: React renders the page's own
+ * state (the "server" snapshot) while it takes the markup over, and renders again at once with the
+ * app's (never from the page).
+ */
+const unchanging = () => () => {};
+const notFromPage = () => false;
+const isPageDrawn = () => pageScreen() !== null;
+
 /** After each navigation the web moves focus to the new screen's heading. */
 const handleNavigated = () => {
   if (!navigationRef.isReady()) return;
@@ -98,7 +107,7 @@ export function App() {
   const [isStartSettled, setIsStartSettled] = useState(false);
   // The web page drew the first screen before the script ran: the first render is that screen
   // exactly, whatever the scheme, the window or the icon font, and the next one is the app's own.
-  const [isFromPage, setIsFromPage] = useState(pageScreen() !== null);
+  const isFromPage = useSyncExternalStore(unchanging, notFromPage, isPageDrawn);
   const mounted = useMountedRef();
   const isDark = useColorScheme() === 'dark';
   const palette = isDark ? darkPalette : lightPalette;
@@ -107,11 +116,7 @@ export function App() {
   // A desktop browser keeps the screens at a readable width, centred, with the tab bar under them.
   const isWide = !isFromPage && isWideWindow(width);
 
-  useEffect(() => {
-    if (!isFromPage) return;
-    markPageTakenOver();
-    setIsFromPage(false);
-  }, [isFromPage]);
+  useEffect(markPageTakenOver, []);
 
   useEffect(() => {
     void startSettled(START_GRACE_MS).then(() => {

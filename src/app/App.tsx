@@ -89,7 +89,7 @@ const pageNav = {
 
 /*
  * Whether this render takes over the page drawn before the script: React renders the page's own
- * state (the "server" snapshot) while it takes the markup over, and renders again at once with the
+ * state (its snapshot for a page drawn elsewhere) while it takes the markup over, and renders again at once with the
  * app's (never from the page).
  */
 const unchanging = () => () => {};

@@ -2,12 +2,13 @@
 // Node by scripts/prerender/prerender.mjs): the login, and the shell a stored session sees.
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import AppRegistry from 'expo/build/launch/AppRegistry.web';
-import { getServerResourceDescriptors, withServerContext } from 'expo-font/build/server';
 
 import { App } from '@/app/App';
-import { PAGE_CSS, pageScript, PLACE_SCREEN_SCRIPT, prerenderAs, type PageScreen } from '@/app/pageStart';
+import { PAGE_CSS, pageScript, PLACE_SCREEN_SCRIPT } from '@/app/pageScript';
+import { prerenderAs, type PageScreen } from '@/app/pageStart';
+import { iconFontFace } from '@/ui/iconFont.web';
 import { START_TEXTS } from '@/ui/startTexts';
-import { schemeCss } from '@/ui/theme';
+import { schemeCss } from '@/ui/schemeCss';
 
 export interface DrawnPage {
   /** The root element's markup for each screen. */
@@ -26,32 +27,28 @@ export interface DrawnPage {
 }
 
 export function drawPage(): DrawnPage {
-  return withServerContext(() => {
-    AppRegistry.registerComponent('main', () => App);
-    // React writes the preloads of a screen's images ahead of its markup: they go into the head.
-    const preloads = new Set<string>();
-    const draw = (screen: PageScreen) => {
-      prerenderAs(screen);
-      const markup = renderToString(AppRegistry.getApplication('main', {}).element);
-      const [links = ''] = /^(?:<link [^>]*\/>)*/.exec(markup) ?? [];
-      for (const link of links.match(/<link [^>]*\/>/g) ?? []) preloads.add(link);
-      return markup.slice(links.length);
-    };
-    const screens = { login: draw('login'), shell: draw('shell') };
-    const style = renderToStaticMarkup(AppRegistry.getApplication('main', {}).getStyleElement());
-    const [, id = '', css = ''] = /^<style id="([^"]*)">([\s\S]*)<\/style>$/.exec(style) ?? [];
-    const fontFaces = getServerResourceDescriptors().flatMap((entry) =>
-      entry.type === 'style' ? [{ id: entry.id, css: entry.css }] : [],
-    );
-    return {
-      screens,
-      styleSheet: { id, css },
-      fontFaces,
-      preloads: [...preloads],
-      pageCss: schemeCss() + PAGE_CSS,
-      pageScript: pageScript(),
-      placeScreenScript: PLACE_SCREEN_SCRIPT,
-      scriptFailed: START_TEXTS.scriptFailed,
-    };
-  });
+  AppRegistry.registerComponent('main', () => App);
+  // React writes the preloads of a screen's images ahead of its markup: they go into the head.
+  const preloads = new Set<string>();
+  const draw = (screen: PageScreen) => {
+    prerenderAs(screen);
+    const markup = renderToString(AppRegistry.getApplication('main', {}).element);
+    const [links = ''] = /^(?:<link [^>]*\/>)*/.exec(markup) ?? [];
+    for (const link of links.match(/<link [^>]*\/>/g) ?? []) preloads.add(link);
+    return markup.slice(links.length);
+  };
+  const screens = { login: draw('login'), shell: draw('shell') };
+  const style = renderToStaticMarkup(AppRegistry.getApplication('main', {}).getStyleElement());
+  const [, id = '', css = ''] = /^<style id="([^"]*)">([\s\S]*)<\/style>$/.exec(style) ?? [];
+  const fontFaces = [{ id: 'icon-font', css: iconFontFace() }];
+  return {
+    screens,
+    styleSheet: { id, css },
+    fontFaces,
+    preloads: [...preloads],
+    pageCss: schemeCss() + PAGE_CSS,
+    pageScript: pageScript(),
+    placeScreenScript: PLACE_SCREEN_SCRIPT,
+    scriptFailed: START_TEXTS.scriptFailed,
+  };
 }

@@ -14,8 +14,8 @@ import * as esbuild from 'esbuild';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /**
- * Assets as the web export names them: `/assets/<folder>/<name>.<md5 of content><ext>`, the
- * address expo-asset gives the app in the browser (the page's icon font face must match it).
+ * Assets as the web export turns them into modules: their address, `/assets/<folder>/<name>.<md5 of
+ * content><ext>`, as the app has it in the browser (the page's icon font face must match it).
  */
 const assetsAsExported = {
   name: 'assets-as-exported',
@@ -25,7 +25,7 @@ const assetsAsExported = {
       const hash = crypto.createHash('md5').update(fs.readFileSync(args.path)).digest('hex');
       const extension = path.extname(relative);
       const uri = `/assets/${path.posix.dirname(relative)}/${path.posix.basename(relative, extension)}.${hash}${extension}`;
-      return { contents: `module.exports = ${JSON.stringify({ uri })};`, loader: 'js' };
+      return { contents: `module.exports = ${JSON.stringify(uri)};`, loader: 'js' };
     });
     // Type declarations that compile to imports of names that exist only as types.
     build.onLoad({ filter: /expo-modules-core[\\/]build[\\/]ts-declarations[\\/]global\.js$/ }, () => ({

@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { hideAsync as hideNativeSplash, preventAutoHideAsync as keepNativeSplash } from 'expo-splash-screen';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -21,7 +20,8 @@ import { AlertHost } from '@/ui/AlertHost';
 import { COLUMN_BORDER, isWideWindow, WIDE_COLUMN } from '@/ui/column';
 import { useMountedRef } from '@/ui/hooks/useMountedRef';
 import { darkPalette, lightPalette, pagePalette, PageColoursContext } from '@/ui/theme';
-import { Icon, ICON_FONT } from '@/ui/components/Icon';
+import { Icon } from '@/ui/components/Icon';
+import { useIconFont } from '@/ui/iconFont';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { startSettled } from './appStart';
@@ -103,7 +103,7 @@ const handleNavigated = () => {
 };
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(ICON_FONT);
+  const [fontsLoaded, fontError] = useIconFont();
   const [isStartSettled, setIsStartSettled] = useState(false);
   // The web page drew the first screen before the script ran: the first render is that screen
   // exactly, whatever the scheme, the window or the icon font, and the next one is the app's own.

@@ -1,4 +1,5 @@
-import { darkPalette, lightPalette, pagePalette, schemeCss, withBrand, type Palette } from './theme';
+import { schemeCss } from './schemeCss';
+import { darkPalette, lightPalette, pagePalette, withBrand, type Palette } from './theme';
 
 /** WCAG relative luminance of a #rrggbb colour. */
 function luminance(hex: string): number {

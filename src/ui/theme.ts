@@ -103,7 +103,8 @@ export interface Theme {
 }
 
 /** The name of the page's CSS variable that holds a colour of the palette. */
-const cssVariable = (key: string) => `--nv-${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+export const cssVariable = (key: string) =>
+  `--nv-${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 
 /**
  * The palette as the page's own CSS variables. The web page is drawn before any script runs, when
@@ -113,18 +114,6 @@ const cssVariable = (key: string) => `--nv-${key.replace(/[A-Z]/g, (letter) => `
 export const pagePalette = Object.fromEntries(
   Object.keys(lightPalette).map((key) => [key, `var(${cssVariable(key)})`]),
 ) as unknown as Palette;
-
-/** The page's style rules that give `pagePalette` the light colours, and the dark ones under the dark scheme. */
-export function schemeCss(): string {
-  const declarations = (palette: Palette) =>
-    Object.entries(palette)
-      .map(([key, value]) => `${cssVariable(key)}:${value}`)
-      .join(';');
-  return (
-    `:root{color-scheme:light dark;${declarations(lightPalette)}}` +
-    `@media (prefers-color-scheme: dark){:root{${declarations(darkPalette)}}}`
-  );
-}
 
 /**
  * True while the app takes over the page drawn before its script (the first render on the web):

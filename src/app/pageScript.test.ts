@@ -1,7 +1,7 @@
 import { SESSION_MAX_AGE_MS } from '@/core/session';
 import { SESSION_KEY } from '@/core/storage';
 
-import { pageScript, PLACE_SCREEN_SCRIPT } from './pageStart';
+import { pageScript, PLACE_SCREEN_SCRIPT } from './pageScript';
 
 const NOW = 1_800_000_000_000;
 

@@ -70,6 +70,12 @@ test.describe('the first screen in the page', () => {
       await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
       await expect(page.getByText('Nuvaspan', { exact: true })).toBeVisible();
       await expect(page.getByRole('img', { name: 'Nuvaspan' })).toBeVisible();
+      // Laid out as the app lays it out: React Native Web's rules are in the page.
+      const field = await page.getByLabel('ID Pelanggan').boundingBox();
+      expect(field?.width).toBeGreaterThan(300);
+      expect(
+        (await page.getByRole('button', { name: 'Continue' }).boundingBox())?.height,
+      ).toBeGreaterThanOrEqual(46);
       const title = page.getByText('Masuk', { exact: true });
       const background = await title.evaluate(
         (element) => getComputedStyle(element.parentElement!).backgroundColor,

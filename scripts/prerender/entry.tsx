@@ -1,6 +1,7 @@
 // The web page's first screens, drawn at build time from the app's own components (bundled for
 // Node by scripts/prerender/prerender.mjs): the login, and the shell a stored session sees.
-import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+import { StyleSheet } from 'react-native';
+import { renderToString } from 'react-dom/server';
 import AppRegistry from 'expo/build/launch/AppRegistry.web';
 
 import { App } from '@/app/App';
@@ -9,6 +10,11 @@ import { prerenderAs, type PageScreen } from '@/app/pageStart';
 import { iconFontFace } from '@/ui/iconFont.web';
 import { START_TEXTS } from '@/ui/startTexts';
 import { schemeCss } from '@/ui/schemeCss';
+
+/** React Native Web's style sheet as its server rendering reads it. */
+interface WebStyleSheet {
+  getSheet: () => { id: string; textContent: string };
+}
 
 export interface DrawnPage {
   /** The root element's markup for each screen. */
@@ -38,8 +44,9 @@ export function drawPage(): DrawnPage {
     return markup.slice(links.length);
   };
   const screens = { login: draw('login'), shell: draw('shell') };
-  const style = renderToStaticMarkup(AppRegistry.getApplication('main', {}).getStyleElement());
-  const [, id = '', css = ''] = /^<style id="([^"]*)">([\s\S]*)<\/style>$/.exec(style) ?? [];
+  // React Native Web's own sheet: the rules of both screens, with its reset of the page.
+  const { id, textContent: css } = (StyleSheet as unknown as WebStyleSheet).getSheet();
+  if (!id || !css.includes('body{margin:0;}')) throw new Error('React Native Web drew no style sheet');
   const fontFaces = [{ id: 'icon-font', css: iconFontFace() }];
   return {
     screens,

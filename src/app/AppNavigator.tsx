@@ -58,12 +58,16 @@ export function AppNavigator() {
   // the first drawing is the root stack itself.
   const [start] = useState(takeAppStart);
   const mounted = useMountedRef();
-  const [customer, setCustomer] = useState<Customer | null>(start.result?.customer ?? null);
   // The web page drew the login when no session is stored (so there is none to restore): it stays
   // while start-up fetches the settings. With a stored session it drew the shell, shown until then.
-  const [isReady, setIsReady] = useState(start.result !== null || pageScreen() === 'login');
-  const [appSettings, setAppSettings] = useState<AppSettings | null>(start.result?.appSettings ?? null);
-  const [logoUrl, setLogoUrl] = useState<string | undefined>(logoOf(start.settings));
+  // Either way the first render is the page's, even when start-up has already finished: its
+  // outcome is applied next.
+  const fromPage = pageScreen();
+  const early = fromPage ? null : start.result;
+  const [customer, setCustomer] = useState<Customer | null>(early?.customer ?? null);
+  const [isReady, setIsReady] = useState(fromPage ? fromPage === 'login' : early !== null);
+  const [appSettings, setAppSettings] = useState<AppSettings | null>(early?.appSettings ?? null);
+  const [logoUrl, setLogoUrl] = useState<string | undefined>(fromPage ? undefined : logoOf(start.settings));
 
   // Applies the outcome when it arrives; an outcome already in place repeats the same values.
   useEffect(() => {
@@ -130,7 +134,7 @@ export function AppNavigator() {
     }
   }, []);
 
-  if (!isReady) return pageScreen() === 'shell' ? <StartShell /> : <SplashScreen logoUrl={logoUrl} />;
+  if (!isReady) return fromPage === 'shell' ? <StartShell /> : <SplashScreen logoUrl={logoUrl} />;
 
   return (
     <View style={styles.root}>

@@ -12,6 +12,7 @@ declare global {
 }
 
 /** The root view's module, evaluated where it is asked for (it is part of this bundle). */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an import() would make it a bundle of its own
 const app = () => (require('@/app/App') as typeof import('@/app/App')).App;
 
 if (pageScreen() !== null) {

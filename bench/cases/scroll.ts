@@ -1,7 +1,7 @@
 /**
  * Long lists at a phone's pace: the PPOB history with 5,000 transactions and a product list of
- * 10,000 products, each flung with a finger (Chrome's synthesized touch scroll with its fling,
- * through the DevTools protocol) at 4x CPU on a phone-sized touch screen, while the page notes the
+ * 10,000 products, each flung with a finger (touch events through the DevTools protocol, which
+ * the browser scrolls and flings as a phone does) at 4x CPU on a phone-sized touch screen, while the page notes the
  * time between the frames in which the list moved. The yardstick, in the same run and flung the
  * same way: a bare list (bench/bare-list) of as many one-line rows. After each fling every card on
  * screen is checked against the data it stands for: in list order, none missing, none showing
@@ -31,8 +31,11 @@ const PRODUCT_COUNT = 10_000;
 const PRODUCT_NAME = 'Produk Uji';
 const VIEWPORT = { width: 390, height: 844 };
 
-/** The finger's stroke: up the screen this far, this fast, twice, each released into a fling. */
-const STROKE = { distance: 2_400, speed: 4_000, repeats: 2 };
+/**
+ * The finger's stroke: from low on the screen up by `step` pixels every 16 ms, `steps` times, then
+ * lifted (the browser flings the list on); `strokes` of them, one after another.
+ */
+const STROKE = { startY: 760, step: 50, steps: 12, strokes: 3, pauseMs: 120 };
 /** How long the last fling may run on after the strokes. */
 const SETTLE_MS = 1_500;
 
@@ -117,18 +120,24 @@ const shownCards = (selector: string) => `(() => {
     .sort((a, b) => a.top - b.top || a.left - b.left);
 })()`;
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 async function fling(page: Page, cdp: CDPSession, selector: string): Promise<Fling> {
   await page.evaluate(startFrames(selector));
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: VIEWPORT.width / 2,
-    y: VIEWPORT.height * 0.7,
-    yDistance: -STROKE.distance,
-    speed: STROKE.speed,
-    repeatCount: STROKE.repeats - 1,
-    repeatDelayMs: 0,
-    gestureSourceType: 'touch',
-    preventFling: false,
-  });
+  const x = VIEWPORT.width / 2;
+  for (let stroke = 0; stroke < STROKE.strokes; stroke += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: STROKE.startY }],
+    });
+    for (let step = 1; step <= STROKE.steps; step += 1) {
+      await pause(16);
+      const y = STROKE.startY - step * STROKE.step;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await pause(STROKE.pauseMs);
+  }
   await page.waitForTimeout(SETTLE_MS);
   return page.evaluate<Fling>(stopFrames);
 }
@@ -288,7 +297,7 @@ export const longListScroll: BenchCase = {
         [`product list of ${PRODUCT_COUNT.toLocaleString('en-US')}`, PRODUCT_COUNT, productsRun],
       ];
       const lines: string[] = [
-        `${STROKE.repeats} strokes of ${STROKE.distance} px at ${STROKE.speed} px/s, each released into a fling, ` +
+        `${STROKE.strokes} strokes of ${STROKE.steps * STROKE.step} px at ${STROKE.step} px every 16 ms, each released into a fling, ` +
           `on a ${VIEWPORT.width}x${VIEWPORT.height} touch screen at ${PHONE_CPU_SLOWDOWN}x CPU; frames in which the list moved`,
       ];
       let ok = true;

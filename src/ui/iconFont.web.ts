@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 
 import { ICON_FAMILY, type UseIconFont } from './iconFontTypes';
 
-/** The font's address: the web export turns the file into its hashed URL. */
-const FONT_URL: string = require('../../assets/fonts/Ionicons.ttf');
+/** The font's address: the web export turns the file into its hashed URL (an asset record elsewhere). */
+const FONT_ASSET: unknown = require('../../assets/fonts/Ionicons.ttf');
+const FONT_URL =
+  typeof FONT_ASSET === 'string' ? FONT_ASSET : String((FONT_ASSET as { uri?: unknown } | null)?.uri ?? '');
 
 /**
  * The font's face as a style rule. The page drawn at build time declares it (so its glyphs show
@@ -17,6 +19,7 @@ let loading: Promise<void> | null = null;
 /** Declares the face unless the page already has, and resolves once the font is there. */
 function loadFace(): Promise<void> {
   loading ??= (async () => {
+    if (!FONT_URL) throw new Error('The icon font has no address in this build');
     let declared = false;
     document.fonts.forEach((face) => {
       if (face.family.replace(/["']/g, '') === ICON_FAMILY) declared = true;

@@ -92,9 +92,28 @@ test.describe('the first screen in the page', () => {
     const context = await browser.newContext({ baseURL });
     const page = await context.newPage();
     const errors = pageErrors(page);
-    await page.goto('/');
+    // The page's own elements are marked before the script runs: taken over, they are still there.
+    const release = await holdEntryScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByLabel('ID Pelanggan').waitFor();
+    await page.evaluate(() => {
+      for (const element of document.querySelectorAll('#root input, #root [role="button"], #root div[dir]')) {
+        (element as Element & { fromPage?: boolean }).fromPage = true;
+      }
+    });
+    release();
     await takenOver(page);
     const hydrated = await settledLogin(page);
+    const kept = await page.evaluate(() =>
+      ['ID Pelanggan', 'Continue'].map(
+        (label) =>
+          (
+            document.querySelector(`#root [aria-label="${label}"]`) as
+              (Element & { fromPage?: boolean }) | null
+          )?.fromPage ?? false,
+      ),
+    );
+    expect(kept).toEqual([true, true]);
     await expect(page.getByText('Masuk', { exact: true })).toHaveCount(1);
     expect(errors).toEqual([]);
 

@@ -97,7 +97,9 @@ test.describe('the first screen in the page', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await page.getByLabel('ID Pelanggan').waitFor();
     await page.evaluate(() => {
-      for (const element of document.querySelectorAll('#root input, #root [role="button"], #root div[dir]')) {
+      for (const element of Array.from(
+        document.querySelectorAll('#root input, #root [role="button"], #root div[dir]'),
+      )) {
         (element as Element & { fromPage?: boolean }).fromPage = true;
       }
     });

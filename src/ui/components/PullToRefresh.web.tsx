@@ -72,7 +72,7 @@ export const PullToRefresh: PullToRefreshView = function PullToRefresh({
 
   return (
     <View
-      style={style}
+      style={[styles.frame, style]}
       onTouchStart={handleTouchStart}
       onTouchMove={handleTouchMove}
       onTouchEnd={handleTouchEnd}
@@ -95,6 +95,9 @@ export const PullToRefresh: PullToRefreshView = function PullToRefresh({
 };
 
 const styles = StyleSheet.create({
+  // The browser's scroll view wraps itself in this frame, which stands in its place: it takes the room
+  // a scroll view takes. (Without, a finger's fling on the history stopped when the finger lifted.)
+  frame: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   indicator: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
   bubble: {
     width: 36,

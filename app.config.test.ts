@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -36,8 +37,23 @@ describe('the Expo config from the provider file', () => {
   it('keeps every value of app.json with the default provider file, and carries the brand for the app', () => {
     const { extra, ...config } = build();
     expect(config).toEqual(appJson);
-    expect(extra).toEqual({ provider: { name: 'Nuvaspan', headerColor: '#1d4ed8', apiBaseUrl: '' } });
-    expect(loadProvider('provider.json', ROOT)).toEqual(DEFAULT_PROVIDER);
+    const logoHash = crypto
+      .createHash('md5')
+      .update(fs.readFileSync(path.join(ROOT, 'assets/logo.png')))
+      .digest('hex');
+    expect(extra).toEqual({
+      provider: {
+        name: 'Nuvaspan',
+        headerColor: '#1d4ed8',
+        apiBaseUrl: '',
+        logoUrl: `/assets/provider/logo.${logoHash}.png`,
+      },
+    });
+    // The login's logo is Nuvaspan's own choice: a provider file without one gets the login's glyph.
+    expect(loadProvider('provider.json', ROOT)).toEqual({
+      ...DEFAULT_PROVIDER,
+      icons: { ...DEFAULT_PROVIDER.icons, logo: './assets/logo.png' },
+    });
   });
 
   it('takes name, identifiers, colours, icons and address from a second provider file', () => {
@@ -62,6 +78,7 @@ describe('the Expo config from the provider file', () => {
       },
       extra: { provider: { name: 'Kilat Fiber', primaryColor: '#b91c1c', primaryColorDark: '#f87171' } },
     });
+    expect(config.extra?.provider.logoUrl).toBeUndefined();
     // The permission texts name the provider; nothing of Nuvaspan's is left in the config.
     expect(config.ios?.infoPlist?.NSPhotoLibraryUsageDescription).toMatch(/^Kilat Fiber needs your photos/);
     expect(JSON.stringify(config.plugins)).toContain('Kilat Fiber saves PPOB receipt images');

@@ -4,6 +4,7 @@
  * file leaves out keeps Nuvaspan's own value. (Expo loads this file on its own, so it imports no
  * other file of the project.)
  */
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -42,6 +43,11 @@ export interface Provider {
     /** The web app's 192 and 512 pixel icons; absent keeps public/icon-192.png and icon-512.png. */
     web192?: string;
     web512?: string;
+    /**
+     * The logo on the web login before the billing server's settings name theirs: the page drawn
+     * at build time shows it. Absent: the login's glyph.
+     */
+    logo?: string;
   };
   /**
    * The billing server's API base, ending in /api. Empty: the web build uses its own origin.
@@ -144,6 +150,16 @@ export function loadProvider(file: string, root: string): Provider {
   return provider;
 }
 
+/**
+ * Where the web build puts the provider's logo (scripts/build-web.mjs copies it there): a name with
+ * the MD5 of its content, as the export names its own assets, so it is cached for a year.
+ */
+export function webLogoAddress(file: string, root: string): string {
+  const full = path.resolve(root, file);
+  const hash = crypto.createHash('md5').update(fs.readFileSync(full)).digest('hex');
+  return `/assets/provider/logo.${hash}${path.extname(full).toLowerCase()}`;
+}
+
 /** The provider file in use: PROVIDER_FILE, or provider.json in the project root. */
 export const providerFile = (env: NodeJS.ProcessEnv = process.env) => env.PROVIDER_FILE || 'provider.json';
 
@@ -209,6 +225,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         primaryColorDark: colors.primaryDark ?? colors.primary,
         headerColor: colors.theme,
         apiBaseUrl: provider.apiBaseUrl,
+        logoUrl: icons.logo ? webLogoAddress(icons.logo, __dirname) : undefined,
       },
     },
   };

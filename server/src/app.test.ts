@@ -233,8 +233,12 @@ describe('response headers', () => {
       const res = await web.inject({ url, headers: host });
       expect(res.headers.link).toBe(`<${logo}>; rel=preload; as=image`);
     }
-    // Neither a JSON answer nor a gateway page names it.
+    // Neither a JSON answer nor a gateway page names it, nor the page fetched by a script (the
+    // service worker's copy); a page opened in a tab or a frame does.
     expect(settings.headers.link).toBeUndefined();
+    const fetched = (dest: string) => web.inject({ url: '/', headers: { ...host, 'sec-fetch-dest': dest } });
+    expect((await fetched('empty')).headers.link).toBeUndefined();
+    expect((await fetched('document')).headers.link).toBe(`<${logo}>; rel=preload; as=image`);
     expect((await web.inject({ url: '/payment/return?status=paid' })).headers.link).toBeUndefined();
   });
 

@@ -1,4 +1,5 @@
 import { logError } from '@/core/log';
+import { isKnownOffline } from '@/core/network';
 import {
   clearSession,
   decodeJwt,
@@ -17,6 +18,8 @@ export interface PreparedApp {
 
 async function loadSettings(onSettings: (settings: AppSettings) => void): Promise<AppSettings | null> {
   try {
+    // Without a network the request could only fail: the cached copy serves at once.
+    if (isKnownOffline()) throw new Error('The device is offline.');
     const { text, settings } = await keepPublicSettings(getPublicSettings());
     onSettings(settings);
     // Fresh settings stay in use even when they cannot be cached; only the next start-up loses them.

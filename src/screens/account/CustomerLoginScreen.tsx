@@ -14,16 +14,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { requestOtp, verifyOtp, type RequestOtpAnswer } from '@/account/loginService';
+import { isKnownOffline } from '@/core/network';
 import { errorMessage } from '@/core/errors';
 import { PROVIDER } from '@/core/provider';
 import type { AppSettings, Customer } from '@/core/session';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
+import { useIsOffline } from '@/ui/hooks/useIsOffline';
 import { useSecondsLeft } from '@/ui/hooks/useSecondsLeft';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
 import { preloadedImageSource } from '@/ui/preloadedImage';
+import { START_TEXTS } from '@/ui/startTexts';
+import { typedBeforeStart } from '@/ui/typedBeforeStart';
 
 import { ResendCodeLink } from './ResendCodeLink';
 
@@ -60,6 +64,8 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   const [notice, setNotice] = useState('');
   const resendSecondsLeft = useSecondsLeft(resendAt);
   const otpRef = useRef<TextInputInstance>(null);
+  const idRef = useRef<TextInputInstance>(null);
+  const isOffline = useIsOffline();
   // The handlers' own guard: Enter in a read-only field still submits on the web, and two
   // presses can land before the disabled state is drawn.
   const busy = useRef(false);
@@ -77,8 +83,18 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     if (step === 'enter-otp') otpRef.current?.focus();
   }, [step]);
 
+  // On the web the form was on the page before the script: an ID typed there is kept.
+  useEffect(() => {
+    const typed = typedBeforeStart(idRef.current);
+    if (typed) setCustomerId(typed);
+  }, []);
+
   const appName = appSettings?.app?.appName || PROVIDER.name;
-  const logoUrl = appSettings?.app?.appLogoUrl;
+  // Offline, the server's logo cannot load: the build's own copy of the provider's stands in. (Asked
+  // of the browser itself: the settings may come before the hook has heard; the first render,
+  // without settings, shows that copy either way.)
+  const offlineLogo = (isOffline || isKnownOffline()) && PROVIDER.logoUrl;
+  const logoUrl = offlineLogo || appSettings?.app?.appLogoUrl || PROVIDER.logoUrl;
 
   /** Asks for a code for the typed ID; `onCodeSent` runs when one was sent. */
   const askForCode = async (onCodeSent: (answer: RequestOtpAnswer) => void) => {
@@ -98,8 +114,9 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     }
   };
 
+  // Offline, a request could only fail: the notice says so and nothing is sent.
   const handleRequestOtp = async () => {
-    if (busy.current) return;
+    if (busy.current || isKnownOffline()) return;
     setError('');
     if (!customerId.trim()) {
       setError('Please enter your Customer ID.');
@@ -109,7 +126,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   };
 
   const handleResendOtp = async () => {
-    if (busy.current || resendSecondsLeft > 0) return;
+    if (busy.current || resendSecondsLeft > 0 || isKnownOffline()) return;
     setError('');
     setNotice('');
     setOtp('');
@@ -118,7 +135,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   };
 
   const handleVerifyOtp = async () => {
-    if (busy.current) return;
+    if (busy.current || isKnownOffline()) return;
     setError('');
     setNotice('');
     if (!otp.trim() || otp.length < 6) {
@@ -145,6 +162,12 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     setNotice('');
     setOtp('');
   };
+
+  const offlineNotice = isOffline ? (
+    <Text role="status" style={[styles.notice, { color: colors.textMuted }]}>
+      {START_TEXTS.offlineLogin}
+    </Text>
+  ) : null;
 
   return (
     <KeyboardAvoidingView
@@ -175,6 +198,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
               </Text>
               <Text style={[styles.label, { color: colors.text }]}>ID Pelanggan</Text>
               <TextField
+                ref={idRef}
                 value={customerId}
                 onChangeText={setCustomerId}
                 placeholder="contoh 3108900123"
@@ -187,7 +211,14 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
                 returnKeyType="go"
               />
               <ErrorText text={error} />
-              <Button label="Continue" onPress={handleRequestOtp} busy={isBusy} style={styles.action} />
+              {offlineNotice}
+              <Button
+                label="Continue"
+                onPress={handleRequestOtp}
+                busy={isBusy}
+                disabled={isOffline}
+                style={styles.action}
+              />
             </>
           ) : (
             <>
@@ -217,7 +248,14 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
                 </Text>
               ) : null}
               <ErrorText text={error} />
-              <Button label="Verify & Login" onPress={handleVerifyOtp} busy={isBusy} style={styles.action} />
+              {offlineNotice}
+              <Button
+                label="Verify & Login"
+                onPress={handleVerifyOtp}
+                busy={isBusy}
+                disabled={isOffline}
+                style={styles.action}
+              />
               <ResendCodeLink secondsLeft={resendSecondsLeft} disabled={isBusy} onPress={handleResendOtp} />
               <Pressable
                 accessibilityRole="button"

@@ -195,6 +195,40 @@ describe('response headers', () => {
     },
   );
 
+  it('runs the scripts the build wrote into the page by their hashes, read again when the page changes', async () => {
+    const hashOf = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+    const scriptsOf = async () =>
+      String((await web.inject({ url: '/' })).headers['content-security-policy'])
+        .split('; ')
+        .find((part) => part.startsWith('script-src '))!
+        .split(' ')
+        .slice(1);
+    const own = 'window.started = true;';
+    const later = 'window.startedAgain = true;';
+    const file = path.join(webDir, 'index.html');
+    try {
+      fs.writeFileSync(
+        file,
+        `<!doctype html><script>${own}</script><script src="/app.js" defer></script>` +
+          `<template><script>window.shell = true;</script></template><script type="module"></script>`,
+      );
+      const scripts = await scriptsOf();
+      expect(scripts).toContain(hashOf(own));
+      // The empty script is hashed as it stands; a file's script needs no hash; a template's never runs.
+      expect(scripts).toContain(hashOf(''));
+      expect(scripts).not.toContain(hashOf('window.shell = true;'));
+      expect(scripts).toHaveLength(1 + 2 + 2);
+
+      fs.writeFileSync(file, `<!doctype html><script>${later}</script>`);
+      fs.utimesSync(file, new Date(), new Date(Date.now() + 5_000));
+      const again = await scriptsOf();
+      expect(again).toContain(hashOf(later));
+      expect(again).not.toContain(hashOf(own));
+    } finally {
+      fs.writeFileSync(file, '<!doctype html><title>app</title>');
+    }
+  });
+
   it('sends nosniff with every answer: API, refusals, pages, files, gateway pages', async () => {
     const token = await signIn(web, '3108900456');
     const answers = await Promise.all(

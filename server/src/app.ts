@@ -13,7 +13,7 @@ import { testConfig, type ServerConfig } from './config';
 import { createContext, type AppContext } from './context';
 import { HttpError } from './errors';
 import { setServedFileHeaders } from './lib/files';
-import { APP_PAGE_POLICY } from './lib/pagePolicy';
+import { appPagePolicy } from './lib/pagePolicy';
 import { assertOwnHost } from './lib/origin';
 import { assertControlCall, registerControl } from './modules/control';
 import { logoAddress } from './modules/settings';
@@ -121,7 +121,7 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     reply.header('x-content-type-options', 'nosniff');
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       if (!reply.hasHeader('content-security-policy')) {
-        reply.header('content-security-policy', APP_PAGE_POLICY);
+        reply.header('content-security-policy', appPagePolicy(config.webDir));
         // The login's largest picture is the provider's logo, which the app learns of only from
         // the settings answer once its script has run: the page names it, so the browser fetches
         // it with the page's first requests. Only a page opened as a page: the copy the app's

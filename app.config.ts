@@ -154,6 +154,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const { name, colors, icons } = provider;
   const photosText = `${name} needs your photos so you can attach a picture to a help-desk complaint.`;
   const saveText = `${name} saves PPOB receipt images to your photo library.`;
+  const faceIdText = `${name} uses Face ID in place of your transaction PIN when you allow it.`;
+  const contactsText = `${name} reads the phone number of the contact you pick for a pulsa or data purchase.`;
   // Plugin options that carry the provider's name or colours; other plugins stay as app.json lists them.
   const pluginOptions: Record<string, Record<string, unknown>> = {
     'expo-splash-screen': {
@@ -163,6 +165,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     'expo-image-picker': { photosPermission: photosText },
     'expo-media-library': { photosPermission: saveText, savePhotosPermission: saveText },
+    'expo-local-authentication': { faceIDPermission: faceIdText },
+    'expo-contacts': { contactsPermission: contactsText },
   };
   const plugins = (config.plugins ?? []).map((entry: PluginEntry): PluginEntry => {
     const [plugin, options] = Array.isArray(entry) ? entry : [entry, undefined];
@@ -183,6 +187,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ...config.ios?.infoPlist,
         NSPhotoLibraryUsageDescription: photosText,
         NSPhotoLibraryAddUsageDescription: saveText,
+        NSFaceIDUsageDescription: faceIdText,
+        NSContactsUsageDescription: contactsText,
       },
     },
     android: {

@@ -54,6 +54,11 @@ export interface Provider {
    * its own.
    */
   logo: string;
+  /**
+   * The language the app speaks until the subscriber chooses one: "id" (Bahasa Indonesia) or
+   * "en" (English). Absent: the app's own texts, partly Indonesian and partly English.
+   */
+  language?: 'id' | 'en';
 }
 
 export const DEFAULT_PROVIDER: Provider = {
@@ -136,6 +141,9 @@ export function loadProvider(file: string, root: string): Provider {
       problems.push(`"${key}" must name a file under the project (${JSON.stringify(value)} is missing)`);
     }
   }
+  if (provider.language !== undefined && provider.language !== 'id' && provider.language !== 'en') {
+    problems.push('"language" must be "id" or "en", or left out');
+  }
   if (typeof provider.apiBaseUrl !== 'string') problems.push('"apiBaseUrl" must be a text');
   else if (provider.apiBaseUrl && !/^https?:\/\/[^/]+(\/.*)?\/api\/?$/i.test(provider.apiBaseUrl)) {
     problems.push('"apiBaseUrl" must be an http(s) address ending in /api, or empty');
@@ -215,6 +223,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         primaryColorDark: colors.primaryDark ?? colors.primary,
         headerColor: colors.theme,
         apiBaseUrl: provider.apiBaseUrl,
+        language: provider.language,
       },
     },
   };

@@ -1,0 +1,41 @@
+/**
+ * The three catalogues: the app's default texts (what the screens show until a language is
+ * chosen), Indonesian and English. A default text is written in one of the two languages, in a
+ * mix of both, or is the same in both (a name, a code); each language's catalogue must give every
+ * text that the defaults do not already give in that language, so a missing translation is a type
+ * error. At run time a catalogue without a text falls back to the default text, never to the key.
+ */
+import {
+  ENGLISH_DEFAULTS,
+  INDONESIAN_DEFAULTS,
+  MIXED_DEFAULTS,
+  NEUTRAL_DEFAULTS,
+  type EnglishCatalogue,
+  type IndonesianCatalogue,
+} from './defaults';
+import { EN_TEXTS } from './en';
+import { ID_TEXTS } from './id';
+
+export const DEFAULT_TEXTS = {
+  ...INDONESIAN_DEFAULTS,
+  ...ENGLISH_DEFAULTS,
+  ...MIXED_DEFAULTS,
+  ...NEUTRAL_DEFAULTS,
+};
+
+type Defaults = typeof DEFAULT_TEXTS;
+export type TextKey = keyof Defaults;
+
+/** The names of the "{name}" places of a text. */
+type Places<Text> = Text extends `${string}{${infer Name}}${infer Rest}` ? Name | Places<Rest> : never;
+
+/** The values a text's places take: none for a text without places. */
+export type TextParams<Key extends TextKey> = [Places<Defaults[Key]>] extends [never]
+  ? []
+  : [Record<Places<Defaults[Key]>, string | number>];
+
+export const CATALOGUES: {
+  default: Partial<Record<TextKey, string>>;
+  id: IndonesianCatalogue;
+  en: EnglishCatalogue;
+} = { default: {}, id: ID_TEXTS, en: EN_TEXTS };

@@ -1,0 +1,101 @@
+/**
+ * The app's default texts: what every screen shows until a language is chosen, written as the
+ * screens have always shown them, partly in Indonesian and partly in English. They stand in four
+ * tables by the language they are written in; "{name}" marks a place filled in when shown.
+ */
+
+/** Written in Indonesian: the English catalogue gives each of them. */
+export const INDONESIAN_DEFAULTS = {
+  // Tabs and screen titles
+  'tabs.history': 'Riwayat',
+  'title.login': 'Masuk',
+
+  // Home
+  'home.noPackage': 'Paket belum tersedia',
+  'home.invoicesUnavailable': 'Tagihan tidak dapat dimuat',
+  'home.unpaid': 'Tagihan belum dibayar',
+  'home.pay': 'Bayar',
+  'home.allPaid': 'Semua tagihan lunas',
+  'home.connected': 'Terhubung',
+  'home.unavailable': 'Tidak tersedia',
+  'home.isolated.title': 'Layanan internet Anda diisolir',
+  'home.isolated.body':
+    'Layanan dihentikan sementara karena ada tagihan yang belum dibayar. Lunasi tagihan untuk mengaktifkan kembali layanan.',
+  'home.isolated.owed': 'Total tagihan',
+  'home.isolated.pay': 'Bayar sekarang',
+  'home.isolated.checking': 'Memeriksa status layanan...',
+
+  // PPOB result
+  'result.title': 'Hasil Transaksi',
+  'result.success': 'Transaksi Berhasil',
+  'result.pending': 'Transaksi Diproses',
+  'result.failed': 'Transaksi Gagal',
+  'result.product': 'Produk',
+  'result.destination': 'Nomor Tujuan',
+  'result.amount': 'Jumlah',
+  'result.reference': 'Ref ID',
+  'result.time': 'Waktu',
+  'result.view': 'Lihat struk',
+  'result.share': 'Bagikan struk',
+  'result.done': 'Selesai',
+  'result.receipt': 'Struk transaksi',
+  'result.closeReceipt': 'Tutup struk',
+
+  // Top-up
+  'topup.quick': 'Pilih nominal',
+} as const;
+
+/** Written in English: the Indonesian catalogue gives each of them. */
+export const ENGLISH_DEFAULTS = {
+  // Tabs and screen titles
+  'tabs.home': 'Home',
+  'tabs.bills': 'Bills',
+  'tabs.help': 'Help',
+  'tabs.profile': 'Profile',
+  'portal.loading': 'Loading your portal...',
+
+  // Home
+  'home.reload': 'Reload',
+  'home.reloadLabel': 'Reload home',
+  'home.greeting': 'Hi, {name}',
+  'home.perMonth': '{price} / month',
+  'home.reboot.title': 'Reboot the router?',
+  'home.reboot.message':
+    'The router restarts and your home internet is off for a few minutes. Everyone connected is cut off until it is back.',
+  'home.reboot.cancel': 'Cancel',
+  'home.reboot.confirm': 'Reboot',
+
+  // Bills
+  'bills.paymentReceived': 'Payment received for {invoice}. Thank you.',
+  'bills.paymentPending':
+    'The payment for {invoice} has not reached us yet. It can take a few minutes; pull down or reload to check again.',
+  'bills.amountToPay': 'Amount to pay',
+} as const;
+
+/** Written in a mix of both: each catalogue gives them in its language. */
+export const MIXED_DEFAULTS = {} as const;
+
+/** The same in both languages: names, codes and units. */
+export const NEUTRAL_DEFAULTS = {
+  'tabs.ppob': 'PPOB',
+  'tabs.video': 'Video',
+  'language.id': 'Bahasa Indonesia',
+  'language.en': 'English',
+} as const;
+
+type AnyKey =
+  | keyof typeof INDONESIAN_DEFAULTS
+  | keyof typeof ENGLISH_DEFAULTS
+  | keyof typeof MIXED_DEFAULTS
+  | keyof typeof NEUTRAL_DEFAULTS;
+
+/** Every default text not written in English, and any other it words better. */
+export type EnglishCatalogue = Record<
+  keyof typeof INDONESIAN_DEFAULTS | keyof typeof MIXED_DEFAULTS,
+  string
+> &
+  Partial<Record<AnyKey, string>>;
+
+/** Every default text not written in Indonesian, and any other it words better. */
+export type IndonesianCatalogue = Record<keyof typeof ENGLISH_DEFAULTS | keyof typeof MIXED_DEFAULTS, string> &
+  Partial<Record<AnyKey, string>>;

@@ -1,0 +1,42 @@
+/** English: the default texts written in Indonesian or in a mix, and the English ones worded better. */
+import type { EnglishCatalogue } from './defaults';
+
+export const EN_TEXTS: EnglishCatalogue = {
+  // Tabs and screen titles
+  'tabs.history': 'History',
+  'title.login': 'Sign in',
+
+  // Home
+  'home.noPackage': 'No package yet',
+  'home.invoicesUnavailable': 'Bills could not be loaded',
+  'home.unpaid': 'Unpaid bills',
+  'home.pay': 'Pay',
+  'home.allPaid': 'All bills paid',
+  'home.connected': 'Connected',
+  'home.unavailable': 'Not available',
+  'home.isolated.title': 'Your internet service is suspended',
+  'home.isolated.body':
+    'The service is paused because of unpaid bills. Pay them to have the service switched back on.',
+  'home.isolated.owed': 'Amount owed',
+  'home.isolated.pay': 'Pay now',
+  'home.isolated.checking': 'Checking your service status...',
+
+  // PPOB result
+  'result.title': 'Transaction Result',
+  'result.success': 'Transaction Successful',
+  'result.pending': 'Transaction Processing',
+  'result.failed': 'Transaction Failed',
+  'result.product': 'Product',
+  'result.destination': 'Destination',
+  'result.amount': 'Amount',
+  'result.reference': 'Reference',
+  'result.time': 'Time',
+  'result.view': 'View receipt',
+  'result.share': 'Share receipt',
+  'result.done': 'Done',
+  'result.receipt': 'Transaction receipt',
+  'result.closeReceipt': 'Close receipt',
+
+  // Top-up
+  'topup.quick': 'Choose an amount',
+};

@@ -12,6 +12,7 @@ import { appendPhotoPart } from './formPart';
 import { newestFirst, readAnswer, readList } from './portalData';
 import type {
   Complaint,
+  CustomerRecord,
   DeviceDetails,
   Invoice,
   NewComplaint,
@@ -54,6 +55,14 @@ export async function getPendingChange(id: CustomerId, signal?: AbortSignal): Pr
 export async function getDeviceStatus(id: CustomerId, signal?: AbortSignal): Promise<DeviceDetails | null> {
   const response = await apiFetch(`/acs/customer-device?customerId=${pathId(id)}`, { signal });
   return (await readAnswer(response)) as DeviceDetails | null;
+}
+
+/**
+ * The customer's own record as it is now (the token's claims are as they were at sign-in): the
+ * service's state for Home, the PPOB balance for the PPOB home.
+ */
+export function getCustomerRecord(signal?: AbortSignal): Promise<CustomerRecord | null> {
+  return apiJson<CustomerRecord | null>('/customers/me', { signal });
 }
 
 // Package changes.

@@ -7,6 +7,7 @@ import { listOf } from '@/core/serverValues';
 import type { Customer } from '@/core/session';
 import { showAlert } from '@/ui/alerts';
 
+import { isServiceCut } from './vocabulary';
 import { hasRouter, logPortalFailure, portalBanner, portalFailureText, type PortalKind } from './portalData';
 import type {
   ActionResult,
@@ -21,6 +22,7 @@ import type {
 import {
   createPaymentLink,
   getComplaints,
+  getCustomerRecord,
   getDeviceDetails,
   getDeviceStatus,
   getInvoices,
@@ -60,6 +62,11 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   const packages = useRequest((signal) => getPackages(signal));
   const pending = useRequest((signal) => getPendingChange(id, signal));
   const device = useRequest((signal) => getDeviceStatus(id, signal));
+  // The service's state now, read while the claims (or an earlier read) say it is cut off: a
+  // payment can lift an isolation while the token still says "Suspended".
+  const record = useRequest((signal) => getCustomerRecord(signal));
+  const serviceStatus = record.data?.status ?? customer.status;
+  const isServiceWatched = isServiceCut(customer.status) || isServiceCut(record.data?.status);
   const runAction = useAction();
 
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -82,6 +89,12 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
       load('pendingChange', pending.run),
       withRouter ? load('device', device.run) : undefined,
     ];
+    // Lands when it answers, like the complaints; a failure keeps what was known (logged only).
+    if (isServiceWatched) {
+      void record.run().then((outcome) => {
+        if (outcome.status === 'error') logError('Customer record fetch failed:', outcome.error);
+      });
+    }
     // The load ends with what Home shows. The complaints and the pending change land when they
     // answer, in screens that show their own loading state: a slow one holds back neither Home nor
     // an action's reload.
@@ -90,7 +103,18 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
     // The requests read the customer as it is when they run; a new id or package is still a new
     // fetchData, so the container (which loads whenever fetchData changes while focused) loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, packageId, withRouter, invoices.run, complaints.run, packages.run, pending.run, device.run]);
+  }, [
+    id,
+    packageId,
+    withRouter,
+    isServiceWatched,
+    invoices.run,
+    complaints.run,
+    packages.run,
+    pending.run,
+    device.run,
+    record.run,
+  ]);
 
   const handleRefresh = useCallback(async () => {
     setIsRefreshing(true);
@@ -252,6 +276,8 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   return {
     /** The loading screen: until the invoices, the packages and the router's status have answered. */
     isDeviceLoading: !(isAnswered(invoices) && isAnswered(packages) && (!withRouter || isAnswered(device))),
+    /** The service's state: the latest read of the customer record, else the token's claims. */
+    serviceStatus: typeof serviceStatus === 'string' ? serviceStatus : undefined,
     deviceError: banner,
     invoices: invoices.data ?? NO_INVOICES,
     areInvoicesLoaded: invoices.data !== undefined,

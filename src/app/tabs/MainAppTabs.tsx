@@ -73,6 +73,13 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
 
   // A new list only when the invoices change, so Home sums them only then.
   const unpaidInvoices = useMemo(() => invoices.filter(isOwed), [invoices]);
+  // The profile shows the service's state as last read, which a payment may have changed since sign-in.
+  const { serviceStatus } = portal;
+  const profileCustomer = useMemo(
+    () =>
+      serviceStatus && serviceStatus !== customer.status ? { ...customer, status: serviceStatus } : customer,
+    [customer, serviceStatus],
+  );
 
   // Focus of the "MainApp" route (first showing, return from a modal), not of a tab;
   // fetchData changes with the customer's id, package or router, which reloads while focused.
@@ -134,6 +141,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
           deviceError={portal.deviceError}
           onRefresh={portal.handleRefresh}
           isRefreshing={portal.isRefreshing}
+          serviceStatus={portal.serviceStatus}
         />
       ),
     [
@@ -150,6 +158,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
       portal.deviceError,
       portal.handleRefresh,
       portal.isRefreshing,
+      portal.serviceStatus,
     ],
   );
   const renderBills = useCallback(
@@ -203,7 +212,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
     (props: BottomTabScreenProps<MainTabParamList, 'Profile'>) => (
       <CustomerProfileScreen
         {...props}
-        customer={customer}
+        customer={profileCustomer}
         onLogout={onLogout}
         customerPackage={portal.customerPackage}
         allPackages={portal.allPackages}
@@ -216,7 +225,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
       />
     ),
     [
-      customer,
+      profileCustomer,
       onLogout,
       portal.customerPackage,
       portal.allPackages,

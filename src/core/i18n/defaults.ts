@@ -23,7 +23,6 @@ export const INDONESIAN_DEFAULTS = {
     'Layanan dihentikan sementara karena ada tagihan yang belum dibayar. Lunasi tagihan untuk mengaktifkan kembali layanan.',
   'home.isolated.owed': 'Total tagihan',
   'home.isolated.pay': 'Bayar sekarang',
-  'home.isolated.checking': 'Memeriksa status layanan...',
 
   // PPOB result
   'result.title': 'Hasil Transaksi',
@@ -73,7 +72,9 @@ export const ENGLISH_DEFAULTS = {
 } as const;
 
 /** Written in a mix of both: each catalogue gives them in its language. */
-export const MIXED_DEFAULTS = {} as const;
+export const MIXED_DEFAULTS = {
+  'home.traffic': 'Traffic Live',
+} as const;
 
 /** The same in both languages: names, codes and units. */
 export const NEUTRAL_DEFAULTS = {
@@ -97,5 +98,8 @@ export type EnglishCatalogue = Record<
   Partial<Record<AnyKey, string>>;
 
 /** Every default text not written in Indonesian, and any other it words better. */
-export type IndonesianCatalogue = Record<keyof typeof ENGLISH_DEFAULTS | keyof typeof MIXED_DEFAULTS, string> &
+export type IndonesianCatalogue = Record<
+  keyof typeof ENGLISH_DEFAULTS | keyof typeof MIXED_DEFAULTS,
+  string
+> &
   Partial<Record<AnyKey, string>>;

@@ -7,6 +7,7 @@ export const EN_TEXTS: EnglishCatalogue = {
   'title.login': 'Sign in',
 
   // Home
+  'home.traffic': 'Live Traffic',
   'home.noPackage': 'No package yet',
   'home.invoicesUnavailable': 'Bills could not be loaded',
   'home.unpaid': 'Unpaid bills',
@@ -19,7 +20,6 @@ export const EN_TEXTS: EnglishCatalogue = {
     'The service is paused because of unpaid bills. Pay them to have the service switched back on.',
   'home.isolated.owed': 'Amount owed',
   'home.isolated.pay': 'Pay now',
-  'home.isolated.checking': 'Checking your service status...',
 
   // PPOB result
   'result.title': 'Transaction Result',

@@ -10,6 +10,7 @@ export const ID_TEXTS: IndonesianCatalogue = {
   'portal.loading': 'Memuat portal Anda...',
 
   // Home
+  'home.traffic': 'Trafik Langsung',
   'home.reload': 'Muat ulang',
   'home.reloadLabel': 'Muat ulang beranda',
   'home.greeting': 'Hai, {name}',

@@ -9,7 +9,6 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { logError } from '../log';
 import { PROVIDER } from '../provider';
 import { storage } from '../storage';
-
 import { CATALOGUES, DEFAULT_TEXTS, type TextKey, type TextParams } from './catalogues';
 
 /** A language the subscriber can choose. */
@@ -75,7 +74,11 @@ function fill(text: string, params: Record<string, string | number> | undefined)
  * The text of `key` in `language`; a catalogue that lacks it (or holds something that is no text)
  * gives the default text, never the key.
  */
-export function textIn<K extends TextKey>(language: LanguageSetting, key: K, ...params: TextParams<K>): string {
+export function textIn<K extends TextKey>(
+  language: LanguageSetting,
+  key: K,
+  ...params: TextParams<K>
+): string {
   const own: unknown = (CATALOGUES[language] as Partial<Record<TextKey, unknown>>)[key];
   const text = typeof own === 'string' ? own : DEFAULT_TEXTS[key];
   return fill(text, params[0] as Record<string, string | number> | undefined);

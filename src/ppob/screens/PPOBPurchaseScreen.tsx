@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { MainTabParamList, PPOBStackParamList } from '@/app/navigationTypes';
+import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
 import { textOf } from '@/core/serverValues';
 import { noteBalanceAfterPurchase } from '@/ppob/balanceNotice';
 import { productPrice } from '@/ppob/categoryRules';
+import { acceptedPurchase, recordedRefusal } from '@/ppob/purchaseResult';
 import { destinationFor } from '@/ppob/pulsaRules';
 import type { BillInfo, PPOBProduct } from '@/ppob/records';
 import { buildPurchaseRequest, purchasePPOBProduct } from '@/ppob/service';
@@ -86,14 +86,24 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
     }
     setIsBusy(true);
     setErrorText('');
+    const sent = {
+      productName: textOf(product.product_name),
+      destination: sentTo,
+      amount: billInfo ? billInfo.total : productPrice(product),
+      at: new Date(),
+    };
     try {
-      const result = await purchasePPOBProduct(buildPurchaseRequest(product, sentTo, billInfo));
-      showAlert('Sukses', result?.message || 'Pembelian berhasil diproses!', [{ text: 'OK' }]);
-      noteBalanceAfterPurchase(result?.voucher_balance);
-      // Out of the PPOB tab to the container's first tab, "Home", by name: a go-back would walk
-      // the browser's tab history (or find none after a reload). This screen stays on the PPOB stack.
-      navigation.getParent<BottomTabNavigationProp<MainTabParamList>>()?.navigate('Home');
+      const answer = await purchasePPOBProduct(buildPurchaseRequest(product, sentTo, billInfo));
+      noteBalanceAfterPurchase(answer?.voucher_balance);
+      // The result takes this screen's place: once it is shown, the purchase cannot be sent again.
+      navigation.replace('PPOBResult', { result: acceptedPurchase(answer, sent) });
     } catch (error) {
+      // A supplier's refusal is a recorded transaction: it ends on the result screen too.
+      const refused = recordedRefusal(error);
+      if (refused) {
+        navigation.replace('PPOBResult', { result: refused });
+        return;
+      }
       const message = errorMessage(error);
       setErrorText(message);
       showAlert('Gagal', message || 'Terjadi kesalahan saat pembelian.', [{ text: 'OK' }]);

@@ -3,6 +3,7 @@ import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
+import { useTexts } from '@/core/i18n/language';
 import { modalHeaderBackOptions, webHeaderBackOptions } from '@/ui/components/WebHeaderBack';
 import { useEscapeKey } from '@/ui/hooks/useEscapeKey';
 import { useTheme } from '@/ui/theme';
@@ -12,6 +13,7 @@ import { PPOBHistoryScreen } from './PPOBHistoryScreen';
 import { PPOBInquiryScreen } from './PPOBInquiryScreen';
 import { PPOBProductsScreen } from './PPOBProductsScreen';
 import { PPOBPurchaseScreen } from './PPOBPurchaseScreen';
+import { PPOBResultScreen } from './PPOBResultScreen';
 import { PPOBScreen } from './PPOBScreen';
 import { PPOBTopUpScreen } from './PPOBTopUpScreen';
 import { PulsaScreen } from './PulsaScreen';
@@ -38,6 +40,7 @@ function EscapeGoesBack({
 /** The PPOB tab's own stack: the home first, then every screen it leads to. */
 export function PPOBStackNavigator() {
   const { colors } = useTheme();
+  const t = useTexts();
   return (
     <Stack.Navigator
       initialRouteName="PPOBMain"
@@ -81,6 +84,17 @@ export function PPOBStackNavigator() {
         options={{ title: 'Riwayat Transaksi PPOB' }}
       />
       <Stack.Screen name="PPOBTopUp" component={PPOBTopUpScreen} options={{ title: 'Isi Saldo PPOB' }} />
+      <Stack.Screen
+        name="PPOBResult"
+        component={PPOBResultScreen}
+        // The result has one way out, "Selesai" (the back action does the same).
+        options={{
+          title: t('result.title'),
+          headerBackVisible: false,
+          gestureEnabled: false,
+          headerLeft: () => null,
+        }}
+      />
     </Stack.Navigator>
   );
 }

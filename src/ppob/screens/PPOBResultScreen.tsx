@@ -43,7 +43,8 @@ export function PPOBResultScreen({ navigation, route }: Props) {
   const paperRef = useRef<ViewInstance>(null);
   const [header, setHeader] = useState<ReceiptHeader>(DEFAULT_RECEIPT_HEADER);
   const [isReceiptOpen, setIsReceiptOpen] = useState(false);
-  const [isShareWanted, setIsShareWanted] = useState(false);
+  // "Bagikan struk" before the receipt is drawn: shared once it is.
+  const isShareWanted = useRef(false);
   const [isSharing, setIsSharing] = useState(false);
 
   useEffect(() => {
@@ -66,14 +67,14 @@ export function PPOBResultScreen({ navigation, route }: Props) {
 
   // "Bagikan struk" draws the receipt first: the image is taken of the paper on screen.
   useEffect(() => {
-    if (!isReceiptOpen || !isShareWanted) return;
-    setIsShareWanted(false);
+    if (!isReceiptOpen || !isShareWanted.current) return;
+    isShareWanted.current = false;
     void share();
-  }, [isReceiptOpen, isShareWanted, share]);
+  }, [isReceiptOpen, share]);
 
   const handleShare = () => {
+    isShareWanted.current = true;
     setIsReceiptOpen(true);
-    setIsShareWanted(true);
   };
 
   const handleDone = useCallback(() => {

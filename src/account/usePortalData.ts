@@ -7,7 +7,7 @@ import { listOf } from '@/core/serverValues';
 import type { Customer } from '@/core/session';
 import { showAlert } from '@/ui/alerts';
 
-import { isServiceCut } from './vocabulary';
+import { isServiceCut, PaymentStatus } from './vocabulary';
 import { hasRouter, logPortalFailure, portalBanner, portalFailureText, type PortalKind } from './portalData';
 import type {
   ActionResult,
@@ -73,6 +73,8 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   const [isRefreshingDevice, setIsRefreshingDevice] = useState(false);
   // The forced router refresh clears the banner until the reload it ends with has begun.
   const [isBannerCleared, setIsBannerCleared] = useState(false);
+  // The invoice last sent to the gateway, and whether the invoices have been read since.
+  const [payment, setPayment] = useState<{ invoiceId: Invoice['id']; isRead: boolean } | null>(null);
 
   const fetchData = useCallback(async (): Promise<void> => {
     setIsBannerCleared(false);
@@ -100,6 +102,8 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
     // an action's reload.
     const [invoicesLoad, , packagesLoad, , deviceLoad] = loads;
     await Promise.all([invoicesLoad, packagesLoad, deviceLoad]);
+    // Back from the gateway: the invoices now say whether the payment has arrived.
+    setPayment((last) => (last && !last.isRead ? { ...last, isRead: true } : last));
     // The requests read the customer as it is when they run; a new id or package is still a new
     // fetchData, so the container (which loads whenever fetchData changes while focused) loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -204,8 +208,10 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   const handleCreatePaymentLink = useCallback(
     async (invoiceId: Invoice['id'], methodCode: string): Promise<void> => {
       const outcome = await runAction(() => createPaymentLink(invoiceId, methodCode));
-      if (outcome.status === 'success') openPayment(outcome.data);
-      else if (outcome.status === 'error')
+      if (outcome.status === 'success') {
+        setPayment({ invoiceId, isRead: false });
+        openPayment(outcome.data);
+      } else if (outcome.status === 'error')
         showAlert(`Failed to create payment link: ${errorMessage(outcome.error)}`);
     },
     [runAction, openPayment],
@@ -273,7 +279,20 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   const isAnswered = (request: { data: unknown; error: unknown }) =>
     request.data !== undefined || request.error !== undefined;
 
+  const paidInvoice =
+    payment?.isRead === true ? invoices.data?.find((invoice) => invoice.id === payment.invoiceId) : undefined;
+
   return {
+    /**
+     * After a gateway payment, once the invoices are read again: whether that invoice is paid now
+     * ("received") or not yet ("pending"); null before any payment.
+     */
+    paymentCheck: payment?.isRead
+      ? {
+          invoiceId: payment.invoiceId,
+          state: paidInvoice?.status === PaymentStatus.Paid ? ('received' as const) : ('pending' as const),
+        }
+      : null,
     /** The loading screen: until the invoices, the packages and the router's status have answered. */
     isDeviceLoading: !(isAnswered(invoices) && isAnswered(packages) && (!withRouter || isAnswered(device))),
     /** The service's state: the latest read of the customer record, else the token's claims. */

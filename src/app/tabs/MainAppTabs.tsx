@@ -171,12 +171,14 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
         onCreatePaymentLink={portal.handleCreatePaymentLink}
         onRefresh={portal.handleRefresh}
         isRefreshing={portal.isRefreshing}
+        paymentCheck={portal.paymentCheck}
       />
     ),
     [
       customer,
       portal.invoices,
       portal.invoicesError,
+      portal.paymentCheck,
       portal.handleCreatePaymentLink,
       portal.handleRefresh,
       portal.isRefreshing,

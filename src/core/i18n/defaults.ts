@@ -65,6 +65,21 @@ export const ENGLISH_DEFAULTS = {
   'home.reboot.confirm': 'Reboot',
 
   // Bills
+  'bills.due': 'Due: {date}',
+  'bills.period': 'Period: {period}',
+  'bills.payNow': 'Pay Now',
+  'bills.payNowLabel': 'Pay Now {invoice}',
+  'bills.reloadLabel': 'Reload bills',
+  'bills.heading': 'Bills & Payments',
+  'bills.empty': 'You have no billing history.',
+  'portal.failed.invoices': 'Failed to load invoices.',
+  'common.tryAgain': 'Try again',
+  'common.cancel': 'Cancel',
+  'common.confirm': 'Confirm',
+  'payment.channelsFailed': 'Could not load the payment channels: {message}',
+  'payment.tryAgain': 'please try again.',
+  'payment.choose': 'Choose Payment Method',
+  'payment.noChannels': 'No payment channels are available.',
   'bills.paymentReceived': 'Payment received for {invoice}. Thank you.',
   'bills.paymentPending':
     'The payment for {invoice} has not reached us yet. It can take a few minutes; pull down or reload to check again.',

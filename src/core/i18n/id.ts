@@ -22,6 +22,21 @@ export const ID_TEXTS: IndonesianCatalogue = {
   'home.reboot.confirm': 'Mulai ulang',
 
   // Bills
+  'bills.due': 'Jatuh tempo: {date}',
+  'bills.period': 'Periode: {period}',
+  'bills.payNow': 'Bayar Sekarang',
+  'bills.payNowLabel': 'Bayar Sekarang {invoice}',
+  'bills.reloadLabel': 'Muat ulang tagihan',
+  'bills.heading': 'Tagihan & Pembayaran',
+  'bills.empty': 'Anda belum memiliki riwayat tagihan.',
+  'portal.failed.invoices': 'Gagal memuat tagihan.',
+  'common.tryAgain': 'Coba lagi',
+  'common.cancel': 'Batal',
+  'common.confirm': 'Konfirmasi',
+  'payment.channelsFailed': 'Metode pembayaran tidak dapat dimuat: {message}',
+  'payment.tryAgain': 'silakan coba lagi.',
+  'payment.choose': 'Pilih Metode Pembayaran',
+  'payment.noChannels': 'Tidak ada metode pembayaran yang tersedia.',
   'bills.paymentReceived': 'Pembayaran {invoice} sudah kami terima. Terima kasih.',
   'bills.paymentPending':
     'Pembayaran {invoice} belum kami terima. Prosesnya bisa beberapa menit; tarik ke bawah atau muat ulang untuk memeriksa lagi.',

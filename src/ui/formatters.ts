@@ -54,6 +54,10 @@ export function formatRupiah(amount: unknown): string {
   return `${sign}Rp${NBSP}${groupThousands(String(rounded))}`;
 }
 
+/** A whole amount with its thousands grouped, without the currency: "100.000" (in English "100,000"). */
+export const formatThousands = (amount: number): string =>
+  groupThousands(String(Math.round(Math.abs(amount))));
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 /** "05 Agu 2024", or in English "Aug 05, 2024". */
 const dateText = (date: Date) =>

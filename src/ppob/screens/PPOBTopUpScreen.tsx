@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
+import { useTexts } from '@/core/i18n/language';
 import { noteBalanceStale } from '@/ppob/balanceNotice';
 import { amountOf, readMoneyInput, reasonOf } from '@/ppob/moneyInput';
 import { requestTopUp } from '@/ppob/service';
@@ -15,7 +16,7 @@ import { showAlert } from '@/ui/alerts';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
-import { formatRupiah } from '@/ui/formatters';
+import { formatRupiah, formatThousands } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
 
@@ -23,9 +24,13 @@ type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBTopUp'>;
 
 const OK = [{ text: 'OK' }];
 
+/** The amounts a top-up most often is, one tap each. */
+const QUICK_AMOUNTS = [50_000, 100_000, 200_000, 500_000, 1_000_000] as const;
+
 /** Tops up the PPOB balance through the payment gateway's page. */
 export function PPOBTopUpScreen({ navigation }: Props) {
   const { colors } = useTheme();
+  const t = useTexts();
   const [amountInput, setAmountInput] = useState('');
   const { data, error, run } = usePaymentChannels();
   // Ordered; an answer that is not a list counts as none.
@@ -132,6 +137,30 @@ export function PPOBTopUpScreen({ navigation }: Props) {
         accessibilityLabel="Jumlah Isi Saldo"
         keyboardType="numeric"
       />
+      <View style={styles.chips} role="group" accessibilityLabel={t('topup.quick')}>
+        {QUICK_AMOUNTS.map((quick) => {
+          const selected = reading.kind === 'amount' && amount === quick;
+          return (
+            <Pressable
+              key={quick}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              accessibilityLabel={formatRupiah(quick)}
+              testID={`quick-${quick}`}
+              onPress={() => setAmountInput(String(quick))}
+              style={[
+                styles.chip,
+                { borderColor: colors.border, backgroundColor: colors.card },
+                selected && { borderColor: colors.primary, backgroundColor: `${colors.primary}1a` },
+              ]}
+            >
+              <Text style={[styles.chipText, { color: selected ? colors.primary : colors.text }]}>
+                {formatThousands(quick)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <ErrorText text={reasonOf(reading)} />
       {amount > 0 ? (
         <Text style={[styles.preview, { color: colors.primary }]} testID="topup-preview">
@@ -162,6 +191,15 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: spacing.lg },
   muted: { fontSize: 15 },
   channels: { gap: spacing.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
+  chip: {
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    minHeight: 40,
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 14, fontWeight: '600' },
   channel: {
     flexDirection: 'row',
     alignItems: 'center',

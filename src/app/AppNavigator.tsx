@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { setSessionExpiredHandler } from '@/core/api';
 import { logError } from '@/core/log';
+import { setSignOutHandler } from '@/core/signOut';
+import { setPinOwner } from '@/core/transactionPin';
 import {
   clearSession,
   decodeJwt,
@@ -118,6 +120,15 @@ export function AppNavigator() {
       logError('Failed to clear session.', error);
     }
   }, []);
+
+  // The transaction PIN guarding payments is the signed-in customer's.
+  useEffect(() => setPinOwner(customer?.id), [customer?.id]);
+
+  // A screen deep in the tabs may sign out too (a forgotten transaction PIN).
+  useEffect(() => {
+    setSignOutHandler(() => void handleLogout());
+    return () => setSignOutHandler(null);
+  }, [handleLogout]);
 
   if (!isReady) return <SplashScreen logoUrl={logoUrl} />;
 

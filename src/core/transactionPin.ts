@@ -129,6 +129,7 @@ export async function setPin(customerId: string | number, pin: string, biometric
     lockedUntil: 0,
     biometrics,
   });
+  presence.set(String(customerId), true);
 }
 
 export async function setPinBiometrics(customerId: string | number, biometrics: boolean): Promise<void> {
@@ -139,6 +140,7 @@ export async function setPinBiometrics(customerId: string | number, biometrics: 
 export async function removePin(customerId: string | number): Promise<void> {
   const { secret, plain } = keysOf(customerId);
   await secretStore.removeItem(secret, plain);
+  presence.set(String(customerId), false);
 }
 
 /** When the lock of `record` ends, or null while it is not locked at `now`. */
@@ -175,3 +177,25 @@ export async function checkPin(
   await writePin(customerId, { ...record, failures: next, lockedUntil: 0 });
   return { kind: 'wrong', triesLeft: PIN_TRIES - next };
 }
+
+/**
+ * The signed-in customer, whose PIN guards this session's payments (the app shell says who), and
+ * whether that customer has a PIN, as far as it is known: every write goes through this module,
+ * so the answer stays true for the run once read.
+ */
+let owner: string | null = null;
+const presence = new Map<string, boolean>();
+
+export function setPinOwner(id: string | number | null | undefined): void {
+  owner = id === undefined || id === null || id === '' ? null : String(id);
+  const current = owner;
+  if (current === null || presence.has(current)) return;
+  readPin(current)
+    .then((record) => presence.set(current, record !== null))
+    .catch(() => presence.delete(current));
+}
+
+export const pinOwner = (): string | null => owner;
+
+/** True or false once known; undefined while the customer's record has not been read. */
+export const hasPinKnown = (id: string): boolean | undefined => presence.get(id);

@@ -42,6 +42,23 @@ export const INDONESIAN_DEFAULTS = {
 
   // Top-up
   'topup.quick': 'Pilih nominal',
+
+  // Transaction PIN
+  'pin.title': 'PIN Transaksi',
+  'pin.hint': 'Masukkan 6 digit PIN transaksi Anda untuk melanjutkan.',
+  'pin.field': 'PIN transaksi',
+  'pin.continue': 'Lanjut',
+  'pin.sixDigits': 'PIN terdiri dari 6 angka.',
+  'pin.wrong': 'PIN salah. Sisa {tries} kali percobaan.',
+  'pin.locked': 'PIN terkunci setelah 5 kali salah. Coba lagi setelah pukul {time}.',
+  'pin.unreadable': 'PIN transaksi tidak dapat diperiksa. Coba lagi.',
+  'pin.forgot': 'Lupa PIN?',
+  'pin.forgotTitle': 'Lupa PIN?',
+  'pin.forgotMessage':
+    'PIN di perangkat ini akan dihapus dan Anda keluar dari aplikasi. Masuk kembali dengan ID pelanggan Anda, lalu buat PIN baru di Profil.',
+  'pin.forgotConfirm': 'Hapus PIN & keluar',
+  'pin.biometricPrompt': 'Konfirmasi transaksi',
+  'pin.usePin': 'Pakai PIN',
 } as const;
 
 /** Written in English: the Indonesian catalogue gives each of them. */

@@ -39,4 +39,21 @@ export const EN_TEXTS: EnglishCatalogue = {
 
   // Top-up
   'topup.quick': 'Choose an amount',
+
+  // Transaction PIN
+  'pin.title': 'Transaction PIN',
+  'pin.hint': 'Enter your 6-digit transaction PIN to continue.',
+  'pin.field': 'Transaction PIN',
+  'pin.continue': 'Continue',
+  'pin.sixDigits': 'The PIN is 6 digits.',
+  'pin.wrong': 'Wrong PIN. {tries} tries left.',
+  'pin.locked': 'The PIN is locked after 5 wrong tries. Try again after {time}.',
+  'pin.unreadable': 'The transaction PIN could not be checked. Please try again.',
+  'pin.forgot': 'Forgot PIN?',
+  'pin.forgotTitle': 'Forgot PIN?',
+  'pin.forgotMessage':
+    'The PIN on this device is removed and you are signed out. Sign in again with your customer ID, then set a new PIN in Profile.',
+  'pin.forgotConfirm': 'Remove PIN & sign out',
+  'pin.biometricPrompt': 'Confirm the transaction',
+  'pin.usePin': 'Use PIN',
 };

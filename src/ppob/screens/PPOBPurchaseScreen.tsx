@@ -14,6 +14,7 @@ import { buildPurchaseRequest, purchasePPOBProduct } from '@/ppob/service';
 import { showAlert } from '@/ui/alerts';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
+import { usePinGate } from '@/ui/components/PinGate';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
 import { formatRupiah } from '@/ui/formatters';
@@ -69,6 +70,7 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
   const [destination, setDestination] = useState(customerNo ?? '');
   const [isBusy, setIsBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
+  const pinGate = usePinGate();
 
   const subtitle = billInfo
     ? billInfo.customer_name
@@ -78,12 +80,17 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
         : ''
     : (product.description ?? '');
 
-  const handlePurchase = async () => {
+  const handlePurchase = () => {
     const sentTo = destinationFor(product, destination);
     if (!sentTo) {
       showAlert('Error', 'Nomor pelanggan harus diisi.', [{ text: 'OK' }]);
       return;
     }
+    // The transaction PIN, when one is set, before anything leaves the balance.
+    pinGate.guard(() => void purchase(sentTo));
+  };
+
+  const purchase = async (sentTo: string) => {
     setIsBusy(true);
     setErrorText('');
     const sent = {
@@ -161,6 +168,7 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
           testID="purchase-confirm"
         />
       </ScrollView>
+      {pinGate.prompt}
     </KeyboardAvoidingView>
   );
 }

@@ -15,6 +15,7 @@ import { sortChannels } from '@/ppob/topUpRules';
 import { showAlert } from '@/ui/alerts';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
+import { usePinGate } from '@/ui/components/PinGate';
 import { TextField } from '@/ui/components/TextField';
 import { formatRupiah, formatThousands } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
@@ -41,6 +42,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
   const isLoading = data === undefined && error === undefined;
   const [isBusy, setIsBusy] = useState(false);
   const runAction = useAction();
+  const pinGate = usePinGate();
   // How much may be topped up is the server's to say; a refusal shows its message.
   const reading = readMoneyInput(amountInput);
   const amount = amountOf(reading);
@@ -63,6 +65,10 @@ export function PPOBTopUpScreen({ navigation }: Props) {
       showAlert('Error', 'Silakan pilih metode pembayaran.', [{ text: 'OK' }]);
       return;
     }
+    pinGate.guard(() => void topUp());
+  };
+
+  const topUp = async () => {
     setIsBusy(true);
     const outcome = await runAction(async () => {
       const result = await requestTopUp({ amount, method });
@@ -179,6 +185,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
         style={styles.button}
         testID="topup-continue"
       />
+      {pinGate.prompt}
     </ScrollView>
   );
 }

@@ -9,6 +9,7 @@ import { useTexts } from '@/core/i18n/language';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
 import { Icon } from '@/ui/components/Icon';
+import { usePinGate } from '@/ui/components/PinGate';
 import { LoadFailure } from '@/ui/components/LoadFailure';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ReloadControl } from '@/ui/components/ReloadControl';
@@ -90,18 +91,25 @@ export function CustomerBillsScreen({
   const [isChooserOpen, setIsChooserOpen] = useState(false);
   const [selectedInvoice, setSelectedInvoice] = useState<Invoice | null>(null);
   const [payingInvoiceId, setPayingInvoiceId] = useState<Invoice['id'] | null>(null);
+  const pinGate = usePinGate();
 
   const handlePayPress = useCallback((invoice: Invoice) => {
     setSelectedInvoice(invoice);
     setIsChooserOpen(true);
   }, []);
 
-  const handleConfirmPayment = async (channelCode: string) => {
+  const handleConfirmPayment = (channelCode: string) => {
     if (!selectedInvoice) return;
     setIsChooserOpen(false);
-    setPayingInvoiceId(selectedInvoice.id);
+    const invoiceId = selectedInvoice.id;
+    // The transaction PIN, when one is set, before the payment is asked for.
+    pinGate.guard(() => void pay(invoiceId, channelCode));
+  };
+
+  const pay = async (invoiceId: Invoice['id'], channelCode: string) => {
+    setPayingInvoiceId(invoiceId);
     try {
-      await onCreatePaymentLink(selectedInvoice.id, channelCode);
+      await onCreatePaymentLink(invoiceId, channelCode);
     } finally {
       setPayingInvoiceId(null);
       setSelectedInvoice(null);
@@ -157,8 +165,9 @@ export function CustomerBillsScreen({
         visible={isChooserOpen}
         amount={selectedInvoice?.amount}
         onClose={() => setIsChooserOpen(false)}
-        onConfirm={(code) => void handleConfirmPayment(code)}
+        onConfirm={handleConfirmPayment}
       />
+      {pinGate.prompt}
     </View>
   );
 }

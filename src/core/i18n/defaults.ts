@@ -48,6 +48,7 @@ export const INDONESIAN_DEFAULTS = {
   'pin.hint': 'Masukkan 6 digit PIN transaksi Anda untuk melanjutkan.',
   'pin.field': 'PIN transaksi',
   'pin.continue': 'Lanjut',
+  'pin.cancel': 'Batal',
   'pin.sixDigits': 'PIN terdiri dari 6 angka.',
   'pin.wrong': 'PIN salah. Sisa {tries} kali percobaan.',
   'pin.locked': 'PIN terkunci setelah 5 kali salah. Coba lagi setelah pukul {time}.',

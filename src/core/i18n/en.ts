@@ -45,6 +45,7 @@ export const EN_TEXTS: EnglishCatalogue = {
   'pin.hint': 'Enter your 6-digit transaction PIN to continue.',
   'pin.field': 'Transaction PIN',
   'pin.continue': 'Continue',
+  'pin.cancel': 'Cancel',
   'pin.sixDigits': 'The PIN is 6 digits.',
   'pin.wrong': 'Wrong PIN. {tries} tries left.',
   'pin.locked': 'The PIN is locked after 5 wrong tries. Try again after {time}.',

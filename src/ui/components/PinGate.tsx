@@ -117,7 +117,7 @@ function PinPrompt({ owner, onDone }: { owner: string; onDone: (passed: boolean)
 
   const handleForgot = () => {
     showAlert(t('pin.forgotTitle'), t('pin.forgotMessage'), [
-      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('pin.cancel'), style: 'cancel' },
       {
         text: t('pin.forgotConfirm'),
         style: 'destructive',
@@ -160,7 +160,7 @@ function PinPrompt({ owner, onDone }: { owner: string; onDone: (passed: boolean)
         <ErrorText text={error} />
         <View style={styles.actions}>
           <Button
-            label={t('common.cancel')}
+            label={t('pin.cancel')}
             variant="secondary"
             onPress={() => onDone(false)}
             style={styles.flex}

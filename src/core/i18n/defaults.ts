@@ -60,6 +60,27 @@ export const INDONESIAN_DEFAULTS = {
   'pin.forgotConfirm': 'Hapus PIN & keluar',
   'pin.biometricPrompt': 'Konfirmasi transaksi',
   'pin.usePin': 'Pakai PIN',
+
+  // Profile: language and PIN
+  'language.choose': 'Bahasa',
+  'pinSettings.title': 'PIN Transaksi',
+  'pinSettings.off':
+    'Belum ada PIN. Dengan PIN, setiap pembelian, pembayaran tagihan dan isi saldo meminta PIN Anda lebih dulu.',
+  'pinSettings.on': 'PIN aktif: setiap pembelian, pembayaran tagihan dan isi saldo meminta PIN Anda.',
+  'pinSettings.create': 'Buat PIN',
+  'pinSettings.change': 'Ubah PIN',
+  'pinSettings.remove': 'Hapus PIN',
+  'pinSettings.biometrics': 'Gunakan sidik jari atau wajah',
+  'pinSettings.current': 'PIN saat ini',
+  'pinSettings.new': 'PIN baru (6 angka)',
+  'pinSettings.repeat': 'Ulangi PIN baru',
+  'pinSettings.save': 'Simpan',
+  'pinSettings.newSixDigits': 'PIN baru harus 6 angka.',
+  'pinSettings.mismatch': 'Kedua PIN baru tidak sama.',
+  'pinSettings.created': 'PIN transaksi berhasil dibuat.',
+  'pinSettings.changed': 'PIN transaksi berhasil diubah.',
+  'pinSettings.removed': 'PIN transaksi dihapus.',
+  'pinSettings.failed': 'PIN tidak dapat disimpan. Coba lagi.',
 } as const;
 
 /** Written in English: the Indonesian catalogue gives each of them. */

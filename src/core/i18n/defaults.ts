@@ -10,6 +10,14 @@ export const INDONESIAN_DEFAULTS = {
   'tabs.history': 'Riwayat',
   'title.login': 'Masuk',
 
+  // Login
+  'login.subtitle': 'Masukan ID Pelanggan Untuk Login.',
+  'login.idLabel': 'ID Pelanggan',
+  'login.idPlaceholder': 'contoh 3108900123',
+  'login.codeSent': 'Kode baru sudah dikirim.',
+  'login.resend': 'Kirim ulang kode',
+  'login.resendIn': 'Kirim ulang kode dalam {seconds} detik',
+
   // Home
   'home.noPackage': 'Paket belum tersedia',
   'home.invoicesUnavailable': 'Tagihan tidak dapat dimuat',
@@ -91,6 +99,17 @@ export const ENGLISH_DEFAULTS = {
   'tabs.help': 'Help',
   'tabs.profile': 'Profile',
   'portal.loading': 'Loading your portal...',
+
+  // Login
+  'login.enterId': 'Please enter your Customer ID.',
+  'login.enterOtp': 'Please enter the 6-digit OTP.',
+  'login.otpFailed': 'OTP verification failed.',
+  'login.continue': 'Continue',
+  'login.otpTitle': 'Enter OTP',
+  'login.otpSent': 'An OTP has been sent to your registered WhatsApp number for ID: {id}',
+  'login.otpLabel': 'One-Time Password',
+  'login.verify': 'Verify & Login',
+  'login.differentId': 'Use a different ID',
 
   // Home
   'home.reload': 'Reload',

@@ -6,6 +6,14 @@ export const EN_TEXTS: EnglishCatalogue = {
   'tabs.history': 'History',
   'title.login': 'Sign in',
 
+  // Login
+  'login.subtitle': 'Enter your customer ID to sign in.',
+  'login.idLabel': 'Customer ID',
+  'login.idPlaceholder': 'e.g. 3108900123',
+  'login.codeSent': 'A new code has been sent.',
+  'login.resend': 'Resend code',
+  'login.resendIn': 'Resend code in {seconds} s',
+
   // Home
   'home.traffic': 'Live Traffic',
   'home.noPackage': 'No package yet',

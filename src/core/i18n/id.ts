@@ -9,6 +9,18 @@ export const ID_TEXTS: IndonesianCatalogue = {
   'tabs.profile': 'Profil',
   'portal.loading': 'Memuat portal Anda...',
 
+  // Login
+  'login.subtitle': 'Masukkan ID pelanggan Anda untuk masuk.',
+  'login.enterId': 'Silakan masukkan ID pelanggan Anda.',
+  'login.enterOtp': 'Silakan masukkan 6 digit kode OTP.',
+  'login.otpFailed': 'Verifikasi OTP gagal.',
+  'login.continue': 'Lanjut',
+  'login.otpTitle': 'Masukkan Kode OTP',
+  'login.otpSent': 'Kode OTP telah dikirim ke nomor WhatsApp Anda yang terdaftar untuk ID: {id}',
+  'login.otpLabel': 'Kode OTP',
+  'login.verify': 'Verifikasi & Masuk',
+  'login.differentId': 'Gunakan ID lain',
+
   // Home
   'home.traffic': 'Trafik Langsung',
   'home.reload': 'Muat ulang',

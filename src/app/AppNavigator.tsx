@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { setSessionExpiredHandler } from '@/core/api';
+import { translate, useTexts } from '@/core/i18n/language';
 import { logError } from '@/core/log';
 import { setSignOutHandler } from '@/core/signOut';
 import { setPinOwner } from '@/core/transactionPin';
@@ -49,6 +50,7 @@ const logoOf = (settings: AppSettings | null) => settings?.app?.appLogoUrl || un
 /** Owns the signed-in customer and shows the login route or the signed-in routes. */
 export function AppNavigator() {
   const { colors } = useTheme();
+  const t = useTexts();
   // Start-up began before the first screen (see appStart); when it has already finished,
   // the first drawing is the root stack itself.
   const [start] = useState(takeAppStart);
@@ -93,9 +95,7 @@ export function AppNavigator() {
     } catch (error) {
       logError('Failed to save session.', error);
       keepTokenForThisRun(token);
-      showAlert('Error', 'Failed to save login session. You may need to log in again next time.', [
-        { text: 'OK' },
-      ]);
+      showAlert(translate('app.error'), translate('app.sessionNotSaved'), [{ text: 'OK' }]);
     }
     setCustomer(signedIn);
   }, []);
@@ -153,9 +153,9 @@ export function AppNavigator() {
             options={({ navigation }) => ({
               presentation: 'modal',
               headerShown: true,
-              title: 'Complete Payment',
+              title: t('payment.title'),
               // The route below is the tab container, whose name is no word for a customer.
-              headerBackTitle: 'Back',
+              headerBackTitle: t('common.back'),
               ...modalHeaderBackOptions(() => leavePaymentView(navigation), colors.primary),
             })}
           />
@@ -166,7 +166,7 @@ export function AppNavigator() {
           />
         </>
       ) : (
-        <Stack.Screen name="Login" options={{ title: 'Masuk' }}>
+        <Stack.Screen name="Login" options={{ title: t('title.login') }}>
           {(props) => (
             <CustomerLoginScreen {...props} onLoginSuccess={handleLoginSuccess} appSettings={appSettings} />
           )}

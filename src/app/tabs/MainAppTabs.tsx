@@ -9,6 +9,7 @@ import { usePortalData, type PaymentTarget } from '@/account/usePortalData';
 import { isOwed } from '@/account/vocabulary';
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
+import { useTexts } from '@/core/i18n/language';
 import { forgetSessionSettings } from '@/core/sessionSettings';
 import { CustomerBillsScreen } from '@/screens/account/CustomerBillsScreen';
 import { CustomerHelpScreen } from '@/screens/account/CustomerHelpScreen';
@@ -54,6 +55,7 @@ const LAZY_TABS = TABS.flatMap((tab) => ('preload' in tab && tab.preload ? [{ pr
 /** The signed-in home: the seven tabs and the portal data they share. */
 export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }: MainAppTabsProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const isWide = isWideWindow(width);
@@ -115,11 +117,15 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
       headerTitleStyle: { color: colors.text },
       sceneStyle: { backgroundColor: colors.background },
     } as const;
+    // Each tab's label and header title in the language spoken.
+    const titles = Object.fromEntries(TABS.map((tab) => [tab.name, t(tab.title)]));
     return ({ route }: { route: { name: keyof MainTabParamList } }) => ({
       tabBarIcon: TAB_ICONS[route.name],
+      title: titles[route.name],
+      tabBarLabel: titles[route.name],
       ...shared,
     });
-  }, [colors, isWide]);
+  }, [colors, isWide, t]);
 
   // Each tab's screen drawn anew only when its own inputs change: a tab switch re-renders this
   // container (the root route's state changes with it), and the tabs drawn ahead stay as they are.

@@ -39,3 +39,6 @@ export const CATALOGUES: {
   id: IndonesianCatalogue;
   en: EnglishCatalogue;
 } = { default: {}, id: ID_TEXTS, en: EN_TEXTS };
+
+/** The keys of texts without places, which a table of keys (tab titles, say) can name. */
+export type PlainTextKey = { [Key in TextKey]: TextParams<Key> extends [] ? Key : never }[TextKey];

@@ -99,6 +99,12 @@ export const ENGLISH_DEFAULTS = {
   'tabs.help': 'Help',
   'tabs.profile': 'Profile',
   'portal.loading': 'Loading your portal...',
+  'app.error': 'Error',
+  'app.sessionNotSaved': 'Failed to save login session. You may need to log in again next time.',
+  'app.sessionExpired': 'Session Expired',
+  'app.sessionExpiredMessage': 'Your session has expired. Please log in again.',
+  'payment.title': 'Complete Payment',
+  'common.back': 'Back',
 
   // Login
   'login.enterId': 'Please enter your Customer ID.',

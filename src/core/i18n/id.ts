@@ -8,6 +8,12 @@ export const ID_TEXTS: IndonesianCatalogue = {
   'tabs.help': 'Bantuan',
   'tabs.profile': 'Profil',
   'portal.loading': 'Memuat portal Anda...',
+  'app.error': 'Kesalahan',
+  'app.sessionNotSaved': 'Sesi masuk tidak dapat disimpan. Anda mungkin perlu masuk lagi lain kali.',
+  'app.sessionExpired': 'Sesi Berakhir',
+  'app.sessionExpiredMessage': 'Sesi Anda telah berakhir. Silakan masuk kembali.',
+  'payment.title': 'Selesaikan Pembayaran',
+  'common.back': 'Kembali',
 
   // Login
   'login.subtitle': 'Masukkan ID pelanggan Anda untuk masuk.',

@@ -51,6 +51,10 @@ export const INDONESIAN_DEFAULTS = {
   // Top-up
   'topup.quick': 'Pilih nominal',
 
+  // Pulsa
+  'pulsa.pickContact': 'Pilih dari kontak',
+  'pulsa.contactFailed': 'Kontak tidak dapat dibuka.',
+
   // Transaction PIN
   'pin.title': 'PIN Transaksi',
   'pin.hint': 'Masukkan 6 digit PIN transaksi Anda untuk melanjutkan.',

@@ -48,6 +48,10 @@ export const EN_TEXTS: EnglishCatalogue = {
   // Top-up
   'topup.quick': 'Choose an amount',
 
+  // Pulsa
+  'pulsa.pickContact': 'Pick from contacts',
+  'pulsa.contactFailed': 'The contacts could not be opened.',
+
   // Transaction PIN
   'pin.title': 'Transaction PIN',
   'pin.hint': 'Enter your 6-digit transaction PIN to continue.',

@@ -93,6 +93,14 @@ export const INDONESIAN_DEFAULTS = {
   'pinSettings.changed': 'PIN transaksi berhasil diubah.',
   'pinSettings.removed': 'PIN transaksi dihapus.',
   'pinSettings.failed': 'PIN tidak dapat disimpan. Coba lagi.',
+
+  // Home: the router
+  'wifi.note': 'Perubahan ini akan diterapkan ke semua jaringan Wi-Fi Anda (2.4GHz & 5GHz).',
+  'common.save': 'Simpan',
+  'common.batal': 'Batal',
+  'wifi.details': 'Detail Wi-Fi',
+  'wifi.change': 'Ubah',
+  'clients.title': 'Perangkat Terhubung ({count})',
 } as const;
 
 /** Written in English: the Indonesian catalogue gives each of them. */
@@ -152,10 +160,27 @@ export const ENGLISH_DEFAULTS = {
   'bills.paymentPending':
     'The payment for {invoice} has not reached us yet. It can take a few minutes; pull down or reload to check again.',
   'bills.amountToPay': 'Amount to pay',
+
+  // Home: the router
+  'device.title': 'Device Management',
+  'device.noRouter': 'No device is linked to your account.',
+  'device.loading': 'Loading device status...',
+  'device.unknown': 'Could not retrieve device information.',
+  'device.status': 'Device Status',
+  'device.model': 'Model',
+  'device.rx': 'Optical Power (RX)',
+  'device.refresh': 'Refresh',
+  'wifi.settings': 'Wi-Fi Settings',
+  'wifi.edit': 'Edit Wi-Fi Settings',
+  'wifi.ssid': 'Wi-Fi Name (SSID)',
+  'wifi.password': 'Wi-Fi Password',
+  'clients.signal': 'Signal: {signal} dBm',
+  'traffic.failed': 'Could not connect to monitor.',
 } as const;
 
 /** Written in a mix of both: each catalogue gives them in its language. */
 export const MIXED_DEFAULTS = {
+  // Home
   'home.traffic': 'Traffic Live',
 } as const;
 
@@ -165,6 +190,12 @@ export const NEUTRAL_DEFAULTS = {
   'tabs.video': 'Video',
   'language.id': 'Bahasa Indonesia',
   'language.en': 'English',
+
+  // Home: the router
+  'device.online': 'Online',
+  'device.offline': 'Offline',
+  'traffic.download': 'Download',
+  'traffic.upload': 'Upload',
 } as const;
 
 type AnyKey =

@@ -89,4 +89,12 @@ export const EN_TEXTS: EnglishCatalogue = {
   'pinSettings.changed': 'Your transaction PIN is changed.',
   'pinSettings.removed': 'Your transaction PIN is removed.',
   'pinSettings.failed': 'The PIN could not be saved. Please try again.',
+
+  // Home: the router
+  'wifi.note': 'This change applies to all your Wi-Fi networks (2.4GHz & 5GHz).',
+  'common.save': 'Save',
+  'common.batal': 'Cancel',
+  'wifi.details': 'Wi-Fi details',
+  'wifi.change': 'Change',
+  'clients.title': 'Connected devices ({count})',
 };

@@ -59,4 +59,20 @@ export const ID_TEXTS: IndonesianCatalogue = {
   'bills.paymentPending':
     'Pembayaran {invoice} belum kami terima. Prosesnya bisa beberapa menit; tarik ke bawah atau muat ulang untuk memeriksa lagi.',
   'bills.amountToPay': 'Jumlah yang dibayar',
+
+  // Home: the router
+  'device.title': 'Manajemen Perangkat',
+  'device.noRouter': 'Belum ada perangkat yang terhubung ke akun Anda.',
+  'device.loading': 'Memuat status perangkat...',
+  'device.unknown': 'Informasi perangkat tidak dapat diambil.',
+  'device.status': 'Status Perangkat',
+  'device.model': 'Model',
+  'device.rx': 'Daya Optik (RX)',
+  'device.refresh': 'Segarkan',
+  'wifi.settings': 'Pengaturan Wi-Fi',
+  'wifi.edit': 'Ubah Pengaturan Wi-Fi',
+  'wifi.ssid': 'Nama Wi-Fi (SSID)',
+  'wifi.password': 'Kata Sandi Wi-Fi',
+  'clients.signal': 'Sinyal: {signal} dBm',
+  'traffic.failed': 'Tidak dapat terhubung ke pemantau trafik.',
 };

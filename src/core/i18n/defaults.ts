@@ -101,6 +101,39 @@ export const INDONESIAN_DEFAULTS = {
   'wifi.details': 'Detail Wi-Fi',
   'wifi.change': 'Ubah',
   'clients.title': 'Perangkat Terhubung ({count})',
+
+  // Profile
+  'package.title': 'Paket & Upgrade Layanan',
+  'package.pendingTitle': 'Perubahan Paket Tertunda',
+  'package.pendingTo': 'Anda telah meminta untuk mengubah paket ke {name}.',
+  'package.pendingNote': 'Perubahan ini akan diterapkan pada siklus tagihan Anda berikutnya.',
+  'package.withdraw': 'Batalkan Permintaan',
+  'package.withdrawing': 'Membatalkan...',
+  'package.current': 'Paket Anda Saat Ini',
+  'package.perMonth': '{price} / bulan',
+  'package.pendingFailed': 'Gagal memuat status perubahan paket.',
+  'common.coba': 'Coba lagi',
+  'package.choose': 'Pilih Paket Baru',
+  'package.loadingPending': 'Memuat perubahan paket',
+  'package.listFailed': 'Gagal memuat daftar paket.',
+  'package.noneOffered': 'Tidak ada paket lain yang tersedia saat ini.',
+  'package.pick': 'Pilih Paket',
+  'package.pickLabel': 'Pilih Paket {name}',
+  'package.confirmTitle': 'Konfirmasi Perubahan Paket',
+  'package.confirmFromTo': 'Anda akan mengubah paket dari {current} ke {next}.',
+  'package.confirmPrice':
+    'Perubahan ini akan berlaku pada siklus tagihan Anda berikutnya. Tagihan Anda selanjutnya akan menggunakan harga baru sebesar {price}.',
+  'common.konfirmasi': 'Konfirmasi',
+  'package.withdrawMessage': 'Apakah Anda yakin ingin membatalkan permintaan perubahan paket?',
+  'common.no': 'Tidak',
+  'package.withdrawYes': 'Ya, Batalkan',
+  'profile.failed': 'Gagal memperbarui profil.',
+  'profile.successTitle': 'Sukses',
+  'profile.saved': 'Profil berhasil diperbarui!',
+  'profile.id': 'ID Pelanggan',
+  'profile.phone': 'Telepon',
+  'profile.address': 'Alamat',
+  'profile.logout': 'Keluar',
 } as const;
 
 /** Written in English: the Indonesian catalogue gives each of them. */
@@ -117,6 +150,7 @@ export const ENGLISH_DEFAULTS = {
   'app.sessionExpiredMessage': 'Your session has expired. Please log in again.',
   'payment.title': 'Complete Payment',
   'common.back': 'Back',
+  'package.requestFailed': 'Request failed',
 
   // Login
   'login.enterId': 'Please enter your Customer ID.',
@@ -176,6 +210,9 @@ export const ENGLISH_DEFAULTS = {
   'wifi.password': 'Wi-Fi Password',
   'clients.signal': 'Signal: {signal} dBm',
   'traffic.failed': 'Could not connect to monitor.',
+
+  // Profile
+  'profile.edit': 'Edit profile',
 } as const;
 
 /** Written in a mix of both: each catalogue gives them in its language. */
@@ -196,6 +233,11 @@ export const NEUTRAL_DEFAULTS = {
   'device.offline': 'Offline',
   'traffic.download': 'Download',
   'traffic.upload': 'Upload',
+
+  // Profile
+  'package.speed': '{speed} Mbps',
+  'profile.email': 'Email',
+  'profile.idLine': 'ID: {id}',
 } as const;
 
 type AnyKey =

@@ -14,6 +14,7 @@ export const ID_TEXTS: IndonesianCatalogue = {
   'app.sessionExpiredMessage': 'Sesi Anda telah berakhir. Silakan masuk kembali.',
   'payment.title': 'Selesaikan Pembayaran',
   'common.back': 'Kembali',
+  'package.requestFailed': 'Permintaan gagal',
 
   // Login
   'login.subtitle': 'Masukkan ID pelanggan Anda untuk masuk.',
@@ -75,4 +76,7 @@ export const ID_TEXTS: IndonesianCatalogue = {
   'wifi.password': 'Kata Sandi Wi-Fi',
   'clients.signal': 'Sinyal: {signal} dBm',
   'traffic.failed': 'Tidak dapat terhubung ke pemantau trafik.',
+
+  // Profile
+  'profile.edit': 'Ubah profil',
 };

@@ -128,7 +128,12 @@ export function CustomerProfileScreen({
 
         <PinSettings customerId={String(customer.id)} />
 
-        <Button label="Keluar" variant="danger" icon="log-out-outline" onPress={() => void onLogout()} />
+        <Button
+          label={t('profile.logout')}
+          variant="danger"
+          icon="log-out-outline"
+          onPress={() => void onLogout()}
+        />
       </ScrollView>
 
       <ConfirmationModal

@@ -6,6 +6,7 @@
  */
 import { apiFetch, apiJson, pathId } from '@/core/api';
 import type { ApiSchema } from '@/core/apiTypes';
+import { translate } from '@/core/i18n/language';
 import type { Customer } from '@/core/session';
 
 import { appendPhotoPart } from './formPart';
@@ -151,7 +152,7 @@ export async function createPaymentLink(invoiceId: Invoice['id'], method: string
   const paymentUrl = answer?.paymentUrl;
   const returnUrl = answer?.returnUrl;
   if (typeof paymentUrl !== 'string' || !paymentUrl || typeof returnUrl !== 'string' || !returnUrl) {
-    throw new Error('Server response is missing necessary URLs for payment.');
+    throw new Error(translate('payment.missingUrls'));
   }
   return { paymentUrl, returnUrl };
 }

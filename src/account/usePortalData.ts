@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { errorMessage } from '@/core/errors';
+import { translate } from '@/core/i18n/language';
 import { logError } from '@/core/log';
 import { useAction, useRequest } from '@/core/request';
 import { listOf } from '@/core/serverValues';
@@ -131,11 +132,15 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
     async <T>(action: () => Promise<T>, successText: string, failureText: string): Promise<T | undefined> => {
       const outcome = await runAction(action);
       if (outcome.status === 'error') {
-        showAlert('Error', `${failureText}: ${errorMessage(outcome.error)}`, OK);
+        showAlert(
+          translate('app.error'),
+          translate('action.failedWith', { what: failureText, message: errorMessage(outcome.error) }),
+          OK,
+        );
         return undefined;
       }
       if (outcome.status === 'aborted') return undefined;
-      showAlert('Success', successText, OK);
+      showAlert(translate('action.success'), successText, OK);
       await fetchData();
       return outcome.data;
     },
@@ -143,12 +148,7 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   );
 
   const handleRebootDevice = useCallback(
-    () =>
-      handleAction(
-        () => rebootDevice(id),
-        'Reboot command sent successfully. The device will restart shortly.',
-        'Failed to reboot device',
-      ),
+    () => handleAction(() => rebootDevice(id), translate('reboot.sent'), translate('reboot.failed')),
     [handleAction, id],
   );
 
@@ -159,8 +159,8 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
           await saveWlan(id, wlan);
           return SUCCEEDED;
         },
-        'Wi-Fi settings saved. Changes will apply to all your networks (2.4GHz & 5GHz).',
-        'Failed to save Wi-Fi settings',
+        translate('wifi.saved'),
+        translate('wifi.failed'),
       ),
     [handleAction, id],
   );
@@ -172,8 +172,8 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
           await submitComplaint(id, complaint);
           return SUCCEEDED;
         },
-        'Complaint submitted successfully.',
-        'Failed to submit complaint',
+        translate('complaint.sent'),
+        translate('complaint.failed'),
       ),
     [handleAction, id],
   );
@@ -193,13 +193,13 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
             c.id === complaintId ? { ...c, replies: [...listOf<Reply>(c.replies), reply] } : c,
           ),
         );
-        showAlert('Success', 'Reply sent successfully.', OK);
+        showAlert(translate('action.success'), translate('reply.sent'), OK);
         return SUCCEEDED;
       }
       if (outcome.status === 'aborted') return { success: false, message: '' };
       const message = errorMessage(outcome.error);
       logError('Error sending reply:', outcome.error);
-      showAlert('Error', `Failed to send reply: ${message}`, OK);
+      showAlert(translate('app.error'), translate('reply.failed', { message }), OK);
       return { success: false, message };
     },
     [runAction, name, updateComplaints],
@@ -212,7 +212,7 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
         setPayment({ invoiceId, isRead: false });
         openPayment(outcome.data);
       } else if (outcome.status === 'error')
-        showAlert(`Failed to create payment link: ${errorMessage(outcome.error)}`);
+        showAlert(translate('payment.linkFailed', { message: errorMessage(outcome.error) }));
     },
     [runAction, openPayment],
   );
@@ -220,20 +220,16 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   const { update: updateDevice, run: runDevice } = device;
   const handleRefreshDevice = useCallback(async () => {
     if (!withRouter) {
-      showAlert('Info', 'No device is linked to this account.', OK);
+      showAlert(translate('action.info'), translate('device.noneLinked'), OK);
       return;
     }
     setIsRefreshingDevice(true);
     setIsBannerCleared(true);
-    showAlert(
-      'Memuat Ulang Status Perangkat',
-      'Meminta status terbaru dari modem Anda. Proses ini bisa memakan waktu hingga 30 detik.',
-      OK,
-    );
+    showAlert(translate('device.refreshTitle'), translate('device.refreshMessage'), OK);
     const refreshed = await runAction(async () => {
       const answer = await requestDeviceRefresh(id);
       if (answer?.success !== true) {
-        throw new Error(errorMessage(answer?.error, 'Refresh failed on the backend.'));
+        throw new Error(errorMessage(answer?.error, translate('device.refreshBackend')));
       }
       return getDeviceDetails(acsSerialNumber ?? '');
     });
@@ -246,14 +242,14 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
         (total, network) => total + listOf(network?.associatedDevices).length,
         0,
       );
-      showAlert(
-        'Refresh Selesai',
-        `Status perangkat dan data lainnya telah diperbarui. ${count} perangkat terhubung.`,
-        OK,
-      );
+      showAlert(translate('device.refreshDoneTitle'), translate('device.refreshDone', { count }), OK);
     } else if (refreshed.status === 'error') {
       logError('❌ [Mobile Refresh] Error:', refreshed.error);
-      showAlert('Error', `Gagal melakukan refresh perangkat: ${errorMessage(refreshed.error)}`, OK);
+      showAlert(
+        translate('app.error'),
+        translate('device.refreshFailed', { message: errorMessage(refreshed.error) }),
+        OK,
+      );
       // The fallback is the router's status read again.
       const fallback = await runDevice();
       if (fallback.status === 'error') logError('❌ [Mobile Refresh] Fallback failed:', fallback.error);

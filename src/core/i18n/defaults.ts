@@ -134,6 +134,12 @@ export const INDONESIAN_DEFAULTS = {
   'profile.phone': 'Telepon',
   'profile.address': 'Alamat',
   'profile.logout': 'Keluar',
+
+  // Help, complaints, photos and the portal’s actions
+  'device.refreshTitle': 'Memuat Ulang Status Perangkat',
+  'device.refreshMessage':
+    'Meminta status terbaru dari modem Anda. Proses ini bisa memakan waktu hingga 30 detik.',
+  'device.refreshDone': 'Status perangkat dan data lainnya telah diperbarui. {count} perangkat terhubung.',
 } as const;
 
 /** Written in English: the Indonesian catalogue gives each of them. */
@@ -213,12 +219,72 @@ export const ENGLISH_DEFAULTS = {
 
   // Profile
   'profile.edit': 'Edit profile',
+
+  // Help, complaints, photos and the portal’s actions
+  'help.reloadLabel': 'Reload complaints',
+  'help.heading': 'Help & Support',
+  'help.new': 'New Complaint',
+  'portal.failed.complaints': 'Failed to load complaints.',
+  'help.loading': 'Loading complaints',
+  'help.empty': 'You have no complaints on record.',
+  'help.viewPhotoN': 'View photo {n} from {name}',
+  'help.viewPhoto': 'View photo from {name}',
+  'help.showConversation': 'Show Conversation',
+  'help.showConversationLabel': 'Show Conversation {subject}',
+  'help.removeReplyPhoto': 'Remove reply photo for {subject}',
+  'help.replyPlaceholder': 'Type your reply...',
+  'help.replyTo': 'Reply to {subject}',
+  'help.attachTo': 'Attach photo to reply to {subject}',
+  'help.sendTo': 'Send reply to {subject}',
+  'complaint.describe': 'Please provide a description of your issue.',
+  'complaint.unknownError': 'An unknown error occurred.',
+  'complaint.title': 'Submit a Complaint',
+  'complaint.placeholder': 'Describe your issue in detail...',
+  'complaint.changePhoto': 'Change Photo',
+  'complaint.attachPhoto': 'Attach Photo',
+  'complaint.removePhoto': 'Remove photo',
+  'complaint.submit': 'Submit',
+  'photo.label': 'Photo',
+  'photo.complaint': 'Complaint photo',
+  'photo.close': 'Close',
+  'photo.notAnImage': 'The chosen file is not a photo. Please choose a JPEG or PNG image.',
+  'photo.pickerFailed': 'The photo library could not be opened. Please try again.',
+  'photo.permissionTitle': 'Permission Required',
+  'photo.permission': "You've refused to allow this app to access your photos!",
+  'status.Paid': 'Paid',
+  'status.Unpaid': 'Unpaid',
+  'status.Overdue': 'Overdue',
+  'status.Pending': 'Pending',
+  'status.InProgress': 'In Progress',
+  'status.Resolved': 'Resolved',
+  'action.success': 'Success',
+  'action.info': 'Info',
+  'action.failedWith': '{what}: {message}',
+  'reboot.sent': 'Reboot command sent successfully. The device will restart shortly.',
+  'reboot.failed': 'Failed to reboot device',
+  'wifi.saved': 'Wi-Fi settings saved. Changes will apply to all your networks (2.4GHz & 5GHz).',
+  'wifi.failed': 'Failed to save Wi-Fi settings',
+  'complaint.sent': 'Complaint submitted successfully.',
+  'complaint.failed': 'Failed to submit complaint',
+  'reply.sent': 'Reply sent successfully.',
+  'reply.failed': 'Failed to send reply: {message}',
+  'payment.linkFailed': 'Failed to create payment link: {message}',
+  'device.noneLinked': 'No device is linked to this account.',
+  'device.refreshBackend': 'Refresh failed on the backend.',
+  'portal.failed.packages': 'Failed to load package details.',
+  'portal.failed.device': 'Failed to load device status.',
+  'portal.critical': 'An unexpected critical error occurred.',
+  'payment.missingUrls': 'Server response is missing necessary URLs for payment.',
 } as const;
 
 /** Written in a mix of both: each catalogue gives them in its language. */
 export const MIXED_DEFAULTS = {
   // Home
   'home.traffic': 'Traffic Live',
+
+  // Help, complaints, photos and the portal’s actions
+  'device.refreshDoneTitle': 'Refresh Selesai',
+  'device.refreshFailed': 'Gagal melakukan refresh perangkat: {message}',
 } as const;
 
 /** The same in both languages: names, codes and units. */

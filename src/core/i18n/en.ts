@@ -130,4 +130,12 @@ export const EN_TEXTS: EnglishCatalogue = {
   'profile.phone': 'Phone',
   'profile.address': 'Address',
   'profile.logout': 'Sign out',
+
+  // Help, complaints, photos and the portal’s actions
+  'device.refreshTitle': 'Reloading the Device Status',
+  'device.refreshMessage': 'Asking your modem for its latest status. This can take up to 30 seconds.',
+  'device.refreshDoneTitle': 'Refresh Complete',
+  'device.refreshDone':
+    'The device status and the rest of your data are up to date. Connected devices: {count}.',
+  'device.refreshFailed': 'Could not refresh the device: {message}',
 };

@@ -140,6 +140,90 @@ export const INDONESIAN_DEFAULTS = {
   'device.refreshMessage':
     'Meminta status terbaru dari modem Anda. Proses ini bisa memakan waktu hingga 30 detik.',
   'device.refreshDone': 'Status perangkat dan data lainnya telah diperbarui. {count} perangkat terhubung.',
+
+  // PPOB: counter, forms and bills
+  'ppob.saved': 'Tersimpan',
+  'ppob.failed': 'Gagal',
+  'purchase.billFor': 'Tagihan untuk {name}',
+  'purchase.needDestination': 'Nomor pelanggan harus diisi.',
+  'purchase.failed': 'Terjadi kesalahan saat pembelian.',
+  'purchase.destination': 'Nomor Tujuan',
+  'purchase.destinationPlaceholder': 'Nomor tujuan',
+  'purchase.summary': 'Ringkasan Tagihan',
+  'bill.period': 'Periode',
+  'bill.amount': 'Tagihan',
+  'bill.totalPay': 'Total Bayar',
+  'purchase.confirm': 'Konfirmasi & Bayar',
+  'topup.channelsFailed': 'Gagal memuat metode pembayaran.',
+  'topup.enterAmount': 'Silakan masukkan jumlah yang valid.',
+  'topup.chooseMethod': 'Silakan pilih metode pembayaran.',
+  'topup.failed': 'Gagal melakukan top up.',
+  'topup.noChannels': 'Metode pembayaran tidak tersedia.',
+  'topup.title': 'Isi Saldo PPOB',
+  'topup.amount': 'Jumlah Isi Saldo',
+  'ppob.example50000': 'Contoh: 50000',
+  'topup.method': 'Pilih Metode Pembayaran',
+  'topup.continue': 'Lanjutkan Pembayaran',
+  'pulsa.needNumber': 'Masukkan nomor terlebih dahulu.',
+  'saved.needAlias': 'Masukkan alias nama.',
+  'pulsa.savedNumber': 'Nomor berhasil disimpan.',
+  'pulsa.example': 'Contoh: 081234567890',
+  'pulsa.phone': 'Nomor HP',
+  'pulsa.aliasPlaceholder': 'Alias nama (contoh: Ibu)',
+  'pulsa.pickSaved': 'Pilih nomor tersimpan',
+  'pulsa.savedTitle': 'Nomor Tersimpan',
+  'pulsa.tabPulsa': 'Pulsa',
+  'pulsa.tabData': 'Paket Data',
+  'inquiry.needId': 'Silakan masukkan ID pelanggan.',
+  'inquiry.needAmount': 'Silakan masukkan nominal.',
+  'inquiry.notFound': 'Tagihan tidak ditemukan.',
+  'inquiry.checkFailed': 'Gagal mengecek tagihan.',
+  'inquiry.idLabel': 'ID Pelanggan',
+  'inquiry.idPlaceholder': 'Masukkan ID pelanggan',
+  'inquiry.savedTitle': 'ID Internet Tersimpan',
+  'inquiry.amount': 'Nominal',
+  'inquiry.check': 'Cek Tagihan',
+  'inquiry.checkFailedTitle': 'Gagal Cek Tagihan',
+  'pln.checkError': 'Terjadi kesalahan saat memeriksa tagihan.',
+  'pln.needId': 'Silakan masukkan ID Pelanggan.',
+  'pln.noProduct': 'Produk tagihan tidak tersedia.',
+  'pln.notFound': 'Tagihan tidak ditemukan atau sudah terbayar.',
+  'pln.idPlaceholder': 'ID Pelanggan PLN',
+  'pln.savedTitle': 'ID PLN Tersimpan',
+  'pln.tabToken': 'Token Listrik',
+  'pln.tabBill': 'Tagihan Listrik',
+  'pln.noTokens': 'Tidak ada produk token tersedia.',
+  'saved.needId': 'Masukkan ID pelanggan terlebih dahulu.',
+  'saved.savedId': 'ID pelanggan berhasil disimpan.',
+  'saved.aliasPlaceholder': 'Alias nama (contoh: Rumah)',
+  'saved.pickId': 'Pilih ID tersimpan',
+  'saved.save': 'Simpan',
+  'saved.removeTitle': 'Hapus',
+  'saved.removeQuestion': 'Hapus {alias} ({key}) dari daftar tersimpan?',
+  'saved.removeLabel': 'Hapus {alias} {key}',
+  'saved.close': 'Tutup',
+  'billDetails.title': 'Detail Tagihan',
+  'billDetails.customerId': 'ID Pelanggan {id}',
+  'billDetails.name': 'Nama',
+  'billDetails.pay': 'Bayar Sekarang',
+  'ppob.title.pulsa': 'Pulsa & Data',
+  'ppob.title.inquiry': 'Cek Tagihan',
+  'ppob.title.history': 'Riwayat Transaksi PPOB',
+  'ppob.reload': 'Muat ulang',
+  'ppob.reloadBalance': 'Muat ulang saldo',
+  'ppob.loadFailed': 'Gagal memuat data',
+  'ppob.retry': 'Coba lagi',
+  'ppob.categories': 'Kategori',
+  'balance.label': 'Saldo Anda',
+  'balance.unknown': 'Saldo belum dapat dimuat',
+  'balance.a11y': 'Saldo {amount}',
+  'balance.topUp': 'Isi Saldo',
+  'categories.none': 'Belum ada produk.',
+  'products.free': 'Nominal Bebas',
+  'products.search': 'Cari di {category}...',
+  'products.none': 'Tidak ada produk ditemukan untuk kategori ini.',
+  'productList.askNumber': 'Masukkan nomor HP untuk melihat produk.',
+  'productList.noMatch': 'Tidak ada produk yang cocok.',
 } as const;
 
 /** Written in English: the Indonesian catalogue gives each of them. */
@@ -275,6 +359,10 @@ export const ENGLISH_DEFAULTS = {
   'portal.failed.device': 'Failed to load device status.',
   'portal.critical': 'An unexpected critical error occurred.',
   'payment.missingUrls': 'Server response is missing necessary URLs for payment.',
+
+  // PPOB: counter, forms and bills
+  'ppob.error': 'Error',
+  'ppob.title.purchase': 'Confirm Purchase',
 } as const;
 
 /** Written in a mix of both: each catalogue gives them in its language. */
@@ -285,6 +373,10 @@ export const MIXED_DEFAULTS = {
   // Help, complaints, photos and the portal’s actions
   'device.refreshDoneTitle': 'Refresh Selesai',
   'device.refreshFailed': 'Gagal melakukan refresh perangkat: {message}',
+
+  // PPOB: counter, forms and bills
+  'topup.noUrl': 'Payment URL tidak tersedia.',
+  'products.fixed': 'Fixed Nominal',
 } as const;
 
 /** The same in both languages: names, codes and units. */
@@ -304,6 +396,11 @@ export const NEUTRAL_DEFAULTS = {
   'package.speed': '{speed} Mbps',
   'profile.email': 'Email',
   'profile.idLine': 'ID: {id}',
+
+  // PPOB: counter, forms and bills
+  'bill.admin': 'Admin',
+  'billDetails.total': 'Total',
+  'ppob.title.pln': 'PLN',
 } as const;
 
 type AnyKey =

@@ -137,4 +137,10 @@ export const ID_TEXTS: IndonesianCatalogue = {
   'portal.failed.device': 'Gagal memuat status perangkat.',
   'portal.critical': 'Terjadi kesalahan tak terduga.',
   'payment.missingUrls': 'Jawaban server tidak memuat alamat yang diperlukan untuk pembayaran.',
+
+  // PPOB: counter, forms and bills
+  'ppob.error': 'Kesalahan',
+  'topup.noUrl': 'Alamat halaman pembayaran tidak tersedia.',
+  'ppob.title.purchase': 'Konfirmasi Pembelian',
+  'products.fixed': 'Nominal Tetap',
 };

@@ -20,6 +20,7 @@ import { TextField } from '@/ui/components/TextField';
 import { formatRupiah } from '@/ui/formatters';
 import { spacing, useTheme, type Palette } from '@/ui/theme';
 import { billPeriod } from '@/ppob/billRules';
+import { useTexts } from '@/core/i18n/language';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBPurchase'>;
 
@@ -65,6 +66,7 @@ function renderDetailRow(
 /** The last step of every purchase: what is bought, for whom, and what it costs. */
 export function PPOBPurchaseScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
+  const t = useTexts();
   const { product, customerNo, billInfo } = route.params;
   const isLocked = !!customerNo;
   const [destination, setDestination] = useState(customerNo ?? '');
@@ -74,16 +76,16 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
 
   const subtitle = billInfo
     ? billInfo.customer_name
-      ? `Tagihan untuk ${billInfo.customer_name}`
+      ? t('purchase.billFor', { name: billInfo.customer_name })
       : customerNo
-        ? `Tagihan untuk ${customerNo}`
+        ? t('purchase.billFor', { name: customerNo })
         : ''
     : (product.description ?? '');
 
   const handlePurchase = () => {
     const sentTo = destinationFor(product, destination);
     if (!sentTo) {
-      showAlert('Error', 'Nomor pelanggan harus diisi.', [{ text: 'OK' }]);
+      showAlert(t('ppob.error'), t('purchase.needDestination'), [{ text: 'OK' }]);
       return;
     }
     // The transaction PIN, when one is set, before anything leaves the balance.
@@ -113,7 +115,7 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
       }
       const message = errorMessage(error);
       setErrorText(message);
-      showAlert('Gagal', message || 'Terjadi kesalahan saat pembelian.', [{ text: 'OK' }]);
+      showAlert(t('ppob.failed'), message || t('purchase.failed'), [{ text: 'OK' }]);
     } finally {
       setIsBusy(false);
     }
@@ -131,27 +133,27 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
           {subtitle ? <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text> : null}
         </Card>
 
-        <Text style={[styles.label, { color: colors.text }]}>Nomor Tujuan</Text>
+        <Text style={[styles.label, { color: colors.text }]}>{t('purchase.destination')}</Text>
         <TextField
           value={destination}
           onChangeText={setDestination}
           editable={!isLocked}
           keyboardType="numeric"
-          accessibilityLabel="Nomor Tujuan"
-          placeholder="Nomor tujuan"
+          accessibilityLabel={t('purchase.destination')}
+          placeholder={t('purchase.destinationPlaceholder')}
         />
 
-        <Card title={billInfo ? 'Ringkasan Tagihan' : undefined} style={styles.summary}>
+        <Card title={billInfo ? t('purchase.summary') : undefined} style={styles.summary}>
           {billInfo ? (
             <>
-              {renderDetailRow('Periode', billPeriod(billInfo), colors)}
-              {renderDetailRow('Tagihan', formatRupiah(billInfo.price), colors)}
-              {renderDetailRow('Admin', formatRupiah(billInfo.admin), colors)}
+              {renderDetailRow(t('bill.period'), billPeriod(billInfo), colors)}
+              {renderDetailRow(t('bill.amount'), formatRupiah(billInfo.price), colors)}
+              {renderDetailRow(t('bill.admin'), formatRupiah(billInfo.admin), colors)}
               <View style={[styles.rule, { backgroundColor: colors.border }]} />
             </>
           ) : null}
           {renderDetailRow(
-            'Total Bayar',
+            t('bill.totalPay'),
             formatRupiah(billInfo ? billInfo.total : productPrice(product)),
             colors,
             true,
@@ -161,7 +163,7 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
         <ErrorText text={errorText} />
 
         <Button
-          label="Konfirmasi & Bayar"
+          label={t('purchase.confirm')}
           onPress={handlePurchase}
           busy={isBusy}
           style={styles.button}

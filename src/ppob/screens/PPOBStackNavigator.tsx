@@ -60,30 +60,38 @@ export function PPOBStackNavigator() {
         ...webHeaderBackOptions(() => navigation.goBack()),
       })}
     >
-      <Stack.Screen name="PPOBMain" component={PPOBScreen} options={{ title: 'PPOB', headerShown: false }} />
+      <Stack.Screen
+        name="PPOBMain"
+        component={PPOBScreen}
+        options={{ title: t('tabs.ppob'), headerShown: false }}
+      />
       <Stack.Screen
         name="PPOBProducts"
         component={PPOBProductsScreen}
         options={({ route }) => ({ title: route.params.category })}
       />
-      <Stack.Screen name="Pulsa" component={PulsaScreen} options={{ title: 'Pulsa & Data' }} />
-      <Stack.Screen name="PLN" component={PLNScreen} options={{ title: 'PLN' }} />
+      <Stack.Screen name="Pulsa" component={PulsaScreen} options={{ title: t('ppob.title.pulsa') }} />
+      <Stack.Screen name="PLN" component={PLNScreen} options={{ title: t('ppob.title.pln') }} />
       <Stack.Screen
         name="PPOBPurchase"
         component={PPOBPurchaseScreen}
         options={({ navigation }) => ({
-          title: 'Confirm Purchase',
+          title: t('ppob.title.purchase'),
           presentation: 'modal',
           ...modalHeaderBackOptions(() => navigation.goBack(), colors.primary),
         })}
       />
-      <Stack.Screen name="PPOBInquiry" component={PPOBInquiryScreen} options={{ title: 'Cek Tagihan' }} />
+      <Stack.Screen
+        name="PPOBInquiry"
+        component={PPOBInquiryScreen}
+        options={{ title: t('ppob.title.inquiry') }}
+      />
       <Stack.Screen
         name="PPOBHistory"
         component={PPOBHistoryScreen}
-        options={{ title: 'Riwayat Transaksi PPOB' }}
+        options={{ title: t('ppob.title.history') }}
       />
-      <Stack.Screen name="PPOBTopUp" component={PPOBTopUpScreen} options={{ title: 'Isi Saldo PPOB' }} />
+      <Stack.Screen name="PPOBTopUp" component={PPOBTopUpScreen} options={{ title: t('topup.title') }} />
       <Stack.Screen
         name="PPOBResult"
         component={PPOBResultScreen}

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
-import { useTexts } from '@/core/i18n/language';
+import { useTexts, translate } from '@/core/i18n/language';
 import { noteBalanceStale } from '@/ppob/balanceNotice';
 import { amountOf, readMoneyInput, reasonOf } from '@/ppob/moneyInput';
 import { requestTopUp } from '@/ppob/service';
@@ -51,18 +51,18 @@ export function PPOBTopUpScreen({ navigation }: Props) {
   useEffect(() => {
     void run().then((outcome) => {
       if (outcome.status !== 'error' || outcome.error instanceof UnreadableAnswer) return;
-      showAlert('Error', errorMessage(outcome.error, 'Gagal memuat metode pembayaran.'), OK);
+      showAlert(translate('ppob.error'), errorMessage(outcome.error, translate('topup.channelsFailed')), OK);
     });
   }, [run]);
 
   const handleTopUp = async () => {
     // A refused amount says why under the field; the alert is the same as for no amount.
     if (amount <= 0) {
-      showAlert('Error', 'Silakan masukkan jumlah yang valid.', [{ text: 'OK' }]);
+      showAlert(t('ppob.error'), t('topup.enterAmount'), [{ text: 'OK' }]);
       return;
     }
     if (!method) {
-      showAlert('Error', 'Silakan pilih metode pembayaran.', [{ text: 'OK' }]);
+      showAlert(t('ppob.error'), t('topup.chooseMethod'), [{ text: 'OK' }]);
       return;
     }
     pinGate.guard(() => void topUp());
@@ -73,7 +73,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
     const outcome = await runAction(async () => {
       const result = await requestTopUp({ amount, method });
       const paymentUrl = result?.paymentUrl;
-      if (typeof paymentUrl !== 'string' || !paymentUrl) throw new Error('Payment URL tidak tersedia.');
+      if (typeof paymentUrl !== 'string' || !paymentUrl) throw new Error(t('topup.noUrl'));
       return paymentUrl;
     });
     setIsBusy(false);
@@ -85,7 +85,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
         ?.getParent()
         ?.navigate('PaymentWebView', { paymentUrl: outcome.data, returnUrl: '' });
     } else if (outcome.status === 'error') {
-      showAlert('Gagal', errorMessage(outcome.error, 'Gagal melakukan top up.'), OK);
+      showAlert(t('ppob.failed'), errorMessage(outcome.error, t('topup.failed')), OK);
     }
   };
 
@@ -93,9 +93,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
     if (isLoading)
       return <ActivityIndicator color={colors.primary} style={styles.spinner} testID="channels-loading" />;
     if (channels.length === 0)
-      return (
-        <Text style={[styles.muted, { color: colors.textMuted }]}>Metode pembayaran tidak tersedia.</Text>
-      );
+      return <Text style={[styles.muted, { color: colors.textMuted }]}>{t('topup.noChannels')}</Text>;
     return channels.map((channel) => {
       const selected = channel.code === method;
       return (
@@ -133,14 +131,14 @@ export function PPOBTopUpScreen({ navigation }: Props) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Text style={[styles.title, { color: colors.text }]}>Isi Saldo PPOB</Text>
+      <Text style={[styles.title, { color: colors.text }]}>{t('topup.title')}</Text>
 
-      <Text style={[styles.label, { color: colors.text }]}>Jumlah Isi Saldo</Text>
+      <Text style={[styles.label, { color: colors.text }]}>{t('topup.amount')}</Text>
       <TextField
         value={amountInput}
         onChangeText={setAmountInput}
-        placeholder="Contoh: 50000"
-        accessibilityLabel="Jumlah Isi Saldo"
+        placeholder={t('ppob.example50000')}
+        accessibilityLabel={t('topup.amount')}
         keyboardType="numeric"
       />
       <View style={styles.chips} role="group" accessibilityLabel={t('topup.quick')}>
@@ -174,11 +172,11 @@ export function PPOBTopUpScreen({ navigation }: Props) {
         </Text>
       ) : null}
 
-      <Text style={[styles.label, { color: colors.text }]}>Pilih Metode Pembayaran</Text>
+      <Text style={[styles.label, { color: colors.text }]}>{t('topup.method')}</Text>
       <View style={styles.channels}>{renderChannels()}</View>
 
       <Button
-        label="Lanjutkan Pembayaran"
+        label={t('topup.continue')}
         onPress={handleTopUp}
         busy={isBusy}
         disabled={isLoading}

@@ -33,11 +33,6 @@ const SAVED_OPTIONS: SavedListOptions<SavedNumber> = {
   saveErrorPrefix: 'Failed to save pulsa numbers',
 };
 
-const TABS: readonly { value: PulsaTab; label: string }[] = [
-  { value: 'Pulsa', label: 'Pulsa' },
-  { value: 'Data', label: 'Paket Data' },
-];
-
 /** Mobile credit and data for a typed number, offered by the number's operator. */
 export function PulsaScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
@@ -64,16 +59,16 @@ export function PulsaScreen({ navigation, route }: Props) {
   const handleSaveNumber = () => {
     const trimmedAlias = alias.trim();
     if (!cleaned) {
-      showAlert('Error', 'Masukkan nomor terlebih dahulu.', [{ text: 'OK' }]);
+      showAlert(t('ppob.error'), t('pulsa.needNumber'), [{ text: 'OK' }]);
       return;
     }
     if (isBlankText(trimmedAlias)) {
-      showAlert('Error', 'Masukkan alias nama.', [{ text: 'OK' }]);
+      showAlert(t('ppob.error'), t('saved.needAlias'), [{ text: 'OK' }]);
       return;
     }
     save({ number: cleaned, alias: trimmedAlias });
     setAlias('');
-    showAlert('Tersimpan', 'Nomor berhasil disimpan.', [{ text: 'OK' }]);
+    showAlert(t('ppob.saved'), t('pulsa.savedNumber'), [{ text: 'OK' }]);
   };
 
   const handlePickContact = async () => {
@@ -98,8 +93,8 @@ export function PulsaScreen({ navigation, route }: Props) {
           <TextField
             value={numberInput}
             onChangeText={setNumberInput}
-            placeholder="Contoh: 081234567890"
-            accessibilityLabel="Nomor HP"
+            placeholder={t('pulsa.example')}
+            accessibilityLabel={t('pulsa.phone')}
             keyboardType="phone-pad"
             autoComplete="tel"
             textContentType="telephoneNumber"
@@ -125,13 +120,20 @@ export function PulsaScreen({ navigation, route }: Props) {
         <AliasSaveRow
           alias={alias}
           onChangeAlias={setAlias}
-          placeholder="Alias nama (contoh: Ibu)"
+          placeholder={t('pulsa.aliasPlaceholder')}
           onSave={handleSaveNumber}
-          pickLabel="Pilih nomor tersimpan"
+          pickLabel={t('pulsa.pickSaved')}
           hasSaved={saved.length > 0}
           onOpenPicker={() => setIsPickerOpen(true)}
         />
-        <TabSwitch tabs={TABS} selected={tab} onSelect={setTab} />
+        <TabSwitch
+          tabs={[
+            { value: 'Pulsa', label: t('pulsa.tabPulsa') },
+            { value: 'Data', label: t('pulsa.tabData') },
+          ]}
+          selected={tab}
+          onSelect={setTab}
+        />
       </View>
       <ProductList
         products={tab === 'Pulsa' ? pulsaProducts : dataProducts}
@@ -140,7 +142,7 @@ export function PulsaScreen({ navigation, route }: Props) {
       />
       <SavedPickerSheet
         visible={isPickerOpen}
-        title="Nomor Tersimpan"
+        title={t('pulsa.savedTitle')}
         entries={saved}
         keyField="number"
         onPick={handlePickSaved}

@@ -224,6 +224,35 @@ export const INDONESIAN_DEFAULTS = {
   'products.none': 'Tidak ada produk ditemukan untuk kategori ini.',
   'productList.askNumber': 'Masukkan nomor HP untuk melihat produk.',
   'productList.noMatch': 'Tidak ada produk yang cocok.',
+
+  // PPOB: history and receipts
+  'history.reloadLabel': 'Muat ulang riwayat',
+  'history.adminTitle': 'Masukkan Admin',
+  'history.adminHint': 'Nilai admin akan ditambahkan ke total bayar.',
+  'history.adminField': 'Nilai admin',
+  'history.adminExample': 'Contoh: 2500',
+  'history.continue': 'Lanjut',
+  'history.send': 'Kirim',
+  'history.checkStatus': 'Cek Status',
+  'history.checkStatusOf': 'Cek Status {subject}',
+  'history.receiptLabel': 'Struk',
+  'receipt.product': 'Produk',
+  'receipt.customer': 'Nama Pelanggan',
+  'receipt.date': 'Tanggal',
+  'receipt.note': 'Keterangan',
+  'receipt.thanks': 'Terima kasih',
+  'receipt.imageFailed': 'Gagal membuat gambar struk.',
+  'receipt.permissionTitle': 'Izin Ditolak',
+  'receipt.permission': 'Akses galeri diperlukan untuk menyimpan struk.',
+  'receipt.shareTitle': 'Kirim Bukti Transaksi',
+  'receipt.noShare': 'Fitur berbagi tidak tersedia di perangkat ini.',
+  'receipt.shareFailed': 'Gagal membagikan struk.',
+  'receipt.downloaded': 'Gambar struk disimpan sebagai {file} di folder unduhan browser Anda.',
+  'money.negative': 'Nominal tidak boleh negatif.',
+  'money.fraction': 'Nominal harus dalam rupiah penuh, tanpa sen.',
+  'money.unreadable': 'Tulis nominal dengan angka, misalnya 100000 atau 100.000.',
+  'money.tooLong': 'Nominal paling banyak {digits} angka.',
+  'money.tooLarge': 'Nominal maksimal {max}.',
 } as const;
 
 /** Written in English: the Indonesian catalogue gives each of them. */
@@ -363,6 +392,19 @@ export const ENGLISH_DEFAULTS = {
   // PPOB: counter, forms and bills
   'ppob.error': 'Error',
   'ppob.title.purchase': 'Confirm Purchase',
+
+  // PPOB: history and receipts
+  'history.statusFailed': 'Could not refresh status.',
+  'history.statusUpdated': 'Status Updated',
+  'history.newStatus': 'New status for {product} is {status}.',
+  'history.fetchFailed': 'Failed to fetch history.',
+  'history.empty': 'No transactions found.',
+  'history.price': 'Price',
+  'history.destination': 'Destination',
+  'history.date': 'Date',
+  'badge.success': 'Success',
+  'badge.failed': 'Failed',
+  'badge.pending': 'Pending',
 } as const;
 
 /** Written in a mix of both: each catalogue gives them in its language. */
@@ -377,6 +419,9 @@ export const MIXED_DEFAULTS = {
   // PPOB: counter, forms and bills
   'topup.noUrl': 'Payment URL tidak tersedia.',
   'products.fixed': 'Fixed Nominal',
+
+  // PPOB: history and receipts
+  'history.print': 'Print',
 } as const;
 
 /** The same in both languages: names, codes and units. */
@@ -401,6 +446,12 @@ export const NEUTRAL_DEFAULTS = {
   'bill.admin': 'Admin',
   'billDetails.total': 'Total',
   'ppob.title.pln': 'PLN',
+
+  // PPOB: history and receipts
+  'badge.label': 'Status {status}',
+  'receipt.status': 'Status',
+  'receipt.ref': 'Ref ID',
+  'receipt.sn': 'SN',
 } as const;
 
 type AnyKey =

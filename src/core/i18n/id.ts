@@ -143,4 +143,18 @@ export const ID_TEXTS: IndonesianCatalogue = {
   'topup.noUrl': 'Alamat halaman pembayaran tidak tersedia.',
   'ppob.title.purchase': 'Konfirmasi Pembelian',
   'products.fixed': 'Nominal Tetap',
+
+  // PPOB: history and receipts
+  'history.statusFailed': 'Status tidak dapat diperbarui.',
+  'history.statusUpdated': 'Status Diperbarui',
+  'history.newStatus': 'Status baru untuk {product}: {status}.',
+  'history.fetchFailed': 'Gagal memuat riwayat.',
+  'history.empty': 'Belum ada transaksi.',
+  'history.print': 'Cetak',
+  'history.price': 'Harga',
+  'history.destination': 'Tujuan',
+  'history.date': 'Tanggal',
+  'badge.success': 'Berhasil',
+  'badge.failed': 'Gagal',
+  'badge.pending': 'Diproses',
 };

@@ -253,6 +253,25 @@ export const INDONESIAN_DEFAULTS = {
   'money.unreadable': 'Tulis nominal dengan angka, misalnya 100000 atau 100.000.',
   'money.tooLong': 'Nominal paling banyak {digits} angka.',
   'money.tooLarge': 'Nominal maksimal {max}.',
+
+  // Video
+  'video.catalogueFailed': 'Gagal memuat katalog video.',
+  'video.searchFailed': 'Pencarian video gagal.',
+  'video.searchResults': 'Hasil pencarian',
+  'video.dubbed': 'Dub Indonesia',
+  'video.dubbedCaption': 'Daftar video sulih suara Indonesia.',
+  'video.vipCaption': 'Katalog khusus anggota.',
+  'video.offTitle': 'Fitur video belum aktif',
+  'video.off': 'Admin belum mengaktifkan layanan video untuk aplikasi mobile.',
+  'video.reloadLabel': 'Muat ulang katalog',
+  'video.searchPlaceholder': 'Cari drama atau video',
+  'video.search': 'Cari',
+  'video.emptyBlock': 'Belum ada item untuk bagian ini.',
+  'video.noEpisode': 'Belum ada episode yang bisa diputar.',
+  'video.back': 'Kembali',
+  'video.notFound': 'Video tidak ditemukan.',
+  'video.episodesFailed': 'Gagal memuat episode video.',
+  'video.player': 'Pemutar video',
 } as const;
 
 /** Written in English: the Indonesian catalogue gives each of them. */
@@ -405,6 +424,12 @@ export const ENGLISH_DEFAULTS = {
   'badge.success': 'Success',
   'badge.failed': 'Failed',
   'badge.pending': 'Pending',
+
+  // Video
+  'video.section.featured': 'For You',
+  'video.section.latest': 'Latest',
+  'video.prev': 'Prev Episode',
+  'video.next': 'Next Episode',
 } as const;
 
 /** Written in a mix of both: each catalogue gives them in its language. */
@@ -422,6 +447,9 @@ export const MIXED_DEFAULTS = {
 
   // PPOB: history and receipts
   'history.print': 'Print',
+
+  // Video
+  'video.subtitle': 'Katalog {provider} untuk customer mobile.',
 } as const;
 
 /** The same in both languages: names, codes and units. */
@@ -452,6 +480,14 @@ export const NEUTRAL_DEFAULTS = {
   'receipt.status': 'Status',
   'receipt.ref': 'Ref ID',
   'receipt.sn': 'SN',
+
+  // Video
+  'video.section.trending': 'Trending',
+  'video.vip': 'VIP',
+  'video.title': 'Video Streaming',
+  'video.episode': 'Episode',
+  'video.episodeOf': 'Episode {n}/{total}',
+  'video.episodeLabel': 'Episode {label}',
 } as const;
 
 type AnyKey =

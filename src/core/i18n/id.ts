@@ -157,4 +157,11 @@ export const ID_TEXTS: IndonesianCatalogue = {
   'badge.success': 'Berhasil',
   'badge.failed': 'Gagal',
   'badge.pending': 'Diproses',
+
+  // Video
+  'video.section.featured': 'Untuk Anda',
+  'video.section.latest': 'Terbaru',
+  'video.subtitle': 'Katalog {provider} untuk pelanggan.',
+  'video.prev': 'Episode Sebelumnya',
+  'video.next': 'Episode Berikutnya',
 };

@@ -1,6 +1,7 @@
 import { API_BASE_URL } from './config';
 import { logError } from './log';
 import { readSessionRecord, tokenForThisRun } from './session';
+import { translate } from './i18n/language';
 
 /** Every refused request reaches callers as this error; `status` is set when the server answered. */
 export class ApiError extends Error {
@@ -112,7 +113,7 @@ export async function apiFetch(path: string, options: ApiOptions = {}): Promise<
 
   if (response.status === 401 || response.status === 403) onSessionExpired?.();
 
-  let message = `Request failed with status ${response.status}`;
+  let message = translate('api.failedStatus', { status: response.status });
   let refusal: unknown;
   const text = await response.text().catch(() => '');
   if (text) {

@@ -430,6 +430,17 @@ export const ENGLISH_DEFAULTS = {
   'video.section.latest': 'Latest',
   'video.prev': 'Prev Episode',
   'video.next': 'Next Episode',
+
+  // App shell and the client
+  'app.failedTitle': 'Something went wrong',
+  'app.failedText':
+    'This screen could not be shown. Your data is safe on the server; go back to the app to load it again.',
+  'app.backToApp': 'Back to the app',
+  'lazy.failed': 'This screen could not be loaded.',
+  'lazy.hint': 'Check your connection and try again.',
+  'lazy.retry': 'Try Again',
+  'lazy.loading': 'Loading',
+  'api.failedStatus': 'Request failed with status {status}',
 } as const;
 
 /** Written in a mix of both: each catalogue gives them in its language. */

@@ -164,4 +164,15 @@ export const ID_TEXTS: IndonesianCatalogue = {
   'video.subtitle': 'Katalog {provider} untuk pelanggan.',
   'video.prev': 'Episode Sebelumnya',
   'video.next': 'Episode Berikutnya',
+
+  // App shell and the client
+  'app.failedTitle': 'Terjadi kesalahan',
+  'app.failedText':
+    'Layar ini tidak dapat ditampilkan. Data Anda aman di server; kembali ke aplikasi untuk memuatnya lagi.',
+  'app.backToApp': 'Kembali ke aplikasi',
+  'lazy.failed': 'Layar ini tidak dapat dimuat.',
+  'lazy.hint': 'Periksa koneksi Anda lalu coba lagi.',
+  'lazy.retry': 'Coba Lagi',
+  'lazy.loading': 'Memuat',
+  'api.failedStatus': 'Permintaan gagal dengan status {status}',
 };

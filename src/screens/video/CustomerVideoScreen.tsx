@@ -140,7 +140,7 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
         </CatalogueBlock>
       );
     },
-    [colors, isDark, handlePressItem],
+    [colors, isDark, handlePressItem, t],
   );
 
   if (isLoading) {

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CATALOGUES, DEFAULT_TEXTS, type TextKey } from './catalogues';
+import { CATALOGUES, DEFAULT_TEXTS, loadCatalogue, type TextKey } from './catalogues';
 import { ENGLISH_DEFAULTS, INDONESIAN_DEFAULTS, MIXED_DEFAULTS, NEUTRAL_DEFAULTS } from './defaults';
+import { EN_TEXTS } from './en';
+import { ID_TEXTS } from './id';
 import {
   chooseLanguage,
   currentLanguage,
@@ -12,7 +14,12 @@ import {
   translate,
 } from './language';
 
+beforeAll(async () => {
+  await loadCatalogue('id');
+  await loadCatalogue('en');
+});
 afterEach(() => setLanguage('default'));
+const LANGUAGE_TEXTS = { id: ID_TEXTS, en: EN_TEXTS };
 
 const placesOf = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 const TABLES = { INDONESIAN_DEFAULTS, ENGLISH_DEFAULTS, MIXED_DEFAULTS, NEUTRAL_DEFAULTS };
@@ -29,7 +36,7 @@ describe('the catalogues', () => {
   });
 
   it.each(['id', 'en'] as const)('every text of %s keeps the places of its default text', (language) => {
-    for (const [key, text] of Object.entries(CATALOGUES[language])) {
+    for (const [key, text] of Object.entries(LANGUAGE_TEXTS[language])) {
       expect([key, placesOf(text as string)]).toEqual([key, placesOf(DEFAULT_TEXTS[key as TextKey])]);
     }
   });
@@ -40,12 +47,12 @@ describe('the catalogues', () => {
     ['id', ENGLISH_DEFAULTS],
     ['id', MIXED_DEFAULTS],
   ] as const)('%s gives its own text for every default written otherwise', (language, table) => {
-    const catalogue = CATALOGUES[language] as Record<string, string>;
+    const catalogue = LANGUAGE_TEXTS[language] as Record<string, string>;
     for (const key of Object.keys(table)) expect([key, typeof catalogue[key]]).toEqual([key, 'string']);
   });
 
   it('no catalogue names a key the defaults do not have', () => {
-    for (const catalogue of [CATALOGUES.id, CATALOGUES.en]) {
+    for (const catalogue of [ID_TEXTS, EN_TEXTS]) {
       for (const key of Object.keys(catalogue)) expect(Object.hasOwn(DEFAULT_TEXTS, key)).toBe(true);
     }
   });
@@ -89,6 +96,16 @@ describe('reading a text', () => {
 
 describe('the language chosen', () => {
   beforeEach(() => AsyncStorage.clear());
+
+  it('a catalogue not loaded yet gives the default texts, never the keys', () => {
+    const english = CATALOGUES.en;
+    try {
+      delete CATALOGUES.en;
+      expect(textIn('en', 'tabs.history')).toBe('Riwayat');
+    } finally {
+      CATALOGUES.en = english;
+    }
+  });
 
   it('is spoken at once and kept for the next start', async () => {
     await chooseLanguage('en');

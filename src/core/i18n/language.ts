@@ -9,7 +9,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { logError } from '../log';
 import { PROVIDER } from '../provider';
 import { storage } from '../storage';
-import { CATALOGUES, DEFAULT_TEXTS, type TextKey, type TextParams } from './catalogues';
+import { CATALOGUES, DEFAULT_TEXTS, loadCatalogue, type TextKey, type TextParams } from './catalogues';
 
 /** A language the subscriber can choose. */
 export type Language = 'id' | 'en';
@@ -30,7 +30,7 @@ export const currentLanguage = (): LanguageSetting => current;
 export const localeOf = (language: LanguageSetting): 'id-ID' | 'en-US' =>
   language === 'en' ? 'en-US' : 'id-ID';
 
-/** Speaks `language` from now on (not stored; see `chooseLanguage`). */
+/** Speaks `language` from now on (not stored; see `chooseLanguage`), with its catalogue as far as it is loaded. */
 export function setLanguage(language: LanguageSetting): void {
   if (language === current) return;
   current = language;
@@ -44,6 +44,12 @@ function subscribe(listener: () => void): () => void {
 
 /** The subscriber's choice: spoken at once and kept for the next start. */
 export async function chooseLanguage(language: Language): Promise<void> {
+  try {
+    await loadCatalogue(language);
+  } catch (error) {
+    // Spoken all the same: a text not loaded is the default text.
+    logError('Failed to load the language.', error);
+  }
   setLanguage(language);
   try {
     await storage.setItem(LANGUAGE_KEY, language);
@@ -56,7 +62,9 @@ export async function chooseLanguage(language: Language): Promise<void> {
 export async function restoreLanguage(): Promise<void> {
   try {
     const stored = await storage.getItem(LANGUAGE_KEY);
-    if (isLanguage(stored)) setLanguage(stored);
+    const language = isLanguage(stored) ? stored : current;
+    await loadCatalogue(language);
+    setLanguage(language);
   } catch (error) {
     logError('Failed to load the language.', error);
   }
@@ -79,7 +87,7 @@ export function textIn<K extends TextKey>(
   key: K,
   ...params: TextParams<K>
 ): string {
-  const own: unknown = (CATALOGUES[language] as Partial<Record<TextKey, unknown>>)[key];
+  const own: unknown = (CATALOGUES[language] as Partial<Record<TextKey, unknown>> | undefined)?.[key];
   const text = typeof own === 'string' ? own : DEFAULT_TEXTS[key];
   return fill(text, params[0] as Record<string, string | number> | undefined);
 }

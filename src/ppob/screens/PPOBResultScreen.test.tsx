@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { loadCatalogue } from '@/core/i18n/catalogues';
 import { setLanguage } from '@/core/i18n/language';
 import type { PPOBTransaction } from '@/ppob/records';
 import { fetchRoutes } from '@/test/fetchRoutes';
@@ -56,7 +57,8 @@ describe('the result of a purchase', () => {
     }
   });
 
-  it('speaks English once it is chosen, dates and amounts included', () => {
+  it('speaks English once it is chosen, dates and amounts included', async () => {
+    await loadCatalogue('en');
     setLanguage('en');
     renderResult('PENDING');
     expect(screen.getByRole('header', { name: 'Transaction Processing' })).toBeOnTheScreen();

@@ -6,11 +6,6 @@
  * lock it for thirty minutes, a lock kept in the same record, so a restart does not lift it:
  * five guesses per half hour make guessing one of a million PINs a matter of years.
  */
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-import { getRandomBytes } from 'expo-crypto';
-
 import { secretStore } from './secretStore';
 
 export const PIN_LENGTH = 6;
@@ -54,16 +49,8 @@ const keysOf = (customerId: string | number) => {
   return { secret: `nuvaspan_pin_${id}`, plain: `@nuvaspan_pin_${id}` };
 };
 
-function randomSalt(): Uint8Array {
-  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (bytes: Uint8Array) => Uint8Array } })
-    .crypto;
-  if (webCrypto?.getRandomValues) return webCrypto.getRandomValues(new Uint8Array(16));
-  return getRandomBytes(16);
-}
-
-async function hashOf(pin: string, salt: string, rounds: number): Promise<string> {
-  return bytesToHex(await pbkdf2Async(sha256, pin, hexToBytes(salt), { c: rounds, dkLen: 32 }));
-}
+/** The hashing is a bundle of its own: only setting or checking a PIN needs it, never the start. */
+const hashing = () => import('./pinHash');
 
 /** Compares two hex texts in a time that does not depend on where they differ. */
 function sameHex(a: string, b: string): boolean {
@@ -119,7 +106,8 @@ async function writePin(customerId: string | number, record: PinRecord): Promise
 /** Sets (or replaces) the PIN; the caller has checked its form and, for a change, the old PIN. */
 export async function setPin(customerId: string | number, pin: string, biometrics: boolean): Promise<void> {
   if (!isPinForm(pin)) throw new Error('A PIN is six digits.');
-  const salt = bytesToHex(randomSalt());
+  const { hashOf, newSalt } = await hashing();
+  const salt = newSalt();
   await writePin(customerId, {
     version: 1,
     salt,
@@ -162,6 +150,7 @@ export async function checkPin(
   if (until !== null) return { kind: 'locked', until };
   // A lock that has ended gives a fresh count.
   const failures = record.lockedUntil > 0 ? 0 : record.failures;
+  const { hashOf } = await hashing();
   const right = isPinForm(pin) && sameHex(await hashOf(pin, record.salt, record.rounds), record.hash);
   if (right) {
     if (failures !== 0 || record.lockedUntil !== 0)

@@ -161,8 +161,7 @@ test('an e-wallet lists fixed and free amounts, searches, and buys with the dest
   await pressAlertButton(page, 'Error');
   await page.getByLabel('Nomor Tujuan').fill('081298765432');
   await button(page, 'Konfirmasi & Bayar').click();
-  await pressAlertButton(page, 'Sukses');
-  await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
+  await finishPurchase(page, '081298765432');
   expect(await serverBalance(server.app, CUSTOMER_OTP)).toBe(750_000 - 21_500);
 });
 

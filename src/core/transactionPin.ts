@@ -18,7 +18,7 @@ export const PIN_LOCK_MS = 30 * 60 * 1000;
  * V8 without its compiler, as Hermes runs), a few milliseconds in a browser. A record names its
  * own rounds, so a later version may raise them.
  */
-export const PIN_ROUNDS = 20_000;
+const PIN_ROUNDS = 20_000;
 
 export interface PinRecord {
   version: 1;

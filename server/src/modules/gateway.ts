@@ -26,7 +26,7 @@ const UNAVAILABLE = {
  * A suspended (isolated) customer's service comes back once no overdue invoice is left, as a
  * provider's billing lifts an isolation when the arrears are paid.
  */
-export function liftIsolation(ctx: AppContext, customerId: string, invoices: Map<string, InvoiceRecord>) {
+function liftIsolation(ctx: AppContext, customerId: string, invoices: Map<string, InvoiceRecord>) {
   const customer = ctx.customers().get(customerId);
   if (customer?.status !== 'Suspended') return;
   const stillOverdue = [...invoices.values()].some(

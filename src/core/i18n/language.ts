@@ -19,16 +19,12 @@ export type LanguageSetting = Language | 'default';
 export const LANGUAGE_KEY = '@nuvaspan_language';
 export const LANGUAGES: readonly Language[] = ['id', 'en'];
 
-export const isLanguage = (value: unknown): value is Language => value === 'id' || value === 'en';
+const isLanguage = (value: unknown): value is Language => value === 'id' || value === 'en';
 
 let current: LanguageSetting = isLanguage(PROVIDER.language) ? PROVIDER.language : 'default';
 const listeners = new Set<() => void>();
 
 export const currentLanguage = (): LanguageSetting => current;
-
-/** The locale of dates and amounts: the app's default texts are Indonesian in their formats. */
-export const localeOf = (language: LanguageSetting): 'id-ID' | 'en-US' =>
-  language === 'en' ? 'en-US' : 'id-ID';
 
 /** Speaks `language` from now on (not stored; see `chooseLanguage`), with its catalogue as far as it is loaded. */
 export function setLanguage(language: LanguageSetting): void {

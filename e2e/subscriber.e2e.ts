@@ -6,6 +6,7 @@ import {
   CUSTOMER_DIRECT,
   CUSTOMER_OTP,
   expect,
+  expectAccessible,
   finishPurchase,
   pressAlertButton,
   signIn,
@@ -88,6 +89,7 @@ test('a suspended subscriber sees the isolation and what is owed, and pays from 
   const notice = page.getByTestId('isolation-notice');
   await expect(notice).toContainText('Layanan internet Anda diisolir');
   await expect(notice).toContainText(/Rp\s621\.600/);
+  await expectAccessible(page, 'Home of a suspended line');
 
   for (const [invoice, left] of [
     ['INV-2611-0789', /Rp\s310\.800/],
@@ -132,6 +134,7 @@ test.describe('every purchase ends on a result screen with a receipt', () => {
     await expect(result).toContainText('Telkomsel 20.000');
     await expect(result).toContainText(/Rp\s21\.650/);
     await expect(result).toContainText(/TRX-/);
+    await expectAccessible(page, 'purchase result');
     await button(page, 'Lihat struk').click();
     await expect(page.getByTestId('receipt-paper')).toContainText('081234567890');
     const download = page.waitForEvent('download');
@@ -193,6 +196,7 @@ test.describe('the transaction PIN', () => {
     await pinForm(page, { 'Ulangi PIN baru': '482915' });
     await pressAlertButton(page, 'PIN Transaksi');
     await expect(page.getByTestId('pin-state')).toContainText('PIN aktif');
+    await expectAccessible(page, 'Profile with a PIN');
     // Neither the PIN nor its digits in order are kept in the page's storage.
     const stored = await page.evaluate(() => JSON.stringify(window.localStorage));
     expect(stored).not.toContain('482915');
@@ -200,6 +204,7 @@ test.describe('the transaction PIN', () => {
     await openPPOB(page);
     await toConfirmation(page);
     await button(page, 'Konfirmasi & Bayar').click();
+    await expectAccessible(page, 'the PIN sheet');
     await typePin(page, '111111');
     await expect(page.getByTestId('pin-prompt')).toContainText('PIN salah. Sisa 4 kali percobaan.');
     await expect(page.getByTestId('purchase-result')).toHaveCount(0);

@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.md,
-    minHeight: 40,
+    minHeight: 44,
     justifyContent: 'center',
   },
   chipText: { fontSize: 14, fontWeight: '600' },

@@ -76,7 +76,8 @@ const styles = StyleSheet.create({
   compact: {
     borderWidth: 1,
     borderRadius: radius.pill,
-    minHeight: 36,
+    minHeight: 44,
+    minWidth: 44,
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
   },

@@ -441,6 +441,16 @@ export const ENGLISH_DEFAULTS = {
   'lazy.retry': 'Try Again',
   'lazy.loading': 'Loading',
   'api.failedStatus': 'Request failed with status {status}',
+
+  // The server’s vocabularies, as shown
+  'complaintType.Slow Connection': 'Slow Connection',
+  'complaintType.No Connection': 'No Connection',
+  'complaintType.Billing Issue': 'Billing Issue',
+  'complaintType.Other': 'Other',
+  'status.Active': 'Active',
+  'status.Suspended': 'Suspended',
+  'status.Inactive': 'Inactive',
+  'payment.frame': 'Payment gateway',
 } as const;
 
 /** Written in a mix of both: each catalogue gives them in its language. */

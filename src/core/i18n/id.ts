@@ -175,4 +175,14 @@ export const ID_TEXTS: IndonesianCatalogue = {
   'lazy.retry': 'Coba Lagi',
   'lazy.loading': 'Memuat',
   'api.failedStatus': 'Permintaan gagal dengan status {status}',
+
+  // The server’s vocabularies, as shown
+  'complaintType.Slow Connection': 'Koneksi Lambat',
+  'complaintType.No Connection': 'Tidak Ada Koneksi',
+  'complaintType.Billing Issue': 'Masalah Tagihan',
+  'complaintType.Other': 'Lainnya',
+  'status.Active': 'Aktif',
+  'status.Suspended': 'Diisolir',
+  'status.Inactive': 'Nonaktif',
+  'payment.frame': 'Gerbang pembayaran',
 };

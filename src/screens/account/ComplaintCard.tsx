@@ -12,7 +12,7 @@ import { radius, spacing, useTheme } from '@/ui/theme';
 import { ComplaintStatus } from '@/account/vocabulary';
 import { Icon } from '@/ui/components/Icon';
 
-import { ComplaintStatusTag } from './StatusTags';
+import { ComplaintStatusTag, shownVocabulary } from './StatusTags';
 import {
   buildConversation,
   canSendReply,
@@ -114,13 +114,14 @@ export const ComplaintCard = memo(function ComplaintCard({
   // Every card repeats the same controls; their names say which complaint they act on.
   const ticket = ticketNumber(complaint.id);
   const subtitle = complaintSubtitle(complaint);
-  const subject = ticket ? `${complaint.type} #${ticket}` : complaint.type;
+  const type = shownVocabulary(complaint.type, t);
+  const subject = ticket ? `${type} #${ticket}` : type;
 
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
         <View style={styles.headerText}>
-          <Text style={[styles.title, { color: colors.text }]}>{complaint.type}</Text>
+          <Text style={[styles.title, { color: colors.text }]}>{type}</Text>
           {subtitle ? <Text style={{ color: colors.textMuted }}>{subtitle}</Text> : null}
         </View>
         <ComplaintStatusTag status={complaint.status} />

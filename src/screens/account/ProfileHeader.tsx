@@ -9,6 +9,7 @@ import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
 
 import { initials } from './accountRules';
+import { shownVocabulary } from './StatusTags';
 
 export interface ProfileHeaderProps {
   customer: Customer;
@@ -35,7 +36,9 @@ export function ProfileHeader({ customer, customerPackage, isEditing, onEdit }: 
           <Text style={{ color: colors.textMuted }}>{t('profile.idLine', { id: String(customer.id) })}</Text>
           <View style={styles.chips}>
             <View style={chip}>
-              <Text style={[styles.chipText, { color: colors.text }]}>{String(customer.status ?? '')}</Text>
+              <Text style={[styles.chipText, { color: colors.text }]}>
+                {shownVocabulary(String(customer.status ?? ''), t)}
+              </Text>
             </View>
             {customerPackage ? (
               <View style={[chip, styles.chipRow]}>

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ComplaintStatus, PaymentStatus } from '@/account/vocabulary';
+import { ComplaintStatus, ComplaintType, CustomerStatus, PaymentStatus } from '@/account/vocabulary';
 import type { PlainTextKey } from '@/core/i18n/catalogues';
-import { useTexts } from '@/core/i18n/language';
+import { useTexts, type Translate } from '@/core/i18n/language';
 import { radius, spacing, useTheme } from '@/ui/theme';
 
 interface TagColours {
@@ -48,6 +48,25 @@ const STATUS_TEXTS: Record<string, PlainTextKey> = {
   [ComplaintStatus.InProgress]: 'status.InProgress',
   [ComplaintStatus.Resolved]: 'status.Resolved',
 };
+
+const VOCABULARY: Record<string, PlainTextKey> = {
+  ...STATUS_TEXTS,
+  [CustomerStatus.Active]: 'status.Active',
+  [CustomerStatus.Suspended]: 'status.Suspended',
+  [CustomerStatus.Inactive]: 'status.Inactive',
+  [ComplaintType.SlowConnection]: 'complaintType.Slow Connection',
+  [ComplaintType.NoConnection]: 'complaintType.No Connection',
+  [ComplaintType.BillingIssue]: 'complaintType.Billing Issue',
+  [ComplaintType.Other]: 'complaintType.Other',
+};
+
+/**
+ * A status or complaint type of the server's vocabularies in the language spoken (the default texts
+ * are the server's own words); a text the app does not know is shown as the server sent it.
+ */
+export function shownVocabulary(text: string, t: Translate): string {
+  return Object.hasOwn(VOCABULARY, text) ? t(VOCABULARY[text]) : text;
+}
 
 function Tag({ status, table }: { status: string; table: Record<string, TagColours> }) {
   const { isDark, colors } = useTheme();

@@ -1,6 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { checkPin, isPinForm, PIN_LOCK_MS, PIN_TRIES, readPin, removePin, setPin } from './transactionPin';
+import {
+  checkPin,
+  hasPinKnown,
+  isPinForm,
+  PIN_LOCK_MS,
+  PIN_TRIES,
+  pinOwner,
+  readPin,
+  removePin,
+  setPin,
+  setPinOwner,
+} from './transactionPin';
 
 const ID = '3108900123';
 const T0 = Date.UTC(2026, 11, 10, 5);
@@ -57,9 +68,43 @@ describe('a PIN is kept only as a salted slow hash in the secret store', () => {
     expect(await checkPin(ID, '482915')).toEqual({ kind: 'none' });
   });
 
-  it('something stored that is no PIN record counts as a locked PIN, never as none', async () => {
-    secureStore().set(`nuvaspan_pin_${ID}`, 'not json');
+  const good = { version: 1, salt: 'ab', hash: 'cd', rounds: 1, failures: 0, lockedUntil: 0 };
+  it.each([
+    ['no JSON', 'not json'],
+    ['null', 'null'],
+    ['another version', JSON.stringify({ ...good, version: 2 })],
+    ['no salt', JSON.stringify({ ...good, salt: undefined })],
+    ['no hash', JSON.stringify({ ...good, hash: 7 })],
+    ['no rounds', JSON.stringify({ ...good, rounds: 0 })],
+    ['rounds as text', JSON.stringify({ ...good, rounds: '1' })],
+    ['no count', JSON.stringify({ ...good, failures: null })],
+    ['no lock time', JSON.stringify({ ...good, lockedUntil: '0' })],
+  ])('something stored with %s counts as a locked PIN, never as none', async (_case, stored) => {
+    secureStore().set(`nuvaspan_pin_${ID}`, stored);
     expect(await checkPin(ID, '482915', T0)).toEqual({ kind: 'locked', until: Number.MAX_SAFE_INTEGER });
+  });
+
+  it('a whole record is read as it is, biometrics only when exactly true', async () => {
+    secureStore().set(`nuvaspan_pin_${ID}`, JSON.stringify({ ...good, biometrics: 'yes' }));
+    expect(await readPin(ID)).toEqual({ ...good, biometrics: false });
+  });
+});
+
+describe('whose PIN guards the payments', () => {
+  afterEach(() => setPinOwner(null));
+
+  it('the signed-in customer’s, known to have none or one once read or written', async () => {
+    expect(pinOwner()).toBeNull();
+    setPinOwner(ID);
+    expect(pinOwner()).toBe(ID);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(hasPinKnown(ID)).toBe(false);
+    await setPin(ID, '482915', false);
+    expect(hasPinKnown(ID)).toBe(true);
+    await removePin(ID);
+    expect(hasPinKnown(ID)).toBe(false);
+    setPinOwner('');
+    expect(pinOwner()).toBeNull();
   });
 });
 

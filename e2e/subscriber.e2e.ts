@@ -145,6 +145,20 @@ test.describe('every purchase ends on a result screen with a receipt', () => {
     await finishPurchase(page, 'Telkomsel 20.000');
   });
 
+  test('the browser’s Back from a result goes to the PPOB home, never to the confirmation', async ({
+    page,
+  }) => {
+    await signIn(page, CUSTOMER_OTP);
+    await openPPOB(page);
+    await toConfirmation(page);
+    await button(page, 'Konfirmasi & Bayar').click();
+    await expect(page.getByTestId('purchase-result')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/ppob$/);
+    await expect(page.getByText('Saldo Anda', { exact: true })).toBeVisible();
+    await expect(page.getByText('Confirm Purchase')).toHaveCount(0);
+  });
+
   test('pending and failed as the server answered', async ({ page }) => {
     await signIn(page, CUSTOMER_OTP);
     await openPPOB(page);

@@ -108,6 +108,35 @@ describe('whose PIN guards the payments', () => {
   });
 });
 
+describe('what is known of a PIN that was stored before this run', () => {
+  afterEach(() => setPinOwner(null));
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('a stored PIN is known as one once its owner signs in; a missing one as none', async () => {
+    await setPin('stored-before', '482915', false);
+    // A new run: nothing known yet, the store as it was.
+    let fresh!: typeof import('./transactionPin');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./transactionPin')>('./transactionPin');
+    });
+    fresh.setPinOwner('stored-before');
+    expect(fresh.hasPinKnown('stored-before')).toBeUndefined();
+    fresh.setPinOwner('never-set');
+    await flush();
+    expect(fresh.hasPinKnown('stored-before')).toBe(true);
+    expect(fresh.hasPinKnown('never-set')).toBe(false);
+    fresh.setPinOwner(null);
+  });
+
+  it('a store that cannot be read leaves it unknown, so the PIN is asked for', async () => {
+    const store = jest.requireMock('expo-secure-store') as { getItemAsync: jest.Mock };
+    store.getItemAsync.mockRejectedValueOnce(new Error('locked keychain'));
+    setPinOwner('unreadable-owner');
+    await flush();
+    expect(hasPinKnown('unreadable-owner')).toBeUndefined();
+  });
+});
+
 describe('wrong tries lock the PIN', () => {
   beforeEach(() => setPin(ID, '482915', false));
 

@@ -82,6 +82,9 @@ describe('the Expo config from the provider file', () => {
     // The permission texts name the provider; nothing of Nuvaspan's is left in the config.
     expect(config.ios?.infoPlist?.NSPhotoLibraryUsageDescription).toMatch(/^Kilat Fiber needs your photos/);
     expect(JSON.stringify(config.plugins)).toContain('Kilat Fiber saves PPOB receipt images');
+    expect(config.ios?.infoPlist?.NSFaceIDUsageDescription).toMatch(/^Kilat Fiber uses Face ID/);
+    expect(config.ios?.infoPlist?.NSContactsUsageDescription).toMatch(/^Kilat Fiber reads the phone number/);
+    expect(JSON.stringify(config.plugins)).toContain('Kilat Fiber reads the phone number of the contact');
     expect(JSON.stringify(config)).not.toMatch(/nuvaspan/i);
     // Plugins keep their other options.
     expect(config.plugins?.[0]).toEqual([
@@ -92,6 +95,11 @@ describe('the Expo config from the provider file', () => {
         dark: { backgroundColor: '#052e16' },
       }),
     ]);
+  });
+
+  it.each(['id', 'en'] as const)('takes the default language %p into the app’s config', (language) => {
+    const file = providerFileWith({ language });
+    expect(loadProvider(file, ROOT).language).toBe(language);
   });
 
   it('keeps the default for a member the file leaves out', () => {
@@ -127,6 +135,8 @@ describe('the Expo config from the provider file', () => {
       /"apiBaseUrl" must be an http\(s\) address ending in \/api/,
     ],
     ['an address of another scheme', { apiBaseUrl: 'ftp://billing.example.id/api' }, /"apiBaseUrl"/],
+    ['a language the app does not speak', { language: 'fr' }, /"language" must be "id" or "en"/],
+    ['a language in capitals', { language: 'EN' }, /"language"/],
   ])('refuses %s, naming the member', (_name, content, problem) => {
     const file = providerFileWith(content);
     expect(() => loadProvider(file, ROOT)).toThrow(problem);

@@ -60,6 +60,11 @@ export interface Provider {
    * its own.
    */
   logo: string;
+  /**
+   * The language the app speaks until the subscriber chooses one: "id" (Bahasa Indonesia) or
+   * "en" (English). Absent: the app's own texts, partly Indonesian and partly English.
+   */
+  language?: 'id' | 'en';
 }
 
 export const DEFAULT_PROVIDER: Provider = {
@@ -142,6 +147,9 @@ export function loadProvider(file: string, root: string): Provider {
       problems.push(`"${key}" must name a file under the project (${JSON.stringify(value)} is missing)`);
     }
   }
+  if (provider.language !== undefined && provider.language !== 'id' && provider.language !== 'en') {
+    problems.push('"language" must be "id" or "en", or left out');
+  }
   if (typeof provider.apiBaseUrl !== 'string') problems.push('"apiBaseUrl" must be a text');
   else if (provider.apiBaseUrl && !/^https?:\/\/[^/]+(\/.*)?\/api\/?$/i.test(provider.apiBaseUrl)) {
     problems.push('"apiBaseUrl" must be an http(s) address ending in /api, or empty');
@@ -170,6 +178,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const { name, colors, icons } = provider;
   const photosText = `${name} needs your photos so you can attach a picture to a help-desk complaint.`;
   const saveText = `${name} saves PPOB receipt images to your photo library.`;
+  const faceIdText = `${name} uses Face ID in place of your transaction PIN when you allow it.`;
+  const contactsText = `${name} reads the phone number of the contact you pick for a pulsa or data purchase.`;
   // Plugin options that carry the provider's name or colours; other plugins stay as app.json lists them.
   const pluginOptions: Record<string, Record<string, unknown>> = {
     'expo-splash-screen': {
@@ -179,6 +189,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     'expo-image-picker': { photosPermission: photosText },
     'expo-media-library': { photosPermission: saveText, savePhotosPermission: saveText },
+    'expo-local-authentication': { faceIDPermission: faceIdText },
+    'expo-contacts': { contactsPermission: contactsText },
   };
   const plugins = (config.plugins ?? []).map((entry: PluginEntry): PluginEntry => {
     const [plugin, options] = Array.isArray(entry) ? entry : [entry, undefined];
@@ -199,6 +211,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ...config.ios?.infoPlist,
         NSPhotoLibraryUsageDescription: photosText,
         NSPhotoLibraryAddUsageDescription: saveText,
+        NSFaceIDUsageDescription: faceIdText,
+        NSContactsUsageDescription: contactsText,
       },
     },
     android: {
@@ -226,6 +240,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         headerColor: colors.theme,
         apiBaseUrl: provider.apiBaseUrl,
         logoUrl: icons.logo ? webLogoAddress(icons.logo, __dirname) : undefined,
+        language: provider.language,
       },
     },
   };

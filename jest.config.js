@@ -25,7 +25,7 @@ module.exports = {
       moduleNameMapper: { ...shared.moduleNameMapper, '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js' },
       setupFilesAfterEnv: ['<rootDir>/src/test/teardown.ts', '<rootDir>/src/test/setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|fast-check|pure-rand|cookie/))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|fast-check|pure-rand|cookie/|@noble/hashes/))',
       ],
     },
     {

@@ -3,7 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { setSessionExpiredHandler } from '@/core/api';
+import { translate, useTexts } from '@/core/i18n/language';
 import { logError } from '@/core/log';
+import { setSignOutHandler } from '@/core/signOut';
+import { setPinOwner } from '@/core/transactionPin';
 import {
   clearSession,
   decodeJwt,
@@ -19,7 +22,6 @@ import { showAlert } from '@/ui/alerts';
 import { lazyScreen } from '@/ui/lazyScreen';
 import { modalHeaderBackOptions } from '@/ui/components/WebHeaderBack';
 import { useIsOffline } from '@/ui/hooks/useIsOffline';
-import { START_TEXTS } from '@/ui/startTexts';
 import { spacing, useTheme } from '@/ui/theme';
 
 import { takeAppStart } from './appStart';
@@ -53,6 +55,7 @@ const logoOf = (settings: AppSettings | null) => settings?.app?.appLogoUrl || un
 export function AppNavigator() {
   const { colors } = useTheme();
   const isOffline = useIsOffline();
+  const t = useTexts();
   // Start-up began before the first screen (see appStart); when it has already finished,
   // the first drawing is the root stack itself.
   const [start] = useState(takeAppStart);
@@ -103,9 +106,7 @@ export function AppNavigator() {
     } catch (error) {
       logError('Failed to save session.', error);
       keepTokenForThisRun(token);
-      showAlert('Error', 'Failed to save login session. You may need to log in again next time.', [
-        { text: 'OK' },
-      ]);
+      showAlert(translate('app.error'), translate('app.sessionNotSaved'), [{ text: 'OK' }]);
     }
     setCustomer(signedIn);
   }, []);
@@ -131,6 +132,15 @@ export function AppNavigator() {
     }
   }, []);
 
+  // The transaction PIN guarding payments is the signed-in customer's.
+  useEffect(() => setPinOwner(customer?.id), [customer?.id]);
+
+  // A screen deep in the tabs may sign out too (a forgotten transaction PIN).
+  useEffect(() => {
+    setSignOutHandler(() => void handleLogout());
+    return () => setSignOutHandler(null);
+  }, [handleLogout]);
+
   if (!isReady) return fromPage === 'shell' ? <StartShell /> : <SplashScreen logoUrl={logoUrl} />;
 
   return (
@@ -141,7 +151,7 @@ export function AppNavigator() {
           role="status"
           style={[styles.offline, { backgroundColor: colors.warning, color: colors.onPrimary }]}
         >
-          {START_TEXTS.offlineApp}
+          {t('offline.app')}
         </Text>
       ) : null}
       {/* A deep link that needs a sign-in is kept while "Login" shows and opened after it. */}
@@ -167,9 +177,9 @@ export function AppNavigator() {
               options={({ navigation }) => ({
                 presentation: 'modal',
                 headerShown: true,
-                title: 'Complete Payment',
+                title: t('payment.title'),
                 // The route below is the tab container, whose name is no word for a customer.
-                headerBackTitle: 'Back',
+                headerBackTitle: t('common.back'),
                 ...modalHeaderBackOptions(() => leavePaymentView(navigation), colors.primary),
               })}
             />
@@ -180,7 +190,7 @@ export function AppNavigator() {
             />
           </>
         ) : (
-          <Stack.Screen name="Login" options={{ title: 'Masuk' }}>
+          <Stack.Screen name="Login" options={{ title: t('title.login') }}>
             {(props) => (
               <CustomerLoginScreen {...props} onLoginSuccess={handleLoginSuccess} appSettings={appSettings} />
             )}

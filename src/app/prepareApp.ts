@@ -1,3 +1,4 @@
+import { restoreLanguage } from '@/core/i18n/language';
 import { logError } from '@/core/log';
 import { isKnownOffline } from '@/core/network';
 import {
@@ -60,7 +61,7 @@ async function restoreSession(
 
 /**
  * Start-up: the provider's settings (or the cached copy), then a stored session younger
- * than seven days. `onSettings` hears of the settings as soon as they are known, so the
+ * than seven days, and the language chosen in an earlier run. `onSettings` hears of the settings as soon as they are known, so the
  * splash can show the logo while the session is restored. The stored session is read
  * while the settings request is on its way; it is judged (and an expired one removed)
  * once the settings are settled, so the log keeps its order.
@@ -72,7 +73,10 @@ export async function prepareApp(
   const reading = readSessionRecord();
   // Handled in restoreSession; this only keeps an early failure from counting as unhandled.
   reading.catch(() => {});
+  // The language chosen in an earlier run, read beside the session: the first screen speaks it.
+  const language = restoreLanguage();
   const appSettings = await loadSettings(onSettings);
   const customer = await restoreSession(reading, now);
+  await language;
   return { appSettings, customer };
 }

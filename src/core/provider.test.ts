@@ -38,4 +38,14 @@ describe('the provider brand from the app config', () => {
   ])('keeps the defaults with %s', (_name, extra) => {
     expect(readProviderBrand(extra)).toEqual({ name: 'Nuvaspan' });
   });
+
+  it.each([
+    ['id', 'id'],
+    ['en', 'en'],
+    ['fr', undefined],
+    ['EN', undefined],
+    [7, undefined],
+  ])('reads the default language %p as %p', (language, read) => {
+    expect(readProviderBrand({ provider: { language } }).language).toBe(read);
+  });
 });

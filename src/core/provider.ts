@@ -18,6 +18,8 @@ export interface ProviderBrand {
    * settings name theirs (so the page drawn at build time shows it too).
    */
   logoUrl?: string;
+  /** The language the app speaks until the subscriber chooses one; absent keeps the app's own texts. */
+  language?: 'id' | 'en';
 }
 
 const COLOUR = /^#[0-9a-f]{6}$/i;
@@ -38,6 +40,7 @@ export function readProviderBrand(extra: unknown): ProviderBrand {
     headerColor: colourOf(given?.headerColor),
     apiBaseUrl: textOf(given?.apiBaseUrl),
     logoUrl: textOf(given?.logoUrl),
+    language: given?.language === 'id' || given?.language === 'en' ? given.language : undefined,
   };
 }
 

@@ -5,6 +5,7 @@
  */
 import type { ApiBody, ApiSchema, Lenient } from '@/core/apiTypes';
 import { apiJson, pathId } from '@/core/api';
+import { getCustomerRecord } from '@/account/service';
 
 import type {
   BillInfo,
@@ -86,8 +87,9 @@ export function checkBill(request: CheckBillRequest): Promise<CheckBillResponse>
   return apiJson<CheckBillResponse>('/ppob/check-bill', { method: 'POST', body: JSON.stringify(request) });
 }
 
+/** The customer's record, for its PPOB balance (the account's service asks for it). */
 export function getCustomerMe(signal?: AbortSignal): Promise<CustomerMe> {
-  return apiJson<CustomerMe>('/customers/me', { signal });
+  return getCustomerRecord(signal) as Promise<CustomerMe>;
 }
 
 /** The body of a top-up: whole rupiah and a payment channel code. */

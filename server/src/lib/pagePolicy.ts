@@ -7,7 +7,7 @@ import { BRIDGE_SCRIPT, PLAYER_SCRIPT } from '../../../src/screens/video/playerS
 const hash = (script: string) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 
 /** The text of each script written into a page (one without `src`), as the browser hashes it. */
-export function inlineScripts(html: string): string[] {
+function inlineScripts(html: string): string[] {
   // A <template>'s content never runs: its scripts are not the page's.
   const live = html.replace(/<template\b[\s\S]*?<\/template>/gi, '');
   return [...live.matchAll(/<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi)].map(

@@ -9,6 +9,7 @@ import { usePortalData, type PaymentTarget } from '@/account/usePortalData';
 import { isOwed } from '@/account/vocabulary';
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
+import { useTexts } from '@/core/i18n/language';
 import { forgetSessionSettings } from '@/core/sessionSettings';
 import { CustomerBillsScreen } from '@/screens/account/CustomerBillsScreen';
 import { CustomerHelpScreen } from '@/screens/account/CustomerHelpScreen';
@@ -54,6 +55,7 @@ const LAZY_TABS = TABS.flatMap((tab) => ('preload' in tab && tab.preload ? [{ pr
 /** The signed-in home: the seven tabs and the portal data they share. */
 export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }: MainAppTabsProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const isWide = isWideWindow(width);
@@ -73,6 +75,13 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
 
   // A new list only when the invoices change, so Home sums them only then.
   const unpaidInvoices = useMemo(() => invoices.filter(isOwed), [invoices]);
+  // The profile shows the service's state as last read, which a payment may have changed since sign-in.
+  const { serviceStatus } = portal;
+  const profileCustomer = useMemo(
+    () =>
+      serviceStatus && serviceStatus !== customer.status ? { ...customer, status: serviceStatus } : customer,
+    [customer, serviceStatus],
+  );
 
   // Focus of the "MainApp" route (first showing, return from a modal), not of a tab;
   // fetchData changes with the customer's id, package or router, which reloads while focused.
@@ -108,11 +117,15 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
       headerTitleStyle: { color: colors.text },
       sceneStyle: { backgroundColor: colors.background },
     } as const;
+    // Each tab's label and header title in the language spoken.
+    const titles = Object.fromEntries(TABS.map((tab) => [tab.name, t(tab.title)]));
     return ({ route }: { route: { name: keyof MainTabParamList } }) => ({
       tabBarIcon: TAB_ICONS[route.name],
+      title: titles[route.name],
+      tabBarLabel: titles[route.name],
       ...shared,
     });
-  }, [colors, isWide]);
+  }, [colors, isWide, t]);
 
   // Each tab's screen drawn anew only when its own inputs change: a tab switch re-renders this
   // container (the root route's state changes with it), and the tabs drawn ahead stay as they are.
@@ -134,6 +147,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
           deviceError={portal.deviceError}
           onRefresh={portal.handleRefresh}
           isRefreshing={portal.isRefreshing}
+          serviceStatus={portal.serviceStatus}
         />
       ),
     [
@@ -150,6 +164,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
       portal.deviceError,
       portal.handleRefresh,
       portal.isRefreshing,
+      portal.serviceStatus,
     ],
   );
   const renderBills = useCallback(
@@ -162,12 +177,14 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
         onCreatePaymentLink={portal.handleCreatePaymentLink}
         onRefresh={portal.handleRefresh}
         isRefreshing={portal.isRefreshing}
+        paymentCheck={portal.paymentCheck}
       />
     ),
     [
       customer,
       portal.invoices,
       portal.invoicesError,
+      portal.paymentCheck,
       portal.handleCreatePaymentLink,
       portal.handleRefresh,
       portal.isRefreshing,
@@ -203,7 +220,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
     (props: BottomTabScreenProps<MainTabParamList, 'Profile'>) => (
       <CustomerProfileScreen
         {...props}
-        customer={customer}
+        customer={profileCustomer}
         onLogout={onLogout}
         customerPackage={portal.customerPackage}
         allPackages={portal.allPackages}
@@ -216,7 +233,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
       />
     ),
     [
-      customer,
+      profileCustomer,
       onLogout,
       portal.customerPackage,
       portal.allPackages,

@@ -11,6 +11,7 @@ import { LoadFailure } from '@/ui/components/LoadFailure';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ReloadControl } from '@/ui/components/ReloadControl';
 import { spacing, useTheme } from '@/ui/theme';
+import { useTexts } from '@/core/i18n/language';
 
 import { BalanceCard } from './BalanceCard';
 import { CategoryGrid } from './CategoryGrid';
@@ -20,6 +21,7 @@ type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBMain'>;
 /** The PPOB home: the balance and the category tiles. */
 export function PPOBScreen({ navigation }: Props) {
   const { colors } = useTheme();
+  const t = useTexts();
   // The home has no header of its own, so it keeps clear of the status bar itself.
   const { top } = useSafeAreaInsets();
   const { balance, groupedProducts, isLoading, errorText, load } = usePPOBHome(navigation);
@@ -52,16 +54,16 @@ export function PPOBScreen({ navigation }: Props) {
       }
     >
       <ReloadControl
-        label="Muat ulang"
-        accessibilityLabel="Muat ulang saldo"
+        label={t('ppob.reload')}
+        accessibilityLabel={t('ppob.reloadBalance')}
         isBusy={isRefreshing || isLoading}
         onPress={handleRefresh}
       />
       {errorText ? (
         <LoadFailure
-          title="Gagal memuat data"
-          message={errorText === 'Gagal memuat data' ? null : errorText}
-          retryLabel="Coba lagi"
+          title={t('ppob.loadFailed')}
+          message={errorText === t('ppob.loadFailed') ? null : errorText}
+          retryLabel={t('ppob.retry')}
           onRetry={handleRefresh}
           isRetrying={isLoading}
           testID="ppob-failure"
@@ -69,7 +71,7 @@ export function PPOBScreen({ navigation }: Props) {
       ) : null}
       <BalanceCard balance={balance} isLoading={isLoading} onTopUp={handleTopUpPress} />
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
-        Kategori
+        {t('ppob.categories')}
       </Text>
       {isLoading && !groupedProducts ? (
         <ActivityIndicator color={colors.primary} style={styles.spinner} testID="categories-loading" />

@@ -16,6 +16,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { requestOtp, verifyOtp, type RequestOtpAnswer } from '@/account/loginService';
 import { isKnownOffline } from '@/core/network';
 import { errorMessage } from '@/core/errors';
+import { useTexts } from '@/core/i18n/language';
 import { PROVIDER } from '@/core/provider';
 import type { AppSettings, Customer } from '@/core/session';
 import { Button } from '@/ui/components/Button';
@@ -25,8 +26,8 @@ import { useIsOffline } from '@/ui/hooks/useIsOffline';
 import { useSecondsLeft } from '@/ui/hooks/useSecondsLeft';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
+import { LanguageChoice } from '@/ui/components/LanguageChoice';
 import { preloadedImageSource } from '@/ui/preloadedImage';
-import { START_TEXTS } from '@/ui/startTexts';
 import { typedBeforeStart } from '@/ui/typedBeforeStart';
 
 import { ResendCodeLink } from './ResendCodeLink';
@@ -54,6 +55,7 @@ function resendDeadline(answer: RequestOtpAnswer): number {
 /** Sign-in with the customer ID and, when the server asks, a WhatsApp OTP. */
 export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   const { colors } = useTheme();
+  const t = useTexts();
   const [customerId, setCustomerId] = useState('');
   const [otp, setOtp] = useState('');
   const [step, setStep] = useState<Step>('enter-id');
@@ -119,7 +121,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     if (busy.current || isKnownOffline()) return;
     setError('');
     if (!customerId.trim()) {
-      setError('Please enter your Customer ID.');
+      setError(t('login.enterId'));
       return;
     }
     await askForCode(() => setStep('enter-otp'));
@@ -130,7 +132,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     setError('');
     setNotice('');
     setOtp('');
-    await askForCode((answer) => setNotice(answer.message || 'Kode baru sudah dikirim.'));
+    await askForCode((answer) => setNotice(answer.message || t('login.codeSent')));
     otpRef.current?.focus();
   };
 
@@ -139,14 +141,14 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     setError('');
     setNotice('');
     if (!otp.trim() || otp.length < 6) {
-      setError('Please enter the 6-digit OTP.');
+      setError(t('login.enterOtp'));
       return;
     }
     startRequest();
     try {
       const answer = await verifyOtp(customerId.trim(), otp);
-      if (answer?.success !== true) throw new Error(answer?.message || 'OTP verification failed.');
-      if (!answer.customer || !answer.token) throw new Error('OTP verification failed.');
+      if (answer?.success !== true) throw new Error(answer?.message || t('login.otpFailed'));
+      if (!answer.customer || !answer.token) throw new Error(t('login.otpFailed'));
       onLoginSuccess(answer.customer, answer.token);
     } catch (failure) {
       setError(errorMessage(failure));
@@ -165,7 +167,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
 
   const offlineNotice = isOffline ? (
     <Text role="status" style={[styles.notice, { color: colors.textMuted }]}>
-      {START_TEXTS.offlineLogin}
+      {t('offline.login')}
     </Text>
   ) : null;
 
@@ -187,33 +189,34 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
             <Icon name="receipt-outline" size={72} color="#ffffff" />
           )}
           <Text style={styles.appName}>{appName}</Text>
+          <View style={styles.languages}>
+            <LanguageChoice compact onLight />
+          </View>
         </View>
 
         <View style={[styles.card, { backgroundColor: colors.card }]}>
           {step === 'enter-id' ? (
             <>
-              <Text style={[styles.title, { color: colors.text }]}>Masuk</Text>
-              <Text style={[styles.subtitle, { color: colors.textMuted }]}>
-                Masukan ID Pelanggan Untuk Login.
-              </Text>
-              <Text style={[styles.label, { color: colors.text }]}>ID Pelanggan</Text>
+              <Text style={[styles.title, { color: colors.text }]}>{t('title.login')}</Text>
+              <Text style={[styles.subtitle, { color: colors.textMuted }]}>{t('login.subtitle')}</Text>
+              <Text style={[styles.label, { color: colors.text }]}>{t('login.idLabel')}</Text>
               <TextField
                 ref={idRef}
                 value={customerId}
                 onChangeText={setCustomerId}
-                placeholder="contoh 3108900123"
+                placeholder={t('login.idPlaceholder')}
                 keyboardType="numeric"
                 autoCapitalize="none"
                 editable={!isBusy}
                 autoFocus
-                accessibilityLabel="ID Pelanggan"
+                accessibilityLabel={t('login.idLabel')}
                 onSubmitEditing={handleRequestOtp}
                 returnKeyType="go"
               />
               <ErrorText text={error} />
               {offlineNotice}
               <Button
-                label="Continue"
+                label={t('login.continue')}
                 onPress={handleRequestOtp}
                 busy={isBusy}
                 disabled={isOffline}
@@ -222,11 +225,11 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
             </>
           ) : (
             <>
-              <Text style={[styles.title, { color: colors.text }]}>Enter OTP</Text>
+              <Text style={[styles.title, { color: colors.text }]}>{t('login.otpTitle')}</Text>
               <Text style={[styles.subtitle, { color: colors.textMuted }]}>
-                {`An OTP has been sent to your registered WhatsApp number for ID: ${customerId}`}
+                {t('login.otpSent', { id: customerId })}
               </Text>
-              <Text style={[styles.label, { color: colors.text }]}>One-Time Password</Text>
+              <Text style={[styles.label, { color: colors.text }]}>{t('login.otpLabel')}</Text>
               <TextField
                 ref={otpRef}
                 value={otp}
@@ -237,7 +240,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
                 editable={!isBusy}
                 autoComplete="one-time-code"
                 textContentType="oneTimeCode"
-                accessibilityLabel="One-Time Password"
+                accessibilityLabel={t('login.otpLabel')}
                 style={styles.otp}
                 onSubmitEditing={handleVerifyOtp}
                 returnKeyType="go"
@@ -250,7 +253,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
               <ErrorText text={error} />
               {offlineNotice}
               <Button
-                label="Verify & Login"
+                label={t('login.verify')}
                 onPress={handleVerifyOtp}
                 busy={isBusy}
                 disabled={isOffline}
@@ -259,13 +262,13 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
               <ResendCodeLink secondsLeft={resendSecondsLeft} disabled={isBusy} onPress={handleResendOtp} />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Use a different ID"
+                accessibilityLabel={t('login.differentId')}
                 disabled={isBusy}
                 onPress={handleUseDifferentId}
                 style={styles.link}
               >
                 <Text style={[styles.linkText, { color: colors.primary }, isBusy && styles.disabled]}>
-                  Use a different ID
+                  {t('login.differentId')}
                 </Text>
               </Pressable>
             </>
@@ -288,6 +291,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 96, height: 96, borderRadius: radius.lg },
   appName: { color: '#ffffff', fontSize: 26, fontWeight: '800', marginTop: spacing.md },
+  languages: { marginTop: spacing.md, marginBottom: spacing.lg },
   card: {
     flex: 6,
     marginTop: -spacing.xl,

@@ -3,13 +3,13 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { logError } from '@/core/log';
 import type { PickedImage } from '@/account/records';
+import { DEFAULT_TEXTS } from '@/core/i18n/catalogues';
+import { translate } from '@/core/i18n/language';
 import { showAlert } from '@/ui/alerts';
 
-export const NOT_AN_IMAGE_TEXT = 'The chosen file is not a photo. Please choose a JPEG or PNG image.';
-export const PICKER_FAILED_TEXT = 'The photo library could not be opened. Please try again.';
-const PERMISSION_TITLE = 'Permission Required';
-const PERMISSION_TEXT = "You've refused to allow this app to access your photos!";
-
+/** The default texts of the two failures, as the app shows them until a language is chosen. */
+export const NOT_AN_IMAGE_TEXT = DEFAULT_TEXTS['photo.notAnImage'];
+export const PICKER_FAILED_TEXT = DEFAULT_TEXTS['photo.pickerFailed'];
 /**
  * The error codes with which the phone's picker reports a refused permission: Expo names a
  * native exception "ERR_" and its class name in capitals (Android's
@@ -34,14 +34,18 @@ function failureKind(error: unknown): PickFailure {
   return Platform.OS === 'web' ? 'not-a-photo' : 'other';
 }
 
-const showPermissionRefused = () => showAlert(PERMISSION_TITLE, PERMISSION_TEXT, [{ text: 'OK' }]);
+const showPermissionRefused = () =>
+  showAlert(translate('photo.permissionTitle'), translate('photo.permission'), [{ text: 'OK' }]);
 
 /** Tells the subscriber what a picker failure means. */
 function reportFailure(error: unknown) {
   logError('Image picker failed:', error);
   const kind = failureKind(error);
   if (kind === 'permission') showPermissionRefused();
-  else showAlert('Error', kind === 'not-a-photo' ? NOT_AN_IMAGE_TEXT : PICKER_FAILED_TEXT, [{ text: 'OK' }]);
+  else {
+    const text = kind === 'not-a-photo' ? 'photo.notAnImage' : 'photo.pickerFailed';
+    showAlert(translate('app.error'), translate(text), [{ text: 'OK' }]);
+  }
 }
 
 /**
@@ -79,7 +83,7 @@ export async function pickImage(): Promise<PickedImage | null> {
   if (result.canceled || !result.assets?.length) return null;
   const asset = result.assets[0];
   if (!isImageAsset(asset)) {
-    showAlert('Error', NOT_AN_IMAGE_TEXT, [{ text: 'OK' }]);
+    showAlert(translate('app.error'), translate('photo.notAnImage'), [{ text: 'OK' }]);
     return null;
   }
   return {

@@ -13,6 +13,7 @@ import { radius, spacing, useTheme } from '@/ui/theme';
 import { SECTION_BLOCKS, type CatalogueResponses } from '@/video/catalogue';
 import type { VideoItem, VideoSection, VideoSwitches, VipColumn } from '@/video/records';
 import { useVideoCatalogue } from '@/video/useVideoCatalogue';
+import { useTexts, type Translate } from '@/core/i18n/language';
 
 import { CardRow, CatalogueBlock } from './CatalogueBlock';
 
@@ -31,9 +32,10 @@ function catalogueBlocks(
   switches: VideoSwitches,
   responses: CatalogueResponses,
   searchResult: VideoSection | undefined,
+  t: Translate,
 ): Block[] {
   if (searchResult) {
-    const title = searchResult.title || 'Hasil pencarian';
+    const title = searchResult.title || t('video.searchResults');
     return [{ key: 'search', kind: 'row', title, keyPrefix: 'search', items: searchResult.items }];
   }
   const blocks: Block[] = [];
@@ -46,8 +48,8 @@ function catalogueBlocks(
     blocks.push({
       key: 'dubindo',
       kind: 'row',
-      title: 'Dub Indonesia',
-      caption: 'Daftar video sulih suara Indonesia.',
+      title: t('video.dubbed'),
+      caption: t('video.dubbedCaption'),
       keyPrefix: 'dub',
       items: dubbed,
     });
@@ -57,7 +59,7 @@ function catalogueBlocks(
     blocks.push({
       key,
       kind: 'row',
-      title: response?.title || title,
+      title: response?.title || t(title),
       keyPrefix: key,
       items: response?.items ?? [],
     });
@@ -68,6 +70,7 @@ function catalogueBlocks(
 /** The "Video" tab: the provider's catalogue by sections, and a search. */
 export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
   const { colors, isDark } = useTheme();
+  const t = useTexts();
   const {
     isEnabled,
     providerName,
@@ -91,8 +94,8 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
   );
 
   const blocks = useMemo(
-    () => catalogueBlocks(switches, responses, searchResult),
-    [switches, responses, searchResult],
+    () => catalogueBlocks(switches, responses, searchResult, t),
+    [switches, responses, searchResult, t],
   );
 
   const renderBlock = useCallback(
@@ -100,8 +103,8 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
       if (block.kind === 'vip') {
         return (
           <CatalogueBlock
-            title="VIP"
-            caption="Katalog khusus anggota."
+            title={t('video.vip')}
+            caption={t('video.vipCaption')}
             colors={colors}
             testID="video-block-vip"
           >
@@ -137,7 +140,7 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
         </CatalogueBlock>
       );
     },
-    [colors, isDark, handlePressItem],
+    [colors, isDark, handlePressItem, t],
   );
 
   if (isLoading) {
@@ -153,10 +156,8 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
     return (
       <View style={[styles.centred, { backgroundColor: colors.background }]}>
         <Icon name="film-outline" size={56} color={colors.textMuted} />
-        <Text style={[styles.offTitle, { color: colors.text }]}>Fitur video belum aktif</Text>
-        <Text style={[styles.centredText, { color: colors.textMuted }]}>
-          Admin belum mengaktifkan layanan video untuk aplikasi mobile.
-        </Text>
+        <Text style={[styles.offTitle, { color: colors.text }]}>{t('video.offTitle')}</Text>
+        <Text style={[styles.centredText, { color: colors.textMuted }]}>{t('video.off')}</Text>
       </View>
     );
   }
@@ -164,26 +165,26 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
   const header = (
     <View style={styles.headerArea}>
       <ReloadControl
-        label="Muat ulang"
-        accessibilityLabel="Muat ulang katalog"
+        label={t('ppob.reload')}
+        accessibilityLabel={t('video.reloadLabel')}
         isBusy={isRefreshing}
         onPress={handleRefresh}
       />
       <View style={[styles.headerCard, { backgroundColor: colors.card, borderColor: colors.border }]}>
         <View style={styles.titleRow}>
           <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            Video Streaming
+            {t('video.title')}
           </Text>
         </View>
         <Text style={[styles.subtitle, { color: colors.textMuted }]}>
-          Katalog {providerName} untuk customer mobile.
+          {t('video.subtitle', { provider: providerName })}
         </Text>
         <View style={styles.searchRow}>
           <TextField
             value={searchText}
             onChangeText={setSearchText}
-            placeholder="Cari drama atau video"
-            accessibilityLabel="Cari drama atau video"
+            placeholder={t('video.searchPlaceholder')}
+            accessibilityLabel={t('video.searchPlaceholder')}
             returnKeyType="search"
             enterKeyHint="search"
             onSubmitEditing={handleSearch}
@@ -192,7 +193,7 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Cari"
+            accessibilityLabel={t('video.search')}
             accessibilityState={{ disabled: isSearching, busy: isSearching }}
             disabled={isSearching}
             onPress={handleSearch}

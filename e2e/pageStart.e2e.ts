@@ -181,6 +181,23 @@ const watchForLogin = () => {
   document.addEventListener('readystatechange', seen);
 };
 
+test('a kept language takes the page over without a mismatch, then speaks that language', async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({ baseURL });
+  // The language a subscriber chose earlier, as the app keeps it in the page's storage.
+  await context.addInitScript(() => window.localStorage.setItem('@nuvaspan_language', 'en'));
+  const page = await context.newPage();
+  const errors = pageErrors(page);
+  await page.goto('/');
+  await takenOver(page);
+  await expect(page.getByText('Sign in', { exact: true })).toBeVisible();
+  await expect(page.getByText('Masuk', { exact: true })).toHaveCount(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test.describe('a stored session', () => {
   for (const address of ['/', '/bills', '/video']) {
     test(`sees the shell at ${address} until the session is read, never the login`, async ({

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/core/i18n/language';
 import { Icon } from '@/ui/components/Icon';
 import { useTheme } from '@/ui/theme';
 
@@ -7,14 +8,11 @@ import { tabGlyph } from './tabs/TabBarIcons';
 import type { StartShellView } from './startShellTypes';
 import { TABS } from './tabs/tabTable';
 
-const TAB_LABELS = TABS.map((tab) => {
-  const label = tab.options?.tabBarLabel;
-  return {
-    name: tab.name,
-    glyph: tabGlyph(tab.name, false),
-    label: typeof label === 'string' ? label : tab.name,
-  };
-});
+const TAB_GLYPHS = TABS.map((tab) => ({
+  name: tab.name,
+  title: tab.title,
+  glyph: tabGlyph(tab.name, false),
+}));
 
 /**
  * The signed-in app's frame without any data: a blank header and the tab bar. Shown on the web to a
@@ -23,16 +21,17 @@ const TAB_LABELS = TABS.map((tab) => {
  */
 export const StartShell: StartShellView = () => {
   const { colors } = useTheme();
+  const t = useTexts();
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]} testID="start-shell" aria-busy>
       <View style={[styles.header, { backgroundColor: colors.card, borderBottomColor: colors.border }]} />
       <View style={styles.body} />
       <View style={[styles.tabBar, { backgroundColor: colors.card, borderTopColor: colors.border }]}>
-        {TAB_LABELS.map((tab) => (
+        {TAB_GLYPHS.map((tab) => (
           <View key={tab.name} style={styles.tab}>
             <Icon name={tab.glyph} size={24} color={colors.textMuted} />
             <Text style={[styles.label, { color: colors.textMuted }]} numberOfLines={1}>
-              {tab.label}
+              {t(tab.title)}
             </Text>
           </View>
         ))}

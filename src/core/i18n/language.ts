@@ -21,7 +21,9 @@ export const LANGUAGES: readonly Language[] = ['id', 'en'];
 
 const isLanguage = (value: unknown): value is Language => value === 'id' || value === 'en';
 
-let current: LanguageSetting = isLanguage(PROVIDER.language) ? PROVIDER.language : 'default';
+/** What the app speaks before start-up has read a kept choice: the language the web page is drawn in. */
+const FIRST_LANGUAGE: LanguageSetting = isLanguage(PROVIDER.language) ? PROVIDER.language : 'default';
+let current: LanguageSetting = FIRST_LANGUAGE;
 const listeners = new Set<() => void>();
 
 export const currentLanguage = (): LanguageSetting => current;
@@ -94,9 +96,16 @@ export const translate = <K extends TextKey>(key: K, ...params: TextParams<K>): 
 
 export type Translate = typeof translate;
 
-/** The language spoken now; the component draws again when it changes. */
+/** The page drawn at build time speaks the first language; a kept choice follows at once after. */
+const pageLanguage = (): LanguageSetting => FIRST_LANGUAGE;
+
+/**
+ * The language spoken now; the component draws again when it changes. While the app takes over
+ * the web page drawn at build time, it draws in the page's language (so the markup matches), and
+ * in the one spoken now right after.
+ */
 export function useLanguage(): LanguageSetting {
-  return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
+  return useSyncExternalStore(subscribe, currentLanguage, pageLanguage);
 }
 
 /** `t(key, params)` in the language spoken now; the component draws again when it changes. */

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -36,8 +37,23 @@ describe('the Expo config from the provider file', () => {
   it('keeps every value of app.json with the default provider file, and carries the brand for the app', () => {
     const { extra, ...config } = build();
     expect(config).toEqual(appJson);
-    expect(extra).toEqual({ provider: { name: 'Nuvaspan', headerColor: '#1d4ed8', apiBaseUrl: '' } });
-    expect(loadProvider('provider.json', ROOT)).toEqual(DEFAULT_PROVIDER);
+    const logoHash = crypto
+      .createHash('md5')
+      .update(fs.readFileSync(path.join(ROOT, 'assets/logo.png')))
+      .digest('hex');
+    expect(extra).toEqual({
+      provider: {
+        name: 'Nuvaspan',
+        headerColor: '#1d4ed8',
+        apiBaseUrl: '',
+        logoUrl: `/assets/provider/logo.${logoHash}.png`,
+      },
+    });
+    // The login's logo is Nuvaspan's own choice: a provider file without one gets the login's glyph.
+    expect(loadProvider('provider.json', ROOT)).toEqual({
+      ...DEFAULT_PROVIDER,
+      icons: { ...DEFAULT_PROVIDER.icons, logo: './assets/logo.png' },
+    });
   });
 
   it('takes name, identifiers, colours, icons and address from a second provider file', () => {
@@ -62,9 +78,13 @@ describe('the Expo config from the provider file', () => {
       },
       extra: { provider: { name: 'Kilat Fiber', primaryColor: '#b91c1c', primaryColorDark: '#f87171' } },
     });
+    expect(config.extra?.provider.logoUrl).toBeUndefined();
     // The permission texts name the provider; nothing of Nuvaspan's is left in the config.
     expect(config.ios?.infoPlist?.NSPhotoLibraryUsageDescription).toMatch(/^Kilat Fiber needs your photos/);
     expect(JSON.stringify(config.plugins)).toContain('Kilat Fiber saves PPOB receipt images');
+    expect(config.ios?.infoPlist?.NSFaceIDUsageDescription).toMatch(/^Kilat Fiber uses Face ID/);
+    expect(config.ios?.infoPlist?.NSContactsUsageDescription).toMatch(/^Kilat Fiber reads the phone number/);
+    expect(JSON.stringify(config.plugins)).toContain('Kilat Fiber reads the phone number of the contact');
     expect(JSON.stringify(config)).not.toMatch(/nuvaspan/i);
     // Plugins keep their other options.
     expect(config.plugins?.[0]).toEqual([
@@ -75,6 +95,11 @@ describe('the Expo config from the provider file', () => {
         dark: { backgroundColor: '#052e16' },
       }),
     ]);
+  });
+
+  it.each(['id', 'en'] as const)('takes the default language %p into the app’s config', (language) => {
+    const file = providerFileWith({ language });
+    expect(loadProvider(file, ROOT).language).toBe(language);
   });
 
   it('keeps the default for a member the file leaves out', () => {
@@ -110,6 +135,8 @@ describe('the Expo config from the provider file', () => {
       /"apiBaseUrl" must be an http\(s\) address ending in \/api/,
     ],
     ['an address of another scheme', { apiBaseUrl: 'ftp://billing.example.id/api' }, /"apiBaseUrl"/],
+    ['a language the app does not speak', { language: 'fr' }, /"language" must be "id" or "en"/],
+    ['a language in capitals', { language: 'EN' }, /"language"/],
   ])('refuses %s, naming the member', (_name, content, problem) => {
     const file = providerFileWith(content);
     expect(() => loadProvider(file, ROOT)).toThrow(problem);

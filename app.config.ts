@@ -4,6 +4,7 @@
  * file leaves out keeps Nuvaspan's own value. (Expo loads this file on its own, so it imports no
  * other file of the project.)
  */
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -42,6 +43,11 @@ export interface Provider {
     /** The web app's 192 and 512 pixel icons; absent keeps public/icon-192.png and icon-512.png. */
     web192?: string;
     web512?: string;
+    /**
+     * The logo on the web login before the billing server's settings name theirs: the page drawn
+     * at build time shows it. Absent: the login's glyph.
+     */
+    logo?: string;
   };
   /**
    * The billing server's API base, ending in /api. Empty: the web build uses its own origin.
@@ -54,6 +60,11 @@ export interface Provider {
    * its own.
    */
   logo: string;
+  /**
+   * The language the app speaks until the subscriber chooses one: "id" (Bahasa Indonesia) or
+   * "en" (English). Absent: the app's own texts, partly Indonesian and partly English.
+   */
+  language?: 'id' | 'en';
 }
 
 export const DEFAULT_PROVIDER: Provider = {
@@ -136,12 +147,25 @@ export function loadProvider(file: string, root: string): Provider {
       problems.push(`"${key}" must name a file under the project (${JSON.stringify(value)} is missing)`);
     }
   }
+  if (provider.language !== undefined && provider.language !== 'id' && provider.language !== 'en') {
+    problems.push('"language" must be "id" or "en", or left out');
+  }
   if (typeof provider.apiBaseUrl !== 'string') problems.push('"apiBaseUrl" must be a text');
   else if (provider.apiBaseUrl && !/^https?:\/\/[^/]+(\/.*)?\/api\/?$/i.test(provider.apiBaseUrl)) {
     problems.push('"apiBaseUrl" must be an http(s) address ending in /api, or empty');
   }
   if (problems.length) throw new Error(`Provider file ${where}:\n  ${problems.join('\n  ')}`);
   return provider;
+}
+
+/**
+ * Where the web build puts the provider's logo (scripts/build-web.mjs copies it there): a name with
+ * the MD5 of its content, as the export names its own assets, so it is cached for a year.
+ */
+export function webLogoAddress(file: string, root: string): string {
+  const full = path.resolve(root, file);
+  const hash = crypto.createHash('md5').update(fs.readFileSync(full)).digest('hex');
+  return `/assets/provider/logo.${hash}${path.extname(full).toLowerCase()}`;
 }
 
 /** The provider file in use: PROVIDER_FILE, or provider.json in the project root. */
@@ -154,6 +178,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const { name, colors, icons } = provider;
   const photosText = `${name} needs your photos so you can attach a picture to a help-desk complaint.`;
   const saveText = `${name} saves PPOB receipt images to your photo library.`;
+  const faceIdText = `${name} uses Face ID in place of your transaction PIN when you allow it.`;
+  const contactsText = `${name} reads the phone number of the contact you pick for a pulsa or data purchase.`;
   // Plugin options that carry the provider's name or colours; other plugins stay as app.json lists them.
   const pluginOptions: Record<string, Record<string, unknown>> = {
     'expo-splash-screen': {
@@ -163,6 +189,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     'expo-image-picker': { photosPermission: photosText },
     'expo-media-library': { photosPermission: saveText, savePhotosPermission: saveText },
+    'expo-local-authentication': { faceIDPermission: faceIdText },
+    'expo-contacts': { contactsPermission: contactsText },
   };
   const plugins = (config.plugins ?? []).map((entry: PluginEntry): PluginEntry => {
     const [plugin, options] = Array.isArray(entry) ? entry : [entry, undefined];
@@ -183,6 +211,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ...config.ios?.infoPlist,
         NSPhotoLibraryUsageDescription: photosText,
         NSPhotoLibraryAddUsageDescription: saveText,
+        NSFaceIDUsageDescription: faceIdText,
+        NSContactsUsageDescription: contactsText,
       },
     },
     android: {
@@ -209,6 +239,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         primaryColorDark: colors.primaryDark ?? colors.primary,
         headerColor: colors.theme,
         apiBaseUrl: provider.apiBaseUrl,
+        logoUrl: icons.logo ? webLogoAddress(icons.logo, __dirname) : undefined,
+        language: provider.language,
       },
     },
   };

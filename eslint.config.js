@@ -17,6 +17,7 @@ module.exports = defineConfig([
       'e2e-results/*',
       'server/.uploads/*',
       'bench/blank-app/dist/*',
+      'bench/bare-list/dist/*',
       'bench/**/*.tmp.ts',
       '.stryker-tmp/*',
       'reports/*',

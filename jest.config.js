@@ -25,7 +25,7 @@ module.exports = {
       moduleNameMapper: { ...shared.moduleNameMapper, '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js' },
       setupFilesAfterEnv: ['<rootDir>/src/test/teardown.ts', '<rootDir>/src/test/setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|fast-check|pure-rand|cookie/))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|fast-check|pure-rand|cookie/|@noble/hashes/))',
       ],
     },
     {
@@ -37,7 +37,6 @@ module.exports = {
         '<rootDir>/bench/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/app.config.test.ts',
-        '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // Some of Fastify's test-injection dependencies ship ES modules only.

@@ -24,6 +24,10 @@ export default {
     'src/ppob/receiptRules.ts',
     'src/screens/account/accountRules.ts',
     'src/account/vocabulary.ts',
+    'src/ppob/purchaseResult.ts',
+    'src/core/i18n/language.ts',
+    // The transaction PIN's lock and check.
+    'src/core/transactionPin.ts',
     // The server's guards.
     'server/src/api/register.ts',
     'server/src/context.ts',

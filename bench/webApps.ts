@@ -13,6 +13,8 @@ const ROOT = path.resolve(__dirname, '..');
 export const APP_DIST = path.join(ROOT, 'dist');
 const BLANK_APP = path.join(ROOT, 'bench', 'blank-app');
 export const BLANK_DIST = path.join(BLANK_APP, 'dist');
+const BARE_LIST_APP = path.join(ROOT, 'bench', 'bare-list');
+export const BARE_LIST_DIST = path.join(BARE_LIST_APP, 'dist');
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}) {
   const result = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1', ...env } });
@@ -36,19 +38,26 @@ export function buildAppExport() {
   run('node', ['scripts/build-web.mjs'], ROOT);
 }
 
-/** The blank app's web export in bench/blank-app/dist/, rebuilt when its sources or the lock file changed. */
-export function buildBlankExport() {
-  const stamp = path.join(BLANK_DIST, '.build-stamp');
+/** A yardstick app's web export in its dist/, rebuilt when its sources or the lock file changed. */
+function buildYardstick(appDir: string) {
+  const dist = path.join(appDir, 'dist');
+  const stamp = path.join(dist, '.build-stamp');
   const stampTime = fs.statSync(stamp, { throwIfNoEntry: false })?.mtimeMs ?? 0;
-  const sourcesTime = Math.max(newestMtime(BLANK_APP), newestMtime(path.join(ROOT, 'package-lock.json')));
+  const sourcesTime = Math.max(newestMtime(appDir), newestMtime(path.join(ROOT, 'package-lock.json')));
   if (stampTime < sourcesTime) {
     const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-    run('node', [cli, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], BLANK_APP);
+    run('node', [cli, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], appDir);
     fs.writeFileSync(stamp, new Date().toISOString());
   }
   // The same brotli and gzip copies as the app's build writes, so both are served alike.
-  run('node', [path.join(ROOT, 'scripts', 'precompress.mjs'), 'dist'], BLANK_APP);
+  run('node', [path.join(ROOT, 'scripts', 'precompress.mjs'), 'dist'], appDir);
 }
+
+/** The blank app's web export in bench/blank-app/dist/. */
+export const buildBlankExport = () => buildYardstick(BLANK_APP);
+
+/** The bare list's web export in bench/bare-list/dist/ (the long lists' yardstick). */
+export const buildBareListExport = () => buildYardstick(BARE_LIST_APP);
 
 function jsFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

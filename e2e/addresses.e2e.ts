@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, button, CUSTOMER_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
+import { button, CUSTOMER_OTP, expect, finishPurchase, signIn, test } from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const expectTab = (page: Page, name: string) =>
@@ -146,17 +146,15 @@ test.describe('after the payment view closes', () => {
   });
 });
 
-test.describe('after "Sukses" a purchase shows Home', () => {
+test.describe('after a purchase "Selesai" shows the PPOB home', () => {
   async function buyPulsa(page: Page) {
     await button(page, 'Pulsa').click();
     await page.getByPlaceholder('Contoh: 081234567890').fill('081234567890');
     await page.getByText('Telkomsel 20.000', { exact: true }).click();
     await button(page, 'Konfirmasi & Bayar').click();
-    await expect(alertBox(page, 'Sukses')).toBeVisible();
-    await pressAlertButton(page, 'Sukses');
-    await expectTab(page, 'Home');
-    await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    await finishPurchase(page, '081234567890');
+    await expectTab(page, 'PPOB');
+    await expect(page).toHaveURL(/\/ppob$/);
   }
 
   test('reached through Video', async ({ page }) => {

@@ -5,6 +5,7 @@ import {
   button,
   CUSTOMER_OTP,
   expect,
+  finishPurchase,
   expectAccessible,
   pressAlertButton,
   signIn,
@@ -269,8 +270,7 @@ test('the e-wallet confirmation cleans a phone number typed with the country cod
   await page.getByText('OVO 20.000', { exact: true }).click();
   await page.getByLabel('Nomor Tujuan').fill('+62 812-3456-7890');
   await button(page, 'Konfirmasi & Bayar').click();
-  await expect(alertBox(page, 'Sukses')).toContainText('081234567890');
-  await pressAlertButton(page, 'Sukses');
+  await finishPurchase(page, '081234567890');
 });
 
 test.describe('payment page, photo and receipt', () => {

@@ -140,6 +140,18 @@ export async function pressAlertButton(page: Page, title: string, button = 'OK')
  * Scans what the page shows now with axe (WCAG 2.1 A and AA and best practices) and fails
  * on any serious or critical finding, listing each with the elements it found.
  */
+/**
+ * A purchase ends on its result screen: the server's words on it, then "Selesai" back to the PPOB
+ * home, which reads the balance again.
+ */
+export async function finishPurchase(page: Page, text: string | RegExp, headline = 'Transaksi Berhasil') {
+  const result = page.getByTestId('purchase-result');
+  await expect(result.getByRole('heading', { name: headline })).toBeVisible();
+  await expect(result).toContainText(text);
+  await result.getByRole('button', { name: 'Selesai', exact: true }).click();
+  await expect(page.getByText('Saldo Anda', { exact: true })).toBeVisible();
+}
+
 export async function expectAccessible(page: Page, what: string) {
   // A sheet fading in or out would be measured half transparent.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

@@ -68,6 +68,7 @@ test('reboot sends the command and the router reports offline for a while', asyn
   await control.raw('/acs/settings', { rebootOfflineMs: 60_000 });
   await home(page);
   await button(page, 'Reboot').click();
+  await pressAlertButton(page, 'Reboot the router?', 'Reboot');
   await expect(alertBox(page, 'Success')).toContainText(
     'Reboot command sent successfully. The device will restart shortly.',
   );

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import type { DemoServer } from '../server/src/app';
 import { bearer, signIn as serverSignIn } from '../server/src/testing';
-import { alertBox, button, CUSTOMER_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
+import {
+  alertBox,
+  button,
+  CUSTOMER_OTP,
+  expect,
+  finishPurchase,
+  pressAlertButton,
+  signIn,
+  test,
+} from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: false });
 
@@ -128,8 +137,7 @@ test('a PLN token is bought with the meter number typed on the confirmation', as
   await expect(destination).toBeEditable();
   await destination.fill('14123456789');
   await button(page, 'Konfirmasi & Bayar').click();
-  await expect(alertBox(page, 'Sukses')).toContainText('Pembelian Token PLN 20.000 ke 14123456789 berhasil.');
-  await pressAlertButton(page, 'Sukses');
+  await finishPurchase(page, 'Pembelian Token PLN 20.000 ke 14123456789 berhasil.');
   expect(await serverBalance(server.app, CUSTOMER_OTP)).toBe(750_000 - 22_500);
 });
 
@@ -171,8 +179,7 @@ test('a PLN bill is checked and paid for the checked ID; the balance and the his
   await expect(page.getByText('Ringkasan Tagihan')).toBeVisible();
   await expect(page.getByText(new RegExp(`^${monthYear.source}$`)).last()).toBeVisible();
   await button(page, 'Konfirmasi & Bayar').click();
-  await expect(alertBox(page, 'Sukses')).toContainText('PLN Pascabayar ke 512345678901 berhasil.');
-  await pressAlertButton(page, 'Sukses');
+  await finishPurchase(page, 'PLN Pascabayar ke 512345678901 berhasil.');
   expect(await serverBalance(server.app, CUSTOMER_OTP)).toBe(750_000 - total);
 
   await page.getByRole('tab', { name: /Riwayat/ }).click();
@@ -212,7 +219,6 @@ test('an internet bill is paid with an ID saved under an alias, which survives a
   await button(page, 'Bayar Sekarang').click();
   await expect(page.getByLabel('Nomor Tujuan')).toHaveValue('122334455668');
   await button(page, 'Konfirmasi & Bayar').click();
-  await expect(alertBox(page, 'Sukses')).toContainText('Biznet Home ke 122334455668 berhasil.');
-  await pressAlertButton(page, 'Sukses');
+  await finishPurchase(page, 'Biznet Home ke 122334455668 berhasil.');
   expect(await serverBalance(server.app, CUSTOMER_OTP)).toBe(750_000 - total);
 });

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { bearer, signIn as serverSignIn } from '../server/src/testing';
 import type { DemoServer } from '../server/src/app';
-import { alertBox, button, CUSTOMER_OTP, expect, pressAlertButton, signIn, test } from './fixtures';
+import {
+  alertBox,
+  button,
+  CUSTOMER_OTP,
+  expect,
+  finishPurchase,
+  pressAlertButton,
+  signIn,
+  test,
+} from './fixtures';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: false });
 
@@ -51,20 +60,12 @@ test('pulsa for a number typed in any form is bought, and the balance drops by t
   await expect(page.getByTestId('purchase-screen').getByText(/^Rp\s21\.650$/)).toBeVisible();
   await button(page, 'Konfirmasi & Bayar').click();
 
-  await expect(alertBox(page, 'Sukses')).toContainText(
-    'Pembelian Telkomsel 20.000 ke 081234567890 berhasil.',
-  );
-  await pressAlertButton(page, 'Sukses');
-  await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
+  // The result takes the confirmation's place; "Selesai" leads to the PPOB home, which reads the
+  // balance again.
+  await finishPurchase(page, 'Pembelian Telkomsel 20.000 ke 081234567890 berhasil.');
   expect(await serverBalance(server.app, CUSTOMER_OTP)).toBe(750_000 - 21_650);
-
-  // Back on the tab, the confirmation is still on top; its back leads home, which shows the balance
-  // that the purchase answer carried, without a reload.
-  await page.getByRole('tab', { name: /PPOB/ }).click();
-  await expect(page.getByText('Confirm Purchase')).toBeVisible();
-  await page.getByRole('link', { name: /back/i }).first().click();
-  await page.getByRole('link', { name: /back/i }).first().click();
   await expect(balanceText(page)).toHaveText(/Rp\s728\.350/);
+  await expect(page.getByText('Confirm Purchase')).toHaveCount(0);
 });
 
 test('a saved number survives a reload and is picked again', async ({ page }) => {
@@ -160,8 +161,7 @@ test('an e-wallet lists fixed and free amounts, searches, and buys with the dest
   await pressAlertButton(page, 'Error');
   await page.getByLabel('Nomor Tujuan').fill('081298765432');
   await button(page, 'Konfirmasi & Bayar').click();
-  await pressAlertButton(page, 'Sukses');
-  await expect(page.getByText('Hi, Budi', { exact: true })).toBeVisible();
+  await finishPurchase(page, '081298765432');
   expect(await serverBalance(server.app, CUSTOMER_OTP)).toBe(750_000 - 21_500);
 });
 

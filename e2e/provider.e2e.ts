@@ -55,3 +55,20 @@ test('the web manifest names the provider, with its colours and icons', async ({
     true,
   );
 });
+
+test('the page drawn at build time carries the provider’s name and colours before any script', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto(`${baseURL}/`);
+  await expect(page.getByText('Kilat Fiber', { exact: true })).toBeVisible();
+  await expect(page.getByText('Nuvaspan')).toHaveCount(0);
+  // No logo in this provider file: the login's glyph, and no image.
+  await expect(page.locator('#root img')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Continue' })).toHaveCSS(
+    'background-color',
+    'rgb(185, 28, 28)',
+  );
+  await context.close();
+});

@@ -12,7 +12,7 @@ function scriptRequests(page: Page): string[] {
   return names;
 }
 
-test('the page asks for the icon font before the app has run, and the login loads no PPOB or video code', async ({
+test("the login asks for the icon font only after the app's script, once, and loads no PPOB or video code", async ({
   page,
 }) => {
   const scripts = scriptRequests(page);
@@ -22,13 +22,18 @@ test('the page asks for the icon font before the app has run, and the login load
   });
   await page.goto('/');
   await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
-  const font = await page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => entry.name.includes('/Ionicons.'))
-      .map((entry) => entry.initiatorType),
-  );
-  // One request, made by the page's preload link rather than by the script once it runs.
-  expect(font).toEqual(['link']);
+  // The login drawn before the script shows no glyph: the font does not compete with the script.
+  const timing = () =>
+    page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const script = entries.find((entry) => /\/_expo\/static\/js\/web\/index-/.test(entry.name));
+      const fonts = entries.filter((entry) => entry.name.includes('/Ionicons.'));
+      return {
+        fonts: fonts.length,
+        afterScript: fonts.every((font) => font.startTime >= (script?.responseEnd ?? Infinity)),
+      };
+    });
+  await expect.poll(timing).toEqual({ fonts: 1, afterScript: true });
   // The login's logo too: the start-up's prefetch and the image itself take the preloaded file.
   const logo = () =>
     page.evaluate(() =>

@@ -7,6 +7,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress.mjs';
+import { prerender } from './prerender/prerender.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outArg = process.argv.indexOf('--out');
@@ -27,6 +29,8 @@ const sources = [
   'package-lock.json',
   'scripts/precompress.mjs',
   'scripts/build-web.mjs',
+  'scripts/prerender',
+  'scripts/service-worker.mjs',
 ];
 
 function newest(target) {
@@ -46,18 +50,30 @@ const isFresh = () =>
   fs.readFileSync(stamp, 'utf8').split('\n')[1] === providerFile &&
   sources.every((s) => newest(path.join(root, s)) <= fs.statSync(stamp).mtimeMs);
 
-/**
- * The web manifest and its icons follow the provider: name, description and colours from the
- * Expo config (app.config.ts), and the provider's own web icons where its file names them.
- */
-function brandManifest() {
+/** The public Expo config (app.config.ts with the provider file), as the export builds it. */
+function publicConfig() {
   const config = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     cwd: root,
     encoding: 'utf8',
     env: process.env,
   });
   if (config.status !== 0) throw new Error(`expo config failed: ${config.stderr}`);
-  const exp = JSON.parse(config.stdout);
+  return JSON.parse(config.stdout);
+}
+
+/**
+ * The web manifest and its icons follow the provider: name, description and colours from the
+ * Expo config (app.config.ts), and the provider's own web icons where its file names them; the
+ * provider's logo goes where the config names it for the login.
+ */
+function brandManifest(exp) {
+  const provider = JSON.parse(fs.readFileSync(providerFile, 'utf8'));
+  const logoUrl = exp.extra?.provider?.logoUrl;
+  if (typeof logoUrl === 'string' && provider.icons?.logo) {
+    const target = path.join(out, ...logoUrl.split('/').filter(Boolean));
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.copyFileSync(path.resolve(root, provider.icons.logo), target);
+  }
   const file = path.join(out, 'manifest.json');
   if (!fs.existsSync(file)) return;
   const manifest = JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -69,7 +85,7 @@ function brandManifest() {
     background_color: exp.web?.backgroundColor ?? manifest.background_color,
   });
   fs.writeFileSync(file, `${JSON.stringify(manifest, null, 2)}\n`);
-  const icons = JSON.parse(fs.readFileSync(providerFile, 'utf8')).icons ?? {};
+  const icons = provider.icons ?? {};
   for (const [key, name] of [
     ['web192', 'icon-192.png'],
     ['web512', 'icon-512.png'],
@@ -97,7 +113,7 @@ function check(step, result) {
  * rather than exiting the process, which would skip the release and leave the next build
  * waiting for a stale lock.
  */
-function withLock(fn) {
+async function withLock(fn) {
   const started = Date.now();
   for (;;) {
     try {
@@ -112,7 +128,7 @@ function withLock(fn) {
     }
   }
   try {
-    return fn();
+    return await fn();
   } finally {
     fs.rmSync(lock, { recursive: true, force: true });
   }
@@ -121,26 +137,31 @@ function withLock(fn) {
 /**
  * The page asks for the provider's settings while the script is still on its way: the app's own
  * request for them (src/app/startEarly.ts) then takes the answer that is already there instead of
- * waiting a round trip after the script has loaded. The address follows the build's API base.
+ * waiting a round trip after the script has loaded. The address follows the build's API base. A
+ * browser that knows it is offline asks nothing (the app takes its cached copy).
  */
 function preloadSettings(indexFile, apiBase) {
   const href = `${(apiBase || '/api').replace(/\/+$/, '')}/public/settings`;
   const html = fs.readFileSync(indexFile, 'utf8');
-  const link = `<link rel="preload" href="${href}" as="fetch" crossorigin />`;
-  if (html.includes(link)) return;
-  fs.writeFileSync(indexFile, html.replace('</head>', `  ${link}\n  </head>`));
+  const marker = 'id="preload-settings"';
+  if (html.includes(marker)) return;
+  const script =
+    `<script ${marker}>if (navigator.onLine !== false) { var link = document.createElement('link'); ` +
+    `link.rel = 'preload'; link.as = 'fetch'; link.crossOrigin = ''; link.href = ${JSON.stringify(href)}; ` +
+    `document.head.appendChild(link); }</script>`;
+  fs.writeFileSync(indexFile, html.replace('</head>', `  ${script}\n  </head>`));
 }
 
 const force = process.argv.includes('--force');
 try {
-  withLock(build);
+  await withLock(build);
 } catch (error) {
   if (!(error instanceof StepFailed)) throw error;
   console.error(error.message);
   process.exitCode = error.status;
 }
 
-function build() {
+async function build() {
   // The icon font holds the glyphs the code uses; it is rebuilt (only written when it changed) first.
   const icons = spawnSync(process.execPath, [path.join(root, 'scripts', 'icon-font.mjs')], {
     cwd: root,
@@ -174,12 +195,17 @@ function build() {
     },
   );
   check('The export', result);
-  brandManifest();
+  const exp = publicConfig();
+  brandManifest(exp);
   // The build-time setting wins over the provider file's address, as in the app (src/core/config.ts).
   const apiBase = env.EXPO_PUBLIC_API_BASE_URL.trim()
     ? env.EXPO_PUBLIC_API_BASE_URL
     : JSON.parse(fs.readFileSync(providerFile, 'utf8')).apiBaseUrl;
   preloadSettings(path.join(out, 'index.html'), apiBase);
+  await prerender(path.join(out, 'index.html'), exp, env);
+  console.log('Drew the login and the signed-in shell into index.html.');
+  const worker = await writeServiceWorker(out);
+  console.log(`Service worker: ${worker.count} file(s), ${(worker.size / 1024).toFixed(0)} KB precached.`);
   console.log(`Precompressed ${precompress(out)} file(s) (brotli and gzip).`);
   fs.writeFileSync(stamp, `${new Date().toISOString()}\n${providerFile}`);
 }

@@ -22,6 +22,16 @@ beforeEach(() => {
     path.join(root, 'scripts', 'icon-font.mjs'),
     'process.exit(Number(process.env.ICONS_STATUS ?? 0));\n',
   );
+  // The page drawn at build time and the service worker are steps of their own, stood in for here.
+  fs.mkdirSync(path.join(root, 'scripts', 'prerender'));
+  fs.writeFileSync(
+    path.join(root, 'scripts', 'prerender', 'prerender.mjs'),
+    'export async function prerender() {}\n',
+  );
+  fs.writeFileSync(
+    path.join(root, 'scripts', 'service-worker.mjs'),
+    'export async function writeServiceWorker() { return { count: 0, size: 0 }; }\n',
+  );
   // `npx expo export --platform web --output-dir DIR --clear` writes a page into DIR;
   // `npx expo config ...` prints an empty config.
   fs.writeFileSync(
@@ -70,7 +80,7 @@ describe('the web build', () => {
     expect(lockLeft()).toBe(false);
     expect(fs.existsSync(path.join(root, 'dist', '.build-stamp'))).toBe(true);
     expect(fs.readFileSync(path.join(root, 'dist', 'index.html'), 'utf8')).toContain(
-      '<link rel="preload" href="/api/public/settings" as="fetch" crossorigin />',
+      'link.href = "/api/public/settings"',
     );
   });
 

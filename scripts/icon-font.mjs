@@ -1,9 +1,7 @@
 // Builds the app's icon font: the Ionicons glyphs whose names the code uses (scripts/iconNames.js),
 // with the same names and code points, into assets/fonts/Ionicons.ttf, their glyph map into
-// src/ui/iconGlyphs.json, and points the web template's font preload at the new file. Files are
-// only written when their content changes, so an unchanged font leaves the web build fresh.
+// src/ui/iconGlyphs.json. Files are only written when their content changes, so an unchanged font leaves the web build fresh.
 // Usage: node scripts/icon-font.mjs [--check]  (--check only reports whether the files are current)
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -19,7 +17,6 @@ const fullFont =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 const fontOut = path.join(root, 'assets', 'fonts', 'Ionicons.ttf');
 const mapOut = path.join(root, 'src', 'ui', 'iconGlyphs.json');
-const template = path.join(root, 'public', 'index.html');
 
 const names = usedIconNames();
 const glyphs = Object.fromEntries(names.map((name) => [name, FULL_GLYPHS[name]]));
@@ -27,17 +24,9 @@ const text = names.map((name) => String.fromCodePoint(FULL_GLYPHS[name])).join('
 const font = await subsetFont(fs.readFileSync(fullFont), text, { targetFormat: 'truetype' });
 const map = `${JSON.stringify(glyphs, null, 2)}\n`;
 
-// The export names an asset after its folder below the project, its name and the MD5 of its bytes.
-const hash = createHash('md5').update(font).digest('hex');
-const href = `/assets/assets/fonts/Ionicons.${hash}.ttf`;
-const html = fs
-  .readFileSync(template, 'utf8')
-  .replace(/(<link\s+rel="preload"\s+href=")[^"]+(")/, `$1${href}$2`);
-
 const outputs = [
   [fontOut, font],
   [mapOut, Buffer.from(map)],
-  [template, Buffer.from(html)],
 ];
 const stale = outputs.filter(
   ([file, content]) => !fs.existsSync(file) || !fs.readFileSync(file).equals(content),

@@ -10,10 +10,11 @@
  * 800 ms by the demo server's test control.
  *
  * What a phone sees: the cold starts again under Chrome's slow-4G profile and a 4x slower processor
- * (through the DevTools protocol), with the bytes each app had received by its first text; the
- * first open of every tab at 4x against the blank app's tab switch; and Lighthouse's mobile
- * performance score of both. Both apps are served alike (the precompressed copies, compression and
- * cache headers of server/src/webApp.ts). Every goal is printed with pass or fail.
+ * (through the DevTools protocol), with the bytes each app had received by its first text and the
+ * moment the app's login worked (the page it drew at build time taken over by its script); and the
+ * first open of every tab at 4x against the blank app's tab switch. Lighthouse's scores of both are
+ * a case of their own (lighthouseVsBlank.ts). Both apps are served alike (the precompressed copies,
+ * compression and cache headers of server/src/webApp.ts). Every goal is printed with pass or fail.
  */
 
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -22,7 +23,6 @@ import { chromiumPath } from '../../e2e/chromium';
 import type { DemoServer } from '../../server/src/app';
 import { listenOnLoopback, testServer } from '../../server/src/testing';
 import { median, type BenchCase, type CaseResult } from '../lib';
-import { lighthouse, type LighthouseResult } from '../lighthouse';
 import { bytesReceivedBy, PHONE_CPU_SLOWDOWN, SLOW_4G, throttle } from '../throttle';
 import {
   APP_DIST,
@@ -37,22 +37,23 @@ const COLD_STARTS = Number(process.env.BENCH_COLD_STARTS) || 9;
 const THROTTLED_STARTS = Number(process.env.BENCH_THROTTLED_STARTS) || 5;
 const SIGN_INS = Number(process.env.BENCH_SIGN_INS) || 5;
 const TAB_RUNS = Number(process.env.BENCH_TAB_RUNS) || 3;
-/** Which parts to run, for example `BENCH_STARTUP_PARTS=tabs,lighthouse`; all of them by default. */
-const ALL_PARTS = ['starts', 'signin', 'tabs', 'lighthouse'];
+/** Which parts to run, for example `BENCH_STARTUP_PARTS=tabs`; all of them by default. */
+const ALL_PARTS = ['starts', 'signin', 'tabs'];
 const PARTS = new Set<string>(
   (process.env.BENCH_STARTUP_PARTS || ALL_PARTS.join(',')).split(',').map((part: string) => part.trim()),
 );
-const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
 const HOLD_MS = 800;
 const OTP = '123456';
 const CUSTOMER = '3108900123';
 
 const GOALS = {
-  firstText: 1.15,
+  firstText: 0.5,
   javascript: 1.3,
   signIn: 1.08,
-  throttledFirstText: 1.1,
-  throttledBytes: 1.15,
+  throttledFirstText: 0.3,
+  throttledBytes: 0.3,
+  /** The login usable (typing and "Continue" work), against the blank app's first text. */
+  usable: 1.1,
   tabOpen: 1.5,
 };
 
@@ -87,6 +88,7 @@ declare global {
     /** The texts first added to the page since the latest click. */
     __textSinceClick?: Record<string, number>;
     __lastClick?: number;
+    __usableAt?: number;
   }
 }
 
@@ -191,6 +193,21 @@ const watchTexts = (texts: string[]) => `(() => {
   }, true);
 })();`;
 
+/**
+ * Runs in the page before its own scripts: notes performance.now() when the app has taken the page
+ * drawn at build time over (the page's start attribute goes), the moment its form works.
+ */
+const watchTakeOver = `(() => {
+  // (The page's root element may not exist yet when this runs: the whole document is watched.)
+  let started = false;
+  new MutationObserver(() => {
+    const html = document.documentElement;
+    if (!html || window.__usableAt !== undefined) return;
+    if (html.hasAttribute('data-start')) started = true;
+    else if (started) window.__usableAt = performance.now();
+  }).observe(document, { attributes: true, attributeFilter: ['data-start'], subtree: true, childList: true });
+})();`;
+
 async function waitForText(page: Page, text: string): Promise<number> {
   const handle = await page.waitForFunction((t) => window.__textSeen?.[t], text, {
     polling: 50,
@@ -217,17 +234,37 @@ interface ColdStart {
   ms: number;
   /** Bytes received by then (throttled starts only). */
   bytes: number;
+  /** When the login's form worked (the app's throttled starts only). */
+  usableMs: number;
 }
 
+/**
+ * One cold start. For the app's throttled starts also the moment its form worked, checked after
+ * the measurement: an ID typed and "Continue" pressed lead to the OTP step.
+ */
 async function coldStart(browser: Browser, url: string, text: string, throttled = false): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
   try {
     const page = await context.newPage();
     if (throttled) await throttle(page);
     await page.addInitScript({ content: watchTexts([text]) });
+    const isApp = text === APP_FIRST_TEXT;
+    if (isApp) await page.addInitScript({ content: watchTakeOver });
     await page.goto(url);
     const ms = await waitForText(page, text);
-    return { ms, bytes: throttled ? await bytesReceivedBy(page, ms) : 0 };
+    const bytes = throttled ? await bytesReceivedBy(page, ms) : 0;
+    let usableMs = NaN;
+    if (isApp && throttled) {
+      const handle = await page.waitForFunction(() => window.__usableAt, undefined, {
+        polling: 50,
+        timeout: 60_000,
+      });
+      usableMs = (await handle.jsonValue()) as number;
+      await page.getByLabel('ID Pelanggan').fill(CUSTOMER);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByText('Enter OTP', { exact: true }).waitFor({ timeout: 60_000 });
+    }
+    return { ms, bytes, usableMs };
   } finally {
     await context.close();
   }
@@ -427,10 +464,16 @@ async function measure(): Promise<CaseResult> {
       const phoneName =
         `slow 4G (${SLOW_4G.latencyMs} ms, ${(SLOW_4G.downloadBitsPerSecond / 1024 / 1024).toFixed(1)} Mbit/s down, ` +
         `${SLOW_4G.uploadBitsPerSecond / 1024} kbit/s up) and ${PHONE_CPU_SLOWDOWN}x CPU`;
+      const usableRatio = median(phone.app.map((start, i) => start.usableMs / phone.blank[i].ms));
       checks.push(
         { name: 'first text, unthrottled', value: loopback.ratio, goal: GOALS.firstText },
         { name: 'first text, slow 4G and 4x CPU', value: phone.ratio, goal: GOALS.throttledFirstText },
         { name: 'bytes before the first text, slow 4G', value: bytesRatio, goal: GOALS.throttledBytes },
+        {
+          name: "login usable (typing and Continue), slow 4G and 4x CPU, against the blank app's first text",
+          value: usableRatio,
+          goal: GOALS.usable,
+        },
       );
       lines.push(
         `first text, unthrottled, median of ${COLD_STARTS} alternating cold starts: app "${APP_FIRST_TEXT}" ` +
@@ -443,6 +486,8 @@ async function measure(): Promise<CaseResult> {
         `  blank ${times(phone.blank)}`,
         `  bytes received by the first text: app ${phone.app.map((x) => kb(x.bytes)).join(' ')}; ` +
           `blank ${phone.blank.map((x) => kb(x.bytes)).join(' ')}`,
+        `  the app's login usable (typed ID and "Continue" led to the OTP step): median ` +
+          `${median(phone.app.map((x) => x.usableMs)).toFixed(0)} ms (${phone.app.map((x) => x.usableMs.toFixed(0)).join(' ')})`,
       );
     }
 
@@ -497,43 +542,9 @@ async function measure(): Promise<CaseResult> {
     await browser.close();
     browser = undefined;
 
-    let okLighthouse = true;
-    let lighthouseVerdict: string | undefined;
-    if (PARTS.has('lighthouse')) {
-      const appLighthouse: LighthouseResult[] = [];
-      const blankLighthouse: LighthouseResult[] = [];
-      for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
-        if (i % 2 === 0) appLighthouse.push(await lighthouse(appURL));
-        blankLighthouse.push(await lighthouse(blank.baseURL));
-        if (i % 2 === 1) appLighthouse.push(await lighthouse(appURL));
-      }
-      const lhMedian = (
-        runs: LighthouseResult[],
-        key: keyof Omit<LighthouseResult, 'findings' | 'insights'>,
-      ) => median(runs.map((run) => run[key]));
-      const appScore = lhMedian(appLighthouse, 'score');
-      const blankScore = lhMedian(blankLighthouse, 'score');
-      const lighthouseLine = (name: string, runs: LighthouseResult[]) =>
-        `  ${name}: score ${runs.map((run) => run.score.toFixed(2)).join(' ')}, median LCP ` +
-        `${lhMedian(runs, 'lcpMs').toFixed(0)} ms, time to interactive ${lhMedian(runs, 'interactiveMs').toFixed(0)} ms, ` +
-        `total blocking ${lhMedian(runs, 'totalBlockingMs').toFixed(0)} ms`;
-      okLighthouse = appScore >= blankScore;
-      lighthouseVerdict =
-        `  ${verdict(okLighthouse)} Lighthouse mobile performance: app ${appScore.toFixed(2)}, ` +
-        `blank ${blankScore.toFixed(2)} (goal: at least the blank app's)`;
-      lines.push(
-        `Lighthouse ${LIGHTHOUSE_RUNS}x each, mobile, DevTools throttling:`,
-        lighthouseLine('app', appLighthouse),
-        lighthouseLine('blank', blankLighthouse),
-        `  app's top findings: ${appLighthouse[0].findings.join(', ') || 'none over 10 KiB'}`,
-        `  app's insights not passed: ${appLighthouse[0].insights.join(', ') || 'none'}`,
-        `  blank's insights not passed: ${blankLighthouse[0].insights.join(', ') || 'none'}`,
-      );
-    }
-
     const judged = checks.map((check) => ({ ...check, ok: check.value <= check.goal }));
     return {
-      ok: judged.every((check) => check.ok) && okLighthouse,
+      ok: judged.every((check) => check.ok),
       lines: [
         ...lines,
         'goals:',
@@ -541,7 +552,6 @@ async function measure(): Promise<CaseResult> {
           (check) =>
             `  ${verdict(check.ok)} ${check.name}: ratio ${check.value.toFixed(3)} (goal ${check.goal.toFixed(2)})`,
         ),
-        ...(lighthouseVerdict ? [lighthouseVerdict] : []),
       ],
     };
   } finally {

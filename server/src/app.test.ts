@@ -195,6 +195,40 @@ describe('response headers', () => {
     },
   );
 
+  it('runs the scripts the build wrote into the page by their hashes, read again when the page changes', async () => {
+    const hashOf = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+    const scriptsOf = async () =>
+      String((await web.inject({ url: '/' })).headers['content-security-policy'])
+        .split('; ')
+        .find((part) => part.startsWith('script-src '))!
+        .split(' ')
+        .slice(1);
+    const own = 'window.started = true;';
+    const later = 'window.startedAgain = true;';
+    const file = path.join(webDir, 'index.html');
+    try {
+      fs.writeFileSync(
+        file,
+        `<!doctype html><script>${own}</script><script src="/app.js" defer></script>` +
+          `<template><script>window.shell = true;</script></template><script type="module"></script>`,
+      );
+      const scripts = await scriptsOf();
+      expect(scripts).toContain(hashOf(own));
+      // The empty script is hashed as it stands; a file's script needs no hash; a template's never runs.
+      expect(scripts).toContain(hashOf(''));
+      expect(scripts).not.toContain(hashOf('window.shell = true;'));
+      expect(scripts).toHaveLength(1 + 2 + 2);
+
+      fs.writeFileSync(file, `<!doctype html><script>${later}</script>`);
+      fs.utimesSync(file, new Date(), new Date(Date.now() + 5_000));
+      const again = await scriptsOf();
+      expect(again).toContain(hashOf(later));
+      expect(again).not.toContain(hashOf(own));
+    } finally {
+      fs.writeFileSync(file, '<!doctype html><title>app</title>');
+    }
+  });
+
   it('sends nosniff with every answer: API, refusals, pages, files, gateway pages', async () => {
     const token = await signIn(web, '3108900456');
     const answers = await Promise.all(
@@ -233,8 +267,12 @@ describe('response headers', () => {
       const res = await web.inject({ url, headers: host });
       expect(res.headers.link).toBe(`<${logo}>; rel=preload; as=image`);
     }
-    // Neither a JSON answer nor a gateway page names it.
+    // Neither a JSON answer nor a gateway page names it, nor the page fetched by a script (the
+    // service worker's copy); a page opened in a tab or a frame does.
     expect(settings.headers.link).toBeUndefined();
+    const fetched = (dest: string) => web.inject({ url: '/', headers: { ...host, 'sec-fetch-dest': dest } });
+    expect((await fetched('empty')).headers.link).toBeUndefined();
+    expect((await fetched('document')).headers.link).toBe(`<${logo}>; rel=preload; as=image`);
     expect((await web.inject({ url: '/payment/return?status=paid' })).headers.link).toBeUndefined();
   });
 

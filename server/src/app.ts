@@ -13,7 +13,7 @@ import { testConfig, type ServerConfig } from './config';
 import { createContext, type AppContext } from './context';
 import { HttpError } from './errors';
 import { setServedFileHeaders } from './lib/files';
-import { APP_PAGE_POLICY } from './lib/pagePolicy';
+import { appPagePolicy } from './lib/pagePolicy';
 import { assertOwnHost } from './lib/origin';
 import { assertControlCall, registerControl } from './modules/control';
 import { logoAddress } from './modules/settings';
@@ -121,12 +121,15 @@ export async function buildServer(config: ServerConfig = testConfig()): Promise<
     reply.header('x-content-type-options', 'nosniff');
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
       if (!reply.hasHeader('content-security-policy')) {
-        reply.header('content-security-policy', APP_PAGE_POLICY);
+        reply.header('content-security-policy', appPagePolicy(config.webDir));
         // The login's largest picture is the provider's logo, which the app learns of only from
         // the settings answer once its script has run: the page names it, so the browser fetches
-        // it with the page's first requests.
+        // it with the page's first requests. Only a page opened as a page: the copy the app's
+        // service worker keeps (fetched by a script) would replay it even offline, when it can
+        // only fail.
         const logo = logoAddress(request, config);
-        if (logo) reply.header('link', `<${logo}>; rel=preload; as=image`);
+        const fetchedByScript = request.headers['sec-fetch-dest'] === 'empty';
+        if (logo && !fetchedByScript) reply.header('link', `<${logo}>; rel=preload; as=image`);
       }
       reply.header('x-frame-options', 'SAMEORIGIN');
     }

@@ -100,6 +100,9 @@ describe('webCacheControl', () => {
   it.each([
     ['index.html', PAGE_CACHE],
     ['index.html.br', PAGE_CACHE],
+    ['/x/sw.js', PAGE_CACHE],
+    ['/x/sw.js.br', PAGE_CACHE],
+    ['/x/my-sw.js', OTHER_CACHE],
     [`/x/_expo/static/js/web/index-${HASH}.js`, HASHED_CACHE],
     [`/x/_expo/static/js/web/index-${HASH}.js.gz`, HASHED_CACHE],
     [`/x/assets/assets/fonts/Ionicons.${HASH}.ttf`, HASHED_CACHE],

@@ -6,7 +6,10 @@ import type { FastifyInstance } from 'fastify';
 
 /** Content-hashed files (the export's scripts and assets): a new build gives them new names. */
 export const HASHED_CACHE = 'public, max-age=31536000, immutable';
-/** The page names the current scripts, so the browser asks again each time (a 304 when unchanged). */
+/**
+ * The page names the current scripts, so the browser asks again each time (a 304 when unchanged);
+ * so does the service worker, which names the current files.
+ */
 export const PAGE_CACHE = 'no-cache';
 /** Everything else of the web app (manifest, icons, robots.txt): an hour. */
 export const OTHER_CACHE = 'public, max-age=3600';
@@ -17,7 +20,7 @@ const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 /** The cache lifetime of a file of the web app, by its name (a precompressed copy counts as its file). */
 export function webCacheControl(file: string): string {
   const name = path.basename(file).replace(/\.(br|gz)$/, '');
-  if (name === 'index.html') return PAGE_CACHE;
+  if (name === 'index.html' || name === 'sw.js') return PAGE_CACHE;
   return HASHED_NAME.test(name) ? HASHED_CACHE : OTHER_CACHE;
 }
 

@@ -1,6 +1,8 @@
 /** Reading the portal's answers, and what a failed load says: plain rules the portal hook applies. */
 import { UnreadableAnswer } from '@/core/api';
 import { errorMessage } from '@/core/errors';
+import type { PlainTextKey } from '@/core/i18n/catalogues';
+import { translate } from '@/core/i18n/language';
 import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
 import { parseDateValue } from '@/core/serverValues';
@@ -9,16 +11,15 @@ import { parseDateValue } from '@/core/serverValues';
 export type PortalKind = 'invoices' | 'complaints' | 'packages' | 'pendingChange' | 'device';
 
 /** What a failed load of each kind says: its banner line (none for the pending change) and its log prefix. */
-const FAILURES: { kind: PortalKind; banner: string | null; log: string }[] = [
-  { kind: 'invoices', banner: 'Failed to load invoices.', log: 'Invoice fetch failed:' },
-  { kind: 'complaints', banner: 'Failed to load complaints.', log: 'Complaint fetch failed:' },
-  { kind: 'packages', banner: 'Failed to load package details.', log: 'Package fetch failed:' },
+const FAILURES: { kind: PortalKind; banner: PlainTextKey | null; log: string }[] = [
+  { kind: 'invoices', banner: 'portal.failed.invoices', log: 'Invoice fetch failed:' },
+  { kind: 'complaints', banner: 'portal.failed.complaints', log: 'Complaint fetch failed:' },
+  { kind: 'packages', banner: 'portal.failed.packages', log: 'Package fetch failed:' },
   { kind: 'pendingChange', banner: null, log: 'Pending change fetch failed:' },
-  { kind: 'device', banner: 'Failed to load device status.', log: 'Device fetch failed:' },
+  { kind: 'device', banner: 'portal.failed.device', log: 'Device fetch failed:' },
 ];
 
 const BANNER_SEPARATOR = ' \n ';
-const CRITICAL_ERROR_TEXT = 'An unexpected critical error occurred.';
 
 export const hasRouter = (customer: Pick<Customer, 'acsSerialNumber'>): boolean => !!customer.acsSerialNumber;
 
@@ -63,7 +64,7 @@ export function logPortalFailure(kind: PortalKind, error: unknown): void {
 
 /** What the screens say of a failed load: the failure's own message, the critical text for an unreadable answer. */
 export function portalFailureText(error: unknown): string {
-  return error instanceof UnreadableAnswer ? CRITICAL_ERROR_TEXT : errorMessage(error);
+  return error instanceof UnreadableAnswer ? translate('portal.critical') : errorMessage(error);
 }
 
 /**
@@ -73,7 +74,8 @@ export function portalFailureText(error: unknown): string {
  */
 export function portalBanner(errors: Partial<Record<PortalKind, unknown>>): string | null {
   const failed = FAILURES.filter(({ kind }) => errors[kind] !== undefined);
-  if (failed.some(({ kind }) => errors[kind] instanceof UnreadableAnswer)) return CRITICAL_ERROR_TEXT;
-  const lines = failed.flatMap(({ banner }) => (banner ? [banner] : []));
+  if (failed.some(({ kind }) => errors[kind] instanceof UnreadableAnswer))
+    return translate('portal.critical');
+  const lines = failed.flatMap(({ banner }) => (banner ? [translate(banner)] : []));
   return lines.length > 0 ? lines.join(BANNER_SEPARATOR) : null;
 }

@@ -1,5 +1,5 @@
 /** Records of the customer portal, as the billing server sends them (the API document's schemas). */
-import type { ApiSchema, AsRead, ReadLeniently } from '@/core/apiTypes';
+import type { ApiSchema, AsRead, Lenient, ReadLeniently } from '@/core/apiTypes';
 
 export type Invoice = ReadLeniently<AsRead<ApiSchema<'Invoice'>, 'id' | 'status' | 'amount'>, 'id', 'status'>;
 
@@ -40,3 +40,6 @@ export type ActionResult = { success: true } | { success: false; message: string
 
 /** A payment channel of the gateway. */
 export type PaymentChannel = ApiSchema<'PaymentChannel'>;
+
+/** The customer's own record as it is now; the account reads only the service's state. */
+export type CustomerRecord = Lenient<ApiSchema<'CustomerMe'>> & { [key: string]: unknown };

@@ -6,12 +6,14 @@
  */
 import { apiFetch, apiJson, pathId } from '@/core/api';
 import { formBody, jsonBody, type ApiBody, type ApiForm, type ApiSchema } from '@/core/apiTypes';
+import { translate } from '@/core/i18n/language';
 import type { Customer } from '@/core/session';
 
 import { appendPhotoPart } from './formPart';
 import { newestFirst, readAnswer, readList } from './portalData';
 import type {
   Complaint,
+  CustomerRecord,
   DeviceDetails,
   Invoice,
   NewComplaint,
@@ -57,6 +59,14 @@ export async function getPendingChange(id: CustomerId, signal?: AbortSignal): Pr
 export async function getDeviceStatus(id: CustomerId, signal?: AbortSignal): Promise<DeviceDetails | null> {
   const response = await apiFetch(`/acs/customer-device?customerId=${pathId(id)}`, { signal });
   return (await readAnswer(response)) as DeviceDetails | null;
+}
+
+/**
+ * The customer's own record as it is now (the token's claims are as they were at sign-in): the
+ * service's state for Home, the PPOB balance for the PPOB home.
+ */
+export function getCustomerRecord(signal?: AbortSignal): Promise<CustomerRecord | null> {
+  return apiJson<CustomerRecord | null>('/customers/me', { signal });
 }
 
 // Package changes.
@@ -140,7 +150,7 @@ export async function createPaymentLink(invoiceId: Invoice['id'], method: string
   const paymentUrl = answer?.paymentUrl;
   const returnUrl = answer?.returnUrl;
   if (typeof paymentUrl !== 'string' || !paymentUrl || typeof returnUrl !== 'string' || !returnUrl) {
-    throw new Error('Server response is missing necessary URLs for payment.');
+    throw new Error(translate('payment.missingUrls'));
   }
   return { paymentUrl, returnUrl };
 }

@@ -275,6 +275,53 @@ describe('one load', () => {
   });
 });
 
+describe('a line whose service is cut off', () => {
+  it('reads the customer record again with every load, and the state it says wins over the token', async () => {
+    let status = 'Suspended';
+    const customer = { ...plainCustomer, status: 'Suspended' };
+    const { api, result } = setup({ 'GET /customers/me': () => ({ body: { status } }) }, customer);
+    await act(() => result.current.fetchData());
+    await waitFor(() => expect(api.calls.filter((c) => c.path === '/customers/me')).toHaveLength(1));
+    expect(result.current.serviceStatus).toBe('Suspended');
+
+    status = 'Active';
+    await act(() => result.current.fetchData());
+    await waitFor(() => expect(result.current.serviceStatus).toBe('Active'));
+    expect(api.calls.filter((c) => c.path === '/customers/me')).toHaveLength(2);
+  });
+
+  it('an active line asks nothing more than before', async () => {
+    const { api, result } = setup({}, { ...plainCustomer, status: 'Active' });
+    await act(() => result.current.fetchData());
+    expect(api.calls.some((c) => c.path === '/customers/me')).toBe(false);
+    expect(result.current.serviceStatus).toBe('Active');
+  });
+});
+
+describe('after a gateway payment', () => {
+  it('says nothing until the invoices are read again, then whether that invoice is paid', async () => {
+    let paid = false;
+    const invoice = { id: 'INV-9', status: 'Unpaid', amount: 1000 };
+    const { result, openPayment } = setup({
+      [`GET /billing/invoices?customerId=${routerCustomer.id}`]: () => ({
+        body: [{ ...invoice, status: paid ? 'Paid' : 'Unpaid' }],
+      }),
+      'POST /billing/invoices/INV-9/create-payment': {
+        body: { paymentUrl: 'https://g/p', returnUrl: 'https://g/r' },
+      },
+    });
+    await act(() => result.current.fetchData());
+    await act(() => result.current.handleCreatePaymentLink('INV-9', 'QRIS'));
+    expect(openPayment).toHaveBeenCalled();
+    expect(result.current.paymentCheck).toBeNull();
+    await act(() => result.current.fetchData());
+    expect(result.current.paymentCheck).toEqual({ invoiceId: 'INV-9', state: 'pending' });
+    paid = true;
+    await act(() => result.current.fetchData());
+    expect(result.current.paymentCheck).toEqual({ invoiceId: 'INV-9', state: 'received' });
+  });
+});
+
 describe('which lists a load left unknown', () => {
   const invoicesPath = `GET /billing/invoices?customerId=${routerCustomer.id}`;
   const complaintsPath = `GET /customers/complaints?customerId=${routerCustomer.id}`;

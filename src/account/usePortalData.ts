@@ -1,12 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { errorMessage } from '@/core/errors';
+import { translate } from '@/core/i18n/language';
 import { logError } from '@/core/log';
 import { useAction, useRequest } from '@/core/request';
 import { listOf } from '@/core/serverValues';
 import type { Customer } from '@/core/session';
 import { showAlert } from '@/ui/alerts';
 
+import { isServiceCut, PaymentStatus } from './vocabulary';
 import { hasRouter, logPortalFailure, portalBanner, portalFailureText, type PortalKind } from './portalData';
 import type {
   ActionResult,
@@ -21,6 +23,7 @@ import type {
 import {
   createPaymentLink,
   getComplaints,
+  getCustomerRecord,
   getDeviceDetails,
   getDeviceStatus,
   getInvoices,
@@ -60,12 +63,19 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   const packages = useRequest((signal) => getPackages(signal));
   const pending = useRequest((signal) => getPendingChange(id, signal));
   const device = useRequest((signal) => getDeviceStatus(id, signal));
+  // The service's state now, read while the claims (or an earlier read) say it is cut off: a
+  // payment can lift an isolation while the token still says "Suspended".
+  const record = useRequest((signal) => getCustomerRecord(signal));
+  const serviceStatus = record.data?.status ?? customer.status;
+  const isServiceWatched = isServiceCut(customer.status) || isServiceCut(record.data?.status);
   const runAction = useAction();
 
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isRefreshingDevice, setIsRefreshingDevice] = useState(false);
   // The forced router refresh clears the banner until the reload it ends with has begun.
   const [isBannerCleared, setIsBannerCleared] = useState(false);
+  // The invoice last sent to the gateway, and whether the invoices have been read since.
+  const [payment, setPayment] = useState<{ invoiceId: Invoice['id']; isRead: boolean } | null>(null);
 
   const fetchData = useCallback(async (): Promise<void> => {
     setIsBannerCleared(false);
@@ -82,15 +92,34 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
       load('pendingChange', pending.run),
       withRouter ? load('device', device.run) : undefined,
     ];
+    // Lands when it answers, like the complaints; a failure keeps what was known (logged only).
+    if (isServiceWatched) {
+      void record.run().then((outcome) => {
+        if (outcome.status === 'error') logError('Customer record fetch failed:', outcome.error);
+      });
+    }
     // The load ends with what Home shows. The complaints and the pending change land when they
     // answer, in screens that show their own loading state: a slow one holds back neither Home nor
     // an action's reload.
     const [invoicesLoad, , packagesLoad, , deviceLoad] = loads;
     await Promise.all([invoicesLoad, packagesLoad, deviceLoad]);
+    // Back from the gateway: the invoices now say whether the payment has arrived.
+    setPayment((last) => (last && !last.isRead ? { ...last, isRead: true } : last));
     // The requests read the customer as it is when they run; a new id or package is still a new
     // fetchData, so the container (which loads whenever fetchData changes while focused) loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, packageId, withRouter, invoices.run, complaints.run, packages.run, pending.run, device.run]);
+  }, [
+    id,
+    packageId,
+    withRouter,
+    isServiceWatched,
+    invoices.run,
+    complaints.run,
+    packages.run,
+    pending.run,
+    device.run,
+    record.run,
+  ]);
 
   const handleRefresh = useCallback(async () => {
     setIsRefreshing(true);
@@ -103,11 +132,15 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
     async <T>(action: () => Promise<T>, successText: string, failureText: string): Promise<T | undefined> => {
       const outcome = await runAction(action);
       if (outcome.status === 'error') {
-        showAlert('Error', `${failureText}: ${errorMessage(outcome.error)}`, OK);
+        showAlert(
+          translate('app.error'),
+          translate('action.failedWith', { what: failureText, message: errorMessage(outcome.error) }),
+          OK,
+        );
         return undefined;
       }
       if (outcome.status === 'aborted') return undefined;
-      showAlert('Success', successText, OK);
+      showAlert(translate('action.success'), successText, OK);
       await fetchData();
       return outcome.data;
     },
@@ -115,12 +148,7 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   );
 
   const handleRebootDevice = useCallback(
-    () =>
-      handleAction(
-        () => rebootDevice(id),
-        'Reboot command sent successfully. The device will restart shortly.',
-        'Failed to reboot device',
-      ),
+    () => handleAction(() => rebootDevice(id), translate('reboot.sent'), translate('reboot.failed')),
     [handleAction, id],
   );
 
@@ -131,8 +159,8 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
           await saveWlan(id, wlan);
           return SUCCEEDED;
         },
-        'Wi-Fi settings saved. Changes will apply to all your networks (2.4GHz & 5GHz).',
-        'Failed to save Wi-Fi settings',
+        translate('wifi.saved'),
+        translate('wifi.failed'),
       ),
     [handleAction, id],
   );
@@ -144,8 +172,8 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
           await submitComplaint(id, complaint);
           return SUCCEEDED;
         },
-        'Complaint submitted successfully.',
-        'Failed to submit complaint',
+        translate('complaint.sent'),
+        translate('complaint.failed'),
       ),
     [handleAction, id],
   );
@@ -165,13 +193,13 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
             c.id === complaintId ? { ...c, replies: [...listOf<Reply>(c.replies), reply] } : c,
           ),
         );
-        showAlert('Success', 'Reply sent successfully.', OK);
+        showAlert(translate('action.success'), translate('reply.sent'), OK);
         return SUCCEEDED;
       }
       if (outcome.status === 'aborted') return { success: false, message: '' };
       const message = errorMessage(outcome.error);
       logError('Error sending reply:', outcome.error);
-      showAlert('Error', `Failed to send reply: ${message}`, OK);
+      showAlert(translate('app.error'), translate('reply.failed', { message }), OK);
       return { success: false, message };
     },
     [runAction, name, updateComplaints],
@@ -180,9 +208,11 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   const handleCreatePaymentLink = useCallback(
     async (invoiceId: Invoice['id'], methodCode: string): Promise<void> => {
       const outcome = await runAction(() => createPaymentLink(invoiceId, methodCode));
-      if (outcome.status === 'success') openPayment(outcome.data);
-      else if (outcome.status === 'error')
-        showAlert(`Failed to create payment link: ${errorMessage(outcome.error)}`);
+      if (outcome.status === 'success') {
+        setPayment({ invoiceId, isRead: false });
+        openPayment(outcome.data);
+      } else if (outcome.status === 'error')
+        showAlert(translate('payment.linkFailed', { message: errorMessage(outcome.error) }));
     },
     [runAction, openPayment],
   );
@@ -190,20 +220,16 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   const { update: updateDevice, run: runDevice } = device;
   const handleRefreshDevice = useCallback(async () => {
     if (!withRouter) {
-      showAlert('Info', 'No device is linked to this account.', OK);
+      showAlert(translate('action.info'), translate('device.noneLinked'), OK);
       return;
     }
     setIsRefreshingDevice(true);
     setIsBannerCleared(true);
-    showAlert(
-      'Memuat Ulang Status Perangkat',
-      'Meminta status terbaru dari modem Anda. Proses ini bisa memakan waktu hingga 30 detik.',
-      OK,
-    );
+    showAlert(translate('device.refreshTitle'), translate('device.refreshMessage'), OK);
     const refreshed = await runAction(async () => {
       const answer = await requestDeviceRefresh(id);
       if (answer?.success !== true) {
-        throw new Error(errorMessage(answer?.error, 'Refresh failed on the backend.'));
+        throw new Error(errorMessage(answer?.error, translate('device.refreshBackend')));
       }
       return getDeviceDetails(acsSerialNumber ?? '');
     });
@@ -216,14 +242,14 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
         (total, network) => total + listOf(network?.associatedDevices).length,
         0,
       );
-      showAlert(
-        'Refresh Selesai',
-        `Status perangkat dan data lainnya telah diperbarui. ${count} perangkat terhubung.`,
-        OK,
-      );
+      showAlert(translate('device.refreshDoneTitle'), translate('device.refreshDone', { count }), OK);
     } else if (refreshed.status === 'error') {
       logError('❌ [Mobile Refresh] Error:', refreshed.error);
-      showAlert('Error', `Gagal melakukan refresh perangkat: ${errorMessage(refreshed.error)}`, OK);
+      showAlert(
+        translate('app.error'),
+        translate('device.refreshFailed', { message: errorMessage(refreshed.error) }),
+        OK,
+      );
       // The fallback is the router's status read again.
       const fallback = await runDevice();
       if (fallback.status === 'error') logError('❌ [Mobile Refresh] Fallback failed:', fallback.error);
@@ -249,9 +275,24 @@ export function usePortalData(customer: Customer, openPayment: (target: PaymentT
   const isAnswered = (request: { data: unknown; error: unknown }) =>
     request.data !== undefined || request.error !== undefined;
 
+  const paidInvoice =
+    payment?.isRead === true ? invoices.data?.find((invoice) => invoice.id === payment.invoiceId) : undefined;
+
   return {
+    /**
+     * After a gateway payment, once the invoices are read again: whether that invoice is paid now
+     * ("received") or not yet ("pending"); null before any payment.
+     */
+    paymentCheck: payment?.isRead
+      ? {
+          invoiceId: payment.invoiceId,
+          state: paidInvoice?.status === PaymentStatus.Paid ? ('received' as const) : ('pending' as const),
+        }
+      : null,
     /** The loading screen: until the invoices, the packages and the router's status have answered. */
     isDeviceLoading: !(isAnswered(invoices) && isAnswered(packages) && (!withRouter || isAnswered(device))),
+    /** The service's state: the latest read of the customer record, else the token's claims. */
+    serviceStatus: typeof serviceStatus === 'string' ? serviceStatus : undefined,
     deviceError: banner,
     invoices: invoices.data ?? NO_INVOICES,
     areInvoicesLoaded: invoices.data !== undefined,

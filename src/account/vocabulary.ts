@@ -1,8 +1,17 @@
 import { toAmount } from '@/core/serverValues';
 
 /** The status texts the billing server sends, exactly as the screens compare them. */
-/** @public One of the server's vocabularies, kept whole although the screens compare no customer status yet. */
+/** @public One of the server's vocabularies, kept whole although the screens compare only "Active". */
 export const CustomerStatus = { Active: 'Active', Suspended: 'Suspended', Inactive: 'Inactive' } as const;
+
+/**
+ * Whether the customer's service is cut off (isolated): a status the server sent other than
+ * "Active" ("Suspended", "Inactive" or any other text). No status at all says nothing of the
+ * kind, so Home then tells nothing.
+ */
+export function isServiceCut(status: unknown): boolean {
+  return typeof status === 'string' && status.trim() !== '' && status !== CustomerStatus.Active;
+}
 export const PaymentStatus = { Paid: 'Paid', Unpaid: 'Unpaid', Overdue: 'Overdue' } as const;
 /**
  * Whether an invoice is owed: Home counts it in the unpaid total and Bills offers to pay it. It is

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   Dimensions,
   Platform,
@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { hideAsync as hideNativeSplash, preventAutoHideAsync as keepNativeSplash } from 'expo-splash-screen';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -19,8 +18,9 @@ import { CONFIG_ERROR } from '@/core/config';
 import { logError } from '@/core/log';
 import { AlertHost } from '@/ui/AlertHost';
 import { COLUMN_BORDER, isWideWindow, WIDE_COLUMN } from '@/ui/column';
-import { darkPalette, lightPalette } from '@/ui/theme';
-import { Icon, ICON_FONT } from '@/ui/components/Icon';
+import { darkPalette, lightPalette, pagePalette, PageColoursContext } from '@/ui/theme';
+import { Icon } from '@/ui/components/Icon';
+import { useIconFont } from '@/ui/iconFont';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { startSettled } from './appStart';
@@ -28,6 +28,8 @@ import { AppNavigator } from './AppNavigator';
 import { focusScreenHeading } from './headingFocus';
 import { documentTitle, linking, screenTitle } from './linking';
 import { navigationRef } from './navigationService';
+import { keepAppOffline } from './offlineShell';
+import { markPageTakenOver, pageScreen } from './pageStart';
 import { useSystemBackground } from './systemBackground';
 
 // On the web the tab navigator otherwise keeps the tabs not shown laid out underneath the
@@ -73,6 +75,25 @@ const darkNav = {
     primary: darkPalette.primary,
   },
 };
+/** While the app takes the page over: the colours of the page's scheme (see `pagePalette`). */
+const pageNav = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    background: pagePalette.background,
+    card: pagePalette.card,
+    primary: pagePalette.primary,
+  },
+};
+
+/*
+ * Whether this render takes over the page drawn before the script: React renders the page's own
+ * state (its snapshot for a page drawn elsewhere) while it takes the markup over, and renders again at once with the
+ * app's (never from the page).
+ */
+const unchanging = () => () => {};
+const notFromPage = () => false;
+const isPageDrawn = () => pageScreen() !== null;
 
 /**
  * After each navigation the web titles the page after the new screen and moves focus to its
@@ -89,14 +110,19 @@ const handleNavigated = () => {
 };
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(ICON_FONT);
+  const [fontsLoaded, fontError] = useIconFont();
   const [isStartSettled, setIsStartSettled] = useState(false);
+  // The web page drew the first screen before the script ran: the first render is that screen
+  // exactly, whatever the scheme, the window or the icon font, and the next one is the app's own.
+  const isFromPage = useSyncExternalStore(unchanging, notFromPage, isPageDrawn);
   const isDark = useColorScheme() === 'dark';
   const palette = isDark ? darkPalette : lightPalette;
   useSystemBackground(palette.background);
   const { width } = useWindowDimensions();
   // A desktop browser keeps the screens at a readable width, centred, with the tab bar under them.
-  const isWide = isWideWindow(width);
+  const isWide = !isFromPage && isWideWindow(width);
+
+  useEffect(markPageTakenOver, []);
 
   useEffect(() => {
     void startSettled(START_GRACE_MS).then(() => setIsStartSettled(true));
@@ -106,51 +132,61 @@ export function App() {
     if (fontError) logError('Font loading error:', fontError);
   }, [fontError]);
 
+  useEffect(keepAppOffline, []);
+
   const onLayout = useCallback(() => {
     hideNativeSplash().catch(() => {});
   }, []);
 
-  if ((!fontsLoaded && !fontError) || !isStartSettled) return null;
+  // (On the web page the icon font's face is declared before the first render, and the browser
+  // holds back the glyphs until the font is there.)
+  if (pageScreen() === null && ((!fontsLoaded && !fontError) || !isStartSettled)) return null;
 
+  const shown = isFromPage ? pagePalette : palette;
   return (
-    <SafeAreaProvider initialMetrics={firstMetrics}>
-      <View style={[styles.root, { backgroundColor: palette.background }]} onLayout={onLayout}>
-        {CONFIG_ERROR ? (
-          <View
-            style={[
-              styles.configError,
-              { backgroundColor: isDark ? darkPalette.background : lightPalette.background },
-            ]}
-          >
-            <Icon name="warning-outline" size={48} color={lightPalette.danger} />
-            <Text style={[styles.configTitle, { color: isDark ? darkPalette.text : lightPalette.text }]}>
-              The app cannot start
-            </Text>
-            <Text
-              style={[styles.configText, { color: isDark ? darkPalette.textMuted : lightPalette.textMuted }]}
+    <PageColoursContext.Provider value={isFromPage}>
+      <SafeAreaProvider initialMetrics={firstMetrics}>
+        <View style={[styles.root, { backgroundColor: shown.background }]} onLayout={onLayout}>
+          {CONFIG_ERROR ? (
+            <View
+              style={[
+                styles.configError,
+                { backgroundColor: isDark ? darkPalette.background : lightPalette.background },
+              ]}
             >
-              {CONFIG_ERROR}
-            </Text>
-          </View>
-        ) : (
-          <View style={[styles.column, isWide && [styles.columnWide, { borderColor: palette.border }]]}>
-            <AppErrorBoundary>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={isDark ? darkNav : lightNav}
-                linking={linking}
-                documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
-                onStateChange={handleNavigated}
+              <Icon name="warning-outline" size={48} color={lightPalette.danger} />
+              <Text style={[styles.configTitle, { color: isDark ? darkPalette.text : lightPalette.text }]}>
+                The app cannot start
+              </Text>
+              <Text
+                style={[
+                  styles.configText,
+                  { color: isDark ? darkPalette.textMuted : lightPalette.textMuted },
+                ]}
               >
-                <AppNavigator />
-              </NavigationContainer>
-            </AppErrorBoundary>
-          </View>
-        )}
-        <StatusBar style={isDark ? 'light' : 'dark'} />
-        <AlertHost />
-      </View>
-    </SafeAreaProvider>
+                {CONFIG_ERROR}
+              </Text>
+            </View>
+          ) : (
+            <View style={[styles.column, isWide && [styles.columnWide, { borderColor: shown.border }]]}>
+              <AppErrorBoundary>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={isFromPage ? pageNav : isDark ? darkNav : lightNav}
+                  linking={linking}
+                  documentTitle={{ formatter: (options, route) => documentTitle(options, route?.name) }}
+                  onStateChange={handleNavigated}
+                >
+                  <AppNavigator />
+                </NavigationContainer>
+              </AppErrorBoundary>
+            </View>
+          )}
+          <StatusBar style={isDark ? 'light' : 'dark'} />
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    </PageColoursContext.Provider>
   );
 }
 

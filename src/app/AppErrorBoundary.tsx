@@ -5,6 +5,7 @@ import { logError } from '@/core/log';
 import { Button } from '@/ui/components/Button';
 import { spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
+import { useTexts } from '@/core/i18n/language';
 
 export const RENDER_FAILURE_PREFIX = 'App render failed:';
 
@@ -46,14 +47,13 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 
 function RecoveryScreen({ onRecover }: { onRecover: () => void }) {
   const { colors } = useTheme();
+  const t = useTexts();
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} accessibilityRole="alert">
       <Icon name="refresh-circle-outline" size={56} color={colors.primary} />
-      <Text style={[styles.title, { color: colors.text }]}>Something went wrong</Text>
-      <Text style={[styles.text, { color: colors.textMuted }]}>
-        This screen could not be shown. Your data is safe on the server; go back to the app to load it again.
-      </Text>
-      <Button label="Back to the app" icon="arrow-back" onPress={onRecover} style={styles.button} />
+      <Text style={[styles.title, { color: colors.text }]}>{t('app.failedTitle')}</Text>
+      <Text style={[styles.text, { color: colors.textMuted }]}>{t('app.failedText')}</Text>
+      <Button label={t('app.backToApp')} icon="arrow-back" onPress={onRecover} style={styles.button} />
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import { Image } from 'react-native';
 
 import { CONFIG_ERROR } from '@/core/config';
+import { isKnownOffline } from '@/core/network';
 import type { AppSettings } from '@/core/session';
 
+import { IS_BUILD_TIME } from './pageStart';
 import { prepareApp, type PreparedApp } from './prepareApp';
 
 /** The start-up work of one run: `prepareApp`, begun before anything is drawn. */
@@ -23,7 +25,7 @@ export interface AppStart {
  */
 function prefetchLogo(settings: AppSettings | null) {
   const uri = settings?.app?.appLogoUrl;
-  if (!uri) return;
+  if (!uri || isKnownOffline()) return;
   Promise.resolve()
     .then(() => Image.prefetch(uri))
     .catch(() => {});
@@ -58,8 +60,15 @@ export function beginAppStart(): AppStart | null {
   return early;
 }
 
+/** The build-time render of the web page starts nothing: it draws the first screen only. */
+function never(): AppStart {
+  const waiting = new Promise<never>(() => {});
+  return { settings: null, result: null, settingsKnown: waiting, done: waiting };
+}
+
 /** The start-up begun early, handed over once; a fresh one when none was begun. */
 export function takeAppStart(): AppStart {
+  if (IS_BUILD_TIME) return never();
   const taken = early ?? start();
   early = null;
   return taken;

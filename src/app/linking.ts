@@ -5,6 +5,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import type { PlainTextKey } from '@/core/i18n/catalogues';
+import { translate } from '@/core/i18n/language';
 import { PROVIDER } from '@/core/provider';
 
 import type { RootStackParamList } from './navigationTypes';
@@ -32,6 +34,7 @@ const SCREENS: PathConfigMap<RootStackParamList> = {
           PPOBInquiry: 'inquiry',
           PPOBHistory: 'history',
           PPOBTopUp: 'topup',
+          PPOBResult: 'result',
         },
       },
       Video: 'video',
@@ -59,6 +62,7 @@ const HANDED_OVER: ReadonlyMap<string, string> = new Map([
   ['CustomerVideoPlayer', '/video'],
   ['PPOBPurchase', '/ppob'],
   ['PPOBInquiry', '/ppob'],
+  ['PPOBResult', '/ppob'],
   ['PPOBProducts', '/ppob'],
   ['Pulsa', '/ppob'],
   ['PLN', '/ppob'],
@@ -114,17 +118,19 @@ function handedOverAbove(path: string, options?: LinkOptions): string | undefine
 }
 
 /** Route titles for the page title where a screen sets none of its own. */
-const ROUTE_TITLES: Record<string, string> = {
-  Login: 'Masuk',
-  MainApp: 'Home',
-  PPOBMain: 'PPOB',
-  PPOBHistory: 'Riwayat',
-  CustomerVideoPlayer: 'Video',
+const ROUTE_TITLES: Record<string, PlainTextKey> = {
+  Login: 'title.login',
+  MainApp: 'tabs.home',
+  PPOBMain: 'tabs.ppob',
+  PPOBHistory: 'tabs.history',
+  CustomerVideoPlayer: 'tabs.video',
 };
 
 /** The focused screen's title: its own, else the route's, else the route name; "" without a route. */
 export function screenTitle(options: { title?: string } | undefined, routeName: string | undefined): string {
-  return options?.title || (routeName ? (ROUTE_TITLES[routeName] ?? routeName) : '');
+  if (options?.title) return options.title;
+  if (!routeName) return '';
+  return Object.hasOwn(ROUTE_TITLES, routeName) ? translate(ROUTE_TITLES[routeName]) : routeName;
 }
 
 /** "Bills · Nuvaspan": the focused screen's title, then the app's name. */

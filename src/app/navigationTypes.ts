@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PurchaseResult } from '@/ppob/purchaseResult';
 import type { BillInfo, PPOBProduct } from '@/ppob/records';
 import type { VideoItem } from '@/video/records';
 
@@ -13,6 +14,7 @@ export type PPOBStackParamList = {
   PPOBInquiry: { product: PPOBProduct };
   PPOBHistory: undefined;
   PPOBTopUp: undefined;
+  PPOBResult: { result: PurchaseResult };
 };
 
 export type MainTabParamList = {

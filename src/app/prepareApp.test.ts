@@ -115,3 +115,30 @@ describe('the stored session is read while the settings request runs', () => {
     expect(prepareLines[1][1]).not.toContain('down');
   });
 });
+
+describe('a browser that knows it is offline', () => {
+  const onLine = Object.getOwnPropertyDescriptor(globalThis.navigator, 'onLine');
+  afterEach(() => {
+    if (onLine) Object.defineProperty(globalThis.navigator, 'onLine', onLine);
+    else delete (globalThis.navigator as { onLine?: boolean }).onLine;
+  });
+  const setOnLine = (value: boolean) =>
+    Object.defineProperty(globalThis.navigator, 'onLine', { configurable: true, get: () => value });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with onLine %s asks the server for the settings %i time(s)', async (online, requests) => {
+    setOnLine(online);
+    await storage.setItem(APP_SETTINGS_KEY, JSON.stringify(SETTINGS));
+    await writeSession(token, NOW - 1000);
+    const fetchMock = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    global.fetch = fetchMock as unknown as typeof fetch;
+    // Offline the cached copy serves at once, and the stored session is restored all the same.
+    expect(await prepareApp(() => NOW)).toEqual({ appSettings: SETTINGS, customer: claims });
+    expect(fetchMock).toHaveBeenCalledTimes(requests);
+    expect(spies.error).toHaveBeenCalledWith('Failed to prepare app.', expect.any(String));
+  });
+});

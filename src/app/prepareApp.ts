@@ -1,4 +1,6 @@
+import { restoreLanguage } from '@/core/i18n/language';
 import { logError } from '@/core/log';
+import { isKnownOffline } from '@/core/network';
 import {
   clearSession,
   decodeJwt,
@@ -17,6 +19,8 @@ export interface PreparedApp {
 
 async function loadSettings(onSettings: (settings: AppSettings) => void): Promise<AppSettings | null> {
   try {
+    // Without a network the request could only fail: the cached copy serves at once.
+    if (isKnownOffline()) throw new Error('The device is offline.');
     const { text, settings } = await keepPublicSettings(getPublicSettings());
     onSettings(settings);
     // Fresh settings stay in use even when they cannot be cached; only the next start-up loses them.
@@ -57,7 +61,7 @@ async function restoreSession(
 
 /**
  * Start-up: the provider's settings (or the cached copy), then a stored session younger
- * than seven days. `onSettings` hears of the settings as soon as they are known, so the
+ * than seven days, and the language chosen in an earlier run. `onSettings` hears of the settings as soon as they are known, so the
  * splash can show the logo while the session is restored. The stored session is read
  * while the settings request is on its way; it is judged (and an expired one removed)
  * once the settings are settled, so the log keeps its order.
@@ -69,7 +73,10 @@ export async function prepareApp(
   const reading = readSessionRecord();
   // Handled in restoreSession; this only keeps an early failure from counting as unhandled.
   reading.catch(() => {});
+  // The language chosen in an earlier run, read beside the session: the first screen speaks it.
+  const language = restoreLanguage();
   const appSettings = await loadSettings(onSettings);
   const customer = await restoreSession(reading, now);
+  await language;
   return { appSettings, customer };
 }

@@ -1,3 +1,4 @@
+import { translate } from '@/core/i18n/language';
 import { logError } from '@/core/log';
 import { clearSession } from '@/core/session';
 import { showAlert } from '@/ui/alerts';
@@ -14,7 +15,7 @@ export function createExpiredSessionAnnouncer(signOut: () => void): () => void {
   return () => {
     if (isShown) return;
     isShown = true;
-    showAlert('Session Expired', 'Your session has expired. Please log in again.', [
+    showAlert(translate('app.sessionExpired'), translate('app.sessionExpiredMessage'), [
       {
         text: 'OK',
         onPress: () => {

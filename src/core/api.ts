@@ -1,15 +1,19 @@
 import { API_BASE_URL } from './config';
 import { logError } from './log';
 import { readSessionRecord, tokenForThisRun } from './session';
+import { translate } from './i18n/language';
 
 /** Every refused request reaches callers as this error; `status` is set when the server answered. */
 export class ApiError extends Error {
   readonly status?: number;
+  /** The refusal's JSON body, when it had one: some refusals carry more than their message. */
+  readonly body?: unknown;
 
-  constructor(message: string, status?: number) {
+  constructor(message: string, status?: number, body?: unknown) {
     super(message);
     this.name = 'ApiError';
     this.status = status;
+    this.body = body;
   }
 }
 
@@ -109,11 +113,13 @@ export async function apiFetch(path: string, options: ApiOptions = {}): Promise<
 
   if (response.status === 401 || response.status === 403) onSessionExpired?.();
 
-  let message = `Request failed with status ${response.status}`;
+  let message = translate('api.failedStatus', { status: response.status });
+  let refusal: unknown;
   const text = await response.text().catch(() => '');
   if (text) {
     try {
       const parsed: unknown = JSON.parse(text);
+      refusal = parsed;
       const serverMessage = (parsed as { message?: unknown } | null)?.message;
       if (typeof serverMessage === 'string' && serverMessage) message = serverMessage;
     } catch (error) {
@@ -122,7 +128,7 @@ export async function apiFetch(path: string, options: ApiOptions = {}): Promise<
   }
   // Cut off while the refusal was read: the caller asked for nothing more.
   if (options.signal?.aborted) throw abortError();
-  throw new ApiError(message, response.status);
+  throw new ApiError(message, response.status, refusal);
 }
 
 /**

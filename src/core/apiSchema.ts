@@ -384,8 +384,8 @@ export interface paths {
       cookie?: never;
     };
     /**
-     * The customer’s own record (the PPOB balance)
-     * @description Read on the PPOB home for the balance card.
+     * The customer’s own record (the PPOB balance, the service’s state)
+     * @description Read on the PPOB home for the balance card, and on Home for the state of a service that is not active.
      */
     get: operations['getMe'];
     put?: never;
@@ -447,7 +447,7 @@ export interface paths {
     put?: never;
     /**
      * Buys a product, or pays a checked bill, from the PPOB balance
-     * @description A refusal with a message (no balance, a bill already paid, a supplier’s refusal) is shown to the subscriber as it is.
+     * @description A refusal with a message (no balance, a bill already paid, a supplier’s refusal) is shown to the subscriber as it is. A supplier’s refusal, which is recorded, carries the recorded `transaction` beside `message`: the app then shows the failed transaction as its result.
      */
     post: operations['purchasePPOBProduct'];
     delete?: never;
@@ -1068,13 +1068,19 @@ export interface components {
       }[];
     };
     /**
-     * @description The app reads only the PPOB balance; absent means no PPOB wallet.
+     * @description The PPOB balance (absent means no PPOB wallet) and the service’s state.
      * @example {
-     *       "voucher_balance": 750000
+     *       "voucher_balance": 750000,
+     *       "status": "Active"
      *     }
      */
     CustomerMe: {
       voucher_balance?: components['schemas']['Amount'];
+      /**
+       * @description The service’s state now. Home reads it for a customer whose token says the service is not active, and again after a payment, so an isolation lifted by a payment is seen at once.
+       * @enum {string}
+       */
+      status?: 'Active' | 'Suspended' | 'Inactive';
     };
     /**
      * @description A prepaid product carries `selling_price` or `price`.
@@ -1130,6 +1136,7 @@ export interface components {
     PurchaseAnswer: {
       message: string;
       voucher_balance?: components['schemas']['Amount'];
+      transaction?: components['schemas']['PPOBTransaction'];
     };
     RefreshTransactionAnswer: {
       /** @enum {string} */
@@ -3433,7 +3440,8 @@ export interface operations {
         content: {
           /**
            * @example {
-           *       "voucher_balance": 750000
+           *       "voucher_balance": 750000,
+           *       "status": "Active"
            *     }
            */
           'application/json': components['schemas']['CustomerMe'];
@@ -3767,7 +3775,17 @@ export interface operations {
           /**
            * @example {
            *       "message": "Pembelian Telkomsel 20.000 ke 081234567890 berhasil. SN: 5512098733214456",
-           *       "voucher_balance": 729000
+           *       "voucher_balance": 729000,
+           *       "transaction": {
+           *         "id": 12,
+           *         "transaction_ref_id": "TRX-20261210-0012",
+           *         "product_name": "Telkomsel 20.000",
+           *         "customer_no": "081234567890",
+           *         "selling_price": 21000,
+           *         "status": "SUCCESS",
+           *         "message": "{\"sn\":\"5512098733214456\",\"text\":\"Sukses\"}",
+           *         "created_at": "2026-12-10T12:42:00.000Z"
+           *       }
            *     }
            */
           'application/json': components['schemas']['PurchaseAnswer'];

@@ -55,7 +55,14 @@ export function configuredBaseUrl(setting: string | undefined, provider: Provide
 const resolved = resolveApiBaseUrl({
   configured: configuredBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, PROVIDER),
   isWeb: Platform.OS === 'web',
-  origin: typeof window !== 'undefined' && window.location ? window.location.origin : undefined,
+  // The web page's build-time render has no page (and makes no request): it draws what a page on
+  // a loopback origin draws.
+  origin:
+    typeof window !== 'undefined' && window.location
+      ? window.location.origin
+      : Platform.OS === 'web'
+        ? 'http://localhost'
+        : undefined,
   isDev: typeof __DEV__ !== 'undefined' && __DEV__,
   allowHttp: process.env.EXPO_PUBLIC_ALLOW_HTTP === '1',
 });

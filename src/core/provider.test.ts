@@ -10,9 +10,11 @@ describe('the provider brand from the app config', () => {
           primaryColorDark: '#f87171',
           headerColor: '#15803d',
           apiBaseUrl: 'https://billing.kilat.id/api',
+          logoUrl: '/assets/provider/logo.0123.png',
         },
       }),
     ).toEqual({
+      logoUrl: '/assets/provider/logo.0123.png',
       name: 'Kilat Fiber',
       primaryColor: '#b91c1c',
       primaryColorDark: '#f87171',
@@ -24,7 +26,7 @@ describe('the provider brand from the app config', () => {
   it.each([
     ['no extra', undefined],
     ['no provider', {}],
-    ['empty texts', { provider: { name: ' ', apiBaseUrl: '' } }],
+    ['empty texts', { provider: { name: ' ', apiBaseUrl: '', logoUrl: '' } }],
     [
       'colours that are not #rrggbb',
       { provider: { primaryColor: 'red', headerColor: '#fff', primaryColorDark: 7 } },
@@ -35,5 +37,15 @@ describe('the provider brand from the app config', () => {
     ],
   ])('keeps the defaults with %s', (_name, extra) => {
     expect(readProviderBrand(extra)).toEqual({ name: 'Nuvaspan' });
+  });
+
+  it.each([
+    ['id', 'id'],
+    ['en', 'en'],
+    ['fr', undefined],
+    ['EN', undefined],
+    [7, undefined],
+  ])('reads the default language %p as %p', (language, read) => {
+    expect(readProviderBrand({ provider: { language } }).language).toBe(read);
   });
 });

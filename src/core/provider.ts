@@ -13,6 +13,13 @@ export interface ProviderBrand {
   headerColor?: string;
   /** The billing server's API base from the provider file; EXPO_PUBLIC_API_BASE_URL wins over it. */
   apiBaseUrl?: string;
+  /**
+   * The web build's address of the provider file's logo, shown by the login until the server's
+   * settings name theirs (so the page drawn at build time shows it too).
+   */
+  logoUrl?: string;
+  /** The language the app speaks until the subscriber chooses one; absent keeps the app's own texts. */
+  language?: 'id' | 'en';
 }
 
 const COLOUR = /^#[0-9a-f]{6}$/i;
@@ -32,6 +39,8 @@ export function readProviderBrand(extra: unknown): ProviderBrand {
     primaryColorDark: colourOf(given?.primaryColorDark),
     headerColor: colourOf(given?.headerColor),
     apiBaseUrl: textOf(given?.apiBaseUrl),
+    logoUrl: textOf(given?.logoUrl),
+    language: given?.language === 'id' || given?.language === 'en' ? given.language : undefined,
   };
 }
 

@@ -8,6 +8,7 @@
  * server (the admin fee written on a receipt) has a ceiling of its own.
  */
 import { formatRupiah } from '@/ui/formatters';
+import { translate } from '@/core/i18n/language';
 
 export type MoneyReading =
   { kind: 'empty' } | { kind: 'amount'; amount: number } | { kind: 'invalid'; reason: string };
@@ -20,13 +21,22 @@ export const MAX_MONEY_DIGITS = 15;
 /** The largest admin fee written on a receipt. */
 export const ADMIN_FEE_CEILING = 1_000_000;
 
+/** Why a typed amount is refused, in the language spoken when it is read. */
 export const MONEY_REASONS = {
-  negative: 'Nominal tidak boleh negatif.',
-  fraction: 'Nominal harus dalam rupiah penuh, tanpa sen.',
-  unreadable: 'Tulis nominal dengan angka, misalnya 100000 atau 100.000.',
-  tooLong: `Nominal paling banyak ${MAX_MONEY_DIGITS} angka.`,
-  tooLarge: (ceiling: number) => `Nominal maksimal ${formatRupiah(ceiling)}.`,
-} as const;
+  get negative() {
+    return translate('money.negative');
+  },
+  get fraction() {
+    return translate('money.fraction');
+  },
+  get unreadable() {
+    return translate('money.unreadable');
+  },
+  get tooLong() {
+    return translate('money.tooLong', { digits: MAX_MONEY_DIGITS });
+  },
+  tooLarge: (ceiling: number) => translate('money.tooLarge', { max: formatRupiah(ceiling) }),
+};
 
 // Whole rupiah: plain digits or groups of three after a dot; then ",-" or up to two places of sen.
 const MONEY_FORM = /^(\d+|\d{1,3}(?:\.\d{3})+)(?:,-|,(\d{1,2}))?$/;

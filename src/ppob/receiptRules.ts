@@ -1,6 +1,7 @@
 /** Plain rules of the history and its receipt: the supplier's message, the receipt rows and the file name. */
 import { isRecord, toAmount } from '@/core/serverValues';
 import { formatDateTimeDisplay, formatRupiah } from '@/ui/formatters';
+import { translate } from '@/core/i18n/language';
 
 import type { PPOBTransaction, SupplierMessage } from './records';
 
@@ -41,21 +42,21 @@ const text = (value: unknown) => (typeof value === 'string' ? value : value == n
 export function receiptOf(transaction: PPOBTransaction, adminFee: number): Receipt {
   const details = readSupplierMessage(transaction.message) as SupplierMessage | undefined;
   const rows: ReceiptRow[] = [
-    { label: 'Produk', value: text(transaction.product_name) },
-    { label: 'Status', value: text(transaction.status) },
-    { label: 'Nomor Tujuan', value: text(transaction.customer_no) },
+    { label: translate('receipt.product'), value: text(transaction.product_name) },
+    { label: translate('receipt.status'), value: text(transaction.status) },
+    { label: translate('purchase.destination'), value: text(transaction.customer_no) },
   ];
   const name = details?.customer_name;
   if (typeof name === 'string' && name.length > 0)
-    rows.push({ label: 'Nama Pelanggan', value: tidyName(name) });
-  rows.push({ label: 'Tanggal', value: formatDateTimeDisplay(transaction.created_at) });
+    rows.push({ label: translate('receipt.customer'), value: tidyName(name) });
+  rows.push({ label: translate('receipt.date'), value: formatDateTimeDisplay(transaction.created_at) });
   const ref = text(transaction.transaction_ref_id);
-  if (ref) rows.push({ label: 'Ref ID', value: ref, mono: true });
+  if (ref) rows.push({ label: translate('receipt.ref'), value: ref, mono: true });
   const sn = text(details?.sn);
-  if (sn) rows.push({ label: 'SN', value: sn, mono: true });
+  if (sn) rows.push({ label: translate('receipt.sn'), value: sn, mono: true });
   const note = text(details?.text);
-  if (note) rows.push({ label: 'Keterangan', value: note });
-  rows.push({ label: 'Admin', value: formatRupiah(adminFee) });
+  if (note) rows.push({ label: translate('receipt.note'), value: note });
+  rows.push({ label: translate('bill.admin'), value: formatRupiah(adminFee) });
 
   // A price sent as null is as absent as a missing one: the total is the fee alone.
   const price = transaction.selling_price == null ? 0 : toAmount(transaction.selling_price);

@@ -5,6 +5,7 @@
  */
 import { jsonBody, type ApiBody, type ApiSchema, type Lenient } from '@/core/apiTypes';
 import { apiJson, pathId } from '@/core/api';
+import { getCustomerRecord } from '@/account/service';
 
 import type {
   BillInfo,
@@ -89,8 +90,9 @@ export function checkBill(request: CheckBillRequest): Promise<CheckBillResponse>
   });
 }
 
+/** The customer's record, for its PPOB balance (the account's service asks for it). */
 export function getCustomerMe(signal?: AbortSignal): Promise<CustomerMe> {
-  return apiJson<CustomerMe>('/customers/me', { signal });
+  return getCustomerRecord(signal) as Promise<CustomerMe>;
 }
 
 /** The body of a top-up: whole rupiah and a payment channel code. */

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { errorMessage } from '@/core/errors';
 import { useAction } from '@/core/request';
 import { showAlert } from '@/ui/alerts';
+import { translate } from '@/core/i18n/language';
 
 /**
  * A bill check's state on a screen: `check` runs one check, clearing the last
@@ -25,8 +26,8 @@ export function useBillCheck<Checked>(alertFallback: string) {
     if (outcome.status === 'success') {
       setChecked(outcome.data);
     } else if (outcome.status === 'error') {
-      setError(errorMessage(outcome.error, 'Gagal mengecek tagihan.'));
-      showAlert('Gagal Cek Tagihan', errorMessage(outcome.error, alertFallback));
+      setError(errorMessage(outcome.error, translate('inquiry.checkFailed')));
+      showAlert(translate('inquiry.checkFailedTitle'), errorMessage(outcome.error, alertFallback));
     }
   };
 

@@ -5,6 +5,7 @@ import { useAction, useRequest } from '@/core/request';
 import { recordsOf } from '@/core/serverValues';
 import { showAlert } from '@/ui/alerts';
 import { useOnShow } from '@/ui/hooks/useOnShow';
+import { translate } from '@/core/i18n/language';
 
 import type { PPOBTransaction } from './records';
 import { getPPOBTransactions, refreshPPOBTransactionStatus } from './service';
@@ -83,14 +84,17 @@ export function usePPOBHistory(navigation: Parameters<typeof useOnShow>[0]) {
       setBusyRef(undefined);
       if (outcome.status === 'aborted') return;
       if (outcome.status === 'error') {
-        showAlert('Error', errorMessage(outcome.error, 'Could not refresh status.'));
+        showAlert(translate('app.error'), errorMessage(outcome.error, translate('history.statusFailed')));
         return;
       }
       const { status, message } = outcome.data;
       const change = (t: PPOBTransaction) => (t.transaction_ref_id === ref ? { ...t, status, message } : t);
       update((list) => list?.map(change));
       setSelected((current) => (current ? change(current) : current));
-      showAlert('Status Updated', `New status for ${transaction.product_name} is ${status}.`);
+      showAlert(
+        translate('history.statusUpdated'),
+        translate('history.newStatus', { product: String(transaction.product_name), status: String(status) }),
+      );
     },
     [runAction, update],
   );
@@ -102,7 +106,8 @@ export function usePPOBHistory(navigation: Parameters<typeof useOnShow>[0]) {
     /** No list has come yet: the first fetch is on its way. */
     isLoading: history.data === undefined && history.error === undefined,
     isRefreshing: isPulling,
-    error: history.error === undefined ? undefined : errorMessage(history.error, 'Failed to fetch history.'),
+    error:
+      history.error === undefined ? undefined : errorMessage(history.error, translate('history.fetchFailed')),
     busyRef,
     header,
     selected,

@@ -4,13 +4,12 @@ import { errorMessage } from '@/core/errors';
 import { useAction, useRequest } from '@/core/request';
 import { toAmount } from '@/core/serverValues';
 import { useOnShow } from '@/ui/hooks/useOnShow';
+import { translate } from '@/core/i18n/language';
 
 import { takeBalanceNotice } from './balanceNotice';
 import type { PPOBProductsResponse } from './records';
 import { groupPPOBProducts } from './rules';
 import { getCustomerMe, getPPOBProducts, getPPOBTransactions } from './service';
-
-const LOAD_FAILED = 'Gagal memuat data';
 
 /** The balance from the customer record: absent, empty or unreadable counts as 0. */
 function balanceOf(value: unknown): number {
@@ -69,7 +68,7 @@ export function usePPOBHome(navigation: Parameters<typeof useOnShow>[0]) {
           const balance = balanceOf(outcome.data?.voucher_balance);
           update((data) => data && { ...data, balance });
         } else if (outcome.status === 'error') {
-          setBalanceError(errorMessage(outcome.error, LOAD_FAILED));
+          setBalanceError(errorMessage(outcome.error, translate('ppob.loadFailed')));
         }
       });
     }
@@ -94,7 +93,7 @@ export function usePPOBHome(navigation: Parameters<typeof useOnShow>[0]) {
     isLoading: isLoading || isRefreshing || (data === undefined && error === undefined),
     /** An answer's tiles are still to be drawn (just after the balance). */
     areTilesPending: data !== gridAnswer,
-    errorText: error === undefined ? (balanceError ?? '') : errorMessage(error, LOAD_FAILED),
+    errorText: error === undefined ? (balanceError ?? '') : errorMessage(error, translate('ppob.loadFailed')),
     load,
   };
 }

@@ -12,6 +12,8 @@ export function stackScreenProps<Name extends keyof PPOBStackParamList>(
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
+    replace: jest.fn(),
+    popTo: jest.fn(),
     setOptions: jest.fn(),
     addListener: jest.fn(() => () => undefined),
     // The screen under test is the one on screen.

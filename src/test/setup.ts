@@ -47,6 +47,17 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The contact picker and the device's biometrics: none picked, none enrolled, unless a test says so.
+jest.mock('expo-contacts', () => ({
+  Contact: { presentPicker: jest.fn(async () => null) },
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
+jest.mock('expo-local-authentication', () => ({
+  hasHardwareAsync: jest.fn(async () => false),
+  isEnrolledAsync: jest.fn(async () => false),
+  authenticateAsync: jest.fn(async () => ({ success: false, error: 'not_enrolled' })),
+}));
+
 // The icon font counts as loaded, so icons draw at once instead of updating after each test's render.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -1,3 +1,5 @@
+import { setLanguage } from '@/core/i18n/language';
+
 import {
   formatPeriodMonth,
   formatBillingPeriod,
@@ -115,4 +117,33 @@ describe('formatPeriodMonth', () => {
     ['202610,202613', '202610,202613'],
     ['202610,lunas', '202610,lunas'],
   ])('%j reads %j', (period, text) => expect(formatPeriodMonth(period)).toBe(text));
+});
+
+describe('in English', () => {
+  beforeEach(() => setLanguage('en'));
+  afterEach(() => setLanguage('default'));
+
+  it.each([
+    [1500000, 'Rp\u00a01,500,000'],
+    [0, 'Rp\u00a00'],
+    [-2500, '-Rp\u00a02,500'],
+    [undefined, 'Rp 0'],
+  ])('formatRupiah(%p) is %p: rupiah stay "Rp", groups take commas', (amount, text) => {
+    expect(formatRupiah(amount)).toBe(text);
+  });
+
+  it('dates take English month names in the en-US order, times a colon', () => {
+    expect(formatDateDisplay('2024-08-05')).toBe('Aug 05, 2024');
+    expect(formatTimeDisplay('2024-08-05T07:05:00Z')).toBe('14:05');
+    expect(formatDateTimeDisplay('2024-08-05T07:05:00Z')).toBe('Aug 05, 2024, 14:05');
+    expect(formatBillingPeriod('2024-05-01', '2024-05-31')).toBe('May 01, 2024 - May 31, 2024');
+    expect(formatPeriodMonth('MEI 2026')).toBe('May 2026');
+    expect(formatDateDisplay('')).toBe('N/A');
+  });
+
+  it('Bahasa Indonesia keeps the Indonesian forms', () => {
+    setLanguage('id');
+    expect(formatRupiah(1500000)).toBe('Rp\u00a01.500.000');
+    expect(formatDateTimeDisplay('2024-08-05T07:05:00Z')).toBe('05 Agu 2024, 14.05');
+  });
 });

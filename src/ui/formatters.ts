@@ -1,7 +1,9 @@
 /**
- * Money and date texts in the Indonesian style. Built by hand rather than with
- * Intl so that phones (Hermes), browsers and Node give the same output.
+ * Money and date texts in the style of the language spoken: Indonesian (the app's default texts
+ * and Bahasa Indonesia) or English (en-US). Built by hand rather than with Intl so that phones
+ * (Hermes), browsers and Node give the same output. Rupiah stay "Rp" in either.
  */
+import { currentLanguage } from '@/core/i18n/language';
 import { isAbsentDate, parseDateValue, toAmount, type DateValue } from '@/core/serverValues';
 
 const NBSP = '\u00a0';
@@ -20,12 +22,30 @@ const MONTH_NAMES_ID = [
   'Desember',
 ];
 const MONTHS_ID = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+const MONTH_NAMES_EN = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const MONTHS_EN = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+const isEnglish = () => currentLanguage() === 'en';
+
+/** Groups of three digits, with "." in Indonesian and "," in English. */
 function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, isEnglish() ? ',' : '.');
 }
 
-/** "Rp 1.500.000" (with a non-breaking space); "Rp 0" with a plain blank for a missing or unreadable amount. */
+/** "Rp 1.500.000" (in English "Rp 1,500,000"), with a non-breaking space; "Rp 0" with a plain blank for a missing or unreadable amount. */
 export function formatRupiah(amount: unknown): string {
   const value = toAmount(amount);
   if (!Number.isFinite(value)) return 'Rp 0';
@@ -34,12 +54,21 @@ export function formatRupiah(amount: unknown): string {
   return `${sign}Rp${NBSP}${groupThousands(String(rounded))}`;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const dateText = (date: Date) =>
-  `${pad2(date.getDate())} ${MONTHS_ID[date.getMonth()]} ${date.getFullYear()}`;
-const timeText = (date: Date) => `${pad2(date.getHours())}.${pad2(date.getMinutes())}`;
+/** A whole amount with its thousands grouped, without the currency: "100.000" (in English "100,000"). */
+export const formatThousands = (amount: number): string =>
+  groupThousands(String(Math.round(Math.abs(amount))));
 
-/** "05 Agu 2024"; "N/A" when absent or unreadable. */
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** "05 Agu 2024", or in English "Aug 05, 2024". */
+const dateText = (date: Date) =>
+  isEnglish()
+    ? `${MONTHS_EN[date.getMonth()]} ${pad2(date.getDate())}, ${date.getFullYear()}`
+    : `${pad2(date.getDate())} ${MONTHS_ID[date.getMonth()]} ${date.getFullYear()}`;
+/** "14.05", or in English "14:05". */
+const timeText = (date: Date) =>
+  `${pad2(date.getHours())}${isEnglish() ? ':' : '.'}${pad2(date.getMinutes())}`;
+
+/** "05 Agu 2024" (in English "Aug 05, 2024"); "N/A" when absent or unreadable. */
 export function formatDateDisplay(value: DateValue): string {
   const date = parseDateValue(value);
   if (!date) return 'N/A';
@@ -50,7 +79,7 @@ export function formatDateDisplay(value: DateValue): string {
   }
 }
 
-/** "14.05"; empty text when absent or unreadable. */
+/** "14.05" (in English "14:05"); empty text when absent or unreadable. */
 export function formatTimeDisplay(value: DateValue): string {
   const date = parseDateValue(value);
   if (!date) return '';
@@ -61,7 +90,7 @@ export function formatTimeDisplay(value: DateValue): string {
   }
 }
 
-/** "05 Agu 2024, 14.05"; "N/A" when absent or unreadable. */
+/** "05 Agu 2024, 14.05" (in English "Aug 05, 2024, 14:05"); "N/A" when absent or unreadable. */
 export function formatDateTimeDisplay(value: DateValue): string {
   const date = parseDateValue(value);
   if (!date) return 'N/A';
@@ -102,14 +131,15 @@ const MONTH_WORDS: ReadonlyMap<string, number> = new Map(
 
 /** One month as "November 2026", or undefined when `text` is no month in a known form. */
 function monthAndYear(text: string): string | undefined {
+  const names = isEnglish() ? MONTH_NAMES_EN : MONTH_NAMES_ID;
   const numeric = /^(\d{4})-?(\d{2})$/.exec(text);
   if (numeric) {
     const month = Number(numeric[2]);
-    return month >= 1 && month <= 12 ? `${MONTH_NAMES_ID[month - 1]} ${numeric[1]}` : undefined;
+    return month >= 1 && month <= 12 ? `${names[month - 1]} ${numeric[1]}` : undefined;
   }
   const named = /^([A-Za-z]+)\.?[\s-]+(\d{4})$/.exec(text);
   const index = named ? MONTH_WORDS.get(named[1].toUpperCase()) : undefined;
-  return named && index !== undefined ? `${MONTH_NAMES_ID[index]} ${named[2]}` : undefined;
+  return named && index !== undefined ? `${names[index]} ${named[2]}` : undefined;
 }
 
 /**

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
 import { logError } from '@/core/log';
+import { useTexts } from '@/core/i18n/language';
 
 import { Button } from './components/Button';
 import { spacing, useTheme } from './theme';
@@ -78,18 +79,19 @@ export function lazyScreen<P extends object>(
 
 function LoadingScreen({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
   const { colors } = useTheme();
+  const t = useTexts();
   if (failed) {
     return (
       <View style={[styles.root, { backgroundColor: colors.background }]}>
-        <Text style={[styles.text, { color: colors.text }]}>This screen could not be loaded.</Text>
-        <Text style={[styles.hint, { color: colors.textMuted }]}>Check your connection and try again.</Text>
-        <Button label="Try Again" icon="refresh" onPress={onRetry} style={styles.retry} />
+        <Text style={[styles.text, { color: colors.text }]}>{t('lazy.failed')}</Text>
+        <Text style={[styles.hint, { color: colors.textMuted }]}>{t('lazy.hint')}</Text>
+        <Button label={t('lazy.retry')} icon="refresh" onPress={onRetry} style={styles.retry} />
       </View>
     );
   }
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={t('lazy.loading')} />
     </View>
   );
 }

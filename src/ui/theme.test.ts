@@ -1,4 +1,5 @@
-import { darkPalette, lightPalette, withBrand, type Palette } from './theme';
+import { schemeCss } from './schemeCss';
+import { darkPalette, lightPalette, pagePalette, withBrand, type Palette } from './theme';
 
 /** WCAG relative luminance of a #rrggbb colour. */
 function luminance(hex: string): number {
@@ -50,5 +51,19 @@ describe('the theme with the provider colours', () => {
     expect(withBrand(darkPalette)).toEqual(darkPalette);
     expect(lightPalette.primary).toBe('#2563eb');
     expect(lightPalette.header).toBe('#1d4ed8');
+  });
+});
+
+describe('the colours of the page drawn before any script', () => {
+  it('names one CSS variable per colour, which the page sets for each scheme', () => {
+    const css = schemeCss();
+    const [light, dark] = css.split('@media (prefers-color-scheme: dark)');
+    for (const [key, value] of Object.entries(pagePalette)) {
+      const name = /^var\((--nv-[a-z-]+)\)$/.exec(value)?.[1];
+      expect(name).toBeDefined();
+      expect(light).toContain(`${name}:${lightPalette[key as keyof Palette]}`);
+      expect(dark).toContain(`${name}:${darkPalette[key as keyof Palette]}`);
+    }
+    expect(pagePalette.textMuted).toBe('var(--nv-text-muted)');
   });
 });

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { PROVIDER } from '@/core/provider';
@@ -101,8 +102,29 @@ export interface Theme {
   colors: Palette;
 }
 
+/** The name of the page's CSS variable that holds a colour of the palette. */
+export const cssVariable = (key: string) =>
+  `--nv-${key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+
+/**
+ * The palette as the page's own CSS variables. The web page is drawn before any script runs, when
+ * the scheme is not yet known to the code: its colours then come from these variables, which a
+ * media query of the page sets for the light or the dark scheme (`schemeCss`).
+ */
+export const pagePalette = Object.fromEntries(
+  Object.keys(lightPalette).map((key) => [key, `var(${cssVariable(key)})`]),
+) as unknown as Palette;
+
+/**
+ * True while the app takes over the page drawn before its script (the first render on the web):
+ * colours are then `pagePalette`'s, the same whatever the scheme, so that render matches the page.
+ */
+export const PageColoursContext = createContext(false);
+
 /** The semantic colours of the system's current light or dark scheme. */
 export function useTheme(): Theme {
   const isDark = useColorScheme() === 'dark';
+  const isFromPage = useContext(PageColoursContext);
+  if (isFromPage) return { isDark: false, colors: pagePalette };
   return { isDark, colors: isDark ? darkPalette : lightPalette };
 }

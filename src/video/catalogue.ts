@@ -5,6 +5,7 @@
 import { errorMessage } from '@/core/errors';
 import { isRecord, recordsOf } from '@/core/serverValues';
 import { sessionAppSettings } from '@/core/sessionSettings';
+import type { PlainTextKey } from '@/core/i18n/catalogues';
 
 import { getCataloguePart, searchCatalogue } from './service';
 import type {
@@ -17,15 +18,13 @@ import type {
   VipColumn,
 } from './records';
 
-export const CATALOGUE_FAILED = 'Gagal memuat katalog video.';
-export const SEARCH_FAILED = 'Pencarian video gagal.';
 export const DEFAULT_PROVIDER = 'Video';
 
 /** The three section blocks, in the order they are shown, with their default titles. */
-export const SECTION_BLOCKS: { key: VideoSectionKey; title: string }[] = [
-  { key: 'featured', title: 'For You' },
-  { key: 'trending', title: 'Trending' },
-  { key: 'latest', title: 'Latest' },
+export const SECTION_BLOCKS: { key: VideoSectionKey; title: PlainTextKey }[] = [
+  { key: 'featured', title: 'video.section.featured' },
+  { key: 'trending', title: 'video.section.trending' },
+  { key: 'latest', title: 'video.section.latest' },
 ];
 
 export interface VideoSettings {

@@ -1,12 +1,10 @@
 /** The player's episode list: the load and the values derived from the current episode. */
 import { isRecord, recordsOf } from '@/core/serverValues';
+import { translate } from '@/core/i18n/language';
 
 import { failureText } from './catalogue';
 import type { EpisodeList, VideoEpisode, VideoItem } from './records';
 import { getEpisodes } from './service';
-
-const VIDEO_NOT_FOUND = 'Video tidak ditemukan.';
-const EPISODES_FAILED = 'Gagal memuat episode video.';
 
 const isUsableId = (id: VideoItem['id'] | null | undefined): id is VideoItem['id'] =>
   id !== undefined && id !== null && id !== '';
@@ -28,17 +26,17 @@ export async function loadEpisodes(
   id: VideoItem['id'] | null | undefined,
   signal?: AbortSignal,
 ): Promise<EpisodeLoad> {
-  if (!isUsableId(id)) return { error: VIDEO_NOT_FOUND };
+  if (!isUsableId(id)) return { error: translate('video.notFound') };
   try {
     const list: EpisodeList = await getEpisodes(id, signal);
-    if (!isRecord(list) || !Array.isArray(list.episodes)) return { error: EPISODES_FAILED };
+    if (!isRecord(list) || !Array.isArray(list.episodes)) return { error: translate('video.episodesFailed') };
     // An entry that is not a record (a null, a bare text) is no episode and is left out.
     const episodes = recordsOf<VideoEpisode>(list.episodes);
     return { list: { ...list, episodes }, current: episodes[0] };
   } catch (error) {
     // A load cut off by its signal is not a failure to show: the caller drops it.
     if ((error as { name?: unknown } | null)?.name === 'AbortError') throw error;
-    return { error: failureText(error, EPISODES_FAILED) };
+    return { error: failureText(error, translate('video.episodesFailed')) };
   }
 }
 
@@ -65,7 +63,7 @@ export function episodeNeighbours(
 
 /** The panel heading: "Episode", and " {n}/{total}" while an episode of the list is current. */
 export const panelHeading = (position: number, total: number) =>
-  position >= 0 ? `Episode ${position + 1}/${total}` : 'Episode';
+  position >= 0 ? translate('video.episodeOf', { n: position + 1, total }) : translate('video.episode');
 
 /** Whether a message of the player page reports the end of playback; anything else is ignored. */
 export function isEndedMessage(data: unknown): boolean {

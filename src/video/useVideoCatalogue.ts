@@ -2,11 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useRequest } from '@/core/request';
 import { useOnShow } from '@/ui/hooks/useOnShow';
+import { translate } from '@/core/i18n/language';
 
 import {
-  CATALOGUE_FAILED,
   DEFAULT_PROVIDER,
-  SEARCH_FAILED,
   failureText,
   loadSections,
   loadVideoSettings,
@@ -45,7 +44,7 @@ export function useVideoCatalogue(navigation: Parameters<typeof useOnShow>[0]) {
       const read = await runSettings();
       if (read.status === 'aborted') return false;
       if (read.status === 'error') {
-        setError(failureText(read.error, CATALOGUE_FAILED));
+        setError(failureText(read.error, translate('video.catalogueFailed')));
         return true;
       }
       // With the feature off there is nothing to ask for.
@@ -53,7 +52,7 @@ export function useVideoCatalogue(navigation: Parameters<typeof useOnShow>[0]) {
       switchesToLoad.current = read.data.switches;
       const parts = await runSections();
       if (parts.status === 'aborted') return false;
-      if (parts.status === 'error') setError(failureText(parts.error, CATALOGUE_FAILED));
+      if (parts.status === 'error') setError(failureText(parts.error, translate('video.catalogueFailed')));
       return true;
     },
     [runSettings, runSections],
@@ -83,7 +82,7 @@ export function useVideoCatalogue(navigation: Parameters<typeof useOnShow>[0]) {
       }
       setError(null);
       void runSearch().then((outcome) => {
-        if (outcome.status === 'error') setError(failureText(outcome.error, SEARCH_FAILED));
+        if (outcome.status === 'error') setError(failureText(outcome.error, translate('video.searchFailed')));
       });
     },
     [runSearch, resetSearch],

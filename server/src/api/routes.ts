@@ -717,9 +717,14 @@ export const ROUTES = {
     method: 'GET',
     url: '/customers/me',
     tag: 'ppob',
-    summary: 'The customer’s own record (the PPOB balance)',
-    description: 'Read on the PPOB home for the balance card.',
-    answer: { description: 'The record.', schema: ref('CustomerMe'), example: { voucher_balance: 750000 } },
+    summary: 'The customer’s own record (the PPOB balance, the service’s state)',
+    description:
+      'Read on the PPOB home for the balance card, and on Home for the state of a service that is not active.',
+    answer: {
+      description: 'The record.',
+      schema: ref('CustomerMe'),
+      example: { voucher_balance: 750000, status: 'Active' },
+    },
   },
   listPPOBProducts: {
     method: 'GET',
@@ -786,7 +791,8 @@ export const ROUTES = {
     summary: 'Buys a product, or pays a checked bill, from the PPOB balance',
     description:
       'A refusal with a message (no balance, a bill already paid, a supplier’s refusal) is shown to ' +
-      'the subscriber as it is.',
+      'the subscriber as it is. A supplier’s refusal, which is recorded, carries the recorded ' +
+      '`transaction` beside `message`: the app then shows the failed transaction as its result.',
     body: object(
       {
         product_code: nonEmpty(64),
@@ -821,6 +827,16 @@ export const ROUTES = {
       example: {
         message: 'Pembelian Telkomsel 20.000 ke 081234567890 berhasil. SN: 5512098733214456',
         voucher_balance: 729000,
+        transaction: {
+          id: 12,
+          transaction_ref_id: 'TRX-20261210-0012',
+          product_name: 'Telkomsel 20.000',
+          customer_no: '081234567890',
+          selling_price: 21000,
+          status: 'SUCCESS',
+          message: '{"sn":"5512098733214456","text":"Sukses"}',
+          created_at: '2026-12-10T12:42:00.000Z',
+        },
       },
     },
   },

@@ -569,11 +569,25 @@ export const schemas = {
     },
     ['episodes'],
   ),
-  CustomerMe: object({ voucher_balance: ref('Amount') }, [], {
-    description: 'The app reads only the PPOB balance; absent means no PPOB wallet.',
-    ...lenient('null counts as absent'),
-    examples: [{ voucher_balance: 750000 }],
-  }),
+  CustomerMe: object(
+    {
+      voucher_balance: ref('Amount'),
+      status: {
+        type: 'string',
+        enum: ['Active', 'Suspended', 'Inactive'],
+        description:
+          'The service’s state now. Home reads it for a customer whose token says the service is not ' +
+          'active, and again after a payment, so an isolation lifted by a payment is seen at once.',
+        ...lenient('any other text, shown as the service not being active'),
+      },
+    },
+    [],
+    {
+      description: 'The PPOB balance (absent means no PPOB wallet) and the service’s state.',
+      ...lenient('null counts as absent'),
+      examples: [{ voucher_balance: 750000, status: 'Active' }],
+    },
+  ),
   PPOBProduct: object(
     {
       product_code: nonEmpty(64),
@@ -640,7 +654,19 @@ export const schemas = {
     },
     ['id', 'product_name', 'customer_no', 'selling_price', 'status', 'created_at'],
   ),
-  PurchaseAnswer: object({ message: text, voucher_balance: ref('Amount') }, ['message']),
+  PurchaseAnswer: object(
+    {
+      message: text,
+      voucher_balance: ref('Amount'),
+      transaction: {
+        ...ref('PPOBTransaction'),
+        description:
+          'The transaction as recorded: the result screen shows its status, reference and time. A ' +
+          'supplier’s refusal (400) carries it too, beside `message`.',
+      },
+    },
+    ['message'],
+  ),
   RefreshTransactionAnswer: object(
     {
       status: { type: 'string', enum: ['SUCCESS', 'FAILED', 'PENDING'], ...lenient('any other text') },

@@ -243,3 +243,28 @@ describe('invoices and the demo payment gateway', () => {
     expect(res.statusCode).toBe(400);
   });
 });
+
+describe('a suspended customer paying the overdue invoices', () => {
+  const AYU = '3108900789';
+  const { inject, auth } = sharedTestServer(AYU);
+
+  const me = async () => (await inject({ url: '/api/customers/me', headers: auth(AYU) })).json();
+  async function pay(invoiceId: string) {
+    const link = await inject({
+      method: 'POST',
+      url: `/api/billing/invoices/${invoiceId}/create-payment`,
+      headers: { ...auth(AYU), host: 'localhost:8080' },
+      payload: { method: 'QRIS' },
+    });
+    const page = new URL(link.json().paymentUrl).pathname;
+    expect((await inject({ method: 'POST', url: `${page}/confirm` })).statusCode).toBe(303);
+  }
+
+  it('stays suspended while one overdue invoice is left, and is active once none is', async () => {
+    expect((await me()).status).toBe('Suspended');
+    await pay('INV-2611-0789');
+    expect((await me()).status).toBe('Suspended');
+    await pay('INV-2610-0789');
+    expect((await me()).status).toBe('Active');
+  });
+});

@@ -23,6 +23,19 @@ const UNAVAILABLE = {
 } as const;
 
 /**
+ * A suspended (isolated) customer's service comes back once no overdue invoice is left, as a
+ * provider's billing lifts an isolation when the arrears are paid.
+ */
+function liftIsolation(ctx: AppContext, customerId: string, invoices: Map<string, InvoiceRecord>) {
+  const customer = ctx.customers().get(customerId);
+  if (customer?.status !== 'Suspended') return;
+  const stillOverdue = [...invoices.values()].some(
+    (invoice) => invoice.customerId === customerId && invoice.status === 'Overdue',
+  );
+  if (!stillOverdue) customer.status = 'Active';
+}
+
+/**
  * The demo payment gateway: the pages that a payment link opens, outside /api
  * and without a bearer token (the random link id is the capability).
  */
@@ -142,6 +155,7 @@ ${facts}
     invoice.paidAt = new Date().toISOString();
     invoice.paidWith = link.method;
     link.state = 'paid';
+    liftIsolation(ctx, invoice.customerId, invoices());
     if (ctx.config.logger) console.log(`Invoice ${invoice.id} paid with ${link.method}`);
     return finish(reply, link, 'paid');
   });

@@ -9,6 +9,7 @@ import { usePortalData, type PaymentTarget } from '@/account/usePortalData';
 import { isOwed } from '@/account/vocabulary';
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
+import { useTexts } from '@/core/i18n/language';
 import { forgetSessionSettings } from '@/core/sessionSettings';
 import { CustomerBillsScreen } from '@/screens/account/CustomerBillsScreen';
 import { CustomerHelpScreen } from '@/screens/account/CustomerHelpScreen';
@@ -64,6 +65,7 @@ export const MainAppTabs = memo(function MainAppTabs({
   onProfileUpdate,
 }: MainAppTabsProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const isWide = isWideWindow(width);
@@ -83,6 +85,13 @@ export const MainAppTabs = memo(function MainAppTabs({
 
   // A new list only when the invoices change, so Home sums them only then.
   const unpaidInvoices = useMemo(() => invoices.filter(isOwed), [invoices]);
+  // The profile shows the service's state as last read, which a payment may have changed since sign-in.
+  const { serviceStatus } = portal;
+  const profileCustomer = useMemo(
+    () =>
+      serviceStatus && serviceStatus !== customer.status ? { ...customer, status: serviceStatus } : customer,
+    [customer, serviceStatus],
+  );
 
   // Focus of the "MainApp" route (first showing, return from a modal), not of a tab;
   // fetchData changes with the customer's id, package or router, which reloads while focused.
@@ -118,11 +127,15 @@ export const MainAppTabs = memo(function MainAppTabs({
       headerTitleStyle: { color: colors.text },
       sceneStyle: { backgroundColor: colors.background },
     } as const;
+    // Each tab's label and header title in the language spoken.
+    const titles = Object.fromEntries(TABS.map((tab) => [tab.name, t(tab.title)]));
     return ({ route }: { route: { name: keyof MainTabParamList } }) => ({
       tabBarIcon: TAB_ICONS[route.name],
+      title: titles[route.name],
+      tabBarLabel: titles[route.name],
       ...shared,
     });
-  }, [colors, isWide]);
+  }, [colors, isWide, t]);
 
   // Each tab's screen drawn anew only when its own inputs change: a tab switch re-renders this
   // container (the root route's state changes with it), and the tabs drawn ahead stay as they are.
@@ -144,6 +157,7 @@ export const MainAppTabs = memo(function MainAppTabs({
           deviceError={portal.deviceError}
           onRefresh={portal.handleRefresh}
           isRefreshing={portal.isRefreshing}
+          serviceStatus={portal.serviceStatus}
         />
       ),
     [
@@ -160,6 +174,7 @@ export const MainAppTabs = memo(function MainAppTabs({
       portal.deviceError,
       portal.handleRefresh,
       portal.isRefreshing,
+      portal.serviceStatus,
     ],
   );
   const renderBills = useCallback(
@@ -172,12 +187,14 @@ export const MainAppTabs = memo(function MainAppTabs({
         onCreatePaymentLink={portal.handleCreatePaymentLink}
         onRefresh={portal.handleRefresh}
         isRefreshing={portal.isRefreshing}
+        paymentCheck={portal.paymentCheck}
       />
     ),
     [
       customer,
       portal.invoices,
       portal.invoicesError,
+      portal.paymentCheck,
       portal.handleCreatePaymentLink,
       portal.handleRefresh,
       portal.isRefreshing,
@@ -213,7 +230,7 @@ export const MainAppTabs = memo(function MainAppTabs({
     (props: BottomTabScreenProps<MainTabParamList, 'Profile'>) => (
       <CustomerProfileScreen
         {...props}
-        customer={customer}
+        customer={profileCustomer}
         onLogout={onLogout}
         customerPackage={portal.customerPackage}
         allPackages={portal.allPackages}
@@ -226,7 +243,7 @@ export const MainAppTabs = memo(function MainAppTabs({
       />
     ),
     [
-      customer,
+      profileCustomer,
       onLogout,
       portal.customerPackage,
       portal.allPackages,

@@ -2,6 +2,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { RouteConfigComponent } from '@react-navigation/native';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
+import type { PlainTextKey } from '@/core/i18n/catalogues';
 import type { IconName } from '@/ui/components/Icon';
 import { lazyScreen } from '@/ui/lazyScreen';
 
@@ -11,6 +12,8 @@ export type PortalTab = 'Home' | 'Bills' | 'Help' | 'Profile';
 interface TabBase {
   /** The filled glyph; the tab bar shows its "-outline" form when the tab is not focused. */
   glyph: IconName;
+  /** The tab's label and header title. */
+  title: PlainTextKey;
   options?: BottomTabNavigationOptions;
 }
 
@@ -55,11 +58,12 @@ function PPOBTab() {
 
 /** The seven tabs, in the tab bar's order; "Home" is shown first. */
 export const TABS: readonly TabDefinition[] = [
-  { name: 'Home', glyph: 'home' },
-  { name: 'Bills', glyph: 'receipt' },
+  { name: 'Home', glyph: 'home', title: 'tabs.home' },
+  { name: 'Bills', glyph: 'receipt', title: 'tabs.bills' },
   {
     name: 'PPOB',
     glyph: 'card',
+    title: 'tabs.ppob',
     component: PPOBTab,
     preload: PPOBStackNavigator.preload,
     // The PPOB stack has headers of its own.
@@ -68,18 +72,19 @@ export const TABS: readonly TabDefinition[] = [
   {
     name: 'Video',
     glyph: 'play-circle',
+    title: 'tabs.video',
     component: CustomerVideoScreen,
     preload: CustomerVideoScreen.preload,
   },
-  { name: 'Help', glyph: 'help-buoy' },
+  { name: 'Help', glyph: 'help-buoy', title: 'tabs.help' },
   {
     name: 'PPOBHistory',
     glyph: 'receipt',
+    title: 'tabs.history',
     // The history shares the PPOB bundle: its code comes with the PPOB tab's.
     component: PPOBHistoryScreen,
-    options: { title: 'Riwayat', tabBarLabel: 'Riwayat' },
   },
-  { name: 'Profile', glyph: 'person-circle' },
+  { name: 'Profile', glyph: 'person-circle', title: 'tabs.profile' },
 ];
 
 export const tabNamed = (name: keyof MainTabParamList): TabDefinition => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/ui/components/Button';
 import { TextField } from '@/ui/components/TextField';
 import { spacing, useTheme } from '@/ui/theme';
+import { useTexts } from '@/core/i18n/language';
 
 export interface AliasSaveRowProps {
   alias: string;
@@ -28,6 +29,7 @@ export function AliasSaveRow({
   onOpenPicker,
 }: AliasSaveRowProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   return (
     <View>
       <View style={styles.row}>
@@ -39,7 +41,7 @@ export function AliasSaveRow({
           style={styles.input}
         />
         {/* A plain, narrow button: beside it the placeholder ("Alias nama (contoh: Rumah)") shows whole on a 360-point phone. */}
-        <Button label="Simpan" variant="secondary" onPress={onSave} style={styles.save} />
+        <Button label={t('saved.save')} variant="secondary" onPress={onSave} style={styles.save} />
       </View>
       {hasSaved ? (
         <Pressable accessibilityRole="link" onPress={onOpenPicker} style={styles.link} hitSlop={8}>

@@ -5,6 +5,7 @@ import { Button } from '@/ui/components/Button';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
+import { useTexts } from '@/core/i18n/language';
 
 export interface BalanceCardProps {
   /** Null while no load has read it. */
@@ -16,24 +17,28 @@ export interface BalanceCardProps {
 /** The PPOB balance with the button "Isi Saldo" beside it; drawn again only when its inputs change. */
 export const BalanceCard = memo(function BalanceCard({ balance, isLoading, onTopUp }: BalanceCardProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   return (
     <View style={[styles.card, { backgroundColor: colors.header }]}>
       <View style={styles.info}>
         <View style={styles.labelRow}>
           <Icon name="wallet-outline" size={18} color="#dbeafe" />
-          <Text style={styles.label}>Saldo Anda</Text>
+          <Text style={styles.label}>{t('balance.label')}</Text>
         </View>
         {isLoading ? (
           <ActivityIndicator color="#ffffff" style={styles.spinner} testID="balance-loading" />
         ) : balance === null ? (
-          <Text style={styles.unknown}>Saldo belum dapat dimuat</Text>
+          <Text style={styles.unknown}>{t('balance.unknown')}</Text>
         ) : (
-          <Text style={styles.balance} accessibilityLabel={`Saldo ${formatRupiah(balance)}`}>
+          <Text
+            style={styles.balance}
+            accessibilityLabel={t('balance.a11y', { amount: formatRupiah(balance) })}
+          >
             {formatRupiah(balance)}
           </Text>
         )}
       </View>
-      <Button label="Isi Saldo" icon="add-circle-outline" variant="secondary" onPress={onTopUp} />
+      <Button label={t('balance.topUp')} icon="add-circle-outline" variant="secondary" onPress={onTopUp} />
     </View>
   );
 });

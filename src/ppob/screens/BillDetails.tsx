@@ -5,6 +5,7 @@ import { Button } from '@/ui/components/Button';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { billPeriod } from '@/ppob/billRules';
+import { useTexts } from '@/core/i18n/language';
 
 import type { BillInfo } from '../records';
 
@@ -20,20 +21,23 @@ export interface BillDetailsProps {
 /** "Detail Tagihan": the checked bill's holder, period and amounts, and "Bayar Sekarang". */
 export function BillDetails({ bill, customerNo, showEmptyRows, onPay }: BillDetailsProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const rows: [string, string][] = [];
   const name = textOf(bill.customer_name);
   const period = billPeriod(bill);
-  if (showEmptyRows || name) rows.push(['Nama', name]);
-  if (showEmptyRows || period) rows.push(['Periode', period]);
-  rows.push(['Tagihan', formatRupiah(bill.price)], ['Admin', formatRupiah(bill.admin)]);
+  if (showEmptyRows || name) rows.push([t('billDetails.name'), name]);
+  if (showEmptyRows || period) rows.push([t('bill.period'), period]);
+  rows.push([t('bill.amount'), formatRupiah(bill.price)], [t('bill.admin'), formatRupiah(bill.admin)]);
 
   return (
     <View
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
       testID="bill-details"
     >
-      <Text style={[styles.title, { color: colors.text }]}>Detail Tagihan</Text>
-      <Text style={[styles.subtitle, { color: colors.textMuted }]}>ID Pelanggan {customerNo}</Text>
+      <Text style={[styles.title, { color: colors.text }]}>{t('billDetails.title')}</Text>
+      <Text style={[styles.subtitle, { color: colors.textMuted }]}>
+        {t('billDetails.customerId', { id: customerNo })}
+      </Text>
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
           <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
@@ -41,10 +45,10 @@ export function BillDetails({ bill, customerNo, showEmptyRows, onPay }: BillDeta
         </View>
       ))}
       <View style={[styles.totalRow, { borderTopColor: colors.border }]}>
-        <Text style={[styles.totalLabel, { color: colors.text }]}>Total</Text>
+        <Text style={[styles.totalLabel, { color: colors.text }]}>{t('billDetails.total')}</Text>
         <Text style={[styles.totalValue, { color: colors.primary }]}>{formatRupiah(bill.total)}</Text>
       </View>
-      <Button label="Bayar Sekarang" icon="card" onPress={onPay} style={styles.pay} />
+      <Button label={t('billDetails.pay')} icon="card" onPress={onPay} style={styles.pay} />
     </View>
   );
 }

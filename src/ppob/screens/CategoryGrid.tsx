@@ -7,6 +7,7 @@ import { normalizeCategoryLabel, ppobDisplayName } from '@/ppob/rules';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { sizeToFitWords } from '@/ui/wordFit';
 import { Icon } from '@/ui/components/Icon';
+import { useTexts } from '@/core/i18n/language';
 
 export interface CategoryGridProps {
   groupedProducts: GroupedProducts | null;
@@ -56,6 +57,7 @@ export const CategoryGrid = memo(function CategoryGrid({
   onSelectCategory,
 }: CategoryGridProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const labels = categoryLabels(groupedProducts);
   const [width, setWidth] = useState(0);
   const handleLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -76,7 +78,7 @@ export const CategoryGrid = memo(function CategoryGrid({
   if (groupedProducts && labels.length === 0) {
     return (
       <Text style={[styles.empty, { color: colors.textMuted }]} testID="category-grid-empty">
-        Belum ada produk.
+        {t('categories.none')}
       </Text>
     );
   }

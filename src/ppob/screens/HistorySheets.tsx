@@ -15,6 +15,7 @@ import { TextField } from '@/ui/components/TextField';
 import { spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
 import type { ReceiptHeader } from '@/ppob/receiptSettings';
+import { useTexts } from '@/core/i18n/language';
 
 import type { PPOBTransaction } from '../records';
 import { ReceiptPaper } from './ReceiptPaper';
@@ -31,25 +32,24 @@ export interface AdminFeeFormProps {
 /** "Masukkan Admin": the fee typed before a receipt is drawn. */
 export function AdminFeeForm({ value, onChange, reason, onCancel, onConfirm }: AdminFeeFormProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   return (
     <View style={styles.form}>
-      <Text style={[styles.hint, { color: colors.textMuted }]}>
-        Nilai admin akan ditambahkan ke total bayar.
-      </Text>
+      <Text style={[styles.hint, { color: colors.textMuted }]}>{t('history.adminHint')}</Text>
       <TextField
-        accessibilityLabel="Nilai admin"
+        accessibilityLabel={t('history.adminField')}
         value={value}
         onChangeText={onChange}
         keyboardType="numeric"
-        placeholder="Contoh: 2500"
+        placeholder={t('history.adminExample')}
         autoFocus
         onSubmitEditing={onConfirm}
         returnKeyType="done"
       />
       <ErrorText text={reason} />
       <View style={styles.actions}>
-        <Button label="Batal" variant="secondary" onPress={onCancel} style={styles.action} />
-        <Button label="Lanjut" onPress={onConfirm} style={styles.action} />
+        <Button label={t('common.batal')} variant="secondary" onPress={onCancel} style={styles.action} />
+        <Button label={t('history.continue')} onPress={onConfirm} style={styles.action} />
       </View>
     </View>
   );
@@ -81,13 +81,14 @@ export function ReceiptView({
   onClose,
 }: ReceiptViewProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const ref = transaction.transaction_ref_id;
   const isRefreshing = !!ref && busyRef === ref;
   return (
     <View style={styles.receipt} testID="receipt-sheet">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Tutup struk"
+        accessibilityLabel={t('result.closeReceipt')}
         onPress={onClose}
         hitSlop={12}
         style={styles.closeGlyph}
@@ -102,14 +103,14 @@ export function ReceiptView({
       <View style={styles.receiptActions}>
         <View style={styles.actions}>
           <Button
-            label="Kirim"
+            label={t('history.send')}
             icon="share-social"
             onPress={onShare}
             busy={isSharing}
             style={styles.action}
           />
           <Button
-            label="Print"
+            label={t('history.print')}
             icon="print"
             variant="secondary"
             onPress={onShare}
@@ -120,7 +121,7 @@ export function ReceiptView({
         {transaction.status === 'PENDING' ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Cek Status"
+            accessibilityLabel={t('history.checkStatus')}
             accessibilityState={{ disabled: !ref || isRefreshing, busy: isRefreshing }}
             disabled={!ref || isRefreshing}
             onPress={() => onRefreshStatus(transaction)}
@@ -129,11 +130,11 @@ export function ReceiptView({
             {isRefreshing ? (
               <ActivityIndicator size="small" color={colors.primary} />
             ) : (
-              <Text style={[styles.statusText, { color: colors.primary }]}>Cek Status</Text>
+              <Text style={[styles.statusText, { color: colors.primary }]}>{t('history.checkStatus')}</Text>
             )}
           </Pressable>
         ) : null}
-        <Button label="Tutup" variant="ghost" onPress={onClose} />
+        <Button label={t('saved.close')} variant="ghost" onPress={onClose} />
       </View>
     </View>
   );

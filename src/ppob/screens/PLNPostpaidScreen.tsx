@@ -11,6 +11,7 @@ import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
 import { choosePLNCheckProduct, hasPayableTotal, plnPaymentProduct } from '@/ppob/billRules';
 import { useBillCheck } from '@/ppob/useBillCheck';
+import { useTexts, translate } from '@/core/i18n/language';
 
 import type { BillInfo, PPOBProduct } from '../records';
 import { normalizeBillInfo } from '../rules';
@@ -33,19 +34,18 @@ interface CheckedBill {
 /** "Tagihan Listrik": checks the bill of a PLN customer ID and passes it on for payment. */
 export function PLNPostpaidScreen({ products, navigation }: PLNPostpaidScreenProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const [customerId, setCustomerId] = useState('');
-  const { checked, isChecking, error, check } = useBillCheck<CheckedBill>(
-    'Terjadi kesalahan saat memeriksa tagihan.',
-  );
+  const { checked, isChecking, error, check } = useBillCheck<CheckedBill>(translate('pln.checkError'));
 
   const handleCheckBill = async () => {
     if (!customerId) {
-      showAlert('Error', 'Silakan masukkan ID Pelanggan.');
+      showAlert(t('ppob.error'), t('pln.needId'));
       return;
     }
     const product = choosePLNCheckProduct(products);
     if (!product) {
-      showAlert('Error', 'Produk tagihan tidak tersedia.');
+      showAlert(t('ppob.error'), t('pln.noProduct'));
       return;
     }
     const customerNo = customerId;
@@ -53,8 +53,7 @@ export function PLNPostpaidScreen({ products, navigation }: PLNPostpaidScreenPro
       const bill = normalizeBillInfo(
         await checkBill({ product_code: product.product_code, customer_no: customerNo }),
       );
-      if (!hasPayableTotal(bill))
-        throw new Error(bill.message || 'Tagihan tidak ditemukan atau sudah terbayar.');
+      if (!hasPayableTotal(bill)) throw new Error(bill.message || t('pln.notFound'));
       return { bill, product, customerNo };
     });
   };
@@ -74,8 +73,8 @@ export function PLNPostpaidScreen({ products, navigation }: PLNPostpaidScreenPro
       <View style={[styles.idRow, { backgroundColor: colors.inputBackground, borderColor: colors.border }]}>
         <Icon name="person" size={20} color={colors.textMuted} />
         <TextField
-          accessibilityLabel="ID Pelanggan PLN"
-          placeholder="ID Pelanggan PLN"
+          accessibilityLabel={t('pln.idPlaceholder')}
+          placeholder={t('pln.idPlaceholder')}
           keyboardType="numeric"
           value={customerId}
           onChangeText={setCustomerId}
@@ -88,9 +87,14 @@ export function PLNPostpaidScreen({ products, navigation }: PLNPostpaidScreenPro
         storageKey="@ppob_pln_saved"
         loadErrorPrefix="Failed to load saved PLN IDs"
         saveErrorPrefix="Failed to save PLN IDs"
-        pickerTitle="ID PLN Tersimpan"
+        pickerTitle={t('pln.savedTitle')}
       />
-      <Button label="Cek Tagihan" icon="search" onPress={() => void handleCheckBill()} busy={isChecking} />
+      <Button
+        label={t('inquiry.check')}
+        icon="search"
+        onPress={() => void handleCheckBill()}
+        busy={isChecking}
+      />
       <ErrorText text={error} />
       {checked ? (
         <BillDetails

@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { spacing, useTheme } from '@/ui/theme';
+import { useTexts } from '@/core/i18n/language';
 
 import type { PPOBProduct } from '../records';
 import { isPostpaidProduct } from '../rules';
@@ -14,11 +15,6 @@ import { TabSwitch } from './TabSwitch';
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PLN'>;
 
 export type PLNTab = 'Prabayar' | 'Pascabayar';
-
-const TABS: { value: PLNTab; label: string }[] = [
-  { value: 'Prabayar', label: 'Token Listrik' },
-  { value: 'Pascabayar', label: 'Tagihan Listrik' },
-];
 
 /** While there are bills but no tokens, the token tab cannot stay selected. */
 function effectivePLNTab(tab: PLNTab, prepaidCount: number, postpaidCount: number): PLNTab {
@@ -32,19 +28,14 @@ export interface ProductListProps {
 
 /** The token products as a grid, three to a row, each with its brand. */
 function ProductList({ products, onProductPress }: ProductListProps) {
-  return (
-    <ProductGrid
-      products={products}
-      onPress={onProductPress}
-      emptyText="Tidak ada produk token tersedia."
-      showBrand
-    />
-  );
+  const t = useTexts();
+  return <ProductGrid products={products} onPress={onProductPress} emptyText={t('pln.noTokens')} showBrand />;
 }
 
 /** The electricity counter: tokens on one tab, the postpaid bill on the other. */
 export function PLNScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
+  const t = useTexts();
   const { products } = route.params;
   const [selectedTab, setSelectedTab] = useState<PLNTab>('Prabayar');
   const [prepaid, postpaid] = useMemo(() => {
@@ -61,7 +52,14 @@ export function PLNScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <View style={styles.tabs}>
-        <TabSwitch tabs={TABS} selected={shownTab} onSelect={setSelectedTab} />
+        <TabSwitch
+          tabs={[
+            { value: 'Prabayar', label: t('pln.tabToken') },
+            { value: 'Pascabayar', label: t('pln.tabBill') },
+          ]}
+          selected={shownTab}
+          onSelect={setSelectedTab}
+        />
       </View>
       {shownTab === 'Prabayar' ? (
         <ProductList products={prepaid} onProductPress={handleProductPress} />

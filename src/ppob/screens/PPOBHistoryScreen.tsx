@@ -12,6 +12,7 @@ import { outOfReach } from '@/ui/outOfReach';
 import { spacing, useTheme } from '@/ui/theme';
 import { receiptFileName } from '@/ppob/receiptRules';
 import { usePPOBHistory } from '@/ppob/usePPOBHistory';
+import { useTexts } from '@/core/i18n/language';
 
 import { ADMIN_FEE_CEILING, amountOf, readMoneyInput, reasonOf } from '../moneyInput';
 import type { PPOBTransaction } from '../records';
@@ -28,6 +29,7 @@ const keyOf = (transaction: PPOBTransaction) => String(transaction.id);
  */
 export function PPOBHistoryScreen() {
   const { colors } = useTheme();
+  const t = useTexts();
   const paperRef = useRef<ViewInstance>(null);
 
   const {
@@ -93,7 +95,7 @@ export function PPOBHistoryScreen() {
         <View style={styles.centre}>
           <LoadFailure
             title={error}
-            retryLabel="Coba lagi"
+            retryLabel={t('ppob.retry')}
             onRetry={handleRefresh}
             isRetrying={isRefreshing}
             testID="history-failure"
@@ -119,10 +121,10 @@ export function PPOBHistoryScreen() {
       <ModalCard
         visible={!isListHidden && (isAdminOpen || !!selected)}
         onRequestClose={isAdminOpen ? () => setIsAdminOpen(false) : closeReceipt}
-        title={isAdminOpen ? 'Masukkan Admin' : undefined}
+        title={isAdminOpen ? t('history.adminTitle') : undefined}
         keyboardAvoiding={isAdminOpen}
         maxWidth={isAdminOpen ? 380 : 340}
-        accessibilityLabel={isAdminOpen ? 'Masukkan Admin' : 'Struk transaksi'}
+        accessibilityLabel={isAdminOpen ? t('history.adminTitle') : t('result.receipt')}
         style={styles.sheet}
       >
         {isAdminOpen ? (
@@ -173,6 +175,7 @@ const HistoryList = memo(function HistoryList({
   onRefreshStatus,
 }: HistoryListProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const getItemLayout = useHistoryLayout(transactions);
   return (
     <FlatList
@@ -194,15 +197,15 @@ const HistoryList = memo(function HistoryList({
       ListHeaderComponent={
         <View style={styles.header}>
           <ReloadControl
-            label="Muat ulang"
-            accessibilityLabel="Muat ulang riwayat"
+            label={t('ppob.reload')}
+            accessibilityLabel={t('history.reloadLabel')}
             isBusy={isRefreshing}
             onPress={onRefresh}
           />
         </View>
       }
       ListEmptyComponent={
-        <Text style={[styles.empty, { color: colors.textMuted }]}>No transactions found.</Text>
+        <Text style={[styles.empty, { color: colors.textMuted }]}>{t('history.empty')}</Text>
       }
       renderItem={({ item }) => (
         <TransactionCard

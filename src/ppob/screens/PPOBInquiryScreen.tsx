@@ -10,6 +10,7 @@ import { TextField } from '@/ui/components/TextField';
 import { spacing, useTheme } from '@/ui/theme';
 import { hasPayableTotal, isInternetProduct } from '@/ppob/billRules';
 import { useBillCheck } from '@/ppob/useBillCheck';
+import { useTexts, translate } from '@/core/i18n/language';
 
 import type { BillInfo, CheckBillRequest } from '../records';
 import { isEmoneyProduct, normalizeBillInfo } from '../rules';
@@ -30,6 +31,7 @@ interface CheckedBill {
 /** "Cek Tagihan": checks a postpaid bill (or a free e-money amount) and passes it on for payment. */
 export function PPOBInquiryScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
+  const t = useTexts();
   const { product } = route.params;
   const isEmoney = isEmoneyProduct(product);
   const isInternet = isInternetProduct(product);
@@ -38,25 +40,25 @@ export function PPOBInquiryScreen({ navigation, route }: Props) {
   const [amountInput, setAmountInput] = useState('');
   // The product's smallest and largest amount are the server's to say, in its refusal of the check.
   const amountReading = readMoneyInput(amountInput);
-  const { checked, isChecking, error, check } = useBillCheck<CheckedBill>('Gagal mengecek tagihan.');
+  const { checked, isChecking, error, check } = useBillCheck<CheckedBill>(translate('inquiry.checkFailed'));
 
   const handleCheckBill = async () => {
     const customerNo = destinationFor(product, customerId.trim());
     if (!customerNo) {
-      showAlert('Error', 'Silakan masukkan ID pelanggan.');
+      showAlert(t('ppob.error'), t('inquiry.needId'));
       return;
     }
     // A refused amount counts as none; the field says why.
     const amount = amountOf(amountReading);
     if (isEmoney && amount <= 0) {
-      showAlert('Error', 'Silakan masukkan nominal.');
+      showAlert(t('ppob.error'), t('inquiry.needAmount'));
       return;
     }
     await check(async () => {
       const request: CheckBillRequest = { product_code: product.product_code, customer_no: customerNo };
       if (isEmoney) request.amount = amount;
       const bill = normalizeBillInfo(await checkBill(request), isEmoney ? amount : 0);
-      if (!hasPayableTotal(bill)) throw new Error('Tagihan tidak ditemukan.');
+      if (!hasPayableTotal(bill)) throw new Error(t('inquiry.notFound'));
       return { bill, customerNo };
     });
   };
@@ -80,10 +82,10 @@ export function PPOBInquiryScreen({ navigation, route }: Props) {
         ) : null}
       </View>
 
-      <Text style={[styles.label, { color: colors.text }]}>ID Pelanggan</Text>
+      <Text style={[styles.label, { color: colors.text }]}>{t('inquiry.idLabel')}</Text>
       <TextField
-        accessibilityLabel="ID Pelanggan"
-        placeholder="Masukkan ID pelanggan"
+        accessibilityLabel={t('inquiry.idLabel')}
+        placeholder={t('inquiry.idPlaceholder')}
         keyboardType="numeric"
         value={customerId}
         onChangeText={setCustomerId}
@@ -95,15 +97,15 @@ export function PPOBInquiryScreen({ navigation, route }: Props) {
           storageKey="@ppob_internet_saved"
           loadErrorPrefix="Failed to load saved internet IDs"
           saveErrorPrefix="Failed to save internet IDs"
-          pickerTitle="ID Internet Tersimpan"
+          pickerTitle={t('inquiry.savedTitle')}
         />
       ) : null}
       {isEmoney ? (
         <>
-          <Text style={[styles.label, { color: colors.text }]}>Nominal</Text>
+          <Text style={[styles.label, { color: colors.text }]}>{t('inquiry.amount')}</Text>
           <TextField
-            accessibilityLabel="Nominal"
-            placeholder="Contoh: 50000"
+            accessibilityLabel={t('inquiry.amount')}
+            placeholder={t('ppob.example50000')}
             keyboardType="numeric"
             value={amountInput}
             onChangeText={setAmountInput}
@@ -111,7 +113,12 @@ export function PPOBInquiryScreen({ navigation, route }: Props) {
           <ErrorText text={reasonOf(amountReading)} />
         </>
       ) : null}
-      <Button label="Cek Tagihan" icon="search" onPress={() => void handleCheckBill()} busy={isChecking} />
+      <Button
+        label={t('inquiry.check')}
+        icon="search"
+        onPress={() => void handleCheckBill()}
+        busy={isChecking}
+      />
       <ErrorText text={error} />
       {checked ? (
         <BillDetails

@@ -8,20 +8,17 @@ import type { PPOBProduct } from '@/ppob/records';
 import { isPostpaidProduct } from '@/ppob/rules';
 import { TextField } from '@/ui/components/TextField';
 import { spacing, useTheme } from '@/ui/theme';
+import { useTexts } from '@/core/i18n/language';
 
 import { ProductGrid } from './ProductGrid';
 import { TabSwitch } from './TabSwitch';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBProducts'>;
 
-const TABS: readonly { value: ProductTab; label: string }[] = [
-  { value: 'Prabayar', label: 'Fixed Nominal' },
-  { value: 'Pascabayar', label: 'Nominal Bebas' },
-];
-
 /** The products of a category without a screen of its own, with a search and the e-wallet tabs. */
 export function PPOBProductsScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
+  const t = useTexts();
   const { category, products } = route.params;
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState<ProductTab>('Prabayar');
@@ -39,18 +36,22 @@ export function PPOBProductsScreen({ navigation, route }: Props) {
         <TextField
           value={search}
           onChangeText={setSearch}
-          placeholder={`Cari di ${category}...`}
-          accessibilityLabel={`Cari di ${category}...`}
+          placeholder={t('products.search', { category })}
+          accessibilityLabel={t('products.search', { category })}
           autoCorrect={false}
         />
-        {isWallet ? <TabSwitch tabs={TABS} selected={tab} onSelect={setTab} /> : null}
+        {isWallet ? (
+          <TabSwitch
+            tabs={[
+              { value: 'Prabayar', label: t('products.fixed') },
+              { value: 'Pascabayar', label: t('products.free') },
+            ]}
+            selected={tab}
+            onSelect={setTab}
+          />
+        ) : null}
       </View>
-      <ProductGrid
-        products={visible}
-        onPress={handleProductPress}
-        showBrand
-        emptyText="Tidak ada produk ditemukan untuk kategori ini."
-      />
+      <ProductGrid products={visible} onPress={handleProductPress} showBrand emptyText={t('products.none')} />
     </View>
   );
 }

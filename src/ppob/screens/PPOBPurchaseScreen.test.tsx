@@ -1,10 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { MainTabParamList, PPOBStackParamList } from '@/app/navigationTypes';
+import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { takeBalanceNotice } from '@/ppob/balanceNotice';
 import type { BillInfo, PPOBProduct } from '@/ppob/records';
 import { deferred, fetchRoutes } from '@/test/fetchRoutes';
@@ -13,6 +12,7 @@ import { stackScreenProps } from '@/test/ppobHelpers';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import { PPOBPurchaseScreen } from './PPOBPurchaseScreen';
+import { PPOBResultScreen } from './PPOBResultScreen';
 
 const spies = spyOnAlertsAndErrors();
 
@@ -31,6 +31,15 @@ const pulsa: PPOBProduct = {
 const nontag: PPOBProduct = { product_code: 'PLNNONTAG', product_name: 'PLN Nontaglis' };
 const ovo: PPOBProduct = { product_code: 'OVO50', product_name: 'OVO Rp 50.000', category: 'E-Money' };
 const token: PPOBProduct = { product_code: 'PLN20', product_name: 'Token 20.000', category: 'Token PLN' };
+const recorded = {
+  id: 12,
+  transaction_ref_id: 'TRX-12',
+  product_name: 'Telkomsel 20.000',
+  customer_no: '081234567890',
+  selling_price: 21650,
+  status: 'SUCCESS',
+  created_at: '2026-12-10T12:42:00.000Z',
+};
 const bill: BillInfo = {
   ref_id: 'CHK-1',
   customer_name: 'BUDI SANTOSO',
@@ -50,11 +59,11 @@ function renderPurchase(params: Parameters<typeof stackScreenProps<'PPOBPurchase
 const pressConfirm = () => fireEvent.press(screen.getByRole('button', { name: 'Konfirmasi & Bayar' }));
 
 describe('PPOBPurchaseScreen', () => {
-  it('a prepaid purchase sends code and destination only, says "Sukses" and leaves for Home', async () => {
+  it('a prepaid purchase sends code and destination only and ends on the result of the recorded transaction', async () => {
     const { calls } = fetchRoutes({
-      'POST /ppob/purchase': { body: { message: 'Pembelian berhasil. SN: 123' } },
+      'POST /ppob/purchase': { body: { message: 'Pembelian berhasil. SN: 123', transaction: recorded } },
     });
-    const { tabs } = renderPurchase({ product: pulsa, customerNo: '081234567890' });
+    const { navigation, tabs } = renderPurchase({ product: pulsa, customerNo: '081234567890' });
 
     expect(screen.getByText('Telkomsel 20.000')).toBeTruthy();
     expect(screen.getByText('Pulsa reguler Telkomsel')).toBeTruthy();
@@ -64,11 +73,28 @@ describe('PPOBPurchaseScreen', () => {
     expect(screen.getByLabelText('Nomor Tujuan').props.editable).toBe(false);
 
     pressConfirm();
-    await waitFor(() => expect(tabs.navigate).toHaveBeenCalledTimes(1));
-    expect(tabs.navigate).toHaveBeenCalledWith('Home');
-    expect(tabs.goBack).not.toHaveBeenCalled();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
+    expect(navigation.replace).toHaveBeenCalledWith('PPOBResult', {
+      result: { transaction: recorded, message: 'Pembelian berhasil. SN: 123' },
+    });
+    expect(tabs.navigate).not.toHaveBeenCalled();
     expect(calls[0].body).toEqual({ product_code: 'TSEL20', customer_no: '081234567890' });
-    expect(spies.alert).toHaveBeenCalledWith('Sukses', 'Pembelian berhasil. SN: 123', [{ text: 'OK' }]);
+    expect(spies.alert).not.toHaveBeenCalled();
+  });
+
+  it("a supplier's refusal that the server recorded ends on the result too; one that bought nothing stays", async () => {
+    const failed = { ...recorded, status: 'FAILED' };
+    fetchRoutes({
+      'POST /ppob/purchase': { status: 400, body: { message: 'Nomor tujuan salah.', transaction: failed } },
+    });
+    const { navigation } = renderPurchase({ product: pulsa, customerNo: '081234567899' });
+    pressConfirm();
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('PPOBResult', {
+        result: { transaction: failed, message: 'Nomor tujuan salah.' },
+      }),
+    );
+    expect(spies.alert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -82,10 +108,10 @@ describe('PPOBPurchaseScreen', () => {
     ['a PLN meter number, as typed', token, '14123456789', '14123456789'],
   ])('sends %s cleaned as a phone number only where it is one', async (_name, product, typed, sent) => {
     const { calls } = fetchRoutes({ 'POST /ppob/purchase': { body: {} } });
-    const { tabs } = renderPurchase({ product });
+    const { navigation } = renderPurchase({ product });
     fireEvent.changeText(screen.getByLabelText('Nomor Tujuan'), typed);
     pressConfirm();
-    await waitFor(() => expect(tabs.navigate).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
     expect(calls[0].body).toEqual({ product_code: product.product_code, customer_no: sent });
   });
 
@@ -103,9 +129,9 @@ describe('PPOBPurchaseScreen', () => {
     ['a fresh read when the answer has no balance', {}, { kind: 'stale' }],
   ])('leaves the home %s', async (_name, body, notice) => {
     fetchRoutes({ 'POST /ppob/purchase': { body } });
-    const { tabs } = renderPurchase({ product: pulsa, customerNo: '081234567890' });
+    const { navigation } = renderPurchase({ product: pulsa, customerNo: '081234567890' });
     pressConfirm();
-    await waitFor(() => expect(tabs.navigate).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
     expect(takeBalanceNotice()).toEqual(notice);
   });
 
@@ -117,13 +143,22 @@ describe('PPOBPurchaseScreen', () => {
     expect(takeBalanceNotice()).toBeNull();
   });
 
-  it('a success without a message shows the fixed text', async () => {
+  it('a success without a transaction ends on a successful result made of what was sent', async () => {
     fetchRoutes({ 'POST /ppob/purchase': { body: {} } });
-    renderPurchase({ product: pulsa, customerNo: '081234567890' });
+    const { navigation } = renderPurchase({ product: pulsa, customerNo: '081234567890' });
     pressConfirm();
-    await waitFor(() =>
-      expect(spies.alert).toHaveBeenCalledWith('Sukses', 'Pembelian berhasil diproses!', [{ text: 'OK' }]),
-    );
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
+    expect(navigation.replace).toHaveBeenCalledWith('PPOBResult', {
+      result: {
+        message: '',
+        transaction: expect.objectContaining({
+          product_name: 'Telkomsel 20.000',
+          customer_no: '081234567890',
+          selling_price: 21650,
+          status: 'SUCCESS',
+        }),
+      },
+    });
   });
 
   it('an empty destination is refused before any request; a typed one is sent as typed', async () => {
@@ -243,77 +278,42 @@ describe('PPOBPurchaseScreen', () => {
   });
 });
 
-describe('after "Sukses" the tab container shows "Home"', () => {
-  const Tab = createBottomTabNavigator<MainTabParamList>();
+describe('after a purchase the PPOB stack holds the result, not the confirmation', () => {
   const Stack = createNativeStackNavigator<PPOBStackParamList>();
-  const Placeholder = () => <Text>tab</Text>;
+  const Home = () => <Text>ppob home</Text>;
 
-  function PPOBStack() {
-    return (
-      <Stack.Navigator>
-        <Stack.Screen name="PPOBMain" component={Placeholder} />
-        <Stack.Screen name="PPOBPurchase" component={PPOBPurchaseScreen} />
-      </Stack.Navigator>
-    );
-  }
-
-  /**
-   * The tabs with a purchase open in the PPOB tab, as the app's container: reached through the
-   * tabs `visited`, or, with `visited` null, opened straight from an address (a reload on /ppob).
-   */
-  function renderInTabs(
-    backBehavior: 'fullHistory' | 'firstRoute',
-    visited: (keyof MainTabParamList)[] | null,
-  ) {
+  function renderStack() {
     const ref = createTestNavigationRef();
     renderWithProviders(
-      <Tab.Navigator initialRouteName="Home" backBehavior={backBehavior}>
-        <Tab.Screen name="Home" component={Placeholder} />
-        <Tab.Screen name="PPOB" component={PPOBStack} />
-        <Tab.Screen name="Video" component={Placeholder} />
-      </Tab.Navigator>,
+      <Stack.Navigator>
+        <Stack.Screen name="PPOBMain" component={Home} />
+        <Stack.Screen name="Pulsa" component={Home} />
+        <Stack.Screen name="PPOBPurchase" component={PPOBPurchaseScreen} />
+        <Stack.Screen name="PPOBResult" component={PPOBResultScreen} />
+      </Stack.Navigator>,
       {},
       ref,
     );
-    const purchase = { name: 'PPOBPurchase', params: { product: pulsa, customerNo: '0812' } };
-    if (visited === null) {
-      act(() =>
-        ref.resetRoot({
-          index: 0,
-          routes: [{ name: 'PPOB', state: { routes: [{ name: 'PPOBMain' }, purchase] } }],
-        }),
-      );
-    } else {
-      for (const name of visited) act(() => ref.dispatch(CommonActions.navigate(name)));
-      act(() =>
-        ref.dispatch(CommonActions.navigate('PPOB', { screen: 'PPOBPurchase', params: purchase.params })),
-      );
-    }
+    act(() => ref.dispatch(CommonActions.navigate('Pulsa')));
+    act(() => ref.dispatch(CommonActions.navigate('PPOBPurchase', { product: pulsa, customerNo: '0812' })));
     return ref;
   }
+  const routeNames = (ref: ReturnType<typeof createTestNavigationRef>) =>
+    ref.getRootState()!.routes.map((route) => route.name);
 
-  const focusedTab = (ref: ReturnType<typeof createTestNavigationRef>) => {
-    const state = ref.getRootState()!;
-    return state.routes[state.index].name;
-  };
-
-  it.each<['fullHistory' | 'firstRoute', (keyof MainTabParamList)[] | null]>([
-    // The web walks every tab visited: a go-back would land on Video.
-    ['fullHistory', ['Video']],
-    // After a reload on /ppob the tab history holds PPOB alone: a go-back would find no one to handle it.
-    ['fullHistory', null],
-    ['firstRoute', ['Video']],
-  ])(
-    'with %s and the tabs %j visited before PPOB (null: opened from its address)',
-    async (backBehavior, visited) => {
-      fetchRoutes({ 'POST /ppob/purchase': { body: { message: 'OK' } } });
-      const ref = renderInTabs(backBehavior, visited);
-      fireEvent.press(await screen.findByRole('button', { name: 'Konfirmasi & Bayar' }));
-      await waitFor(() => expect(spies.alert).toHaveBeenCalledWith('Sukses', 'OK', [{ text: 'OK' }]));
-      await waitFor(() => expect(focusedTab(ref)).toBe('Home'));
-      // The confirmation stays on the PPOB stack, for when the customer comes back.
-      const ppob = ref.getRootState()!.routes.find((route) => route.name === 'PPOB')!.state!;
-      expect(ppob.routes.at(-1)!.name).toBe('PPOBPurchase');
-    },
-  );
+  it.each([
+    ['"Selesai"', () => fireEvent.press(screen.getByRole('button', { name: 'Selesai' }))],
+    ['the back action', (ref: ReturnType<typeof createTestNavigationRef>) => act(() => ref.goBack())],
+  ])('%s goes to the PPOB home, which reads the balance again', async (_way, leave) => {
+    fetchRoutes({
+      'POST /ppob/purchase': { body: { message: 'OK', transaction: recorded, voucher_balance: 5 } },
+    });
+    const ref = renderStack();
+    fireEvent.press(await screen.findByRole('button', { name: 'Konfirmasi & Bayar' }));
+    expect(await screen.findByText('Transaksi Berhasil')).toBeOnTheScreen();
+    expect(routeNames(ref)).toEqual(['PPOBMain', 'Pulsa', 'PPOBResult']);
+    leave(ref);
+    await waitFor(() => expect(routeNames(ref)).toEqual(['PPOBMain']));
+    expect(takeBalanceNotice()).toEqual({ kind: 'stale' });
+  });
 });

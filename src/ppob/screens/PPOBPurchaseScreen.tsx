@@ -1,24 +1,26 @@
 import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { MainTabParamList, PPOBStackParamList } from '@/app/navigationTypes';
+import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
 import { textOf } from '@/core/serverValues';
 import { noteBalanceAfterPurchase } from '@/ppob/balanceNotice';
 import { productPrice } from '@/ppob/categoryRules';
+import { acceptedPurchase, recordedRefusal } from '@/ppob/purchaseResult';
 import { destinationFor } from '@/ppob/pulsaRules';
 import type { BillInfo, PPOBProduct } from '@/ppob/records';
 import { buildPurchaseRequest, purchasePPOBProduct } from '@/ppob/service';
 import { showAlert } from '@/ui/alerts';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
+import { usePinGate } from '@/ui/components/PinGate';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
 import { formatRupiah } from '@/ui/formatters';
 import { spacing, useTheme, type Palette } from '@/ui/theme';
 import { billPeriod } from '@/ppob/billRules';
+import { useTexts } from '@/core/i18n/language';
 
 type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBPurchase'>;
 
@@ -64,39 +66,56 @@ function renderDetailRow(
 /** The last step of every purchase: what is bought, for whom, and what it costs. */
 export function PPOBPurchaseScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
+  const t = useTexts();
   const { product, customerNo, billInfo } = route.params;
   const isLocked = !!customerNo;
   const [destination, setDestination] = useState(customerNo ?? '');
   const [isBusy, setIsBusy] = useState(false);
   const [errorText, setErrorText] = useState('');
+  const pinGate = usePinGate();
 
   const subtitle = billInfo
     ? billInfo.customer_name
-      ? `Tagihan untuk ${billInfo.customer_name}`
+      ? t('purchase.billFor', { name: billInfo.customer_name })
       : customerNo
-        ? `Tagihan untuk ${customerNo}`
+        ? t('purchase.billFor', { name: customerNo })
         : ''
     : (product.description ?? '');
 
-  const handlePurchase = async () => {
+  const handlePurchase = () => {
     const sentTo = destinationFor(product, destination);
     if (!sentTo) {
-      showAlert('Error', 'Nomor pelanggan harus diisi.', [{ text: 'OK' }]);
+      showAlert(t('ppob.error'), t('purchase.needDestination'), [{ text: 'OK' }]);
       return;
     }
+    // The transaction PIN, when one is set, before anything leaves the balance.
+    pinGate.guard(() => void purchase(sentTo));
+  };
+
+  const purchase = async (sentTo: string) => {
     setIsBusy(true);
     setErrorText('');
+    const sent = {
+      productName: textOf(product.product_name),
+      destination: sentTo,
+      amount: billInfo ? billInfo.total : productPrice(product),
+      at: new Date(),
+    };
     try {
-      const result = await purchasePPOBProduct(buildPurchaseRequest(product, sentTo, billInfo));
-      showAlert('Sukses', result?.message || 'Pembelian berhasil diproses!', [{ text: 'OK' }]);
-      noteBalanceAfterPurchase(result?.voucher_balance);
-      // Out of the PPOB tab to the container's first tab, "Home", by name: a go-back would walk
-      // the browser's tab history (or find none after a reload). This screen stays on the PPOB stack.
-      navigation.getParent<BottomTabNavigationProp<MainTabParamList>>()?.navigate('Home');
+      const answer = await purchasePPOBProduct(buildPurchaseRequest(product, sentTo, billInfo));
+      noteBalanceAfterPurchase(answer?.voucher_balance);
+      // The result takes this screen's place: once it is shown, the purchase cannot be sent again.
+      navigation.replace('PPOBResult', { result: acceptedPurchase(answer, sent) });
     } catch (error) {
+      // A supplier's refusal is a recorded transaction: it ends on the result screen too.
+      const refused = recordedRefusal(error);
+      if (refused) {
+        navigation.replace('PPOBResult', { result: refused });
+        return;
+      }
       const message = errorMessage(error);
       setErrorText(message);
-      showAlert('Gagal', message || 'Terjadi kesalahan saat pembelian.', [{ text: 'OK' }]);
+      showAlert(t('ppob.failed'), message || t('purchase.failed'), [{ text: 'OK' }]);
     } finally {
       setIsBusy(false);
     }
@@ -114,27 +133,27 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
           {subtitle ? <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text> : null}
         </Card>
 
-        <Text style={[styles.label, { color: colors.text }]}>Nomor Tujuan</Text>
+        <Text style={[styles.label, { color: colors.text }]}>{t('purchase.destination')}</Text>
         <TextField
           value={destination}
           onChangeText={setDestination}
           editable={!isLocked}
           keyboardType="numeric"
-          accessibilityLabel="Nomor Tujuan"
-          placeholder="Nomor tujuan"
+          accessibilityLabel={t('purchase.destination')}
+          placeholder={t('purchase.destinationPlaceholder')}
         />
 
-        <Card title={billInfo ? 'Ringkasan Tagihan' : undefined} style={styles.summary}>
+        <Card title={billInfo ? t('purchase.summary') : undefined} style={styles.summary}>
           {billInfo ? (
             <>
-              {renderDetailRow('Periode', billPeriod(billInfo), colors)}
-              {renderDetailRow('Tagihan', formatRupiah(billInfo.price), colors)}
-              {renderDetailRow('Admin', formatRupiah(billInfo.admin), colors)}
+              {renderDetailRow(t('bill.period'), billPeriod(billInfo), colors)}
+              {renderDetailRow(t('bill.amount'), formatRupiah(billInfo.price), colors)}
+              {renderDetailRow(t('bill.admin'), formatRupiah(billInfo.admin), colors)}
               <View style={[styles.rule, { backgroundColor: colors.border }]} />
             </>
           ) : null}
           {renderDetailRow(
-            'Total Bayar',
+            t('bill.totalPay'),
             formatRupiah(billInfo ? billInfo.total : productPrice(product)),
             colors,
             true,
@@ -144,13 +163,14 @@ export function PPOBPurchaseScreen({ navigation, route }: Props) {
         <ErrorText text={errorText} />
 
         <Button
-          label="Konfirmasi & Bayar"
+          label={t('purchase.confirm')}
           onPress={handlePurchase}
           busy={isBusy}
           style={styles.button}
           testID="purchase-confirm"
         />
       </ScrollView>
+      {pinGate.prompt}
     </KeyboardAvoidingView>
   );
 }

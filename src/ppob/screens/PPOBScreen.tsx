@@ -11,6 +11,7 @@ import { LoadFailure } from '@/ui/components/LoadFailure';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ReloadControl } from '@/ui/components/ReloadControl';
 import { spacing, useTheme } from '@/ui/theme';
+import { useTexts } from '@/core/i18n/language';
 
 import { BalanceCard } from './BalanceCard';
 import { CategoryGrid } from './CategoryGrid';
@@ -83,6 +84,7 @@ const PPOBHomePage = memo(function PPOBHomePage({
   onTopUp,
 }: PPOBHomePageProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   // The home has no header of its own, so it keeps clear of the status bar itself.
   const { top } = useSafeAreaInsets();
   // The scroll view's own inputs stay the same while the balance and the tiles come in.
@@ -95,16 +97,16 @@ const PPOBHomePage = memo(function PPOBHomePage({
   return (
     <ScrollView style={pageStyle} contentContainerStyle={contentStyle} refreshControl={refreshControl}>
       <ReloadControl
-        label="Muat ulang"
-        accessibilityLabel="Muat ulang saldo"
+        label={t('ppob.reload')}
+        accessibilityLabel={t('ppob.reloadBalance')}
         isBusy={isRefreshing || isLoading}
         onPress={onRefresh}
       />
       {errorText ? (
         <LoadFailure
-          title="Gagal memuat data"
-          message={errorText === 'Gagal memuat data' ? null : errorText}
-          retryLabel="Coba lagi"
+          title={t('ppob.loadFailed')}
+          message={errorText === t('ppob.loadFailed') ? null : errorText}
+          retryLabel={t('ppob.retry')}
           onRetry={onRefresh}
           isRetrying={isLoading}
           testID="ppob-failure"
@@ -112,7 +114,7 @@ const PPOBHomePage = memo(function PPOBHomePage({
       ) : null}
       <BalanceCard balance={balance} isLoading={isLoading} onTopUp={onTopUp} />
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
-        Kategori
+        {t('ppob.categories')}
       </Text>
       {!groupedProducts && (isLoading || areTilesPending) ? (
         <ActivityIndicator color={colors.primary} style={styles.spinner} testID="categories-loading" />

@@ -17,7 +17,7 @@ const headerTitles = () =>
     (node: TestNode) => typeof node.props.title === 'string' && typeof node.type === 'string',
   ).map((node: TestNode) => node.props.title as string);
 
-it('registers the eight routes in order, the home first and without a header', async () => {
+it('registers the nine routes in order, the home first and without a header', async () => {
   fetchRoutes({
     'GET /customers/me': { body: { voucher_balance: 1000 } },
     'GET /ppob/products': { body: {} },
@@ -36,6 +36,7 @@ it('registers the eight routes in order, the home first and without a header', a
     'PPOBInquiry',
     'PPOBHistory',
     'PPOBTopUp',
+    'PPOBResult',
   ]);
   expect(state.routes.map((r) => r.name)).toEqual(['PPOBMain']);
 

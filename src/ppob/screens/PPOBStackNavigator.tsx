@@ -3,6 +3,7 @@ import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
+import { useTexts } from '@/core/i18n/language';
 import { modalHeaderBackOptions, webHeaderBackOptions } from '@/ui/components/WebHeaderBack';
 import { useEscapeKey } from '@/ui/hooks/useEscapeKey';
 import { useTheme } from '@/ui/theme';
@@ -12,6 +13,7 @@ import { PPOBHistoryScreen } from './PPOBHistoryScreen';
 import { PPOBInquiryScreen } from './PPOBInquiryScreen';
 import { PPOBProductsScreen } from './PPOBProductsScreen';
 import { PPOBPurchaseScreen } from './PPOBPurchaseScreen';
+import { PPOBResultScreen } from './PPOBResultScreen';
 import { PPOBScreen } from './PPOBScreen';
 import { PPOBTopUpScreen } from './PPOBTopUpScreen';
 import { PulsaScreen } from './PulsaScreen';
@@ -38,6 +40,7 @@ function EscapeGoesBack({
 /** The PPOB tab's own stack: the home first, then every screen it leads to. */
 export function PPOBStackNavigator() {
   const { colors } = useTheme();
+  const t = useTexts();
   return (
     <Stack.Navigator
       initialRouteName="PPOBMain"
@@ -57,30 +60,49 @@ export function PPOBStackNavigator() {
         ...webHeaderBackOptions(() => navigation.goBack()),
       })}
     >
-      <Stack.Screen name="PPOBMain" component={PPOBScreen} options={{ title: 'PPOB', headerShown: false }} />
+      <Stack.Screen
+        name="PPOBMain"
+        component={PPOBScreen}
+        options={{ title: t('tabs.ppob'), headerShown: false }}
+      />
       <Stack.Screen
         name="PPOBProducts"
         component={PPOBProductsScreen}
         options={({ route }) => ({ title: route.params.category })}
       />
-      <Stack.Screen name="Pulsa" component={PulsaScreen} options={{ title: 'Pulsa & Data' }} />
-      <Stack.Screen name="PLN" component={PLNScreen} options={{ title: 'PLN' }} />
+      <Stack.Screen name="Pulsa" component={PulsaScreen} options={{ title: t('ppob.title.pulsa') }} />
+      <Stack.Screen name="PLN" component={PLNScreen} options={{ title: t('ppob.title.pln') }} />
       <Stack.Screen
         name="PPOBPurchase"
         component={PPOBPurchaseScreen}
         options={({ navigation }) => ({
-          title: 'Confirm Purchase',
+          title: t('ppob.title.purchase'),
           presentation: 'modal',
           ...modalHeaderBackOptions(() => navigation.goBack(), colors.primary),
         })}
       />
-      <Stack.Screen name="PPOBInquiry" component={PPOBInquiryScreen} options={{ title: 'Cek Tagihan' }} />
+      <Stack.Screen
+        name="PPOBInquiry"
+        component={PPOBInquiryScreen}
+        options={{ title: t('ppob.title.inquiry') }}
+      />
       <Stack.Screen
         name="PPOBHistory"
         component={PPOBHistoryScreen}
-        options={{ title: 'Riwayat Transaksi PPOB' }}
+        options={{ title: t('ppob.title.history') }}
       />
-      <Stack.Screen name="PPOBTopUp" component={PPOBTopUpScreen} options={{ title: 'Isi Saldo PPOB' }} />
+      <Stack.Screen name="PPOBTopUp" component={PPOBTopUpScreen} options={{ title: t('topup.title') }} />
+      <Stack.Screen
+        name="PPOBResult"
+        component={PPOBResultScreen}
+        // The result has one way out, "Selesai" (the back action does the same).
+        options={{
+          title: t('result.title'),
+          headerBackVisible: false,
+          gestureEnabled: false,
+          headerLeft: () => null,
+        }}
+      />
     </Stack.Navigator>
   );
 }

@@ -168,4 +168,19 @@ describe('PPOBTopUpScreen', () => {
     expect(root.navigate).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Lanjutkan Pembayaran' })).toBeEnabled();
   });
+
+  it('a quick amount fills the amount, which is then sent', async () => {
+    const { calls, root } = renderTopUp({
+      'GET /public/payment-channels': { body: CHANNELS },
+      'POST /customers/affiliate/request-topup': { body: { paymentUrl: 'https://billing.test/pay/abc' } },
+    });
+    await waitFor(() => expect(channelNames()).toHaveLength(4));
+    fireEvent.press(screen.getByRole('button', { name: 'Rp\u00a0200.000' }));
+    expect(amountInput().props.value).toBe('200000');
+    expect(screen.getByTestId('quick-200000')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('quick-100000')).toHaveProp('accessibilityState', { selected: false });
+    pressContinue();
+    await waitFor(() => expect(root.navigate).toHaveBeenCalled());
+    expect(calls[1].body).toEqual({ amount: 200000, method: 'QRIS' });
+  });
 });

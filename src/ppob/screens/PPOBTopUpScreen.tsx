@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { errorMessage } from '@/core/errors';
+import { useTexts, translate } from '@/core/i18n/language';
 import { noteBalanceStale } from '@/ppob/balanceNotice';
 import { amountOf, readMoneyInput, reasonOf } from '@/ppob/moneyInput';
 import { requestTopUp } from '@/ppob/service';
@@ -14,8 +15,9 @@ import { sortChannels } from '@/ppob/topUpRules';
 import { showAlert } from '@/ui/alerts';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
+import { usePinGate } from '@/ui/components/PinGate';
 import { TextField } from '@/ui/components/TextField';
-import { formatRupiah } from '@/ui/formatters';
+import { formatRupiah, formatThousands } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
 
@@ -23,9 +25,13 @@ type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBTopUp'>;
 
 const OK = [{ text: 'OK' }];
 
+/** The amounts a top-up most often is, one tap each. */
+const QUICK_AMOUNTS = [50_000, 100_000, 200_000, 500_000, 1_000_000] as const;
+
 /** Tops up the PPOB balance through the payment gateway's page. */
 export function PPOBTopUpScreen({ navigation }: Props) {
   const { colors } = useTheme();
+  const t = useTexts();
   const [amountInput, setAmountInput] = useState('');
   const { data, error, run } = usePaymentChannels();
   // Ordered; an answer that is not a list counts as none.
@@ -36,6 +42,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
   const isLoading = data === undefined && error === undefined;
   const [isBusy, setIsBusy] = useState(false);
   const runAction = useAction();
+  const pinGate = usePinGate();
   // How much may be topped up is the server's to say; a refusal shows its message.
   const reading = readMoneyInput(amountInput);
   const amount = amountOf(reading);
@@ -44,25 +51,29 @@ export function PPOBTopUpScreen({ navigation }: Props) {
   useEffect(() => {
     void run().then((outcome) => {
       if (outcome.status !== 'error' || outcome.error instanceof UnreadableAnswer) return;
-      showAlert('Error', errorMessage(outcome.error, 'Gagal memuat metode pembayaran.'), OK);
+      showAlert(translate('ppob.error'), errorMessage(outcome.error, translate('topup.channelsFailed')), OK);
     });
   }, [run]);
 
   const handleTopUp = async () => {
     // A refused amount says why under the field; the alert is the same as for no amount.
     if (amount <= 0) {
-      showAlert('Error', 'Silakan masukkan jumlah yang valid.', [{ text: 'OK' }]);
+      showAlert(t('ppob.error'), t('topup.enterAmount'), [{ text: 'OK' }]);
       return;
     }
     if (!method) {
-      showAlert('Error', 'Silakan pilih metode pembayaran.', [{ text: 'OK' }]);
+      showAlert(t('ppob.error'), t('topup.chooseMethod'), [{ text: 'OK' }]);
       return;
     }
+    pinGate.guard(() => void topUp());
+  };
+
+  const topUp = async () => {
     setIsBusy(true);
     const outcome = await runAction(async () => {
       const result = await requestTopUp({ amount, method });
       const paymentUrl = result?.paymentUrl;
-      if (typeof paymentUrl !== 'string' || !paymentUrl) throw new Error('Payment URL tidak tersedia.');
+      if (typeof paymentUrl !== 'string' || !paymentUrl) throw new Error(t('topup.noUrl'));
       return paymentUrl;
     });
     setIsBusy(false);
@@ -74,7 +85,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
         ?.getParent()
         ?.navigate('PaymentWebView', { paymentUrl: outcome.data, returnUrl: '' });
     } else if (outcome.status === 'error') {
-      showAlert('Gagal', errorMessage(outcome.error, 'Gagal melakukan top up.'), OK);
+      showAlert(t('ppob.failed'), errorMessage(outcome.error, t('topup.failed')), OK);
     }
   };
 
@@ -82,9 +93,7 @@ export function PPOBTopUpScreen({ navigation }: Props) {
     if (isLoading)
       return <ActivityIndicator color={colors.primary} style={styles.spinner} testID="channels-loading" />;
     if (channels.length === 0)
-      return (
-        <Text style={[styles.muted, { color: colors.textMuted }]}>Metode pembayaran tidak tersedia.</Text>
-      );
+      return <Text style={[styles.muted, { color: colors.textMuted }]}>{t('topup.noChannels')}</Text>;
     return channels.map((channel) => {
       const selected = channel.code === method;
       return (
@@ -122,16 +131,40 @@ export function PPOBTopUpScreen({ navigation }: Props) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Text style={[styles.title, { color: colors.text }]}>Isi Saldo PPOB</Text>
+      <Text style={[styles.title, { color: colors.text }]}>{t('topup.title')}</Text>
 
-      <Text style={[styles.label, { color: colors.text }]}>Jumlah Isi Saldo</Text>
+      <Text style={[styles.label, { color: colors.text }]}>{t('topup.amount')}</Text>
       <TextField
         value={amountInput}
         onChangeText={setAmountInput}
-        placeholder="Contoh: 50000"
-        accessibilityLabel="Jumlah Isi Saldo"
+        placeholder={t('ppob.example50000')}
+        accessibilityLabel={t('topup.amount')}
         keyboardType="numeric"
       />
+      <View style={styles.chips} role="group" accessibilityLabel={t('topup.quick')}>
+        {QUICK_AMOUNTS.map((quick) => {
+          const selected = reading.kind === 'amount' && amount === quick;
+          return (
+            <Pressable
+              key={quick}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              accessibilityLabel={formatRupiah(quick)}
+              testID={`quick-${quick}`}
+              onPress={() => setAmountInput(String(quick))}
+              style={[
+                styles.chip,
+                { borderColor: colors.border, backgroundColor: colors.card },
+                selected && { borderColor: colors.primary, backgroundColor: `${colors.primary}1a` },
+              ]}
+            >
+              <Text style={[styles.chipText, { color: selected ? colors.primary : colors.text }]}>
+                {formatThousands(quick)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <ErrorText text={reasonOf(reading)} />
       {amount > 0 ? (
         <Text style={[styles.preview, { color: colors.primary }]} testID="topup-preview">
@@ -139,17 +172,18 @@ export function PPOBTopUpScreen({ navigation }: Props) {
         </Text>
       ) : null}
 
-      <Text style={[styles.label, { color: colors.text }]}>Pilih Metode Pembayaran</Text>
+      <Text style={[styles.label, { color: colors.text }]}>{t('topup.method')}</Text>
       <View style={styles.channels}>{renderChannels()}</View>
 
       <Button
-        label="Lanjutkan Pembayaran"
+        label={t('topup.continue')}
         onPress={handleTopUp}
         busy={isBusy}
         disabled={isLoading}
         style={styles.button}
         testID="topup-continue"
       />
+      {pinGate.prompt}
     </ScrollView>
   );
 }
@@ -162,6 +196,15 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: spacing.lg },
   muted: { fontSize: 15 },
   channels: { gap: spacing.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
+  chip: {
+    borderWidth: 1,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.md,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 14, fontWeight: '600' },
   channel: {
     flexDirection: 'row',
     alignItems: 'center',

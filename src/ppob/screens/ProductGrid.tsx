@@ -10,6 +10,7 @@ import { useColumnWidth } from '@/ui/column';
 import { longListScroller } from '@/ui/longList';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { sizeToFitWords } from '@/ui/wordFit';
+import { useLanguage } from '@/core/i18n/language';
 
 export interface ProductGridProps {
   products: readonly PPOBProduct[];
@@ -65,6 +66,8 @@ interface ProductCardProps {
 
 const ProductCard = memo(function ProductCard({ product, showBrand, nameWidth, onPress }: ProductCardProps) {
   const { colors } = useTheme();
+  // The price is written in the language spoken: the card draws again when it changes.
+  useLanguage();
   const price = formatRupiah(productPrice(product));
   const shownPrice = cardPrice(price);
   // A name with a word too long for the card's line is drawn smaller, so it breaks between words.

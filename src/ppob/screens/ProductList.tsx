@@ -1,5 +1,6 @@
 import { isNumberLongEnough } from '@/ppob/pulsaRules';
 import type { PPOBProduct } from '@/ppob/records';
+import { useTexts } from '@/core/i18n/language';
 
 import { ProductGrid } from './ProductGrid';
 
@@ -11,7 +12,6 @@ export interface ProductListProps {
 }
 
 /** In place of the cards until the number is long enough to look for its products. */
-const ASK_FOR_NUMBER_TEXT = 'Masukkan nomor HP untuk melihat produk.';
 
 /**
  * The pulsa screen's product cards: name and price, for the number typed above. Before the
@@ -19,11 +19,12 @@ const ASK_FOR_NUMBER_TEXT = 'Masukkan nomor HP untuk melihat produk.';
  * nothing matches.
  */
 export function ProductList({ products, onProductPress, customerNo }: ProductListProps) {
+  const t = useTexts();
   return (
     <ProductGrid
       products={products}
       onPress={(product) => onProductPress(product, customerNo)}
-      emptyText={isNumberLongEnough(customerNo) ? 'Tidak ada produk yang cocok.' : ASK_FOR_NUMBER_TEXT}
+      emptyText={isNumberLongEnough(customerNo) ? t('productList.noMatch') : t('productList.askNumber')}
       testID="pulsa-products"
     />
   );

@@ -194,3 +194,27 @@ describe('PulsaScreen', () => {
     expect(spies.error).not.toHaveBeenCalled();
   });
 });
+
+describe('a number from the contacts', () => {
+  const { Contact } = jest.requireMock('expo-contacts') as {
+    Contact: { presentPicker: jest.Mock };
+  };
+
+  it('puts the picked contact’s mobile number into the field, where it is cleaned', async () => {
+    Contact.presentPicker.mockResolvedValueOnce({
+      getPhones: async () => [{ number: '(0274) 123456' }, { number: '+62 812-3456-7890' }],
+    });
+    renderPulsa();
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih dari kontak' }));
+    await waitFor(() => expect(screen.getByLabelText('Nomor HP').props.value).toBe('+62 812-3456-7890'));
+    expect(screen.getByTestId('pulsa-operator')).toHaveTextContent('TELKOMSEL');
+  });
+
+  it('a cancelled picker changes nothing', async () => {
+    renderPulsa();
+    fireEvent.changeText(screen.getByLabelText('Nomor HP'), '0817');
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih dari kontak' }));
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Nomor HP').props.value).toBe('0817');
+  });
+});

@@ -1,17 +1,22 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { isBlankText } from '@/core/blankText';
+import { errorMessage } from '@/core/errors';
+import { useTexts } from '@/core/i18n/language';
+import { logError } from '@/core/log';
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { buildPulsaLists, normalizePhoneNumber, operatorOfNumber } from '@/ppob/pulsaRules';
 import type { PPOBProduct } from '@/ppob/records';
 import { useSavedList, type SavedListOptions, type SavedNumber } from '@/ppob/savedList';
 import { showAlert } from '@/ui/alerts';
+import { Icon } from '@/ui/components/Icon';
 import { TextField } from '@/ui/components/TextField';
 import { spacing, useTheme } from '@/ui/theme';
 
 import { AliasSaveRow } from './AliasSaveRow';
+import { contactPicker } from './contactPicker';
 import { ProductList } from './ProductList';
 import { SavedPickerSheet } from './SavedPickerSheet';
 import { TabSwitch } from './TabSwitch';
@@ -28,14 +33,11 @@ const SAVED_OPTIONS: SavedListOptions<SavedNumber> = {
   saveErrorPrefix: 'Failed to save pulsa numbers',
 };
 
-const TABS: readonly { value: PulsaTab; label: string }[] = [
-  { value: 'Pulsa', label: 'Pulsa' },
-  { value: 'Data', label: 'Paket Data' },
-];
-
 /** Mobile credit and data for a typed number, offered by the number's operator. */
 export function PulsaScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
+  const t = useTexts();
+  const [canPickContact] = useState(contactPicker.isAvailable);
   const { products } = route.params;
   const [tab, setTab] = useState<PulsaTab>('Pulsa');
   const [numberInput, setNumberInput] = useState('');
@@ -57,16 +59,26 @@ export function PulsaScreen({ navigation, route }: Props) {
   const handleSaveNumber = () => {
     const trimmedAlias = alias.trim();
     if (!cleaned) {
-      showAlert('Error', 'Masukkan nomor terlebih dahulu.', [{ text: 'OK' }]);
+      showAlert(t('ppob.error'), t('pulsa.needNumber'), [{ text: 'OK' }]);
       return;
     }
     if (isBlankText(trimmedAlias)) {
-      showAlert('Error', 'Masukkan alias nama.', [{ text: 'OK' }]);
+      showAlert(t('ppob.error'), t('saved.needAlias'), [{ text: 'OK' }]);
       return;
     }
     save({ number: cleaned, alias: trimmedAlias });
     setAlias('');
-    showAlert('Tersimpan', 'Nomor berhasil disimpan.', [{ text: 'OK' }]);
+    showAlert(t('ppob.saved'), t('pulsa.savedNumber'), [{ text: 'OK' }]);
+  };
+
+  const handlePickContact = async () => {
+    try {
+      const picked = await contactPicker.pickPhone();
+      if (picked) setNumberInput(picked);
+    } catch (error) {
+      logError('Contact picker failed:', error);
+      showAlert(t('app.error'), errorMessage(error, t('pulsa.contactFailed')), [{ text: 'OK' }]);
+    }
   };
 
   const handlePickSaved = (entry: SavedNumber) => {
@@ -77,15 +89,29 @@ export function PulsaScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <View style={styles.form}>
-        <TextField
-          value={numberInput}
-          onChangeText={setNumberInput}
-          placeholder="Contoh: 081234567890"
-          accessibilityLabel="Nomor HP"
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-        />
+        <View style={styles.numberRow}>
+          <TextField
+            value={numberInput}
+            onChangeText={setNumberInput}
+            placeholder={t('pulsa.example')}
+            accessibilityLabel={t('pulsa.phone')}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            style={styles.number}
+          />
+          {canPickContact ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('pulsa.pickContact')}
+              onPress={() => void handlePickContact()}
+              style={[styles.contact, { borderColor: colors.border, backgroundColor: colors.card }]}
+              testID="pick-contact"
+            >
+              <Icon name="person-circle-outline" size={26} color={colors.primary} />
+            </Pressable>
+          ) : null}
+        </View>
         {operator ? (
           <Text style={[styles.operator, { color: colors.primary }]} testID="pulsa-operator">
             {operator}
@@ -94,13 +120,20 @@ export function PulsaScreen({ navigation, route }: Props) {
         <AliasSaveRow
           alias={alias}
           onChangeAlias={setAlias}
-          placeholder="Alias nama (contoh: Ibu)"
+          placeholder={t('pulsa.aliasPlaceholder')}
           onSave={handleSaveNumber}
-          pickLabel="Pilih nomor tersimpan"
+          pickLabel={t('pulsa.pickSaved')}
           hasSaved={saved.length > 0}
           onOpenPicker={() => setIsPickerOpen(true)}
         />
-        <TabSwitch tabs={TABS} selected={tab} onSelect={setTab} />
+        <TabSwitch
+          tabs={[
+            { value: 'Pulsa', label: t('pulsa.tabPulsa') },
+            { value: 'Data', label: t('pulsa.tabData') },
+          ]}
+          selected={tab}
+          onSelect={setTab}
+        />
       </View>
       <ProductList
         products={tab === 'Pulsa' ? pulsaProducts : dataProducts}
@@ -109,7 +142,7 @@ export function PulsaScreen({ navigation, route }: Props) {
       />
       <SavedPickerSheet
         visible={isPickerOpen}
-        title="Nomor Tersimpan"
+        title={t('pulsa.savedTitle')}
         entries={saved}
         keyField="number"
         onPick={handlePickSaved}
@@ -123,5 +156,14 @@ export function PulsaScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   form: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
+  numberRow: { flexDirection: 'row', gap: spacing.sm, alignItems: 'stretch' },
+  number: { flex: 1 },
+  contact: {
+    borderWidth: 1,
+    borderRadius: 10,
+    minWidth: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   operator: { alignSelf: 'flex-end', fontSize: 14, fontWeight: '700', marginTop: -spacing.xs },
 });

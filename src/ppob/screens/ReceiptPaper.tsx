@@ -3,6 +3,7 @@ import { Image, Platform, StyleSheet, Text, View, type ViewInstance } from 'reac
 
 import { receiptOf } from '@/ppob/receiptRules';
 import type { ReceiptHeader } from '@/ppob/receiptSettings';
+import { useTexts } from '@/core/i18n/language';
 
 import type { PPOBTransaction } from '../records';
 
@@ -27,6 +28,7 @@ export const ReceiptPaper = forwardRef<ViewInstance, ReceiptPaperProps>(function
   { transaction, adminFee, header },
   ref,
 ) {
+  const t = useTexts();
   const { rows, total } = receiptOf(transaction, adminFee);
   return (
     <View ref={ref} collapsable={false} style={styles.paper} testID="receipt-paper">
@@ -50,11 +52,11 @@ export const ReceiptPaper = forwardRef<ViewInstance, ReceiptPaperProps>(function
       ))}
       <Divider />
       <View style={styles.row}>
-        <Text style={styles.totalLabel}>Total Bayar</Text>
+        <Text style={styles.totalLabel}>{t('bill.totalPay')}</Text>
         <Text style={styles.totalValue}>{total}</Text>
       </View>
       <Divider />
-      <Text style={styles.footer}>Terima kasih</Text>
+      <Text style={styles.footer}>{t('receipt.thanks')}</Text>
     </View>
   );
 });

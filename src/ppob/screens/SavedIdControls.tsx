@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { isBlankText } from '@/core/blankText';
 import { showAlert } from '@/ui/alerts';
+import { useTexts } from '@/core/i18n/language';
 
 import { useSavedList, type SavedId } from '../savedList';
 import { AliasSaveRow } from './AliasSaveRow';
@@ -31,6 +32,7 @@ export function SavedIdControls({
   saveErrorPrefix,
   pickerTitle,
 }: SavedIdControlsProps) {
+  const t = useTexts();
   const [alias, setAlias] = useState('');
   const [isPickerOpen, setIsPickerOpen] = useState(false);
   const { saved, save, remove } = useSavedList<SavedId>({
@@ -44,16 +46,16 @@ export function SavedIdControls({
     const id = customerId.trim();
     const name = alias.trim();
     if (isBlankText(id)) {
-      showAlert('Error', 'Masukkan ID pelanggan terlebih dahulu.');
+      showAlert(t('ppob.error'), t('saved.needId'));
       return;
     }
     if (isBlankText(name)) {
-      showAlert('Error', 'Masukkan alias nama.');
+      showAlert(t('ppob.error'), t('saved.needAlias'));
       return;
     }
     save({ id, alias: name });
     setAlias('');
-    showAlert('Tersimpan', 'ID pelanggan berhasil disimpan.');
+    showAlert(t('ppob.saved'), t('saved.savedId'));
   };
 
   const handlePickSaved = (entry: SavedId) => {
@@ -66,9 +68,9 @@ export function SavedIdControls({
       <AliasSaveRow
         alias={alias}
         onChangeAlias={setAlias}
-        placeholder="Alias nama (contoh: Rumah)"
+        placeholder={t('saved.aliasPlaceholder')}
         onSave={handleSaveId}
-        pickLabel="Pilih ID tersimpan"
+        pickLabel={t('saved.pickId')}
         hasSaved={saved.length > 0}
         onOpenPicker={() => setIsPickerOpen(true)}
       />

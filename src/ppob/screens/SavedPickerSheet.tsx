@@ -5,6 +5,7 @@ import { Button } from '@/ui/components/Button';
 import { Icon } from '@/ui/components/Icon';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { radius, spacing, useTheme } from '@/ui/theme';
+import { useTexts } from '@/core/i18n/language';
 
 export interface SavedPickerSheetProps<T extends { alias: string }> {
   visible: boolean;
@@ -31,11 +32,16 @@ export function SavedPickerSheet<T extends { alias: string }>({
   onClose,
 }: SavedPickerSheetProps<T>) {
   const { colors } = useTheme();
+  const t = useTexts();
   const confirmRemove = (entry: T) =>
-    showAlert('Hapus', `Hapus ${entry.alias} (${String(entry[keyField])}) dari daftar tersimpan?`, [
-      { text: 'Batal', style: 'cancel' },
-      { text: 'Hapus', style: 'destructive', onPress: () => onRemove(entry) },
-    ]);
+    showAlert(
+      t('saved.removeTitle'),
+      t('saved.removeQuestion', { alias: entry.alias, key: String(entry[keyField]) }),
+      [
+        { text: t('common.batal'), style: 'cancel' },
+        { text: t('saved.removeTitle'), style: 'destructive', onPress: () => onRemove(entry) },
+      ],
+    );
   return (
     <ModalCard
       visible={visible}
@@ -66,7 +72,7 @@ export function SavedPickerSheet<T extends { alias: string }>({
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Hapus ${item.alias} ${key}`}
+                accessibilityLabel={t('saved.removeLabel', { alias: item.alias, key })}
                 onPress={() => confirmRemove(item)}
                 hitSlop={4}
                 style={({ pressed }) => [styles.remove, pressed && { backgroundColor: colors.cardMuted }]}
@@ -77,7 +83,7 @@ export function SavedPickerSheet<T extends { alias: string }>({
           );
         }}
       />
-      <Button label="Tutup" variant="secondary" onPress={onClose} style={styles.close} />
+      <Button label={t('saved.close')} variant="secondary" onPress={onClose} style={styles.close} />
     </ModalCard>
   );
 }

@@ -5,6 +5,7 @@ import { formatDateTimeDisplay, formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
 import { getCustomerNameFromMessage } from '@/ppob/receiptRules';
+import { useTexts } from '@/core/i18n/language';
 
 import type { PPOBTransaction } from '../records';
 import { StatusBadge, statusBadgeText } from './StatusBadge';
@@ -54,17 +55,18 @@ export const TransactionCard = memo(function TransactionCard({
   onRefreshStatus,
 }: TransactionCardProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const name = getCustomerNameFromMessage(transaction.message);
   const rows: [string, string][] = [
-    ['Price', formatRupiah(transaction.selling_price)],
-    ['Destination', transaction.customer_no ?? ''],
-    ['Date', formatDateTimeDisplay(transaction.created_at)],
+    [t('history.price'), formatRupiah(transaction.selling_price)],
+    [t('history.destination'), transaction.customer_no ?? ''],
+    [t('history.date'), formatDateTimeDisplay(transaction.created_at)],
   ];
 
   // The body's name holds all it shows; "Cek Status" names the transaction it asks about.
   const subject = [transaction.product_name, transaction.customer_no].filter(Boolean).join(' ');
   const bodyLabel = [
-    'Struk',
+    t('history.receiptLabel'),
     name,
     transaction.product_name,
     statusBadgeText(transaction.status),
@@ -119,7 +121,7 @@ export const TransactionCard = memo(function TransactionCard({
       {transaction.status === 'PENDING' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={subject ? `Cek Status ${subject}` : 'Cek Status'}
+          accessibilityLabel={subject ? t('history.checkStatusOf', { subject }) : t('history.checkStatus')}
           accessibilityState={{ disabled: isRefreshing, busy: isRefreshing }}
           disabled={isRefreshing}
           onPress={() => onRefreshStatus(transaction)}
@@ -130,7 +132,7 @@ export const TransactionCard = memo(function TransactionCard({
           ) : (
             <>
               <Icon name="refresh" size={16} color={colors.primary} />
-              <Text style={[styles.statusText, { color: colors.primary }]}>Cek Status</Text>
+              <Text style={[styles.statusText, { color: colors.primary }]}>{t('history.checkStatus')}</Text>
             </>
           )}
         </Pressable>

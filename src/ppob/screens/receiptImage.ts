@@ -10,6 +10,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import { errorMessage } from '@/core/errors';
 import { showAlert } from '@/ui/alerts';
+import { translate } from '@/core/i18n/language';
 
 import type { ShareReceiptImage } from './receiptImageTypes';
 
@@ -20,7 +21,7 @@ async function captureReceiptImage(paper: RefObject<ViewInstance | null>): Promi
     // The file lives in the app's cache and goes with it; the gallery keeps its own copy.
     return await captureRef(paper, { format: 'jpg', quality: 1, result: 'tmpfile' });
   } catch (error) {
-    showAlert('Error', errorMessage(error, 'Gagal membuat gambar struk.'));
+    showAlert(translate('ppob.error'), errorMessage(error, translate('receipt.imageFailed')));
     return undefined;
   }
 }
@@ -33,20 +34,20 @@ export const shareReceiptImage: ShareReceiptImage = async (paper, _fileName) => 
     // Saving needs only the right to add photos, not to read the library.
     const permission = await MediaLibrary.requestPermissionsAsync(true, ['photo']);
     if (!permission.granted) {
-      showAlert('Izin Ditolak', 'Akses galeri diperlukan untuk menyimpan struk.');
+      showAlert(translate('receipt.permissionTitle'), translate('receipt.permission'));
       return;
     }
     await MediaLibrary.Asset.create(uri);
     if (await Sharing.isAvailableAsync()) {
       await Sharing.shareAsync(uri, {
         mimeType: 'image/jpeg',
-        dialogTitle: 'Kirim Bukti Transaksi',
+        dialogTitle: translate('receipt.shareTitle'),
         UTI: 'public.jpeg',
       });
     } else {
-      showAlert('Info', 'Fitur berbagi tidak tersedia di perangkat ini.');
+      showAlert(translate('action.info'), translate('receipt.noShare'));
     }
   } catch (error) {
-    showAlert('Error', errorMessage(error, 'Gagal membagikan struk.'));
+    showAlert(translate('ppob.error'), errorMessage(error, translate('receipt.shareFailed')));
   }
 };

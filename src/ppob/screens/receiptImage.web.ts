@@ -9,6 +9,7 @@ import type { ViewInstance } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
 import { showAlert } from '@/ui/alerts';
+import { translate } from '@/core/i18n/language';
 
 import type { ShareReceiptImage } from './receiptImageTypes';
 
@@ -37,7 +38,7 @@ export async function captureReceiptImage(
     const canvas = await drawPaper(element);
     return canvas.toDataURL('image/jpeg', 1);
   } catch (error) {
-    showAlert('Error', errorMessage(error, 'Gagal membuat gambar struk.'));
+    showAlert(translate('ppob.error'), errorMessage(error, translate('receipt.imageFailed')));
     return undefined;
   }
 }
@@ -69,8 +70,7 @@ const canShareFiles = (data: ShareData) =>
   navigator.canShare(data);
 
 /** What the subscriber is told when the browser cannot share: where the image went. */
-const savedText = (fileName: string) =>
-  `Gambar struk disimpan sebagai ${fileName} di folder unduhan browser Anda.`;
+const savedText = (fileName: string) => translate('receipt.downloaded', { file: fileName });
 
 const isCancel = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
@@ -81,16 +81,16 @@ export const shareReceiptImage: ShareReceiptImage = async (paper, fileName) => {
   try {
     const file = dataUrlToFile(uri, fileName);
     download(file);
-    const shareData: ShareData = { files: [file], title: 'Kirim Bukti Transaksi' };
+    const shareData: ShareData = { files: [file], title: translate('receipt.shareTitle') };
     if (canShareFiles(shareData)) {
       await navigator.share(shareData);
     } else {
       // A computer's browser mostly cannot share files: the download is what happened.
-      showAlert('Tersimpan', savedText(file.name));
+      showAlert(translate('ppob.saved'), savedText(file.name));
     }
   } catch (error) {
     // Closing the share sheet is no failure; the image is already downloaded.
     if (isCancel(error)) return;
-    showAlert('Error', errorMessage(error, 'Gagal membagikan struk.'));
+    showAlert(translate('ppob.error'), errorMessage(error, translate('receipt.shareFailed')));
   }
 };

@@ -7,11 +7,12 @@ import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
 import { TextField } from '@/ui/components/TextField';
 import { formatTimeDisplay } from '@/ui/formatters';
+import { useTexts } from '@/core/i18n/language';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { ComplaintStatus } from '@/account/vocabulary';
 import { Icon } from '@/ui/components/Icon';
 
-import { ComplaintStatusTag } from './StatusTags';
+import { ComplaintStatusTag, shownVocabulary } from './StatusTags';
 import {
   buildConversation,
   canSendReply,
@@ -41,6 +42,7 @@ export interface ComplaintCardProps {
 
 function MessageBubble({ message }: { message: ConversationMessage }) {
   const { colors } = useTheme();
+  const t = useTexts();
   const mine = message.senderType === 'customer';
   const textColor = mine ? colors.onPrimary : colors.text;
   const [openPhoto, setOpenPhoto] = useState<string | null>(null);
@@ -62,8 +64,8 @@ function MessageBubble({ message }: { message: ConversationMessage }) {
               accessibilityRole="button"
               accessibilityLabel={
                 photoCount > 1
-                  ? `View photo ${index + 1} from ${message.senderName}`
-                  : `View photo from ${message.senderName}`
+                  ? t('help.viewPhotoN', { n: index + 1, name: message.senderName ?? '' })
+                  : t('help.viewPhoto', { name: message.senderName ?? '' })
               }
               onPress={() => setOpenPhoto(attachmentUrl(path))}
             >
@@ -103,6 +105,7 @@ export const ComplaintCard = memo(function ComplaintCard({
   onReply,
 }: ComplaintCardProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const isResolved = complaint.status === ComplaintStatus.Resolved;
   const showConversation = !isResolved || isOpened;
   const canSend = canSendReply(replyText, replyImage, isSending);
@@ -111,13 +114,14 @@ export const ComplaintCard = memo(function ComplaintCard({
   // Every card repeats the same controls; their names say which complaint they act on.
   const ticket = ticketNumber(complaint.id);
   const subtitle = complaintSubtitle(complaint);
-  const subject = ticket ? `${complaint.type} #${ticket}` : complaint.type;
+  const type = shownVocabulary(complaint.type, t);
+  const subject = ticket ? `${type} #${ticket}` : type;
 
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
         <View style={styles.headerText}>
-          <Text style={[styles.title, { color: colors.text }]}>{complaint.type}</Text>
+          <Text style={[styles.title, { color: colors.text }]}>{type}</Text>
           {subtitle ? <Text style={{ color: colors.textMuted }}>{subtitle}</Text> : null}
         </View>
         <ComplaintStatusTag status={complaint.status} />
@@ -131,8 +135,8 @@ export const ComplaintCard = memo(function ComplaintCard({
         </View>
       ) : (
         <Button
-          label="Show Conversation"
-          accessibilityLabel={`Show Conversation ${subject}`}
+          label={t('help.showConversation')}
+          accessibilityLabel={t('help.showConversationLabel', { subject })}
           variant="secondary"
           onPress={() => onToggleExpansion(complaint.id)}
           style={styles.showButton}
@@ -145,7 +149,7 @@ export const ComplaintCard = memo(function ComplaintCard({
             <PhotoPreview
               uri={replyImage.uri}
               onRemove={() => onRemoveReplyImage(complaint.id)}
-              removeLabel={`Remove reply photo for ${subject}`}
+              removeLabel={t('help.removeReplyPhoto', { subject })}
               testID="reply-image-preview"
               style={styles.replyPreview}
             />
@@ -154,15 +158,15 @@ export const ComplaintCard = memo(function ComplaintCard({
             <TextField
               value={replyText}
               onChangeText={(text) => onChangeReplyText(complaint.id, text)}
-              placeholder="Type your reply..."
-              accessibilityLabel={`Reply to ${subject}`}
+              placeholder={t('help.replyPlaceholder')}
+              accessibilityLabel={t('help.replyTo', { subject })}
               multiline
               editable={!isAnySending}
               style={styles.replyInput}
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Attach photo to reply to ${subject}`}
+              accessibilityLabel={t('help.attachTo', { subject })}
               accessibilityState={{ disabled: isAnySending }}
               disabled={isAnySending}
               onPress={() => onPickReplyImage(complaint.id)}
@@ -172,7 +176,7 @@ export const ComplaintCard = memo(function ComplaintCard({
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Send reply to ${subject}`}
+              accessibilityLabel={t('help.sendTo', { subject })}
               accessibilityState={{ disabled: !canSend, busy: isSending }}
               disabled={!canSend}
               onPress={() => onReply(complaint.id, replyText, replyImage)}

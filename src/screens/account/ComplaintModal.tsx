@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isBlankText } from '@/core/blankText';
 import { errorMessage } from '@/core/errors';
+import { useTexts } from '@/core/i18n/language';
 import { logError } from '@/core/log';
 import type { ActionResult, NewComplaint, PickedImage } from '@/account/records';
 import { Button } from '@/ui/components/Button';
@@ -27,6 +28,7 @@ export interface ComplaintModalProps {
  * keeps rendered while the sheet is hidden, so closing and reopening shows them again.
  */
 export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps) {
+  const t = useTexts();
   const [type, setType] = useState<string>(ComplaintType.SlowConnection);
   const [description, setDescription] = useState('');
   const [photo, setPhoto] = useState<PickedImage | null>(null);
@@ -45,7 +47,7 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
   const handleSubmit = async () => {
     setError(null);
     if (isBlankText(description)) {
-      setError('Please provide a description of your issue.');
+      setError(t('complaint.describe'));
       return;
     }
     setIsSubmitting(true);
@@ -58,7 +60,7 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
         onClose();
       }
     } catch (saveError) {
-      setError(errorMessage(saveError, 'An unknown error occurred.'));
+      setError(errorMessage(saveError, t('complaint.unknownError')));
     } finally {
       setIsSubmitting(false);
     }
@@ -68,14 +70,14 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
     <ModalCard
       visible={visible}
       onRequestClose={onClose}
-      title="Submit a Complaint"
+      title={t('complaint.title')}
       maxWidth={480}
       keyboardAvoiding
     >
       <TextField
         value={description}
         onChangeText={setDescription}
-        placeholder="Describe your issue in detail..."
+        placeholder={t('complaint.placeholder')}
         multiline
         numberOfLines={4}
         style={styles.description}
@@ -83,7 +85,7 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
       />
       <View style={styles.photoRow}>
         <Button
-          label={photo ? 'Change Photo' : 'Attach Photo'}
+          label={photo ? t('complaint.changePhoto') : t('complaint.attachPhoto')}
           variant="secondary"
           icon="image-outline"
           onPress={() => void handlePickImage()}
@@ -92,7 +94,7 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
           <PhotoPreview
             uri={photo.uri}
             onRemove={() => setPhoto(null)}
-            removeLabel="Remove photo"
+            removeLabel={t('complaint.removePhoto')}
             testID="complaint-photo-preview"
             style={styles.preview}
           />
@@ -100,9 +102,9 @@ export function ComplaintModal({ visible, onClose, onSave }: ComplaintModalProps
       </View>
       <ErrorText text={error} />
       <FormActions
-        cancelLabel="Cancel"
+        cancelLabel={t('common.cancel')}
         onCancel={onClose}
-        confirmLabel="Submit"
+        confirmLabel={t('complaint.submit')}
         onConfirm={() => void handleSubmit()}
         busy={isSubmitting}
         confirmTestID="complaint-submit"

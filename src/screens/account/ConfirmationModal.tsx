@@ -1,6 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { Package } from '@/account/records';
+import { useTexts } from '@/core/i18n/language';
+import { MARK, withMarked } from '@/ui/marked';
 import { ModalCard } from '@/ui/components/ModalCard';
 import { formatRupiah } from '@/ui/formatters';
 import { spacing, useTheme } from '@/ui/theme';
@@ -26,22 +28,32 @@ export function ConfirmationModal({
   isSaving,
 }: ConfirmationModalProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   if (!visible || !newPackage) return null;
   const bold = [styles.bold, { color: colors.text }];
   return (
-    <ModalCard visible onRequestClose={onClose} title="Konfirmasi Perubahan Paket" maxWidth={420}>
+    <ModalCard visible onRequestClose={onClose} title={t('package.confirmTitle')} maxWidth={420}>
       <Text style={[styles.body, { color: colors.text }]}>
-        Anda akan mengubah paket dari <Text style={bold}>{currentPackageName}</Text> ke{' '}
-        <Text style={bold}>{newPackage.name}</Text>.
+        {withMarked(t('package.confirmFromTo', { current: MARK, next: MARK }), [
+          <Text key="current" style={bold}>
+            {currentPackageName}
+          </Text>,
+          <Text key="next" style={bold}>
+            {newPackage.name}
+          </Text>,
+        ])}
       </Text>
       <Text style={[styles.body, { color: colors.textMuted }]}>
-        Perubahan ini akan berlaku pada siklus tagihan Anda berikutnya. Tagihan Anda selanjutnya akan
-        menggunakan harga baru sebesar <Text style={bold}>{formatRupiah(newPackage.price)}</Text>.
+        {withMarked(t('package.confirmPrice', { price: MARK }), [
+          <Text key="price" style={bold}>
+            {formatRupiah(newPackage.price)}
+          </Text>,
+        ])}
       </Text>
       <FormActions
-        cancelLabel="Batal"
+        cancelLabel={t('common.batal')}
         onCancel={onClose}
-        confirmLabel="Konfirmasi"
+        confirmLabel={t('common.konfirmasi')}
         onConfirm={onConfirm}
         busy={isSaving}
       />

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AssociatedDevice } from '@/account/records';
+import { useTexts } from '@/core/i18n/language';
 import { Button } from '@/ui/components/Button';
 import { spacing, useTheme } from '@/ui/theme';
 
@@ -16,11 +17,12 @@ export function ConnectedClients({
   onToggle: () => void;
 }) {
   const { colors } = useTheme();
+  const t = useTexts();
   if (clients.length === 0) return null;
   return (
     <View style={styles.section}>
       <Button
-        label={`Perangkat Terhubung (${clients.length})`}
+        label={t('clients.title', { count: clients.length })}
         icon="desktop-outline"
         variant="secondary"
         onPress={onToggle}
@@ -33,7 +35,9 @@ export function ConnectedClients({
                 <Text style={[styles.mono, { color: colors.textMuted }]}>{client.mac}</Text>
               </View>
               <View style={[styles.side, styles.right]}>
-                <Text style={[styles.primary, { color: colors.text }]}>{`Signal: ${client.signal} dBm`}</Text>
+                <Text style={[styles.primary, { color: colors.text }]}>
+                  {t('clients.signal', { signal: String(client.signal) })}
+                </Text>
                 <Text style={[styles.mono, { color: colors.textMuted }]}>{client.ip}</Text>
               </View>
             </View>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { Invoice } from '@/account/records';
@@ -6,7 +6,7 @@ import { tabScreenProps, testCustomer } from '@/test/accountHelpers';
 import { deferred, fetchRoutes } from '@/test/fetchRoutes';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
-import { CustomerBillsScreen } from './CustomerBillsScreen';
+import { CustomerBillsScreen, type CustomerBillsScreenProps } from './CustomerBillsScreen';
 
 const CHANNELS = [
   { code: 'BCA_VA', name: 'BCA Virtual Account' },
@@ -29,7 +29,11 @@ type CreateLink = (invoiceId: Invoice['id'], code: string) => Promise<void>;
 function renderBills(
   invoices: Invoice[],
   onCreatePaymentLink = jest.fn<ReturnType<CreateLink>, Parameters<CreateLink>>(async () => undefined),
-  { invoicesError = null as string | null, onRefresh = jest.fn() } = {},
+  {
+    invoicesError = null as string | null,
+    onRefresh = jest.fn(),
+    paymentCheck = null as CustomerBillsScreenProps['paymentCheck'],
+  } = {},
 ) {
   render(
     <CustomerBillsScreen
@@ -40,6 +44,7 @@ function renderBills(
       onCreatePaymentLink={onCreatePaymentLink}
       onRefresh={onRefresh}
       isRefreshing={false}
+      paymentCheck={paymentCheck}
     />,
   );
   return onCreatePaymentLink;
@@ -214,5 +219,25 @@ describe('CustomerBillsScreen', () => {
     fireEvent.press(screen.getByTestId('pay-A'));
     await screen.findByText('DANA');
     expect(calls.filter((c) => c.path === '/public/payment-channels')).toHaveLength(2);
+  });
+
+  it('the chooser shows the invoice’s amount before a channel is chosen', async () => {
+    renderBills([invoice('A', 'Unpaid', { amount: 310800 })]);
+    fireEvent.press(screen.getByTestId('pay-A'));
+    expect(within(screen.getByTestId('payment-amount')).getByText('Rp\u00a0310.800')).toBeOnTheScreen();
+    await screen.findByText('DANA');
+  });
+
+  it.each([
+    ['received', /Payment received for INV-9/],
+    ['pending', /The payment for INV-9 has not reached us yet/],
+  ] as const)('after a gateway payment says it was %s', (state, text) => {
+    renderBills([invoice('INV-9', 'Unpaid')], undefined, { paymentCheck: { invoiceId: 'INV-9', state } });
+    expect(screen.getByTestId('payment-notice')).toHaveTextContent(text);
+  });
+
+  it('says nothing of a payment before one was made', () => {
+    renderBills([invoice('INV-9', 'Unpaid')]);
+    expect(screen.queryByTestId('payment-notice')).toBeNull();
   });
 });

@@ -5,8 +5,11 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { MainTabParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
 import type { Invoice } from '@/account/records';
+import { useTexts } from '@/core/i18n/language';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
+import { Icon } from '@/ui/components/Icon';
+import { usePinGate } from '@/ui/components/PinGate';
 import { LoadFailure } from '@/ui/components/LoadFailure';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ReloadControl } from '@/ui/components/ReloadControl';
@@ -25,7 +28,14 @@ export type CustomerBillsScreenProps = BottomTabScreenProps<MainTabParamList, 'B
   onCreatePaymentLink: (invoiceId: Invoice['id'], methodCode: string) => Promise<void>;
   onRefresh: () => void;
   isRefreshing: boolean;
+  /** After a gateway payment, what the invoices read again say of it. */
+  paymentCheck?: PaymentCheck | null;
 };
+
+export interface PaymentCheck {
+  invoiceId: Invoice['id'];
+  state: 'received' | 'pending';
+}
 
 interface InvoiceCardProps {
   invoice: Invoice;
@@ -36,6 +46,7 @@ interface InvoiceCardProps {
 
 function InvoiceCard({ invoice, isPaying, isPayDisabled, onPay }: InvoiceCardProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   return (
     <Card style={styles.card}>
       <View style={styles.cardHeader}>
@@ -43,14 +54,18 @@ function InvoiceCard({ invoice, isPaying, isPayDisabled, onPay }: InvoiceCardPro
         <PaymentStatusTag status={invoice.status} />
       </View>
       <Text style={[styles.amount, { color: colors.text }]}>{formatRupiah(invoice.amount)}</Text>
-      <Text style={{ color: colors.textMuted }}>Due: {formatDateDisplay(invoice.dueDate)}</Text>
       <Text style={{ color: colors.textMuted }}>
-        Period: {formatBillingPeriod(invoice.billingPeriodStart, invoice.billingPeriodEnd)}
+        {t('bills.due', { date: formatDateDisplay(invoice.dueDate) })}
+      </Text>
+      <Text style={{ color: colors.textMuted }}>
+        {t('bills.period', {
+          period: formatBillingPeriod(invoice.billingPeriodStart, invoice.billingPeriodEnd),
+        })}
       </Text>
       {isOwed(invoice) ? (
         <Button
-          label="Pay Now"
-          accessibilityLabel={`Pay Now ${String(invoice.id)}`}
+          label={t('bills.payNow')}
+          accessibilityLabel={t('bills.payNowLabel', { invoice: String(invoice.id) })}
           onPress={() => onPay(invoice)}
           busy={isPaying}
           disabled={isPayDisabled}
@@ -69,23 +84,32 @@ export function CustomerBillsScreen({
   onCreatePaymentLink,
   onRefresh,
   isRefreshing,
+  paymentCheck = null,
 }: CustomerBillsScreenProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const [isChooserOpen, setIsChooserOpen] = useState(false);
   const [selectedInvoice, setSelectedInvoice] = useState<Invoice | null>(null);
   const [payingInvoiceId, setPayingInvoiceId] = useState<Invoice['id'] | null>(null);
+  const pinGate = usePinGate();
 
   const handlePayPress = useCallback((invoice: Invoice) => {
     setSelectedInvoice(invoice);
     setIsChooserOpen(true);
   }, []);
 
-  const handleConfirmPayment = async (channelCode: string) => {
+  const handleConfirmPayment = (channelCode: string) => {
     if (!selectedInvoice) return;
     setIsChooserOpen(false);
-    setPayingInvoiceId(selectedInvoice.id);
+    const invoiceId = selectedInvoice.id;
+    // The transaction PIN, when one is set, before the payment is asked for.
+    pinGate.guard(() => void pay(invoiceId, channelCode));
+  };
+
+  const pay = async (invoiceId: Invoice['id'], channelCode: string) => {
+    setPayingInvoiceId(invoiceId);
     try {
-      await onCreatePaymentLink(selectedInvoice.id, channelCode);
+      await onCreatePaymentLink(invoiceId, channelCode);
     } finally {
       setPayingInvoiceId(null);
       setSelectedInvoice(null);
@@ -104,17 +128,18 @@ export function CustomerBillsScreen({
         ListHeaderComponent={
           <>
             <ReloadControl
-              label="Reload"
-              accessibilityLabel="Reload bills"
+              label={t('home.reload')}
+              accessibilityLabel={t('bills.reloadLabel')}
               isBusy={isRefreshing}
               onPress={onRefresh}
             />
-            <Text style={[styles.heading, { color: colors.text }]}>Bills & Payments</Text>
+            <Text style={[styles.heading, { color: colors.text }]}>{t('bills.heading')}</Text>
+            {paymentCheck ? <PaymentNotice check={paymentCheck} /> : null}
             {invoicesError !== null ? (
               <LoadFailure
-                title="Failed to load invoices."
+                title={t('portal.failed.invoices')}
                 message={invoicesError}
-                retryLabel="Try again"
+                retryLabel={t('common.tryAgain')}
                 onRetry={onRefresh}
                 isRetrying={isRefreshing}
                 testID="invoices-failure"
@@ -124,7 +149,7 @@ export function CustomerBillsScreen({
         }
         ListEmptyComponent={
           invoicesError !== null ? undefined : (
-            <Text style={{ color: colors.textMuted }}>You have no billing history.</Text>
+            <Text style={{ color: colors.textMuted }}>{t('bills.empty')}</Text>
           )
         }
         renderItem={({ item }) => (
@@ -138,14 +163,46 @@ export function CustomerBillsScreen({
       />
       <PaymentMethodModal
         visible={isChooserOpen}
+        amount={selectedInvoice?.amount}
         onClose={() => setIsChooserOpen(false)}
-        onConfirm={(code) => void handleConfirmPayment(code)}
+        onConfirm={handleConfirmPayment}
       />
+      {pinGate.prompt}
+    </View>
+  );
+}
+
+/** What the gateway payment came to, as the invoices read again after it say. */
+function PaymentNotice({ check }: { check: PaymentCheck }) {
+  const { colors } = useTheme();
+  const t = useTexts();
+  const received = check.state === 'received';
+  const colour = received ? colors.success : colors.warning;
+  return (
+    <View
+      role="status"
+      testID="payment-notice"
+      style={[styles.notice, { borderColor: colour, backgroundColor: colors.card }]}
+    >
+      <Icon name={received ? 'checkmark-circle' : 'time'} size={22} color={colour} />
+      <Text style={[styles.noticeText, { color: colors.text }]}>
+        {t(received ? 'bills.paymentReceived' : 'bills.paymentPending', { invoice: String(check.invoiceId) })}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderWidth: 1.5,
+    borderRadius: 12,
+    padding: spacing.md,
+    marginBottom: spacing.lg,
+  },
+  noticeText: { flex: 1, fontSize: 14, lineHeight: 20 },
   screen: { flex: 1 },
   content: { padding: spacing.lg },
   heading: { fontSize: 22, fontWeight: '700', marginBottom: spacing.lg },

@@ -11,6 +11,7 @@ import {
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
+import { useTexts } from '@/core/i18n/language';
 import { logError } from '@/core/log';
 import type { Customer } from '@/core/session';
 import type { ActionResult, Complaint, NewComplaint, PickedImage } from '@/account/records';
@@ -57,6 +58,7 @@ export function CustomerHelpScreen({
   onSendReply,
 }: CustomerHelpScreenProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const [isFormOpen, setIsFormOpen] = useState(false);
   const [replyTexts, setReplyTexts] = useState<ById<string>>({});
   const [replyImages, setReplyImages] = useState<ById<PickedImage>>({});
@@ -147,20 +149,20 @@ export function CustomerHelpScreen({
         ListHeaderComponent={
           <>
             <ReloadControl
-              label="Reload"
-              accessibilityLabel="Reload complaints"
+              label={t('home.reload')}
+              accessibilityLabel={t('help.reloadLabel')}
               isBusy={isRefreshing}
               onPress={onRefresh}
             />
             <View style={styles.header}>
-              <Text style={[styles.heading, { color: colors.text }]}>Help & Support</Text>
-              <Button label="New Complaint" icon="add" onPress={() => setIsFormOpen(true)} />
+              <Text style={[styles.heading, { color: colors.text }]}>{t('help.heading')}</Text>
+              <Button label={t('help.new')} icon="add" onPress={() => setIsFormOpen(true)} />
             </View>
             {complaintsError !== null ? (
               <LoadFailure
-                title="Failed to load complaints."
+                title={t('portal.failed.complaints')}
                 message={complaintsError}
-                retryLabel="Try again"
+                retryLabel={t('common.tryAgain')}
                 onRetry={onRefresh}
                 isRetrying={isRefreshing}
                 testID="complaints-failure"
@@ -173,11 +175,11 @@ export function CustomerHelpScreen({
             <ActivityIndicator
               color={colors.primary}
               style={styles.spinner}
-              accessibilityLabel="Loading complaints"
+              accessibilityLabel={t('help.loading')}
               testID="complaints-loading"
             />
           ) : complaintsError !== null ? undefined : (
-            <Text style={{ color: colors.textMuted }}>You have no complaints on record.</Text>
+            <Text style={{ color: colors.textMuted }}>{t('help.empty')}</Text>
           )
         }
       />

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ActionResult, DeviceDetails } from '@/account/records';
 import { deferred } from '@/test/fetchRoutes';
 import { routerCustomer } from '@/test/portalFixtures';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { spyOnAlertsAndErrors } from '@/test/spies';
+import type { AlertButton } from '@/ui/alerts';
 import { formatRupiah } from '@/ui/formatters';
 
 import { CustomerHomeScreen, type CustomerHomeScreenProps } from './CustomerHomeScreen';
@@ -122,6 +123,51 @@ describe('hero and tiles', () => {
     setup();
     expect(screen.getByText('Tidak tersedia')).toBeOnTheScreen();
     expect(global.fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('a line whose service is cut off', () => {
+  const owed = [
+    { id: 1, status: 'Overdue', amount: 310800 },
+    { id: 2, status: 'Overdue', amount: 310800 },
+  ];
+
+  it.each([
+    ['Suspended', true],
+    ['Inactive', true],
+    ['Terisolir', true],
+    ['Active', false],
+    ['', false],
+    [undefined, false],
+  ])('status %p: the notice shown is %p', (serviceStatus, shown) => {
+    setup({ serviceStatus, unpaidInvoices: owed });
+    expect(!!screen.queryByTestId('isolation-notice')).toBe(shown);
+  });
+
+  it('says the service is isolated, what is owed, and "Bayar sekarang" opens the invoices', () => {
+    const { navigate } = setup({ serviceStatus: 'Suspended', unpaidInvoices: owed });
+    expect(screen.getByText('Layanan internet Anda diisolir')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('isolation-notice')).getByText(formatRupiah(621600))).toBeOnTheScreen();
+    fireEvent.press(button('Bayar sekarang'));
+    expect(navigate).toHaveBeenCalledWith('Bills');
+  });
+
+  it('names no amount and offers no payment while the invoices are unknown or nothing is owed', () => {
+    const { rerender } = setup({
+      serviceStatus: 'Suspended',
+      unpaidInvoices: owed,
+      areInvoicesLoaded: false,
+    });
+    expect(screen.getByTestId('isolation-notice')).not.toHaveTextContent(/Rp/);
+    expect(screen.queryByRole('button', { name: 'Bayar sekarang' })).toBeNull();
+    rerender({ areInvoicesLoaded: true, unpaidInvoices: [] });
+    expect(screen.queryByRole('button', { name: 'Bayar sekarang' })).toBeNull();
+  });
+
+  it('follows the status read again: a lifted isolation takes the notice away', () => {
+    const { rerender } = setup({ serviceStatus: 'Suspended', unpaidInvoices: owed });
+    rerender({ serviceStatus: 'Active', unpaidInvoices: [] });
+    expect(screen.queryByTestId('isolation-notice')).toBeNull();
   });
 });
 
@@ -302,11 +348,46 @@ describe('Reboot and Refresh', () => {
     );
   });
 
+  /** The buttons of the last alert shown. */
+  const alertButtons = (): AlertButton[] => spies.alert.mock.calls.at(-1)?.[2] ?? [];
+
+  it('asks before a reboot: "Cancel" sends nothing, "Reboot" sends the command', () => {
+    const onRebootDevice = jest.fn(async () => undefined);
+    setup({ onRebootDevice });
+    fireEvent.press(button('Reboot'));
+    expect(spies.alert).toHaveBeenCalledWith('Reboot the router?', expect.any(String), expect.any(Array));
+    expect(onRebootDevice).not.toHaveBeenCalled();
+    act(() =>
+      alertButtons()
+        .find((b) => b.text === 'Cancel')
+        ?.onPress?.(),
+    );
+    expect(onRebootDevice).not.toHaveBeenCalled();
+    expect(button('Reboot')).toBeEnabled();
+
+    fireEvent.press(button('Reboot'));
+    expect(alertButtons().map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Reboot', 'destructive'],
+    ]);
+    act(() =>
+      alertButtons()
+        .find((b) => b.text === 'Reboot')
+        ?.onPress?.(),
+    );
+    expect(onRebootDevice).toHaveBeenCalledTimes(1);
+  });
+
   it('disables both while a reboot runs, then enables them again', async () => {
     const reboot = deferred<void>();
     const onRebootDevice = jest.fn(() => reboot.promise);
     setup({ onRebootDevice });
     fireEvent.press(button('Reboot'));
+    act(() =>
+      alertButtons()
+        .find((b) => b.text === 'Reboot')
+        ?.onPress?.(),
+    );
     expect(onRebootDevice).toHaveBeenCalledTimes(1);
     expect(button('Reboot')).toBeDisabled();
     expect(button('Refresh')).toBeDisabled();

@@ -6,6 +6,9 @@ import type { MainTabParamList } from '@/app/navigationTypes';
 import type { Customer } from '@/core/session';
 import { hasRouter } from '@/account/portalData';
 import type { DeviceDetails, Invoice, Package } from '@/account/records';
+import { isServiceCut } from '@/account/vocabulary';
+import { useTexts } from '@/core/i18n/language';
+import { showAlert } from '@/ui/alerts';
 import { Button } from '@/ui/components/Button';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ReloadControl } from '@/ui/components/ReloadControl';
@@ -33,6 +36,8 @@ export type CustomerHomeScreenProps = BottomTabScreenProps<MainTabParamList, 'Ho
   onSaveWlan: SaveWlan;
   onRefresh: () => void;
   isRefreshing: boolean;
+  /** The service's state now (the customer record read again), else the token's. */
+  serviceStatus?: string;
 };
 
 /** Greeting, package and unpaid total, the dashboard tiles and the router card. */
@@ -51,8 +56,10 @@ export function CustomerHomeScreen({
   onSaveWlan,
   onRefresh,
   isRefreshing,
+  serviceStatus = customer.status,
 }: CustomerHomeScreenProps) {
   const { colors } = useTheme();
+  const t = useTexts();
 
   // Derived once per DeviceDetails value, not on every render.
   const lists = useMemo(() => deriveDeviceLists(deviceDetails), [deviceDetails]);
@@ -63,7 +70,7 @@ export function CustomerHomeScreen({
   const [isRebooting, setIsRebooting] = useState(false);
 
   const toggleClientList = useCallback(() => setIsClientListOpen((open) => !open), []);
-  const handleReboot = useCallback(async () => {
+  const reboot = useCallback(async () => {
     setIsRebooting(true);
     try {
       await onRebootDevice();
@@ -71,6 +78,14 @@ export function CustomerHomeScreen({
       setIsRebooting(false);
     }
   }, [onRebootDevice]);
+  // A reboot cuts the whole home off for minutes: it is asked first, and "Cancel" sends nothing.
+  const handleReboot = useCallback(() => {
+    showAlert(t('home.reboot.title'), t('home.reboot.message'), [
+      { text: t('home.reboot.cancel'), style: 'cancel' },
+      { text: t('home.reboot.confirm'), style: 'destructive', onPress: () => void reboot() },
+    ]);
+  }, [reboot, t]);
+  const goToBills = useCallback(() => navigation.navigate('Bills'), [navigation]);
 
   return (
     <ScrollView
@@ -79,22 +94,27 @@ export function CustomerHomeScreen({
       refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} />}
     >
       <ReloadControl
-        label="Reload"
-        accessibilityLabel="Reload home"
+        label={t('home.reload')}
+        accessibilityLabel={t('home.reloadLabel')}
         isBusy={isRefreshing}
         onPress={onRefresh}
       />
+      {isServiceCut(serviceStatus) ? (
+        <IsolationNotice total={areInvoicesLoaded ? total : null} onPay={goToBills} />
+      ) : null}
       <View style={[styles.hero, { backgroundColor: colors.header }]}>
         <View style={styles.heroHeader}>
           <View style={styles.flex}>
-            <Text style={styles.greeting}>{`Hi, ${firstName(customer.name)}`}</Text>
+            <Text style={styles.greeting}>{t('home.greeting', { name: firstName(customer.name) })}</Text>
             {customerPackage ? (
               <>
                 <Text style={styles.packageName}>{customerPackage.name}</Text>
-                <Text style={styles.heroMuted}>{`${formatRupiah(customerPackage.price)} / month`}</Text>
+                <Text style={styles.heroMuted}>
+                  {t('home.perMonth', { price: formatRupiah(customerPackage.price) })}
+                </Text>
               </>
             ) : (
-              <Text style={styles.heroMuted}>Paket belum tersedia</Text>
+              <Text style={styles.heroMuted}>{t('home.noPackage')}</Text>
             )}
           </View>
           <View style={styles.badge}>
@@ -105,20 +125,20 @@ export function CustomerHomeScreen({
           {!areInvoicesLoaded ? (
             <View style={styles.paidRow}>
               <Icon name="alert-circle" size={20} color={colors.warningOnHeader} />
-              <Text style={styles.paidText}>Tagihan tidak dapat dimuat</Text>
+              <Text style={styles.paidText}>{t('home.invoicesUnavailable')}</Text>
             </View>
           ) : total > 0 ? (
             <View style={styles.unpaidRow}>
               <View style={styles.flex}>
-                <Text style={styles.heroMuted}>Tagihan belum dibayar</Text>
+                <Text style={styles.heroMuted}>{t('home.unpaid')}</Text>
                 <Text style={[styles.total, { color: colors.warningOnHeader }]}>{formatRupiah(total)}</Text>
               </View>
-              <Button label="Bayar" variant="success" onPress={() => navigation.navigate('Bills')} />
+              <Button label={t('home.pay')} variant="success" onPress={goToBills} />
             </View>
           ) : (
             <View style={styles.paidRow}>
               <Icon name="checkmark-circle" size={20} color={colors.successOnHeader} />
-              <Text style={styles.paidText}>Semua tagihan lunas</Text>
+              <Text style={styles.paidText}>{t('home.allPaid')}</Text>
             </View>
           )}
         </View>
@@ -126,17 +146,17 @@ export function CustomerHomeScreen({
 
       <View style={styles.tiles}>
         <View style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}>
-          <Text style={[styles.tileTitle, { color: colors.textMuted }]}>Terhubung</Text>
+          <Text style={[styles.tileTitle, { color: colors.textMuted }]}>{t('home.connected')}</Text>
           <Text testID="connected-count" style={[styles.tileValue, { color: colors.text }]}>
             {lists.clients.length}
           </Text>
         </View>
         <View style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.border }]}>
-          <Text style={[styles.tileTitle, { color: colors.textMuted }]}>Traffic Live</Text>
+          <Text style={[styles.tileTitle, { color: colors.textMuted }]}>{t('home.traffic')}</Text>
           {customer.pppoeUsername ? (
             <LiveSpeedMonitor customer={customer} />
           ) : (
-            <Text style={[styles.unavailable, { color: colors.textMuted }]}>Tidak tersedia</Text>
+            <Text style={[styles.unavailable, { color: colors.textMuted }]}>{t('home.unavailable')}</Text>
           )}
         </View>
       </View>
@@ -159,7 +179,44 @@ export function CustomerHomeScreen({
   );
 }
 
+/**
+ * For a customer whose service is cut off: that it is isolated, what is owed and the way to pay
+ * it. `total` is null while the invoices are unknown.
+ */
+function IsolationNotice({ total, onPay }: { total: number | null; onPay: () => void }) {
+  const { colors } = useTheme();
+  const t = useTexts();
+  return (
+    <View
+      role="alert"
+      testID="isolation-notice"
+      style={[styles.notice, { backgroundColor: colors.card, borderColor: colors.danger }]}
+    >
+      <View style={styles.noticeTitleRow}>
+        <Icon name="warning" size={22} color={colors.danger} />
+        <Text accessibilityRole="header" style={[styles.noticeTitle, { color: colors.danger }]}>
+          {t('home.isolated.title')}
+        </Text>
+      </View>
+      <Text style={[styles.noticeBody, { color: colors.text }]}>{t('home.isolated.body')}</Text>
+      {total !== null && total > 0 ? (
+        <View style={styles.unpaidRow}>
+          <View style={styles.flex}>
+            <Text style={{ color: colors.textMuted }}>{t('home.isolated.owed')}</Text>
+            <Text style={[styles.total, { color: colors.text }]}>{formatRupiah(total)}</Text>
+          </View>
+          <Button label={t('home.isolated.pay')} variant="danger" onPress={onPay} testID="isolation-pay" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  notice: { borderRadius: radius.lg, borderWidth: 1.5, padding: spacing.lg, gap: spacing.md },
+  noticeTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  noticeTitle: { flex: 1, fontSize: 17, fontWeight: '700' },
+  noticeBody: { fontSize: 14, lineHeight: 20 },
   content: { padding: spacing.lg, gap: spacing.lg },
   flex: { flex: 1 },
   hero: { borderRadius: radius.xl, padding: spacing.lg, gap: spacing.lg },

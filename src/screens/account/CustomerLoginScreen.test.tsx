@@ -217,3 +217,46 @@ it('focuses the customer ID field when the login opens', () => {
   renderLogin();
   expect(screen.getByLabelText('ID Pelanggan')).toHaveProp('autoFocus', true);
 });
+
+describe('without a network', () => {
+  const onLine = Object.getOwnPropertyDescriptor(globalThis.navigator, 'onLine');
+  // The browser's online and offline events (the test's window has no events of its own).
+  const listeners = new Map<string, () => void>();
+  const target = window as unknown as Record<string, unknown>;
+  beforeAll(() => {
+    target.addEventListener = (type: string, listener: () => void) => listeners.set(type, listener);
+    target.removeEventListener = (type: string) => listeners.delete(type);
+  });
+  afterAll(() => {
+    delete target.addEventListener;
+    delete target.removeEventListener;
+  });
+  afterEach(() => {
+    if (onLine) Object.defineProperty(globalThis.navigator, 'onLine', onLine);
+    else delete (globalThis.navigator as { onLine?: boolean }).onLine;
+  });
+
+  it('says so and sends nothing on "Continue" or Enter; back online the form works', async () => {
+    let online = false;
+    Object.defineProperty(globalThis.navigator, 'onLine', { configurable: true, get: () => online });
+    const { calls } = fetchRoutes({ 'POST /public/login/request-otp': { body: { otpRequired: true } } });
+    const { user } = renderLogin();
+    const notice = 'You are offline. Connect to the internet to sign in.';
+    expect(await screen.findByText(notice)).toBeOnTheScreen();
+
+    await user.type(screen.getByLabelText('ID Pelanggan'), '3108900123');
+    fireEvent(screen.getByLabelText('ID Pelanggan'), 'submitEditing');
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(calls).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+
+    online = true;
+    await act(async () => {
+      listeners.get('online')?.();
+    });
+    expect(screen.queryByText(notice)).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Enter OTP')).toBeOnTheScreen();
+    expect(calls).toHaveLength(1);
+  });
+});

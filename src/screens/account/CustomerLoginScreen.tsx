@@ -14,16 +14,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { requestOtp, verifyOtp, type RequestOtpAnswer } from '@/account/loginService';
+import { isKnownOffline } from '@/core/network';
 import { errorMessage } from '@/core/errors';
+import { useTexts } from '@/core/i18n/language';
 import { PROVIDER } from '@/core/provider';
 import type { AppSettings, Customer } from '@/core/session';
 import { Button } from '@/ui/components/Button';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { TextField } from '@/ui/components/TextField';
+import { useIsOffline } from '@/ui/hooks/useIsOffline';
 import { useSecondsLeft } from '@/ui/hooks/useSecondsLeft';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
+import { LanguageChoice } from '@/ui/components/LanguageChoice';
 import { preloadedImageSource } from '@/ui/preloadedImage';
+import { typedBeforeStart } from '@/ui/typedBeforeStart';
 
 import { ResendCodeLink } from './ResendCodeLink';
 
@@ -50,6 +55,7 @@ function resendDeadline(answer: RequestOtpAnswer): number {
 /** Sign-in with the customer ID and, when the server asks, a WhatsApp OTP. */
 export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   const { colors } = useTheme();
+  const t = useTexts();
   const [customerId, setCustomerId] = useState('');
   const [otp, setOtp] = useState('');
   const [step, setStep] = useState<Step>('enter-id');
@@ -60,6 +66,8 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
   const [notice, setNotice] = useState('');
   const resendSecondsLeft = useSecondsLeft(resendAt);
   const otpRef = useRef<TextInputInstance>(null);
+  const idRef = useRef<TextInputInstance>(null);
+  const isOffline = useIsOffline();
   // The handlers' own guard: Enter in a read-only field still submits on the web, and two
   // presses can land before the disabled state is drawn.
   const busy = useRef(false);
@@ -77,8 +85,18 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     if (step === 'enter-otp') otpRef.current?.focus();
   }, [step]);
 
+  // On the web the form was on the page before the script: an ID typed there is kept.
+  useEffect(() => {
+    const typed = typedBeforeStart(idRef.current);
+    if (typed) setCustomerId(typed);
+  }, []);
+
   const appName = appSettings?.app?.appName || PROVIDER.name;
-  const logoUrl = appSettings?.app?.appLogoUrl;
+  // Offline, the server's logo cannot load: the build's own copy of the provider's stands in. (Asked
+  // of the browser itself: the settings may come before the hook has heard; the first render,
+  // without settings, shows that copy either way.)
+  const offlineLogo = (isOffline || isKnownOffline()) && PROVIDER.logoUrl;
+  const logoUrl = offlineLogo || appSettings?.app?.appLogoUrl || PROVIDER.logoUrl;
 
   /** Asks for a code for the typed ID; `onCodeSent` runs when one was sent. */
   const askForCode = async (onCodeSent: (answer: RequestOtpAnswer) => void) => {
@@ -98,38 +116,39 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     }
   };
 
+  // Offline, a request could only fail: the notice says so and nothing is sent.
   const handleRequestOtp = async () => {
-    if (busy.current) return;
+    if (busy.current || isKnownOffline()) return;
     setError('');
     if (!customerId.trim()) {
-      setError('Please enter your Customer ID.');
+      setError(t('login.enterId'));
       return;
     }
     await askForCode(() => setStep('enter-otp'));
   };
 
   const handleResendOtp = async () => {
-    if (busy.current || resendSecondsLeft > 0) return;
+    if (busy.current || resendSecondsLeft > 0 || isKnownOffline()) return;
     setError('');
     setNotice('');
     setOtp('');
-    await askForCode((answer) => setNotice(answer.message || 'Kode baru sudah dikirim.'));
+    await askForCode((answer) => setNotice(answer.message || t('login.codeSent')));
     otpRef.current?.focus();
   };
 
   const handleVerifyOtp = async () => {
-    if (busy.current) return;
+    if (busy.current || isKnownOffline()) return;
     setError('');
     setNotice('');
     if (!otp.trim() || otp.length < 6) {
-      setError('Please enter the 6-digit OTP.');
+      setError(t('login.enterOtp'));
       return;
     }
     startRequest();
     try {
       const answer = await verifyOtp(customerId.trim(), otp);
-      if (answer?.success !== true) throw new Error(answer?.message || 'OTP verification failed.');
-      if (!answer.customer || !answer.token) throw new Error('OTP verification failed.');
+      if (answer?.success !== true) throw new Error(answer?.message || t('login.otpFailed'));
+      if (!answer.customer || !answer.token) throw new Error(t('login.otpFailed'));
       onLoginSuccess(answer.customer, answer.token);
     } catch (failure) {
       setError(errorMessage(failure));
@@ -145,6 +164,12 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
     setNotice('');
     setOtp('');
   };
+
+  const offlineNotice = isOffline ? (
+    <Text role="status" style={[styles.notice, { color: colors.textMuted }]}>
+      {t('offline.login')}
+    </Text>
+  ) : null;
 
   return (
     <KeyboardAvoidingView
@@ -164,38 +189,47 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
             <Icon name="receipt-outline" size={72} color="#ffffff" />
           )}
           <Text style={styles.appName}>{appName}</Text>
+          <View style={styles.languages}>
+            <LanguageChoice compact onLight />
+          </View>
         </View>
 
         <View style={[styles.card, { backgroundColor: colors.card }]}>
           {step === 'enter-id' ? (
             <>
-              <Text style={[styles.title, { color: colors.text }]}>Masuk</Text>
-              <Text style={[styles.subtitle, { color: colors.textMuted }]}>
-                Masukan ID Pelanggan Untuk Login.
-              </Text>
-              <Text style={[styles.label, { color: colors.text }]}>ID Pelanggan</Text>
+              <Text style={[styles.title, { color: colors.text }]}>{t('title.login')}</Text>
+              <Text style={[styles.subtitle, { color: colors.textMuted }]}>{t('login.subtitle')}</Text>
+              <Text style={[styles.label, { color: colors.text }]}>{t('login.idLabel')}</Text>
               <TextField
+                ref={idRef}
                 value={customerId}
                 onChangeText={setCustomerId}
-                placeholder="contoh 3108900123"
+                placeholder={t('login.idPlaceholder')}
                 keyboardType="numeric"
                 autoCapitalize="none"
                 editable={!isBusy}
                 autoFocus
-                accessibilityLabel="ID Pelanggan"
+                accessibilityLabel={t('login.idLabel')}
                 onSubmitEditing={handleRequestOtp}
                 returnKeyType="go"
               />
               <ErrorText text={error} />
-              <Button label="Continue" onPress={handleRequestOtp} busy={isBusy} style={styles.action} />
+              {offlineNotice}
+              <Button
+                label={t('login.continue')}
+                onPress={handleRequestOtp}
+                busy={isBusy}
+                disabled={isOffline}
+                style={styles.action}
+              />
             </>
           ) : (
             <>
-              <Text style={[styles.title, { color: colors.text }]}>Enter OTP</Text>
+              <Text style={[styles.title, { color: colors.text }]}>{t('login.otpTitle')}</Text>
               <Text style={[styles.subtitle, { color: colors.textMuted }]}>
-                {`An OTP has been sent to your registered WhatsApp number for ID: ${customerId}`}
+                {t('login.otpSent', { id: customerId })}
               </Text>
-              <Text style={[styles.label, { color: colors.text }]}>One-Time Password</Text>
+              <Text style={[styles.label, { color: colors.text }]}>{t('login.otpLabel')}</Text>
               <TextField
                 ref={otpRef}
                 value={otp}
@@ -206,7 +240,7 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
                 editable={!isBusy}
                 autoComplete="one-time-code"
                 textContentType="oneTimeCode"
-                accessibilityLabel="One-Time Password"
+                accessibilityLabel={t('login.otpLabel')}
                 style={styles.otp}
                 onSubmitEditing={handleVerifyOtp}
                 returnKeyType="go"
@@ -217,17 +251,24 @@ export function CustomerLoginScreen({ onLoginSuccess, appSettings }: Props) {
                 </Text>
               ) : null}
               <ErrorText text={error} />
-              <Button label="Verify & Login" onPress={handleVerifyOtp} busy={isBusy} style={styles.action} />
+              {offlineNotice}
+              <Button
+                label={t('login.verify')}
+                onPress={handleVerifyOtp}
+                busy={isBusy}
+                disabled={isOffline}
+                style={styles.action}
+              />
               <ResendCodeLink secondsLeft={resendSecondsLeft} disabled={isBusy} onPress={handleResendOtp} />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Use a different ID"
+                accessibilityLabel={t('login.differentId')}
                 disabled={isBusy}
                 onPress={handleUseDifferentId}
                 style={styles.link}
               >
                 <Text style={[styles.linkText, { color: colors.primary }, isBusy && styles.disabled]}>
-                  Use a different ID
+                  {t('login.differentId')}
                 </Text>
               </Pressable>
             </>
@@ -250,6 +291,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 96, height: 96, borderRadius: radius.lg },
   appName: { color: '#ffffff', fontSize: 26, fontWeight: '800', marginTop: spacing.md },
+  languages: { marginTop: spacing.md, marginBottom: spacing.lg },
   card: {
     flex: 6,
     marginTop: -spacing.xl,

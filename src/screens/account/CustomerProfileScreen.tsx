@@ -3,16 +3,20 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
 import type { MainTabParamList } from '@/app/navigationTypes';
+import { useTexts } from '@/core/i18n/language';
 import type { Customer } from '@/core/session';
 import type { Package, PackageChange } from '@/account/records';
 import { Button } from '@/ui/components/Button';
+import { Card } from '@/ui/components/Card';
 import { ErrorText } from '@/ui/components/ErrorText';
+import { LanguageChoice } from '@/ui/components/LanguageChoice';
 import { useHasBeenShown } from '@/ui/hooks/useHasBeenShown';
 import { spacing, useTheme } from '@/ui/theme';
 
 import { offeredPackages } from './accountRules';
 import { ConfirmationModal } from './ConfirmationModal';
 import { PackageCard } from './PackageCard';
+import { PinSettings } from './PinSettings';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfileHeader } from './ProfileHeader';
 import { usePackageChange } from './usePackageChange';
@@ -49,6 +53,7 @@ export function CustomerProfileScreen({
   onProfileUpdate,
 }: CustomerProfileScreenProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const hasBeenShown = useHasBeenShown(navigation);
   const {
     form,
@@ -117,7 +122,18 @@ export function CustomerProfileScreen({
           hasBeenShown={hasBeenShown}
         />
 
-        <Button label="Keluar" variant="danger" icon="log-out-outline" onPress={() => void onLogout()} />
+        <Card title={t('language.choose')} style={styles.section}>
+          <LanguageChoice />
+        </Card>
+
+        <PinSettings customerId={String(customer.id)} />
+
+        <Button
+          label={t('profile.logout')}
+          variant="danger"
+          icon="log-out-outline"
+          onPress={() => void onLogout()}
+        />
       </ScrollView>
 
       <ConfirmationModal
@@ -135,4 +151,5 @@ export function CustomerProfileScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  section: { marginBottom: spacing.md },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { DeviceDetails } from '@/account/records';
+import { useTexts } from '@/core/i18n/language';
 import { Button } from '@/ui/components/Button';
 import { Card } from '@/ui/components/Card';
 import { spacing, useTheme } from '@/ui/theme';
@@ -26,23 +27,24 @@ export interface DeviceManagementCardProps {
 }
 
 export function DeviceManagementCard(props: DeviceManagementCardProps) {
-  return <Card title="Device Management">{renderDeviceManagement(props)}</Card>;
+  const t = useTexts();
+  return <Card title={t('device.title')}>{renderDeviceManagement(props, t)}</Card>;
 }
 
 /** The first state that applies: no router, first load, load error, nothing reported, the panel. */
-function renderDeviceManagement(props: DeviceManagementCardProps) {
+function renderDeviceManagement(props: DeviceManagementCardProps, t: ReturnType<typeof useTexts>) {
   const { hasRouter, isDeviceLoading, deviceError, deviceDetails } = props;
-  if (!hasRouter) return <Message text="No device is linked to your account." />;
+  if (!hasRouter) return <Message text={t('device.noRouter')} />;
   if (isDeviceLoading && !deviceDetails) {
     return (
       <View style={styles.center}>
         <ActivityIndicator />
-        <Message text="Loading device status..." />
+        <Message text={t('device.loading')} />
       </View>
     );
   }
   if (deviceError) return <Message text={deviceError} danger />;
-  if (!deviceDetails) return <Message text="Could not retrieve device information." />;
+  if (!deviceDetails) return <Message text={t('device.unknown')} />;
   return <DevicePanel {...props} deviceDetails={deviceDetails} />;
 }
 
@@ -63,6 +65,7 @@ function DevicePanel({
   isRefreshingDevice,
 }: DeviceManagementCardProps & { deviceDetails: DeviceDetails }) {
   const { colors } = useTheme();
+  const t = useTexts();
   const online = deviceDetails.isOnline === true;
   const stateColour = online ? colors.success : colors.danger;
 
@@ -70,18 +73,20 @@ function DevicePanel({
     <View>
       <View style={styles.grid}>
         <View style={styles.cell}>
-          <Text style={[styles.label, { color: colors.textMuted }]}>Device Status</Text>
+          <Text style={[styles.label, { color: colors.textMuted }]}>{t('device.status')}</Text>
           <View style={styles.status}>
             <View style={[styles.dot, { backgroundColor: stateColour }]} />
-            <Text style={[styles.value, { color: stateColour }]}>{online ? 'Online' : 'Offline'}</Text>
+            <Text style={[styles.value, { color: stateColour }]}>
+              {online ? t('device.online') : t('device.offline')}
+            </Text>
           </View>
         </View>
         <View style={styles.cell}>
-          <Text style={[styles.label, { color: colors.textMuted }]}>Model</Text>
+          <Text style={[styles.label, { color: colors.textMuted }]}>{t('device.model')}</Text>
           <Text style={[styles.value, { color: colors.text }]}>{deviceDetails.model}</Text>
         </View>
         <View style={styles.cell}>
-          <Text style={[styles.label, { color: colors.textMuted }]}>Optical Power (RX)</Text>
+          <Text style={[styles.label, { color: colors.textMuted }]}>{t('device.rx')}</Text>
           <RxPowerDisplay rxPower={deviceDetails.rxPower} />
         </View>
       </View>
@@ -91,7 +96,7 @@ function DevicePanel({
 
       <View style={styles.actions}>
         <Button
-          label="Reboot"
+          label={t('home.reboot.confirm')}
           icon="reload"
           variant="danger"
           onPress={onReboot}
@@ -100,7 +105,7 @@ function DevicePanel({
           style={styles.flex}
         />
         <Button
-          label="Refresh"
+          label={t('device.refresh')}
           icon="sync"
           onPress={onRefreshDevice}
           busy={isRefreshingDevice}

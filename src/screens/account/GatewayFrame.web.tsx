@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { translate } from '@/core/i18n/language';
+
 import type { GatewayFrameView } from './gatewayFrameTypes';
 
 interface PaymentReturnMessage {
@@ -74,7 +76,7 @@ export const GatewayFrame: GatewayFrameView = function GatewayFrame({ url, onAdd
     <iframe
       ref={frameRef}
       src={safeUrl}
-      title="Payment gateway"
+      title={translate('payment.frame')}
       sandbox={GATEWAY_SANDBOX}
       onLoad={handleLoad}
       data-testid="gateway-frame"

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getLiveTraffic } from '@/account/service';
 import { errorMessage } from '@/core/errors';
+import { translate, useTexts } from '@/core/i18n/language';
 import type { Customer } from '@/core/session';
 import { useRequest } from '@/core/request';
 import { spacing, useTheme } from '@/ui/theme';
@@ -17,6 +18,7 @@ const rate = (value: unknown) => (typeof value === 'number' && Number.isFinite(v
 /** Current download and upload rate of the customer's PPPoE session, polled every three seconds. */
 export function LiveSpeedMonitor({ customer }: { customer: Pick<Customer, 'id' | 'pppoeUsername'> }) {
   const { colors } = useTheme();
+  const t = useTexts();
   const [rates, setRates] = useState({ rx: 0, tx: 0 });
   const [errorText, setErrorText] = useState<string | null>(null);
   const { id, pppoeUsername } = customer;
@@ -33,7 +35,7 @@ export function LiveSpeedMonitor({ customer }: { customer: Pick<Customer, 'id' |
       const outcome = await poll();
       if (outcome.status === 'aborted') return;
       if (outcome.status === 'error') {
-        if (!startedWithError) setErrorText(errorMessage(outcome.error, 'Could not connect to monitor.'));
+        if (!startedWithError) setErrorText(errorMessage(outcome.error, translate('traffic.failed')));
         return;
       }
       const body = outcome.data;
@@ -63,13 +65,19 @@ export function LiveSpeedMonitor({ customer }: { customer: Pick<Customer, 'id' |
     // Read out politely as the values change, without taking the reader away from where it is.
     <View style={styles.rates} accessibilityLiveRegion="polite">
       <RateLine
-        label="Download"
+        label={t('traffic.download')}
         icon="arrow-down"
         colour={colors.danger}
         bits={rates.tx}
         testID="traffic-download"
       />
-      <RateLine label="Upload" icon="arrow-up" colour={colors.info} bits={rates.rx} testID="traffic-upload" />
+      <RateLine
+        label={t('traffic.upload')}
+        icon="arrow-up"
+        colour={colors.info}
+        bits={rates.rx}
+        testID="traffic-upload"
+      />
     </View>
   );
 }

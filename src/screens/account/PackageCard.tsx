@@ -3,7 +3,9 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import type { Package, PackageChange } from '@/account/records';
 import { useColumnWidth } from '@/ui/column';
+import { useTexts } from '@/core/i18n/language';
 import { Card } from '@/ui/components/Card';
+import { MARK, withMarked } from '@/ui/marked';
 import { LoadFailure } from '@/ui/components/LoadFailure';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
@@ -51,6 +53,7 @@ export function PackageCard({
   hasBeenShown = true,
 }: PackageCardProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   // Follows the window, so a resized browser window keeps one page per view; a wide browser
   // window shows the screens in a centred column, and the pages follow that column.
   const width = useColumnWidth();
@@ -77,29 +80,30 @@ export function PackageCard({
   });
 
   return (
-    <Card title="Paket & Upgrade Layanan" style={styles.section}>
+    <Card title={t('package.title')} style={styles.section}>
       {pendingChange ? (
         <View
           style={[styles.pendingBox, { borderColor: colors.warning, backgroundColor: colors.cardMuted }]}
           testID="pending-change"
         >
-          <Text style={[styles.pendingTitle, { color: colors.text }]}>Perubahan Paket Tertunda</Text>
+          <Text style={[styles.pendingTitle, { color: colors.text }]}>{t('package.pendingTitle')}</Text>
           <Text style={{ color: colors.text }}>
-            Anda telah meminta untuk mengubah paket ke{' '}
-            <Text style={styles.bold}>{pendingPackageName(pendingChange, allPackages)}</Text>.
+            {withMarked(t('package.pendingTo', { name: MARK }), [
+              <Text key="name" style={styles.bold}>
+                {pendingPackageName(pendingChange, allPackages)}
+              </Text>,
+            ])}
           </Text>
-          <Text style={[styles.pendingNote, { color: colors.textMuted }]}>
-            Perubahan ini akan diterapkan pada siklus tagihan Anda berikutnya.
-          </Text>
+          <Text style={[styles.pendingNote, { color: colors.textMuted }]}>{t('package.pendingNote')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Batalkan Permintaan"
+            accessibilityLabel={t('package.withdraw')}
             accessibilityState={{ disabled: isPackageBusy }}
             disabled={isPackageBusy}
             onPress={onCancelChange}
           >
             <Text style={[styles.cancelLink, { color: colors.danger }]}>
-              {isPackageBusy ? 'Membatalkan...' : 'Batalkan Permintaan'}
+              {isPackageBusy ? t('package.withdrawing') : t('package.withdraw')}
             </Text>
           </Pressable>
         </View>
@@ -107,31 +111,35 @@ export function PackageCard({
         <View>
           {customerPackage ? (
             <>
-              <Text style={[styles.caption, { color: colors.textMuted }]}>Paket Anda Saat Ini</Text>
+              <Text style={[styles.caption, { color: colors.textMuted }]}>{t('package.current')}</Text>
               <View style={[styles.currentBox, { borderColor: colors.primary }]}>
                 <Text style={[styles.currentName, { color: colors.text }]}>{customerPackage.name}</Text>
-                <Text style={{ color: colors.textMuted }}>{customerPackage.speed} Mbps</Text>
-                <Text style={{ color: colors.text }}>{formatRupiah(customerPackage.price)} / bulan</Text>
+                <Text style={{ color: colors.textMuted }}>
+                  {t('package.speed', { speed: String(customerPackage.speed) })}
+                </Text>
+                <Text style={{ color: colors.text }}>
+                  {t('package.perMonth', { price: formatRupiah(customerPackage.price) })}
+                </Text>
               </View>
             </>
           ) : null}
           {pendingChangeError !== null ? (
             <LoadFailure
-              title="Gagal memuat status perubahan paket."
+              title={t('package.pendingFailed')}
               message={pendingChangeError}
-              retryLabel="Coba lagi"
+              retryLabel={t('common.coba')}
               onRetry={() => void handleReload()}
               isRetrying={isReloading}
               testID="pending-change-failure"
             />
           ) : null}
-          <Text style={[styles.caption, { color: colors.textMuted }]}>Pilih Paket Baru</Text>
+          <Text style={[styles.caption, { color: colors.textMuted }]}>{t('package.choose')}</Text>
           {isPendingChangeLoading ? (
             // Whether a change is already pending decides what may be chosen: nothing until it is known.
             <ActivityIndicator
               color={colors.primary}
               style={styles.spinner}
-              accessibilityLabel="Memuat perubahan paket"
+              accessibilityLabel={t('package.loadingPending')}
               testID="pending-change-loading"
             />
           ) : offered.length > 0 ? (
@@ -147,15 +155,15 @@ export function PackageCard({
             />
           ) : packagesError !== null ? (
             <LoadFailure
-              title="Gagal memuat daftar paket."
+              title={t('package.listFailed')}
               message={packagesError}
-              retryLabel="Coba lagi"
+              retryLabel={t('common.coba')}
               onRetry={() => void handleReload()}
               isRetrying={isReloading}
               testID="packages-failure"
             />
           ) : (
-            <Text style={{ color: colors.textMuted }}>Tidak ada paket lain yang tersedia saat ini.</Text>
+            <Text style={{ color: colors.textMuted }}>{t('package.noneOffered')}</Text>
           )}
         </View>
       )}

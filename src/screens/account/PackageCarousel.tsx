@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListViewToken } from 'react-native';
 
 import type { Package } from '@/account/records';
+import { useTexts } from '@/core/i18n/language';
 import { Button } from '@/ui/components/Button';
 import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
@@ -34,6 +35,7 @@ export function PackageCarousel({
   onChoose,
 }: PackageCarouselProps) {
   const { colors } = useTheme();
+  const t = useTexts();
 
   // A new page width (the window was resized) would leave the list between two pages: put the
   // current page back in view at the new width.
@@ -62,11 +64,13 @@ export function PackageCarousel({
     <View style={[styles.page, { width: pageWidth }]}>
       <View style={[styles.pageCard, { borderColor: colors.border, backgroundColor: colors.cardMuted }]}>
         <Text style={[styles.name, { color: colors.text }]}>{item.name}</Text>
-        <Text style={{ color: colors.textMuted }}>{item.speed} Mbps</Text>
-        <Text style={[styles.price, { color: colors.text }]}>{formatRupiah(item.price)} / bulan</Text>
+        <Text style={{ color: colors.textMuted }}>{t('package.speed', { speed: String(item.speed) })}</Text>
+        <Text style={[styles.price, { color: colors.text }]}>
+          {t('package.perMonth', { price: formatRupiah(item.price) })}
+        </Text>
         <Button
-          label="Pilih Paket"
-          accessibilityLabel={`Pilih Paket ${item.name}`}
+          label={t('package.pick')}
+          accessibilityLabel={t('package.pickLabel', { name: item.name })}
           variant="success"
           onPress={() => onChoose(item)}
           style={styles.choose}

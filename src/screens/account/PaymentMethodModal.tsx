@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '@/core/errors';
+import { useTexts } from '@/core/i18n/language';
 import { logError } from '@/core/log';
 import { usePaymentChannels } from '@/account/usePaymentChannels';
 import { ErrorText } from '@/ui/components/ErrorText';
 import { ModalCard } from '@/ui/components/ModalCard';
+import { formatRupiah } from '@/ui/formatters';
 import { radius, spacing, useTheme } from '@/ui/theme';
 
 import { orderPaymentChannels } from './accountRules';
@@ -15,11 +17,14 @@ export interface PaymentMethodModalProps {
   visible: boolean;
   onClose: () => void;
   onConfirm: (channelCode: string) => void;
+  /** What the payment is for, shown before a channel is chosen. */
+  amount?: unknown;
 }
 
 /** The payment channel chooser; loads the channels afresh at each opening. */
-export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMethodModalProps) {
+export function PaymentMethodModal({ visible, onClose, onConfirm, amount }: PaymentMethodModalProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const { data, error, run } = usePaymentChannels();
   const channels = useMemo(() => orderPaymentChannels(data ?? []), [data]);
   const [isLoading, setIsLoading] = useState(true);
@@ -51,25 +56,29 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
   const loadError =
     error === undefined
       ? ''
-      : `Could not load the payment channels: ${errorMessage(error, 'please try again.')}`;
+      : t('payment.channelsFailed', { message: errorMessage(error, t('payment.tryAgain')) });
 
   return (
     <ModalCard
       visible={visible}
       onRequestClose={onClose}
-      title="Choose Payment Method"
+      title={t('payment.choose')}
       maxWidth={420}
       style={styles.card}
     >
+      {amount !== undefined ? (
+        <View style={[styles.amount, { borderColor: colors.border }]} testID="payment-amount">
+          <Text style={{ color: colors.textMuted }}>{t('bills.amountToPay')}</Text>
+          <Text style={[styles.amountValue, { color: colors.text }]}>{formatRupiah(amount)}</Text>
+        </View>
+      ) : null}
       {isLoading ? (
         <ActivityIndicator style={styles.spinner} color={colors.primary} testID="payment-channels-loading" />
       ) : (
         <FlatList
           ListEmptyComponent={
             loadError ? undefined : (
-              <Text style={[styles.empty, { color: colors.textMuted }]}>
-                No payment channels are available.
-              </Text>
+              <Text style={[styles.empty, { color: colors.textMuted }]}>{t('payment.noChannels')}</Text>
             )
           }
           style={styles.list}
@@ -99,9 +108,9 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
       )}
       {isLoading ? null : <ErrorText text={loadError} />}
       <FormActions
-        cancelLabel="Cancel"
+        cancelLabel={t('common.cancel')}
         onCancel={onClose}
-        confirmLabel="Confirm"
+        confirmLabel={t('common.confirm')}
         onConfirm={() => onConfirm(selectedCode)}
         disabled={isLoading || !selectedCode}
         style={styles.footer}
@@ -112,6 +121,13 @@ export function PaymentMethodModal({ visible, onClose, onConfirm }: PaymentMetho
 
 const styles = StyleSheet.create({
   card: { maxHeight: '80%' },
+  amount: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingBottom: spacing.md,
+    marginBottom: spacing.md,
+    gap: 2,
+  },
+  amountValue: { fontSize: 22, fontWeight: '700' },
   spinner: { marginVertical: spacing.xl },
   list: { flexGrow: 0 },
   empty: { fontSize: 15, textAlign: 'center', marginVertical: spacing.lg },

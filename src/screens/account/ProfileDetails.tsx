@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Customer } from '@/core/session';
+import { useTexts } from '@/core/i18n/language';
 import { Card } from '@/ui/components/Card';
 import { TextField } from '@/ui/components/TextField';
 import { spacing, useTheme } from '@/ui/theme';
@@ -30,13 +31,14 @@ export function ProfileDetails({
   onSave,
 }: ProfileDetailsProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   if (!isEditing) {
     return (
       <Card style={styles.section}>
-        <DetailRow label="ID Pelanggan" value={customer.id} iconName="card-outline" />
-        <DetailRow label="Email" value={customer.email} iconName="mail-outline" />
-        <DetailRow label="Telepon" value={customer.phone} iconName="call-outline" />
-        <DetailRow label="Alamat" value={customer.address} iconName="location-outline" />
+        <DetailRow label={t('profile.id')} value={customer.id} iconName="card-outline" />
+        <DetailRow label={t('profile.email')} value={customer.email} iconName="mail-outline" />
+        <DetailRow label={t('profile.phone')} value={customer.phone} iconName="call-outline" />
+        <DetailRow label={t('profile.address')} value={customer.address} iconName="location-outline" />
       </Card>
     );
   }
@@ -45,27 +47,27 @@ export function ProfileDetails({
     <Card style={styles.section}>
       <View>
         {/* The fields are filled from the start, so their placeholders never show: the labels say which is which. */}
-        <Text style={[styles.label, { color: colors.textMuted }]}>Telepon</Text>
+        <Text style={[styles.label, { color: colors.textMuted }]}>{t('profile.phone')}</Text>
         <TextField
           value={form.phone}
           onChangeText={(value) => onEditField('phone', value)}
-          placeholder="Telepon"
+          placeholder={t('profile.phone')}
           keyboardType="phone-pad"
           style={styles.field}
         />
-        <Text style={[styles.label, { color: colors.textMuted }]}>Alamat</Text>
+        <Text style={[styles.label, { color: colors.textMuted }]}>{t('profile.address')}</Text>
         <TextField
           value={form.address}
           onChangeText={(value) => onEditField('address', value)}
-          placeholder="Alamat"
+          placeholder={t('profile.address')}
           multiline
           style={[styles.address, styles.field]}
           textAlignVertical="top"
         />
         <FormActions
-          cancelLabel="Batal"
+          cancelLabel={t('common.batal')}
           onCancel={onCancel}
-          confirmLabel="Simpan"
+          confirmLabel={t('common.save')}
           onConfirm={onSave}
           busy={isSaving}
           confirmTestID="profile-save"

@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Customer } from '@/core/session';
 import type { Package } from '@/account/records';
+import { useTexts } from '@/core/i18n/language';
 import { Card } from '@/ui/components/Card';
 import { radius, spacing, useTheme } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
 
 import { initials } from './accountRules';
+import { shownVocabulary } from './StatusTags';
 
 export interface ProfileHeaderProps {
   customer: Customer;
@@ -19,6 +21,7 @@ export interface ProfileHeaderProps {
 /** The profile's header card: avatar, name, ID, status and package chips, and the edit button. */
 export function ProfileHeader({ customer, customerPackage, isEditing, onEdit }: ProfileHeaderProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   const avatarText = useMemo(() => initials(customer.name), [customer.name]);
   const chip = [styles.chip, { backgroundColor: colors.primaryMuted }];
 
@@ -30,10 +33,12 @@ export function ProfileHeader({ customer, customerPackage, isEditing, onEdit }: 
         </View>
         <View style={styles.headerText}>
           <Text style={[styles.name, { color: colors.text }]}>{customer.name}</Text>
-          <Text style={{ color: colors.textMuted }}>ID: {customer.id}</Text>
+          <Text style={{ color: colors.textMuted }}>{t('profile.idLine', { id: String(customer.id) })}</Text>
           <View style={styles.chips}>
             <View style={chip}>
-              <Text style={[styles.chipText, { color: colors.text }]}>{String(customer.status ?? '')}</Text>
+              <Text style={[styles.chipText, { color: colors.text }]}>
+                {shownVocabulary(String(customer.status ?? ''), t)}
+              </Text>
             </View>
             {customerPackage ? (
               <View style={[chip, styles.chipRow]}>
@@ -48,7 +53,7 @@ export function ProfileHeader({ customer, customerPackage, isEditing, onEdit }: 
         {isEditing ? null : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Edit profile"
+            accessibilityLabel={t('profile.edit')}
             onPress={onEdit}
             style={styles.editButton}
           >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTexts } from '@/core/i18n/language';
 import { spacing, useTheme } from '@/ui/theme';
 
 interface Props {
@@ -12,8 +13,9 @@ interface Props {
 /** "Kirim ulang kode" on the OTP step, counting down the server's one-code-a-minute rule. */
 export function ResendCodeLink({ secondsLeft, disabled, onPress }: Props) {
   const { colors } = useTheme();
+  const t = useTexts();
   const waiting = secondsLeft > 0;
-  const label = waiting ? `Kirim ulang kode dalam ${secondsLeft} detik` : 'Kirim ulang kode';
+  const label = waiting ? t('login.resendIn', { seconds: secondsLeft }) : t('login.resend');
   const off = disabled || waiting;
   return (
     <Pressable

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ComplaintStatus, PaymentStatus } from '@/account/vocabulary';
+import { ComplaintStatus, ComplaintType, CustomerStatus, PaymentStatus } from '@/account/vocabulary';
+import type { PlainTextKey } from '@/core/i18n/catalogues';
+import { useTexts, type Translate } from '@/core/i18n/language';
 import { radius, spacing, useTheme } from '@/ui/theme';
 
 interface TagColours {
@@ -37,14 +39,46 @@ const COMPLAINT_TAG_COLOURS: Record<string, TagColours> = {
   [ComplaintStatus.Resolved]: GOOD,
 };
 
+/** The statuses the app knows, in the language spoken; any other is shown as the server sent it. */
+const STATUS_TEXTS: Record<string, PlainTextKey> = {
+  [PaymentStatus.Paid]: 'status.Paid',
+  [PaymentStatus.Unpaid]: 'status.Unpaid',
+  [PaymentStatus.Overdue]: 'status.Overdue',
+  [ComplaintStatus.Pending]: 'status.Pending',
+  [ComplaintStatus.InProgress]: 'status.InProgress',
+  [ComplaintStatus.Resolved]: 'status.Resolved',
+};
+
+const VOCABULARY: Record<string, PlainTextKey> = {
+  ...STATUS_TEXTS,
+  [CustomerStatus.Active]: 'status.Active',
+  [CustomerStatus.Suspended]: 'status.Suspended',
+  [CustomerStatus.Inactive]: 'status.Inactive',
+  [ComplaintType.SlowConnection]: 'complaintType.Slow Connection',
+  [ComplaintType.NoConnection]: 'complaintType.No Connection',
+  [ComplaintType.BillingIssue]: 'complaintType.Billing Issue',
+  [ComplaintType.Other]: 'complaintType.Other',
+};
+
+/**
+ * A status or complaint type of the server's vocabularies in the language spoken (the default texts
+ * are the server's own words); a text the app does not know is shown as the server sent it.
+ */
+export function shownVocabulary(text: string, t: Translate): string {
+  return Object.hasOwn(VOCABULARY, text) ? t(VOCABULARY[text]) : text;
+}
+
 function Tag({ status, table }: { status: string; table: Record<string, TagColours> }) {
   const { isDark, colors } = useTheme();
+  const t = useTexts();
   // Status texts are compared exactly; anything else is an uncoloured pill.
   const entry = Object.prototype.hasOwnProperty.call(table, status) ? table[status] : undefined;
   const scheme = entry ? (isDark ? entry.dark : entry.light) : undefined;
   return (
     <View style={[styles.pill, { backgroundColor: scheme?.background ?? 'transparent' }]}>
-      <Text style={[styles.text, { color: scheme?.text ?? colors.text }]}>{status}</Text>
+      <Text style={[styles.text, { color: scheme?.text ?? colors.text }]}>
+        {Object.hasOwn(STATUS_TEXTS, status) ? t(STATUS_TEXTS[status]) : status}
+      </Text>
     </View>
   );
 }

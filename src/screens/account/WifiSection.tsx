@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/core/log';
 import type { ActionResult, WlanConfig } from '@/account/records';
+import { useTexts } from '@/core/i18n/language';
 import { Button } from '@/ui/components/Button';
 import { TextField } from '@/ui/components/TextField';
 import { radius, spacing, useTheme } from '@/ui/theme';
@@ -77,26 +78,25 @@ export type WifiSectionState = ReturnType<typeof useWifiSection>;
 
 export function WifiSection({ networks, wifi }: { networks: WlanConfig[]; wifi: WifiSectionState }) {
   const { colors } = useTheme();
+  const t = useTexts();
   if (networks.length === 0) return null;
 
   return (
     <View style={styles.section}>
-      <Button label="Wi-Fi Settings" icon="wifi" variant="secondary" onPress={wifi.toggle} />
+      <Button label={t('wifi.settings')} icon="wifi" variant="secondary" onPress={wifi.toggle} />
       {wifi.isOpen && wifi.isEditing ? (
         <View style={styles.body}>
-          <Text style={[styles.title, { color: colors.text }]}>Edit Wi-Fi Settings</Text>
-          <Text style={[styles.note, { color: colors.textMuted }]}>
-            Perubahan ini akan diterapkan ke semua jaringan Wi-Fi Anda (2.4GHz & 5GHz).
-          </Text>
+          <Text style={[styles.title, { color: colors.text }]}>{t('wifi.edit')}</Text>
+          <Text style={[styles.note, { color: colors.textMuted }]}>{t('wifi.note')}</Text>
           <TextField
-            placeholder="Wi-Fi Name (SSID)"
+            placeholder={t('wifi.ssid')}
             value={wifi.form.ssid}
             onChangeText={wifi.setSsid}
             autoCapitalize="none"
             autoCorrect={false}
           />
           <TextField
-            placeholder="Wi-Fi Password"
+            placeholder={t('wifi.password')}
             value={wifi.form.key}
             onChangeText={wifi.setKey}
             secureTextEntry={false}
@@ -104,8 +104,18 @@ export function WifiSection({ networks, wifi }: { networks: WlanConfig[]; wifi: 
             autoCorrect={false}
           />
           <View style={styles.formActions}>
-            <Button label="Simpan" onPress={wifi.handleWlanSave} busy={wifi.isSaving} style={styles.flex} />
-            <Button label="Batal" variant="secondary" onPress={wifi.cancelEditing} style={styles.flex} />
+            <Button
+              label={t('common.save')}
+              onPress={wifi.handleWlanSave}
+              busy={wifi.isSaving}
+              style={styles.flex}
+            />
+            <Button
+              label={t('common.batal')}
+              variant="secondary"
+              onPress={wifi.cancelEditing}
+              style={styles.flex}
+            />
           </View>
         </View>
       ) : null}
@@ -113,18 +123,18 @@ export function WifiSection({ networks, wifi }: { networks: WlanConfig[]; wifi: 
         <View style={styles.body}>
           <View style={styles.detailHeader}>
             <Button
-              label="Detail Wi-Fi"
+              label={t('wifi.details')}
               icon="settings-outline"
               variant="ghost"
               onPress={wifi.startEditing}
             />
             <Pressable
               accessibilityRole="link"
-              accessibilityLabel="Ubah"
+              accessibilityLabel={t('wifi.change')}
               onPress={wifi.startEditing}
               hitSlop={8}
             >
-              <Text style={[styles.link, { color: colors.primary }]}>Ubah</Text>
+              <Text style={[styles.link, { color: colors.primary }]}>{t('wifi.change')}</Text>
             </Pressable>
           </View>
           {networks.map((network, index) => (
@@ -134,7 +144,7 @@ export function WifiSection({ networks, wifi }: { networks: WlanConfig[]; wifi: 
             >
               <Text style={[styles.label, { color: colors.textMuted }]}>{networkLabel(network)}</Text>
               <Text style={[styles.value, { color: colors.text }]}>{network.ssid}</Text>
-              <Text style={[styles.label, { color: colors.textMuted }]}>Wi-Fi Password</Text>
+              <Text style={[styles.label, { color: colors.textMuted }]}>{t('wifi.password')}</Text>
               <Text style={[styles.value, styles.mono, { color: colors.text }]}>{network.key}</Text>
             </View>
           ))}

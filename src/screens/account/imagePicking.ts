@@ -1,4 +1,5 @@
 import type { PickedImage } from '@/account/records';
+import { DEFAULT_TEXTS } from '@/core/i18n/catalogues';
 
 /**
  * Lets the subscriber pick one photo. Resolves with none when the picking is cancelled or fails
@@ -7,6 +8,7 @@ import type { PickedImage } from '@/account/records';
  */
 export type PickImage = () => Promise<PickedImage | null>;
 
-export const NOT_AN_IMAGE_TEXT = 'The chosen file is not a photo. Please choose a JPEG or PNG image.';
+/** The default texts of the two failures, as the app shows them until a language is chosen. */
+export const NOT_AN_IMAGE_TEXT = DEFAULT_TEXTS['photo.notAnImage'];
 /** The phone's photo library failed to open. */
-export const PICKER_FAILED_TEXT = 'The photo library could not be opened. Please try again.';
+export const PICKER_FAILED_TEXT = DEFAULT_TEXTS['photo.pickerFailed'];

@@ -1,12 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { logError } from '@/core/log';
+import { translate } from '@/core/i18n/language';
 import { showAlert } from '@/ui/alerts';
 
-import { NOT_AN_IMAGE_TEXT, PICKER_FAILED_TEXT, type PickImage } from './imagePicking';
-
-const PERMISSION_TITLE = 'Permission Required';
-const PERMISSION_TEXT = "You've refused to allow this app to access your photos!";
+import type { PickImage } from './imagePicking';
 
 /**
  * The error codes with which the phone's picker reports a refused permission: Expo names a
@@ -27,14 +25,15 @@ function failureKind(error: unknown): PickFailure {
   return typeof code === 'string' && PERMISSION_CODES.has(code) ? 'permission' : 'other';
 }
 
-const showPermissionRefused = () => showAlert(PERMISSION_TITLE, PERMISSION_TEXT, [{ text: 'OK' }]);
+const showPermissionRefused = () =>
+  showAlert(translate('photo.permissionTitle'), translate('photo.permission'), [{ text: 'OK' }]);
 
 /** Tells the subscriber what a picker failure means. */
 function reportFailure(error: unknown) {
   logError('Image picker failed:', error);
   const kind = failureKind(error);
   if (kind === 'permission') showPermissionRefused();
-  else showAlert('Error', PICKER_FAILED_TEXT, [{ text: 'OK' }]);
+  else showAlert(translate('app.error'), translate('photo.pickerFailed'), [{ text: 'OK' }]);
 }
 
 /** Whether the picked file is an image (a gallery may hand back a video as an asset of its own kind). */
@@ -69,7 +68,7 @@ export const pickImage: PickImage = async () => {
   if (result.canceled || !result.assets?.length) return null;
   const asset = result.assets[0];
   if (!isImageAsset(asset)) {
-    showAlert('Error', NOT_AN_IMAGE_TEXT, [{ text: 'OK' }]);
+    showAlert(translate('app.error'), translate('photo.notAnImage'), [{ text: 'OK' }]);
     return null;
   }
   return { uri: asset.uri, fileName: asset.fileName, type: asset.mimeType ?? asset.type };

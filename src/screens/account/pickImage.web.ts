@@ -1,7 +1,8 @@
 import type { PickedImage } from '@/account/records';
+import { translate } from '@/core/i18n/language';
 import { showAlert } from '@/ui/alerts';
 
-import { NOT_AN_IMAGE_TEXT, type PickImage } from './imagePicking';
+import type { PickImage } from './imagePicking';
 
 /**
  * Browsers: the page's own file dialog for one image, with no permission to ask for. The dialog
@@ -24,7 +25,7 @@ export const pickImage: PickImage = () =>
       if (!file) {
         end(null);
       } else if (!file.type.toLowerCase().startsWith('image/')) {
-        showAlert('Error', NOT_AN_IMAGE_TEXT, [{ text: 'OK' }]);
+        showAlert(translate('app.error'), translate('photo.notAnImage'), [{ text: 'OK' }]);
         end(null);
       } else {
         end({ uri: URL.createObjectURL(file), fileName: file.name, type: file.type, file });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { requestPackageChange, withdrawPackageChange } from '@/account/service';
 import { useAction } from '@/core/request';
 import { errorMessage } from '@/core/errors';
+import { translate } from '@/core/i18n/language';
 import type { Customer } from '@/core/session';
 import type { Package } from '@/account/records';
 import { showAlert } from '@/ui/alerts';
@@ -32,7 +33,8 @@ export function usePackageChange(customer: Customer, onUpdate: () => Promise<voi
       await request();
       await onUpdate();
     });
-    if (outcome.status === 'error') setPackageError(errorMessage(outcome.error, 'Request failed'));
+    if (outcome.status === 'error')
+      setPackageError(errorMessage(outcome.error, translate('package.requestFailed')));
     setIsPackageBusy(false);
     setIsConfirmOpen(false);
   };
@@ -46,9 +48,9 @@ export function usePackageChange(customer: Customer, onUpdate: () => Promise<voi
   const withdrawChange = () => runPackageAction(() => withdrawPackageChange(customer.id));
 
   const handleCancelChange = () => {
-    showAlert('Batalkan Permintaan', 'Apakah Anda yakin ingin membatalkan permintaan perubahan paket?', [
-      { text: 'Tidak', style: 'cancel' },
-      { text: 'Ya, Batalkan', style: 'destructive', onPress: () => void withdrawChange() },
+    showAlert(translate('package.withdraw'), translate('package.withdrawMessage'), [
+      { text: translate('common.no'), style: 'cancel' },
+      { text: translate('package.withdrawYes'), style: 'destructive', onPress: () => void withdrawChange() },
     ]);
   };
 

@@ -3,12 +3,11 @@ import { useState } from 'react';
 import { saveProfile } from '@/account/service';
 import { useAction } from '@/core/request';
 import { errorMessage } from '@/core/errors';
+import { translate } from '@/core/i18n/language';
 import type { Customer } from '@/core/session';
 import { showAlert } from '@/ui/alerts';
 
 import { profileFormFrom, profileRequestBody, type ProfileField, type ProfileForm } from './accountRules';
-
-const PROFILE_FAILED = 'Gagal memperbarui profil.';
 
 /**
  * The profile form of the "Profile" tab: the fields (set again from every new
@@ -55,9 +54,9 @@ export function useProfileForm(
     setIsSavingProfile(false);
     if (outcome.status === 'success') {
       setIsEditing(false);
-      showAlert('Sukses', 'Profil berhasil diperbarui!', [{ text: 'OK' }]);
+      showAlert(translate('profile.successTitle'), translate('profile.saved'), [{ text: 'OK' }]);
     } else if (outcome.status === 'error') {
-      setProfileError(errorMessage(outcome.error, PROFILE_FAILED));
+      setProfileError(errorMessage(outcome.error, translate('profile.failed')));
     }
   };
 

@@ -3,10 +3,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { radius, spacing, type Palette } from '@/ui/theme';
 import type { VideoItem } from '@/video/records';
+import { useTexts } from '@/core/i18n/language';
 
 import { VideoCard } from './VideoCard';
-
-const EMPTY_BLOCK_TEXT = 'Belum ada item untuk bagian ini.';
 
 interface CardRowProps {
   items: VideoItem[];
@@ -20,6 +19,7 @@ interface CardRowProps {
 
 /** A horizontal, virtualised row of video cards; the empty text when there are none. */
 export function CardRow({ items, keyPrefix, onPressItem, isDark, colors, accessibilityLabel }: CardRowProps) {
+  const t = useTexts();
   const renderCard = useCallback(
     ({ item }: { item: VideoItem }) => <VideoCard item={item} onPress={onPressItem} isDark={isDark} />,
     [onPressItem, isDark],
@@ -27,7 +27,7 @@ export function CardRow({ items, keyPrefix, onPressItem, isDark, colors, accessi
   const keyOf = useCallback((item: VideoItem) => `${keyPrefix}-${item.id}`, [keyPrefix]);
 
   if (items.length === 0) {
-    return <Text style={[styles.empty, { color: colors.textMuted }]}>{EMPTY_BLOCK_TEXT}</Text>;
+    return <Text style={[styles.empty, { color: colors.textMuted }]}>{t('video.emptyBlock')}</Text>;
   }
   return (
     <FlatList

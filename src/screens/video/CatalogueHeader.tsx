@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '@/core/i18n/language';
 import { Icon } from '@/ui/components/Icon';
 import { ReloadControl } from '@/ui/components/ReloadControl';
 import { TextField } from '@/ui/components/TextField';
@@ -37,29 +38,30 @@ export const CatalogueHeader = memo(function CatalogueHeader({
   onRefresh,
 }: CatalogueHeaderProps) {
   const { colors } = useTheme();
+  const t = useTexts();
   return (
     <View style={styles.headerArea}>
       <ReloadControl
-        label="Muat ulang"
-        accessibilityLabel="Muat ulang katalog"
+        label={t('ppob.reload')}
+        accessibilityLabel={t('video.reloadLabel')}
         isBusy={isRefreshing}
         onPress={onRefresh}
       />
       <View style={[styles.headerCard, { backgroundColor: colors.card, borderColor: colors.border }]}>
         <View style={styles.titleRow}>
           <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            Video Streaming
+            {t('video.title')}
           </Text>
         </View>
         <Text style={[styles.subtitle, { color: colors.textMuted }]}>
-          Katalog {providerName} untuk customer mobile.
+          {t('video.subtitle', { provider: providerName })}
         </Text>
         <View style={styles.searchRow}>
           <TextField
             value={searchText}
             onChangeText={onChangeSearchText}
-            placeholder="Cari drama atau video"
-            accessibilityLabel="Cari drama atau video"
+            placeholder={t('video.searchPlaceholder')}
+            accessibilityLabel={t('video.searchPlaceholder')}
             returnKeyType="search"
             enterKeyHint="search"
             onSubmitEditing={onSearch}
@@ -68,7 +70,7 @@ export const CatalogueHeader = memo(function CatalogueHeader({
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Cari"
+            accessibilityLabel={t('video.search')}
             accessibilityState={{ disabled: isSearching, busy: isSearching }}
             disabled={isSearching}
             onPress={onSearch}
@@ -89,7 +91,7 @@ export const CatalogueHeader = memo(function CatalogueHeader({
         {isSearchShown ? (
           <Pressable accessibilityRole="link" onPress={onClearSearch} hitSlop={8} style={styles.backLink}>
             <Icon name="arrow-back" size={16} color={colors.primary} />
-            <Text style={[styles.backLinkText, { color: colors.primary }]}>Kembali ke katalog</Text>
+            <Text style={[styles.backLinkText, { color: colors.primary }]}>{t('video.backToCatalogue')}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -10,6 +10,7 @@ import { darkPalette as colors, radius, spacing } from '@/ui/theme';
 import { Icon, type IconName } from '@/ui/components/Icon';
 import { episodeNeighbours, isEndedMessage, loadEpisodes, playableUrl } from '@/video/episodes';
 import type { VideoEpisode, VideoItem } from '@/video/records';
+import { useTexts } from '@/core/i18n/language';
 
 import { EpisodePanel } from './EpisodePanel';
 import { PlayerFrame } from './PlayerFrame';
@@ -19,8 +20,6 @@ export type CustomerVideoPlayerScreenProps = NativeStackScreenProps<
   RootStackParamList,
   'CustomerVideoPlayer'
 >;
-
-const NO_PLAYABLE_EPISODE = 'Belum ada episode yang bisa diputar.';
 
 /** Plays the episodes of one video in turn; always dark, clear of the system areas. */
 export function CustomerVideoPlayerScreen({ navigation, route }: CustomerVideoPlayerScreenProps) {
@@ -32,6 +31,7 @@ export function CustomerVideoPlayerScreen({ navigation, route }: CustomerVideoPl
 function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: () => void }) {
   const itemId = item?.id;
   const insets = useSafeAreaInsets();
+  const t = useTexts();
   const [chosen, setCurrent] = useState<VideoEpisode | undefined>(undefined);
   const [isPanelOpen, setIsPanelOpen] = useState(false);
   // The episodes of this item, once; a load still out when the player closes is cut off.
@@ -98,7 +98,7 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
     playerArea = (
       <View style={styles.centred}>
         <Icon name="videocam-off-outline" size={40} color={colors.textMuted} />
-        <Text style={styles.centredText}>{NO_PLAYABLE_EPISODE}</Text>
+        <Text style={styles.centredText}>{t('video.noEpisode')}</Text>
       </View>
     );
   }
@@ -114,7 +114,7 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Kembali"
+          accessibilityLabel={t('video.back')}
           onPress={onClose}
           hitSlop={8}
           style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
@@ -124,7 +124,7 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
         </Pressable>
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={1} testID="player-title">
-            {item?.title || 'Video'}
+            {item?.title || t('tabs.video')}
           </Text>
           {current ? (
             <Text style={styles.episodeTitle} numberOfLines={1} testID="player-episode-title">
@@ -134,7 +134,7 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Episode"
+          accessibilityLabel={t('video.episode')}
           accessibilityState={{ expanded: isPanelOpen }}
           onPress={() => setIsPanelOpen((open) => !open)}
           hitSlop={8}
@@ -158,13 +158,13 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
         ]}
       >
         <ControlButton
-          label="Prev Episode"
+          label={t('video.prev')}
           icon="play-skip-back"
           onPress={handlePrevious}
           disabled={!previous}
         />
         <ControlButton
-          label="Next Episode"
+          label={t('video.next')}
           icon="play-skip-forward"
           onPress={handleNext}
           disabled={!next}

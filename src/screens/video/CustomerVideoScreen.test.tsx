@@ -110,7 +110,7 @@ describe('CustomerVideoScreen catalogue', () => {
     fetchRoutes(catalogue());
     renderCatalogue();
     await waitFor(() => expect(screen.queryByText('Memuat katalog video...')).toBeNull());
-    expect(headings()).toEqual(['Video Streaming', 'VIP', 'Dub Indonesia']);
+    await waitFor(() => expect(headings()).toEqual(['Video Streaming', 'VIP', 'Dub Indonesia']));
     await inTallWindow();
     expect(headings()).toEqual([
       'Video Streaming',

@@ -12,6 +12,7 @@ import { spacing, useTheme } from '@/ui/theme';
 import { SECTION_BLOCKS, type CatalogueResponses } from '@/video/catalogue';
 import type { VideoItem, VideoSection, VideoSwitches, VipColumn } from '@/video/records';
 import { useVideoCatalogue } from '@/video/useVideoCatalogue';
+import { useTexts, type Translate } from '@/core/i18n/language';
 
 import { CardRow, CatalogueBlock } from './CatalogueBlock';
 import { CatalogueHeader } from './CatalogueHeader';
@@ -33,9 +34,10 @@ function catalogueBlocks(
   switches: VideoSwitches,
   responses: CatalogueResponses,
   searchResult: VideoSection | undefined,
+  t: Translate,
 ): Block[] {
   if (searchResult) {
-    const title = searchResult.title || 'Hasil pencarian';
+    const title = searchResult.title || t('video.searchResults');
     return [{ key: 'search', kind: 'row', title, keyPrefix: 'search', items: searchResult.items }];
   }
   const blocks: Block[] = [];
@@ -48,8 +50,8 @@ function catalogueBlocks(
     blocks.push({
       key: 'dubindo',
       kind: 'row',
-      title: 'Dub Indonesia',
-      caption: 'Daftar video sulih suara Indonesia.',
+      title: t('video.dubbed'),
+      caption: t('video.dubbedCaption'),
       keyPrefix: 'dub',
       items: dubbed,
     });
@@ -59,7 +61,7 @@ function catalogueBlocks(
     blocks.push({
       key,
       kind: 'row',
-      title: response?.title || title,
+      title: response?.title || t(title),
       keyPrefix: key,
       items: response?.items ?? [],
     });
@@ -70,6 +72,7 @@ function catalogueBlocks(
 /** The "Video" tab: the provider's catalogue by sections, and a search. */
 export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
   const { colors, isDark } = useTheme();
+  const t = useTexts();
   const {
     isEnabled,
     providerName,
@@ -93,8 +96,8 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
   );
 
   const blocks = useMemo(
-    () => catalogueBlocks(switches, responses, searchResult),
-    [switches, responses, searchResult],
+    () => catalogueBlocks(switches, responses, searchResult, t),
+    [switches, responses, searchResult, t],
   );
   // The header is drawn as soon as the catalogue has come, the blocks (cards, covers, rows of their
   // own) in a render of their own right after it; a later answer keeps the blocks shown until then.
@@ -105,8 +108,8 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
       if (block.kind === 'vip') {
         return (
           <CatalogueBlock
-            title="VIP"
-            caption="Katalog khusus anggota."
+            title={t('video.vip')}
+            caption={t('video.vipCaption')}
             colors={colors}
             testID="video-block-vip"
           >
@@ -142,7 +145,7 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
         </CatalogueBlock>
       );
     },
-    [colors, isDark, handlePressItem],
+    [colors, isDark, handlePressItem, t],
   );
 
   // The list's own inputs stay the same while nothing they show changes (a request starting, for one).
@@ -184,10 +187,8 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
     return (
       <View style={[styles.centred, { backgroundColor: colors.background }]}>
         <Icon name="film-outline" size={56} color={colors.textMuted} />
-        <Text style={[styles.offTitle, { color: colors.text }]}>Fitur video belum aktif</Text>
-        <Text style={[styles.centredText, { color: colors.textMuted }]}>
-          Admin belum mengaktifkan layanan video untuk aplikasi mobile.
-        </Text>
+        <Text style={[styles.offTitle, { color: colors.text }]}>{t('video.offTitle')}</Text>
+        <Text style={[styles.centredText, { color: colors.textMuted }]}>{t('video.off')}</Text>
       </View>
     );
   }
@@ -199,7 +200,7 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
       {isLoading ? (
         <View style={styles.centred}>
           <ActivityIndicator size="large" color={colors.primary} />
-          <Text style={[styles.centredText, { color: colors.textMuted }]}>Memuat katalog video...</Text>
+          <Text style={[styles.centredText, { color: colors.textMuted }]}>{t('video.loading')}</Text>
         </View>
       ) : null}
       <View style={isLoading ? styles.hidden : styles.root} {...outOfReach(isLoading)}>

@@ -5,6 +5,7 @@ import { useEscapeKey, useFocusOnOpen } from '@/ui/hooks/useEscapeKey';
 import { darkPalette as colors, radius, spacing } from '@/ui/theme';
 import { isChargeable, panelHeading } from '@/video/episodes';
 import type { VideoEpisode } from '@/video/records';
+import { useTexts } from '@/core/i18n/language';
 
 export const CHARGEABLE_GOLD = '#fcd34d';
 const GRID_MAX_HEIGHT = 220;
@@ -19,6 +20,7 @@ export interface EpisodePanelProps {
 
 /** The numbered episode grid, laid over the player; always dark like the player. */
 export function EpisodePanel({ episodes, position, onPick, onClose }: EpisodePanelProps) {
+  const t = useTexts();
   // Like a sheet on the web: Escape closes it, and focus goes in and back to "Episode".
   const closeRef = useRef<ViewInstance>(null);
   useEscapeKey(true, onClose);
@@ -42,7 +44,7 @@ export function EpisodePanel({ episodes, position, onPick, onClose }: EpisodePan
             <View key={String(episode.id)} style={styles.cell}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Episode ${label}`}
+                accessibilityLabel={t('video.episodeLabel', { label })}
                 accessibilityState={{ selected: isCurrent }}
                 onPress={() => onPick(episode)}
                 style={({ pressed }) => [

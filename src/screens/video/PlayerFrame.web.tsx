@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
+import { translate } from '@/core/i18n/language';
+
 import type { PlayerFrameView } from './playerFrameTypes';
 import { escapeAttribute } from './playerHtml';
 import { APP_ORIGIN_META, BRIDGE_SCRIPT } from './playerScripts';
@@ -42,7 +44,7 @@ export const PlayerFrame: PlayerFrameView = function PlayerFrame({ html, onMessa
       srcDoc={srcDoc}
       sandbox="allow-scripts"
       allow="autoplay; fullscreen"
-      title="Pemutar video"
+      title={translate('video.player')}
       data-testid="player-frame"
       style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#000' }}
     />

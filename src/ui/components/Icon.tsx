@@ -1,11 +1,11 @@
-import type { ComponentProps } from 'react';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { GlyphMap } from '@expo/vector-icons/build/createIconSet';
-import type FullIonicons from '@expo/vector-icons/Ionicons';
 
+import { ICON_FAMILY } from '../iconFontTypes';
 import glyphs from '../iconGlyphs.json';
+import type { IconName, IconProps } from './iconTypes';
 
-export type IconName = keyof typeof FullIonicons.glyphMap;
+export type { IconName, IconProps } from './iconTypes';
 
 /**
  * The app's icon set: Ionicons under its own family name, from a font that holds only the glyphs
@@ -14,14 +14,9 @@ export type IconName = keyof typeof FullIonicons.glyphMap;
  */
 const Ionicons = createIconSet(
   glyphs as GlyphMap<IconName>,
-  'ionicons',
+  ICON_FAMILY,
   require('../../../assets/fonts/Ionicons.ttf'),
 );
-
-/** The icon font to load before anything is drawn. */
-export const ICON_FONT = Ionicons.font;
-
-export type IconProps = ComponentProps<typeof Ionicons> & { name: IconName };
 
 /**
  * A glyph of the app's icon font, hidden from screen readers: the font's private characters

@@ -143,7 +143,7 @@ export const PullToRefresh: PullToRefreshView = function PullToRefresh({
   return (
     <View
       ref={anchor}
-      style={wraps ? style : styles.inside}
+      style={wraps ? [styles.frame, style] : styles.inside}
       pointerEvents={wraps ? 'auto' : 'box-none'}
       onTouchStart={wraps ? onTouchStart : undefined}
       onTouchMove={wraps ? (event) => pull.move({ touches: event.nativeEvent?.touches }) : undefined}
@@ -167,6 +167,10 @@ export const PullToRefresh: PullToRefreshView = function PullToRefresh({
 };
 
 const styles = StyleSheet.create({
+  // Wrapping a scroll view, the browser's scroll view sits in this frame, which stands in its
+  // place: it takes the room a scroll view takes. (Without, a finger's fling on the history
+  // stopped when the finger lifted.)
+  frame: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   // Drawn inside the scrolling content, the control takes no room of its own.
   inside: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   indicator: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },

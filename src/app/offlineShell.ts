@@ -1,0 +1,4 @@
+import type { KeepAppOffline } from './offlineShellTypes';
+
+/** Phones have the whole app on the device. */
+export const keepAppOffline: KeepAppOffline = () => {};

@@ -133,14 +133,6 @@ class Hold {
 /** Help-desk complaints with photos, and the customer's replies to them. */
 export async function registerComplaints(app: FastifyInstance, ctx: AppContext) {
   await app.register(fastifyMultipart, { limits: PHOTO_FORM_LIMITS, throwFileSizeLimit: true });
-  // A form answered before its body has been read to its end (refused at its photo, whose bytes
-  // are not wanted) ends its connection with the answer. Kept open, the connection would wait for
-  // the unread rest until the request timed out, holding the parser's and the socket's buffers of
-  // it all that time: a flood of refused photos would hold them all at once.
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (request.isMultipart() && !request.raw.complete) reply.header('connection', 'close');
-    return payload;
-  });
   const { uploadDir } = ctx.config;
 
   const desk = ctx.state.slot('complaints', () => {

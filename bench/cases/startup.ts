@@ -170,7 +170,13 @@ const watchTexts = (texts: string[]) => `(() => {
     // The moment of the change, before any visibility test below makes the browser compute styles.
     stamp = performance.now();
     for (const record of records) {
-      if (record.type === 'characterData') check(record.target);
+      if (record.type === 'characterData') {
+        check(record.target);
+        // A text drawn in pieces whose piece changes in place ("Katalog ", a name, ...) is whole in
+        // the element that holds the pieces.
+        const holder = record.target.parentElement;
+        if (holder) note((holder.textContent || '').trim(), holder);
+      }
       else if (record.type === 'attributes') revealed(record.target);
       else record.addedNodes.forEach((node) => check(node));
     }

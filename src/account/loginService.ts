@@ -4,6 +4,7 @@
  * these two.
  */
 import { apiJson } from '@/core/api';
+import { jsonBody } from '@/core/apiTypes';
 import type { Customer } from '@/core/session';
 
 export interface RequestOtpAnswer {
@@ -25,11 +26,11 @@ export interface VerifyOtpAnswer {
 export const requestOtp = (customerId: string) =>
   apiJson<RequestOtpAnswer | null>('/public/login/request-otp', {
     method: 'POST',
-    body: JSON.stringify({ customerId }),
+    body: jsonBody<'requestOtp'>({ customerId }),
   });
 
 export const verifyOtp = (customerId: string, otp: string) =>
   apiJson<VerifyOtpAnswer | null>('/public/login/verify-otp', {
     method: 'POST',
-    body: JSON.stringify({ customerId, otp }),
+    body: jsonBody<'verifyOtp'>({ customerId, otp }),
   });

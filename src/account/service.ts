@@ -5,7 +5,7 @@
  * cut off.
  */
 import { apiFetch, apiJson, pathId } from '@/core/api';
-import type { ApiSchema } from '@/core/apiTypes';
+import { formBody, jsonBody, type ApiBody, type ApiForm, type ApiSchema } from '@/core/apiTypes';
 import { translate } from '@/core/i18n/language';
 import type { Customer } from '@/core/session';
 
@@ -25,8 +25,11 @@ import type {
 
 type CustomerId = Customer['id'];
 
-const postJson = <T>(path: string, body: unknown) =>
-  apiJson<T>(path, { method: 'POST', body: JSON.stringify(body) });
+/** A POST of a JSON body written with `jsonBody`. */
+const postJson = <T>(path: string, body: string) => apiJson<T>(path, { method: 'POST', body });
+
+/** The file part of a complaint and of a reply. */
+const PHOTO_FIELD = 'photo' satisfies keyof ApiForm<'fileComplaint'> & keyof ApiForm<'replyToComplaint'>;
 
 // The portal data.
 
@@ -71,7 +74,7 @@ export function getCustomerRecord(signal?: AbortSignal): Promise<CustomerRecord 
 export async function requestPackageChange(id: CustomerId, packageId: Package['id']): Promise<void> {
   await apiFetch(`/customers/${pathId(id)}/package-change`, {
     method: 'POST',
-    body: JSON.stringify({ new_package_id: packageId }),
+    body: jsonBody<'requestPackageChange'>({ new_package_id: packageId }),
   });
 }
 
@@ -87,18 +90,18 @@ const REFRESH_PARAMETERS = [
 ] as const;
 
 export const rebootDevice = (id: CustomerId) =>
-  postJson<unknown>('/acs/customer-device/reboot', { customerId: id });
+  postJson<unknown>('/acs/customer-device/reboot', jsonBody<'rebootDevice'>({ customerId: id }));
 
 export async function saveWlan(id: CustomerId, { ssid, key }: { ssid: string; key: string }): Promise<void> {
-  await postJson('/acs/customer-device/update-wlan', { customerId: id, ssid, key });
+  await postJson('/acs/customer-device/update-wlan', jsonBody<'updateWlan'>({ customerId: id, ssid, key }));
 }
 
 /** Asks the router for its Wi-Fi state; the answer says whether the server got it. */
 export const requestDeviceRefresh = (id: CustomerId) =>
-  postJson<{ success?: unknown; error?: unknown } | null>('/acs/customer-device/debug-refresh', {
-    customerId: id,
-    parameters: REFRESH_PARAMETERS,
-  });
+  postJson<{ success?: unknown; error?: unknown } | null>(
+    '/acs/customer-device/debug-refresh',
+    jsonBody<'refreshDevice'>({ customerId: id, parameters: [...REFRESH_PARAMETERS] }),
+  );
 
 /** The router's full details, read after a forced refresh. */
 export const getDeviceDetails = (serialNumber: string) =>
@@ -116,11 +119,8 @@ export async function submitComplaint(
   id: CustomerId,
   { type, description, photo }: NewComplaint,
 ): Promise<void> {
-  const form = new FormData();
-  form.append('customerId', String(id));
-  form.append('type', type);
-  form.append('description', description);
-  if (photo) await appendPhotoPart(form, 'photo', photo, 'complaint');
+  const form = formBody<'fileComplaint'>({ customerId: String(id), type, description });
+  if (photo) await appendPhotoPart(form, PHOTO_FIELD, photo, 'complaint');
   await apiJson('/customers/complaints', { method: 'POST', body: form });
 }
 
@@ -131,10 +131,8 @@ export async function sendReply(
   repliedBy: string | undefined,
   image: PickedImage | null | undefined,
 ): Promise<Reply> {
-  const form = new FormData();
-  form.append('replyText', replyText ?? '');
-  form.append('repliedBy', repliedBy ?? '');
-  if (image) await appendPhotoPart(form, 'photo', image, 'reply');
+  const form = formBody<'replyToComplaint'>({ replyText: replyText ?? '', repliedBy: repliedBy ?? '' });
+  if (image) await appendPhotoPart(form, PHOTO_FIELD, image, 'reply');
   return apiJson<Reply>(`/customers/complaints/${pathId(complaintId)}/reply`, { method: 'POST', body: form });
 }
 
@@ -147,7 +145,7 @@ export type PaymentTarget = ApiSchema<'PaymentTarget'>;
 export async function createPaymentLink(invoiceId: Invoice['id'], method: string): Promise<PaymentTarget> {
   const answer = await postJson<Partial<PaymentTarget> | null>(
     `/billing/invoices/${pathId(invoiceId)}/create-payment`,
-    { method },
+    jsonBody<'createInvoicePayment'>({ method }),
   );
   const paymentUrl = answer?.paymentUrl;
   const returnUrl = answer?.returnUrl;
@@ -165,8 +163,11 @@ export interface ProfileAnswer {
   message?: unknown;
 }
 
-export const saveProfile = (id: CustomerId, body: unknown) =>
+/** The profile's changed fields, as the document names them. */
+export type ProfileChange = ApiBody<'updateProfile'>;
+
+export const saveProfile = (id: CustomerId, change: ProfileChange) =>
   apiJson<ProfileAnswer | null>(`/customers/${pathId(id)}/profile`, {
     method: 'PUT',
-    body: JSON.stringify(body),
+    body: jsonBody<'updateProfile'>(change),
   });

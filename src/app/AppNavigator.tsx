@@ -162,9 +162,9 @@ export function AppNavigator() {
         {customer ? (
           <>
             <Stack.Screen name="MainApp">
-              {(props) => (
+              {({ navigation }) => (
                 <MainAppTabs
-                  {...props}
+                  navigation={navigation}
                   customer={customer}
                   onLogout={handleLogout}
                   onProfileUpdate={handleProfileUpdate}

@@ -1,7 +1,7 @@
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
 import { apiFetch, ApiError, pathId, setSessionExpiredHandler } from './api';
-import { clearSession, keepTokenForThisRun, writeSession } from './session';
+import { clearSession, keepTokenForThisRun, readSessionRecord, writeSession } from './session';
 import { SESSION_KEY, storage } from './storage';
 
 type Call = { url: string; init: RequestInit & { headers: Record<string, string> } };
@@ -50,6 +50,37 @@ describe('request headers', () => {
     await apiFetch('/customers/profile');
     await clearSession();
     expect(calls[0].init.headers.Authorization).toBe('Bearer new.unsaved.token');
+  });
+
+  it.each([
+    ['written at sign-in', () => writeSession('tok.en.value')],
+    [
+      'read from the store at start-up',
+      async () => {
+        await storage.setItem(SESSION_KEY, JSON.stringify({ token: 'tok.en.value', timestamp: 1 }));
+        await readSessionRecord();
+      },
+    ],
+  ])(
+    'with the token %s, a request leaves in the call itself, without a read of the store',
+    async (_case, know) => {
+      await know();
+      const calls = mockFetch();
+      const read = jest.spyOn(storage, 'getItem');
+      void apiFetch('/ppob/products');
+      expect(calls).toHaveLength(1);
+      expect(calls[0].init.headers.Authorization).toBe('Bearer tok.en.value');
+      expect(read).not.toHaveBeenCalled();
+      read.mockRestore();
+    },
+  );
+
+  it('carries no token once the session known to the run is cleared', async () => {
+    await writeSession('tok.en.value');
+    await clearSession();
+    const calls = mockFetch();
+    await apiFetch('/public/settings');
+    expect(calls[0].init.headers.Authorization).toBeUndefined();
   });
 
   it.each([

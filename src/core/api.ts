@@ -54,10 +54,8 @@ export function setSessionExpiredHandler(handler: ExpiredHandler | null): void {
   onSessionExpired = handler;
 }
 
+/** The token from the store, for a run that has not written or read one yet. */
 async function storedToken(): Promise<string | undefined> {
-  // A token that could not be stored is newer than whatever the store still holds.
-  const unsaved = tokenForThisRun();
-  if (unsaved) return unsaved;
   try {
     const record = await readSessionRecord();
     if (typeof record?.token === 'string' && record.token) return record.token;
@@ -90,7 +88,9 @@ const isFormData = (body: unknown): body is FormData =>
  * turns every answer outside 2xx into an ApiError with the server's message.
  */
 export async function apiFetch(path: string, options: ApiOptions = {}): Promise<Response> {
-  const token = await storedToken();
+  // A token this run knows needs no wait: the request leaves in the same turn as the call (a
+  // tab's load started by the press on the tab goes out before the tab is drawn).
+  const token = tokenForThisRun() ?? (await storedToken());
   const headers = copyHeaders(options.headers);
   if (token) headers.Authorization = `Bearer ${token}`;
 

@@ -39,3 +39,33 @@ export type ApiBody<Operation extends keyof operations> = operations[Operation] 
 }
   ? Body
   : never;
+
+/**
+ * The JSON text of the body an operation of the document sends. A body written through this is
+ * held against the document: a member it lacks, misnames or gives the wrong type fails the type
+ * check.
+ */
+export function jsonBody<Operation extends keyof operations>(body: ApiBody<Operation>): string {
+  return JSON.stringify(body);
+}
+
+/** The multipart fields an operation of the document takes. */
+export type ApiForm<Operation extends keyof operations> = operations[Operation] extends {
+  requestBody: { content: { 'multipart/form-data': infer Form } };
+}
+  ? Form
+  : never;
+
+/**
+ * A multipart body with the given text fields, in their order; a field the operation does not
+ * name fails the type check. Files are appended to it by name (`ApiForm`).
+ */
+export function formBody<Operation extends keyof operations>(fields: {
+  [Field in keyof ApiForm<Operation>]?: string;
+}): FormData {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields) as [string, string | undefined][]) {
+    if (value !== undefined) form.append(name, value);
+  }
+  return form;
+}

@@ -106,32 +106,39 @@ export function decodeJwt(token: string): Customer | null {
   }
 }
 
+/**
+ * The session's token as this run last wrote, kept or read it. Requests take it from here rather
+ * than from the store, whose read (a promise on every platform, a keychain call on phones) would
+ * hold a request started in a tap until after the tap's drawing. A token that could not be stored
+ * at sign-in lives only here, for the current run, and is never persisted.
+ */
+let knownToken: string | null = null;
+
+/** Reads the stored session; its token becomes the one requests carry. */
 export async function readSessionRecord(): Promise<Partial<SessionRecord> | null> {
   const raw = await storage.getItem(SESSION_KEY);
-  return raw === null ? null : (JSON.parse(raw) as Partial<SessionRecord>);
+  const record = raw === null ? null : (JSON.parse(raw) as Partial<SessionRecord>);
+  if (typeof record?.token === 'string' && record.token && knownToken === null) knownToken = record.token;
+  return record;
 }
 
-/**
- * A token that could not be stored at sign-in is kept for the current run only,
- * so the customer is not signed straight out again; it is never persisted.
- */
-let unsavedToken: string | null = null;
-
+/** Keeps a token that could not be stored, for this run only. */
 export function keepTokenForThisRun(token: string): void {
-  unsavedToken = token;
+  knownToken = token;
 }
 
+/** The token requests carry, when this run has written, kept or read one; null otherwise. */
 export function tokenForThisRun(): string | null {
-  return unsavedToken;
+  return knownToken;
 }
 
 export async function writeSession(token: string, now = Date.now()): Promise<void> {
   const record: SessionRecord = { token, timestamp: now };
   await storage.setItem(SESSION_KEY, JSON.stringify(record));
-  unsavedToken = null;
+  knownToken = token;
 }
 
 export function clearSession(): Promise<void> {
-  unsavedToken = null;
+  knownToken = null;
   return storage.removeItem(SESSION_KEY);
 }

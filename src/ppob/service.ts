@@ -3,7 +3,7 @@
  * sends one request through apiFetch and hands back the decoded body; failures reach the caller
  * unchanged. Reads take the caller's AbortSignal; a purchase or a top-up is never cut off.
  */
-import type { ApiBody, ApiSchema, Lenient } from '@/core/apiTypes';
+import { jsonBody, type ApiBody, type ApiSchema, type Lenient } from '@/core/apiTypes';
 import { apiJson, pathId } from '@/core/api';
 import { getCustomerRecord } from '@/account/service';
 
@@ -50,7 +50,7 @@ function purchaseBody(request: PurchaseRequest): string {
     body.bill_selling_price = wireAmount(request.bill_selling_price);
     body.bill_admin = wireAmount(request.bill_admin);
   }
-  return JSON.stringify(body);
+  return jsonBody<'purchasePPOBProduct'>(body);
 }
 
 /** The purchase request for a product and destination, with the bill's amounts when a bill is attached. */
@@ -84,7 +84,10 @@ export function refreshPPOBTransactionStatus(transactionRefId: string): Promise<
 }
 
 export function checkBill(request: CheckBillRequest): Promise<CheckBillResponse> {
-  return apiJson<CheckBillResponse>('/ppob/check-bill', { method: 'POST', body: JSON.stringify(request) });
+  return apiJson<CheckBillResponse>('/ppob/check-bill', {
+    method: 'POST',
+    body: jsonBody<'checkBill'>(request),
+  });
 }
 
 /** The customer's record, for its PPOB balance (the account's service asks for it). */
@@ -101,6 +104,6 @@ export type TopUpResult = Lenient<ApiSchema<'TopUpAnswer'>>;
 export function requestTopUp(request: TopUpRequest): Promise<TopUpResult> {
   return apiJson<TopUpResult>('/customers/affiliate/request-topup', {
     method: 'POST',
-    body: JSON.stringify(request),
+    body: jsonBody<'requestTopUp'>(request),
   });
 }

@@ -1,10 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 
 import { errorMessage } from '@/core/errors';
 import { useAction, useRequest } from '@/core/request';
 import { recordsOf } from '@/core/serverValues';
 import { showAlert } from '@/ui/alerts';
+import { useOnShow } from '@/ui/hooks/useOnShow';
 import { translate } from '@/core/i18n/language';
 
 import type { PPOBTransaction } from './records';
@@ -26,13 +26,13 @@ const readTransactions = async (signal: AbortSignal) =>
   recordsOf<PPOBTransaction>(await getPPOBTransactions(signal));
 
 /**
- * The PPOB transactions of the "PPOBHistory" tab, fetched on every focus and on
+ * The PPOB transactions of the "PPOBHistory" tab, fetched on every showing and on
  * pull-to-refresh, the receipt header (once, at the first showing), the open
  * receipt, and the status refresh of a transaction. The spinner shows only until
  * the first list has come: a later fetch keeps the rows on screen and updates
  * them in place (unchanged records keep their cards), and a failure keeps them.
  */
-export function usePPOBHistory() {
+export function usePPOBHistory(navigation: Parameters<typeof useOnShow>[0]) {
   const history = useRequest(readTransactions);
   const { run, update } = history;
   const runAction = useAction();
@@ -52,19 +52,17 @@ export function usePPOBHistory() {
     await run();
   }, [run]);
 
-  const hasBeenShown = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      void fetchHistory();
-      // The receipt header is read once, when the history is first shown, after the list is asked for.
-      if (!hasBeenShown.current) {
-        hasBeenShown.current = true;
-        void runAction((signal) =>
-          loadReceiptHeader((change) => setHeader((current) => ({ ...current, ...change })), signal),
-        );
-      }
-    }, [fetchHistory, runAction]),
-  );
+  useOnShow(navigation, (isFirst) => {
+    const fetching = fetchHistory();
+    // The receipt header is read once, when the history is first shown, after the list is asked for.
+    if (isFirst) {
+      void runAction((signal) =>
+        loadReceiptHeader((change) => setHeader((current) => ({ ...current, ...change })), signal),
+      );
+    }
+    // Until a first list has come there is nothing to show but the spinner.
+    return history.data === undefined ? fetching : undefined;
+  });
 
   const handleRefresh = useCallback(async () => {
     setIsPulling(true);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { errorMessage } from '@/core/errors';
 import { useAction, useRequest } from '@/core/request';
@@ -7,7 +7,7 @@ import { useOnShow } from '@/ui/hooks/useOnShow';
 import { translate } from '@/core/i18n/language';
 
 import { takeBalanceNotice } from './balanceNotice';
-import type { GroupedProducts } from './records';
+import type { PPOBProductsResponse } from './records';
 import { groupPPOBProducts } from './rules';
 import { getCustomerMe, getPPOBProducts, getPPOBTransactions } from './service';
 
@@ -19,7 +19,7 @@ function balanceOf(value: unknown): number {
 
 interface Home {
   balance: number;
-  groupedProducts: GroupedProducts;
+  catalogue: PPOBProductsResponse | undefined;
 }
 
 /**
@@ -32,10 +32,7 @@ async function loadHome(signal: AbortSignal): Promise<Home> {
     getPPOBProducts(signal),
     getPPOBTransactions(signal),
   ]);
-  return {
-    balance: balanceOf(me?.voucher_balance),
-    groupedProducts: groupPPOBProducts(catalogue?.prepaid, catalogue?.postpaid),
-  };
+  return { balance: balanceOf(me?.voucher_balance), catalogue };
 }
 
 /**
@@ -59,8 +56,7 @@ export function usePPOBHome(navigation: Parameters<typeof useOnShow>[0]) {
       // A home that loads afresh reads the balance itself: a notice left before it was shown (by
       // an earlier sign-in, or a purchase while this home was not mounted) is older than that read.
       takeBalanceNotice();
-      void load();
-      return;
+      return load();
     }
     const notice = takeBalanceNotice();
     if (notice?.kind === 'amount') {
@@ -76,15 +72,27 @@ export function usePPOBHome(navigation: Parameters<typeof useOnShow>[0]) {
         }
       });
     }
+    return undefined;
   });
 
   const { data, error, isLoading, isRefreshing } = home;
+  // The balance is drawn with the answer; the catalogue is grouped and its tiles (many more
+  // elements) drawn in a render of their own after it.
+  const gridAnswer = useDeferredValue(data);
+  const groupedProducts = useMemo(
+    () =>
+      gridAnswer ? groupPPOBProducts(gridAnswer.catalogue?.prepaid, gridAnswer.catalogue?.postpaid) : null,
+    [gridAnswer],
+  );
   return {
     /** Null until a load has read it: an unknown balance is not drawn as "Rp 0". */
     balance: data?.balance ?? null,
-    groupedProducts: data?.groupedProducts ?? null,
+    /** Null until a load has brought them, and for the moment between the balance and the tiles. */
+    groupedProducts,
     /** A load is out, or the first has not begun. */
     isLoading: isLoading || isRefreshing || (data === undefined && error === undefined),
+    /** An answer's tiles are still to be drawn (just after the balance). */
+    areTilesPending: data !== gridAnswer,
     errorText: error === undefined ? (balanceError ?? '') : errorMessage(error, translate('ppob.loadFailed')),
     load,
   };

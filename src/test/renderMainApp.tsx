@@ -23,7 +23,14 @@ export function renderMainApp(customer: Customer) {
   const tree = (who: Customer) => (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MainApp">
-        {(props) => <MainAppTabs {...props} customer={who} onLogout={onLogout} onProfileUpdate={jest.fn()} />}
+        {({ navigation }) => (
+          <MainAppTabs
+            navigation={navigation}
+            customer={who}
+            onLogout={onLogout}
+            onProfileUpdate={jest.fn()}
+          />
+        )}
       </Stack.Screen>
       <Stack.Screen name="PaymentWebView" component={PaymentStub} />
     </Stack.Navigator>

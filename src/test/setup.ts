@@ -3,6 +3,7 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { configure } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
+import { clearSession } from '@/core/session';
 import { forgetSessionSettings } from '@/core/sessionSettings';
 import { forgetPublicSettings } from '@/core/settings';
 
@@ -66,9 +67,10 @@ jest.mock('expo-font', () => ({
 }));
 
 beforeEach(async () => {
-  // Each test is a fresh run: nothing read of the settings yet.
+  // Each test is a fresh run: nothing read of the settings or the session yet.
   forgetPublicSettings();
   forgetSessionSettings();
+  await clearSession();
   await mockAsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
 });

@@ -3,7 +3,7 @@
  * and Bahasa Indonesia) or English (en-US). Built by hand rather than with Intl so that phones
  * (Hermes), browsers and Node give the same output. Rupiah stay "Rp" in either.
  */
-import { currentLanguage } from '@/core/i18n/language';
+import { currentLanguage } from '@/core/i18n/languageState';
 import { isAbsentDate, parseDateValue, toAmount, type DateValue } from '@/core/serverValues';
 
 const NBSP = '\u00a0';

@@ -59,8 +59,8 @@ export function useVideoCatalogue(navigation: Parameters<typeof useOnShow>[0]) {
   );
 
   useOnShow(navigation, (isFirst) => {
-    if (!isFirst) return;
-    void load(false).then((ended) => {
+    if (!isFirst) return undefined;
+    return load(false).then((ended) => {
       if (ended) setHasLoaded(true);
     });
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
@@ -25,7 +25,8 @@ import { TabWarmUp } from './tabPreload';
 import { TabBarIcon } from './TabBarIcons';
 import { TABS, type OwnTab, type PortalTab, type ScreenComponent } from './tabTable';
 
-export type MainAppTabsProps = NativeStackScreenProps<RootStackParamList, 'MainApp'> & {
+/** The "MainApp" route's navigation only: its route changes with every tab switch, and nothing here reads it. */
+export type MainAppTabsProps = Pick<NativeStackScreenProps<RootStackParamList, 'MainApp'>, 'navigation'> & {
   customer: Customer;
   onLogout: () => void | Promise<void>;
   onProfileUpdate: (token: string) => void | Promise<void>;
@@ -52,8 +53,17 @@ const WIDE_TAB_BAR_HEIGHT = 58;
 /** The bundles fetched once the home card has drawn (the history shares the PPOB one). */
 const LAZY_TABS = TABS.flatMap((tab) => ('preload' in tab && tab.preload ? [{ preload: tab.preload }] : []));
 
-/** The signed-in home: the seven tabs and the portal data they share. */
-export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }: MainAppTabsProps) {
+/**
+ * The signed-in home: the seven tabs and the portal data they share. Drawn again only when its
+ * inputs or its own state change, not at a tab switch (the tab navigator below follows its state
+ * by itself).
+ */
+export const MainAppTabs = memo(function MainAppTabs({
+  navigation,
+  customer,
+  onLogout,
+  onProfileUpdate,
+}: MainAppTabsProps) {
   const { colors } = useTheme();
   const t = useTexts();
   const insets = useSafeAreaInsets();
@@ -292,7 +302,7 @@ export function MainAppTabs({ navigation, customer, onLogout, onProfileUpdate }:
       {isLoading ? <PortalLoading /> : null}
     </View>
   );
-}
+});
 
 /**
  * Holds the tab navigator. While the first load runs, the loading screen covers it: right after the

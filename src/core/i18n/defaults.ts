@@ -258,6 +258,8 @@ export const INDONESIAN_DEFAULTS = {
   'video.catalogueFailed': 'Gagal memuat katalog video.',
   'video.searchFailed': 'Pencarian video gagal.',
   'video.searchResults': 'Hasil pencarian',
+  'video.loading': 'Memuat katalog video...',
+  'video.backToCatalogue': 'Kembali ke katalog',
   'video.dubbed': 'Dub Indonesia',
   'video.dubbedCaption': 'Daftar video sulih suara Indonesia.',
   'video.vipCaption': 'Katalog khusus anggota.',

@@ -259,6 +259,8 @@ export const EN_TEXTS: EnglishCatalogue = {
   'video.catalogueFailed': 'Could not load the video catalogue.',
   'video.searchFailed': 'The video search failed.',
   'video.searchResults': 'Search results',
+  'video.loading': 'Loading the video catalogue...',
+  'video.backToCatalogue': 'Back to the catalogue',
   'video.dubbed': 'Indonesian Dub',
   'video.dubbedCaption': 'Videos dubbed in Indonesian.',
   'video.vipCaption': 'The members’ catalogue.',

@@ -10,11 +10,16 @@ import { logError } from '../log';
 import { PROVIDER } from '../provider';
 import { storage } from '../storage';
 import { CATALOGUES, DEFAULT_TEXTS, loadCatalogue, type TextKey, type TextParams } from './catalogues';
+import {
+  currentLanguage,
+  setLanguage,
+  subscribeToLanguage,
+  type Language,
+  type LanguageSetting,
+} from './languageState';
 
-/** A language the subscriber can choose. */
-export type Language = 'id' | 'en';
-/** What the app speaks: a chosen language, or its own default texts. */
-export type LanguageSetting = Language | 'default';
+export type { Language, LanguageSetting } from './languageState';
+export { currentLanguage, setLanguage } from './languageState';
 
 export const LANGUAGE_KEY = '@nuvaspan_language';
 export const LANGUAGES: readonly Language[] = ['id', 'en'];
@@ -23,22 +28,7 @@ const isLanguage = (value: unknown): value is Language => value === 'id' || valu
 
 /** What the app speaks before start-up has read a kept choice: the language the web page is drawn in. */
 const FIRST_LANGUAGE: LanguageSetting = isLanguage(PROVIDER.language) ? PROVIDER.language : 'default';
-let current: LanguageSetting = FIRST_LANGUAGE;
-const listeners = new Set<() => void>();
-
-export const currentLanguage = (): LanguageSetting => current;
-
-/** Speaks `language` from now on (not stored; see `chooseLanguage`), with its catalogue as far as it is loaded. */
-export function setLanguage(language: LanguageSetting): void {
-  if (language === current) return;
-  current = language;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+setLanguage(FIRST_LANGUAGE);
 
 /** The subscriber's choice: spoken at once and kept for the next start. */
 export async function chooseLanguage(language: Language): Promise<void> {
@@ -60,7 +50,7 @@ export async function chooseLanguage(language: Language): Promise<void> {
 export async function restoreLanguage(): Promise<void> {
   try {
     const stored = await storage.getItem(LANGUAGE_KEY);
-    const language = isLanguage(stored) ? stored : current;
+    const language = isLanguage(stored) ? stored : currentLanguage();
     await loadCatalogue(language);
     setLanguage(language);
   } catch (error) {
@@ -92,7 +82,7 @@ export function textIn<K extends TextKey>(
 
 /** The text of `key` in the language spoken now: for alerts and other texts made outside drawing. */
 export const translate = <K extends TextKey>(key: K, ...params: TextParams<K>): string =>
-  textIn(current, key, ...params);
+  textIn(currentLanguage(), key, ...params);
 
 export type Translate = typeof translate;
 
@@ -105,7 +95,7 @@ const pageLanguage = (): LanguageSetting => FIRST_LANGUAGE;
  * in the one spoken now right after.
  */
 export function useLanguage(): LanguageSetting {
-  return useSyncExternalStore(subscribe, currentLanguage, pageLanguage);
+  return useSyncExternalStore(subscribeToLanguage, currentLanguage, pageLanguage);
 }
 
 /** `t(key, params)` in the language spoken now; the component draws again when it changes. */

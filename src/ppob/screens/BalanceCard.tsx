@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/components/Button';
@@ -13,8 +14,8 @@ export interface BalanceCardProps {
   onTopUp: () => void;
 }
 
-/** The PPOB balance with the button "Isi Saldo" beside it. */
-export function BalanceCard({ balance, isLoading, onTopUp }: BalanceCardProps) {
+/** The PPOB balance with the button "Isi Saldo" beside it; drawn again only when its inputs change. */
+export const BalanceCard = memo(function BalanceCard({ balance, isLoading, onTopUp }: BalanceCardProps) {
   const { colors } = useTheme();
   const t = useTexts();
   return (
@@ -40,7 +41,7 @@ export function BalanceCard({ balance, isLoading, onTopUp }: BalanceCardProps) {
       <Button label={t('balance.topUp')} icon="add-circle-outline" variant="secondary" onPress={onTopUp} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A balance too wide to sit beside the button moves the button to the next line

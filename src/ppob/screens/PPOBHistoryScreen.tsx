@@ -1,5 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
 import { LoadFailure } from '@/ui/components/LoadFailure';
 import { ModalCard } from '@/ui/components/ModalCard';
@@ -43,7 +44,7 @@ export function PPOBHistoryScreen() {
     closeReceipt,
     handleRefresh,
     handleRefreshStatus,
-  } = usePPOBHistory();
+  } = usePPOBHistory(useNavigation());
 
   const [waiting, setWaiting] = useState<PPOBTransaction | undefined>(undefined);
   const [adminInput, setAdminInput] = useState('');

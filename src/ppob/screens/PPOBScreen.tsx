@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PPOBStackParamList } from '@/app/navigationTypes';
 import { categoryRoute } from '@/ppob/categoryRules';
-import type { PPOBProduct } from '@/ppob/records';
+import type { GroupedProducts, PPOBProduct } from '@/ppob/records';
 import { usePPOBHome } from '@/ppob/usePPOBHome';
 import { LoadFailure } from '@/ui/components/LoadFailure';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
@@ -20,11 +20,7 @@ type Props = NativeStackScreenProps<PPOBStackParamList, 'PPOBMain'>;
 
 /** The PPOB home: the balance and the category tiles. */
 export function PPOBScreen({ navigation }: Props) {
-  const { colors } = useTheme();
-  const t = useTexts();
-  // The home has no header of its own, so it keeps clear of the status bar itself.
-  const { top } = useSafeAreaInsets();
-  const { balance, groupedProducts, isLoading, errorText, load } = usePPOBHome(navigation);
+  const { balance, groupedProducts, isLoading, areTilesPending, errorText, load } = usePPOBHome(navigation);
   const [isRefreshing, setIsRefreshing] = useState(false);
 
   const handleRefresh = useCallback(async () => {
@@ -33,7 +29,7 @@ export function PPOBScreen({ navigation }: Props) {
     setIsRefreshing(false);
   }, [load]);
 
-  // The same handler in every render, so the grid is drawn again only for new products.
+  // The same handlers in every render, so the page is drawn again only when what it shows changes.
   const handleCategoryPress = useCallback(
     (label: string, products: PPOBProduct[]) => {
       const route = categoryRoute(label);
@@ -42,45 +38,92 @@ export function PPOBScreen({ navigation }: Props) {
     },
     [navigation],
   );
-
-  const handleTopUpPress = () => navigation.navigate('PPOBTopUp');
+  const handleTopUpPress = useCallback(() => navigation.navigate('PPOBTopUp'), [navigation]);
 
   return (
-    <ScrollView
-      style={{ backgroundColor: colors.background }}
-      contentContainerStyle={[styles.content, { paddingTop: top + spacing.lg }]}
-      refreshControl={
-        <PullToRefresh refreshing={isRefreshing} onRefresh={handleRefresh} tintColor={colors.primary} />
-      }
-    >
+    <PPOBHomePage
+      balance={balance}
+      groupedProducts={groupedProducts}
+      isLoading={isLoading}
+      areTilesPending={areTilesPending}
+      errorText={errorText}
+      isRefreshing={isRefreshing}
+      onRefresh={handleRefresh}
+      onSelectCategory={handleCategoryPress}
+      onTopUp={handleTopUpPress}
+    />
+  );
+}
+
+interface PPOBHomePageProps {
+  balance: number | null;
+  groupedProducts: GroupedProducts | null;
+  isLoading: boolean;
+  areTilesPending: boolean;
+  errorText: string;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  onSelectCategory: (label: string, products: PPOBProduct[]) => void;
+  onTopUp: () => void;
+}
+
+/**
+ * What the home draws. Drawn again only when one of its inputs changes: a load that starts while
+ * the home already shows its loading state (the first one, started by the press on the tab)
+ * leaves it as it is.
+ */
+const PPOBHomePage = memo(function PPOBHomePage({
+  balance,
+  groupedProducts,
+  isLoading,
+  areTilesPending,
+  errorText,
+  isRefreshing,
+  onRefresh,
+  onSelectCategory,
+  onTopUp,
+}: PPOBHomePageProps) {
+  const { colors } = useTheme();
+  const t = useTexts();
+  // The home has no header of its own, so it keeps clear of the status bar itself.
+  const { top } = useSafeAreaInsets();
+  // The scroll view's own inputs stay the same while the balance and the tiles come in.
+  const pageStyle = useMemo(() => ({ backgroundColor: colors.background }), [colors.background]);
+  const contentStyle = useMemo(() => [styles.content, { paddingTop: top + spacing.lg }], [top]);
+  const refreshControl = useMemo(
+    () => <PullToRefresh refreshing={isRefreshing} onRefresh={onRefresh} tintColor={colors.primary} />,
+    [isRefreshing, onRefresh, colors.primary],
+  );
+  return (
+    <ScrollView style={pageStyle} contentContainerStyle={contentStyle} refreshControl={refreshControl}>
       <ReloadControl
         label={t('ppob.reload')}
         accessibilityLabel={t('ppob.reloadBalance')}
         isBusy={isRefreshing || isLoading}
-        onPress={handleRefresh}
+        onPress={onRefresh}
       />
       {errorText ? (
         <LoadFailure
           title={t('ppob.loadFailed')}
           message={errorText === t('ppob.loadFailed') ? null : errorText}
           retryLabel={t('ppob.retry')}
-          onRetry={handleRefresh}
+          onRetry={onRefresh}
           isRetrying={isLoading}
           testID="ppob-failure"
         />
       ) : null}
-      <BalanceCard balance={balance} isLoading={isLoading} onTopUp={handleTopUpPress} />
+      <BalanceCard balance={balance} isLoading={isLoading} onTopUp={onTopUp} />
       <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
         {t('ppob.categories')}
       </Text>
-      {isLoading && !groupedProducts ? (
+      {!groupedProducts && (isLoading || areTilesPending) ? (
         <ActivityIndicator color={colors.primary} style={styles.spinner} testID="categories-loading" />
       ) : (
-        <CategoryGrid groupedProducts={groupedProducts} onSelectCategory={handleCategoryPress} />
+        <CategoryGrid groupedProducts={groupedProducts} onSelectCategory={onSelectCategory} />
       )}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },

@@ -1,4 +1,5 @@
 /** Pure rules behind the bills, payment, help and profile screens. */
+import type { ApiBody } from '@/core/apiTypes';
 import { isBlankText } from '@/core/blankText';
 import type { Customer } from '@/core/session';
 import type {
@@ -146,10 +147,8 @@ export function pendingPackageName(change: PackageChange, all: readonly Package[
   );
 }
 
-export interface ProfileForm {
-  phone: string;
-  address: string;
-}
+/** The profile form's fields: the members of the document's profile change, each as typed. */
+export type ProfileForm = Required<ApiBody<'updateProfile'>>;
 
 export type ProfileField = keyof ProfileForm;
 
@@ -166,8 +165,8 @@ export function profileRequestBody(
   customer: Customer,
   form: ProfileForm,
   edited: ReadonlySet<ProfileField>,
-): Partial<ProfileForm> {
-  const body: Partial<ProfileForm> = {};
+): ApiBody<'updateProfile'> {
+  const body: ApiBody<'updateProfile'> = {};
   for (const field of ['phone', 'address'] as const) {
     const claim = customer[field];
     if ((claim !== undefined && claim !== null) || edited.has(field)) body[field] = form[field];

@@ -3,7 +3,10 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
-import { NOT_AN_IMAGE_TEXT, PICKER_FAILED_TEXT, pickImage } from './pickImage';
+import { NOT_AN_IMAGE_TEXT, PICKER_FAILED_TEXT } from './imagePicking';
+// Jest (a phone platform) resolves the first to pickImage.ts.
+import { pickImage } from './pickImage';
+import { pickImage as pickInBrowser } from './pickImage.web';
 
 const PERMISSION_TITLE = 'Permission Required';
 const PERMISSION_TEXT = "You've refused to allow this app to access your photos!";
@@ -32,7 +35,7 @@ beforeEach(() => {
 // The platform each case sets goes back to the test run's own.
 afterEach(() => jest.restoreAllMocks());
 
-describe('pickImage', () => {
+describe('pickImage on phones', () => {
   it.each([
     ['a JPEG', { mimeType: 'image/jpeg' }],
     ['a PNG named in capitals', { mimeType: 'IMAGE/PNG' }],
@@ -52,14 +55,6 @@ describe('pickImage', () => {
     picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [asset(extra)] });
     expect(await pickImage()).toBeNull();
     expect(spies.alert).toHaveBeenCalledWith('Error', NOT_AN_IMAGE_TEXT, [{ text: 'OK' }]);
-  });
-
-  it('says why when the browser cannot read the chosen file at all', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    picker.launchImageLibraryAsync.mockRejectedValue(new Error('Unsupported file type: text/plain.'));
-    expect(await pickImage()).toBeNull();
-    expect(spies.alert).toHaveBeenCalledWith('Error', NOT_AN_IMAGE_TEXT, [{ text: 'OK' }]);
-    expect(spies.error).toHaveBeenCalledWith('Image picker failed:', 'Unsupported file type: text/plain.');
   });
 
   it('a permission refused when asked opens no picker and says so', async () => {
@@ -99,7 +94,6 @@ describe('pickImage', () => {
       'other',
     ],
     ['a failure without a code on a phone', 'ios', new Error('boom'), 'other'],
-    ['a coded failure in the browser', 'web', coded('ERR_SOMETHING', 'boom'), 'other'],
   ] as const)('tells %s apart from a file that is not a photo', async (_case, os, error, kind) => {
     jest.replaceProperty(Platform, 'OS', os);
     picker.launchImageLibraryAsync.mockRejectedValue(error);
@@ -123,6 +117,82 @@ describe('pickImage', () => {
   it('a cancelled picker says nothing', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue({ canceled: true, assets: null });
     expect(await pickImage()).toBeNull();
+    expect(spies.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('pickImage in the browser', () => {
+  /** The page as far as the dialog uses it: one file input, its listeners, and the body it goes into. */
+  function browserPage() {
+    const listeners: Record<string, () => void> = {};
+    const input = {
+      type: '',
+      accept: '',
+      style: {} as Record<string, string>,
+      files: null as File[] | null,
+      isAttached: false,
+      addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
+      click: jest.fn(),
+      remove: () => (input.isAttached = false),
+    };
+    const page = globalThis as unknown as Record<string, unknown>;
+    page.document = {
+      createElement: (tag: string) => (tag === 'input' ? input : null),
+      body: { appendChild: () => (input.isAttached = true) },
+    };
+    const createObjectURL = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:https://app.test/7');
+    const choose = (file: File | null) => {
+      input.files = file ? [file] : [];
+      listeners.change();
+    };
+    return { input, choose, cancel: () => listeners.cancel(), createObjectURL };
+  }
+
+  afterEach(() => {
+    delete (globalThis as unknown as Record<string, unknown>).document;
+  });
+
+  const fileOf = (name: string, type: string) => ({ name, type }) as File;
+
+  it('opens a file dialog for images and hands over the chosen photo with its File', async () => {
+    const page = browserPage();
+    const picking = pickInBrowser();
+    expect(page.input).toMatchObject({ type: 'file', accept: 'image/*', isAttached: true });
+    expect(page.input.click).toHaveBeenCalledTimes(1);
+    const photo = fileOf('IMG_1.PNG', 'image/png');
+    page.choose(photo);
+    expect(await picking).toEqual({
+      uri: 'blob:https://app.test/7',
+      fileName: 'IMG_1.PNG',
+      type: 'image/png',
+      file: photo,
+    });
+    expect(page.input.isAttached).toBe(false);
+    expect(spies.alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a PDF', fileOf('bill.pdf', 'application/pdf')],
+    ['a video', fileOf('clip.mp4', 'video/mp4')],
+    ['a file of no known type', fileOf('notes', '')],
+  ])('refuses %s and says why', async (_case, file) => {
+    const page = browserPage();
+    const picking = pickInBrowser();
+    page.choose(file);
+    expect(await picking).toBeNull();
+    expect(spies.alert).toHaveBeenCalledWith('Error', NOT_AN_IMAGE_TEXT, [{ text: 'OK' }]);
+    expect(page.createObjectURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['closing the dialog', (page: ReturnType<typeof browserPage>) => page.cancel()],
+    ['choosing nothing', (page: ReturnType<typeof browserPage>) => page.choose(null)],
+  ])('%s hands back none without a word', async (_case, act) => {
+    const page = browserPage();
+    const picking = pickInBrowser();
+    act(page);
+    expect(await picking).toBeNull();
+    expect(page.input.isAttached).toBe(false);
     expect(spies.alert).not.toHaveBeenCalled();
   });
 });

@@ -1,15 +1,11 @@
-import { Platform } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { logError } from '@/core/log';
-import type { PickedImage } from '@/account/records';
-import { DEFAULT_TEXTS } from '@/core/i18n/catalogues';
 import { translate } from '@/core/i18n/language';
 import { showAlert } from '@/ui/alerts';
 
-/** The default texts of the two failures, as the app shows them until a language is chosen. */
-export const NOT_AN_IMAGE_TEXT = DEFAULT_TEXTS['photo.notAnImage'];
-export const PICKER_FAILED_TEXT = DEFAULT_TEXTS['photo.pickerFailed'];
+import type { PickImage } from './imagePicking';
+
 /**
  * The error codes with which the phone's picker reports a refused permission: Expo names a
  * native exception "ERR_" and its class name in capitals (Android's
@@ -21,17 +17,12 @@ const PERMISSION_CODES: ReadonlySet<string> = new Set([
   'ERR_MISSING_CAMERA_PERMISSION',
 ]);
 
-type PickFailure = 'permission' | 'not-a-photo' | 'other';
+type PickFailure = 'permission' | 'other';
 
-/**
- * What a failure of the picker means, by its error code: the phone's picker gives every
- * failure one (a refused permission among them); the browser's only fails to read the chosen
- * file, which it cannot read as an image or a video, and gives no code.
- */
+/** What a failure of the picker means, by the error code the phone's picker gives every failure. */
 function failureKind(error: unknown): PickFailure {
   const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code === 'string') return PERMISSION_CODES.has(code) ? 'permission' : 'other';
-  return Platform.OS === 'web' ? 'not-a-photo' : 'other';
+  return typeof code === 'string' && PERMISSION_CODES.has(code) ? 'permission' : 'other';
 }
 
 const showPermissionRefused = () =>
@@ -42,27 +33,21 @@ function reportFailure(error: unknown) {
   logError('Image picker failed:', error);
   const kind = failureKind(error);
   if (kind === 'permission') showPermissionRefused();
-  else {
-    const text = kind === 'not-a-photo' ? 'photo.notAnImage' : 'photo.pickerFailed';
-    showAlert(translate('app.error'), translate(text), [{ text: 'OK' }]);
-  }
+  else showAlert(translate('app.error'), translate('photo.pickerFailed'), [{ text: 'OK' }]);
 }
 
-/**
- * Whether the picked file is an image. A browser's file dialog lets any file be chosen whatever
- * it was asked for: a video comes back as an asset of its own kind, other files not at all.
- */
+/** Whether the picked file is an image (a gallery may hand back a video as an asset of its own kind). */
 function isImageAsset(asset: ImagePicker.ImagePickerAsset): boolean {
   if (asset.mimeType) return asset.mimeType.toLowerCase().startsWith('image/');
   return asset.type === undefined || asset.type === null || asset.type === 'image';
 }
 
 /**
- * Asks for the photo library (every time), then lets the subscriber pick and crop
+ * Phones: asks for the photo library (every time), then lets the subscriber pick and crop
  * one image. Resolves with none when permission is refused, the picker is cancelled or
  * fails, and when the chosen file is not an image; the subscriber is told which it was.
  */
-export async function pickImage(): Promise<PickedImage | null> {
+export const pickImage: PickImage = async () => {
   let result: ImagePicker.ImagePickerResult;
   try {
     const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
@@ -86,11 +71,5 @@ export async function pickImage(): Promise<PickedImage | null> {
     showAlert(translate('app.error'), translate('photo.notAnImage'), [{ text: 'OK' }]);
     return null;
   }
-  return {
-    uri: asset.uri,
-    fileName: asset.fileName,
-    type: asset.mimeType ?? asset.type,
-    // The browser's File on the web build; absent on phones.
-    file: asset.file,
-  };
-}
+  return { uri: asset.uri, fileName: asset.fileName, type: asset.mimeType ?? asset.type };
+};

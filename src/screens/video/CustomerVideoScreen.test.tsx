@@ -76,6 +76,9 @@ describe('CustomerVideoScreen catalogue', () => {
     const { requests } = fetchRoutes(catalogue());
     renderCatalogue();
     expect(screen.getByText('Memuat katalog video...')).toBeTruthy();
+    // The page is laid out under the spinner, out of sight and out of reach until the catalogue is in.
+    expect(screen.queryByText('Video Streaming')).toBeNull();
+    expect(screen.getByText('Video Streaming', { includeHiddenElements: true })).toBeTruthy();
     await loaded();
 
     expect(requests()).toEqual([
@@ -107,7 +110,7 @@ describe('CustomerVideoScreen catalogue', () => {
     fetchRoutes(catalogue());
     renderCatalogue();
     await waitFor(() => expect(screen.queryByText('Memuat katalog video...')).toBeNull());
-    expect(headings()).toEqual(['Video Streaming', 'VIP', 'Dub Indonesia']);
+    await waitFor(() => expect(headings()).toEqual(['Video Streaming', 'VIP', 'Dub Indonesia']));
     await inTallWindow();
     expect(headings()).toEqual([
       'Video Streaming',

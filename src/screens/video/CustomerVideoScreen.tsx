@@ -1,21 +1,21 @@
-import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { MainTabParamList, RootStackParamList } from '@/app/navigationTypes';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
-import { ReloadControl } from '@/ui/components/ReloadControl';
-import { TextField } from '@/ui/components/TextField';
 import { Icon } from '@/ui/components/Icon';
-import { radius, spacing, useTheme } from '@/ui/theme';
+import { outOfReach } from '@/ui/outOfReach';
+import { spacing, useTheme } from '@/ui/theme';
 import { SECTION_BLOCKS, type CatalogueResponses } from '@/video/catalogue';
 import type { VideoItem, VideoSection, VideoSwitches, VipColumn } from '@/video/records';
 import { useVideoCatalogue } from '@/video/useVideoCatalogue';
 import { useTexts, type Translate } from '@/core/i18n/language';
 
 import { CardRow, CatalogueBlock } from './CatalogueBlock';
+import { CatalogueHeader } from './CatalogueHeader';
 
 export type CustomerVideoScreenProps = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, 'Video'>,
@@ -26,6 +26,8 @@ export type CustomerVideoScreenProps = CompositeScreenProps<
 type Block =
   | { key: string; kind: 'row'; title: string; caption?: string; keyPrefix: string; items: VideoItem[] }
   | { key: 'vip'; kind: 'vip'; columns: VipColumn[] };
+
+const NO_BLOCKS: Block[] = [];
 
 /** The blocks in the order they are shown: search results alone, else VIP, dubbed and the sections. */
 function catalogueBlocks(
@@ -97,6 +99,9 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
     () => catalogueBlocks(switches, responses, searchResult, t),
     [switches, responses, searchResult, t],
   );
+  // The header is drawn as soon as the catalogue has come, the blocks (cards, covers, rows of their
+  // own) in a render of their own right after it; a later answer keeps the blocks shown until then.
+  const shownBlocks = useDeferredValue(isLoading ? NO_BLOCKS : blocks);
 
   const renderBlock = useCallback(
     ({ item: block }: { item: Block }) => {
@@ -143,16 +148,42 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
     [colors, isDark, handlePressItem, t],
   );
 
-  if (isLoading) {
-    return (
-      <View style={[styles.centred, { backgroundColor: colors.background }]}>
-        <ActivityIndicator size="large" color={colors.primary} />
-        <Text style={[styles.centredText, { color: colors.textMuted }]}>Memuat katalog video...</Text>
-      </View>
-    );
-  }
+  // The list's own inputs stay the same while nothing they show changes (a request starting, for one).
+  const isSearchShown = !!searchResult;
+  const header = useMemo(
+    () => (
+      <CatalogueHeader
+        providerName={providerName}
+        searchText={searchText}
+        onChangeSearchText={setSearchText}
+        onSearch={handleSearch}
+        isSearching={isSearching}
+        isSearchShown={isSearchShown}
+        onClearSearch={clearSearch}
+        error={error}
+        isRefreshing={isRefreshing}
+        onRefresh={handleRefresh}
+      />
+    ),
+    [
+      providerName,
+      searchText,
+      handleSearch,
+      isSearching,
+      isSearchShown,
+      clearSearch,
+      error,
+      isRefreshing,
+      handleRefresh,
+    ],
+  );
+  const listStyle = useMemo(() => ({ backgroundColor: colors.background }), [colors.background]);
+  const refreshControl = useMemo(
+    () => <PullToRefresh refreshing={isRefreshing} onRefresh={handleRefresh} />,
+    [isRefreshing, handleRefresh],
+  );
 
-  if (!isEnabled) {
+  if (!isLoading && !isEnabled) {
     return (
       <View style={[styles.centred, { backgroundColor: colors.background }]}>
         <Icon name="film-outline" size={56} color={colors.textMuted} />
@@ -162,134 +193,46 @@ export function CustomerVideoScreen({ navigation }: CustomerVideoScreenProps) {
     );
   }
 
-  const header = (
-    <View style={styles.headerArea}>
-      <ReloadControl
-        label={t('ppob.reload')}
-        accessibilityLabel={t('video.reloadLabel')}
-        isBusy={isRefreshing}
-        onPress={handleRefresh}
-      />
-      <View style={[styles.headerCard, { backgroundColor: colors.card, borderColor: colors.border }]}>
-        <View style={styles.titleRow}>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-            {t('video.title')}
-          </Text>
-        </View>
-        <Text style={[styles.subtitle, { color: colors.textMuted }]}>
-          {t('video.subtitle', { provider: providerName })}
-        </Text>
-        <View style={styles.searchRow}>
-          <TextField
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder={t('video.searchPlaceholder')}
-            accessibilityLabel={t('video.searchPlaceholder')}
-            returnKeyType="search"
-            enterKeyHint="search"
-            onSubmitEditing={handleSearch}
-            autoCorrect={false}
-            style={styles.searchInput}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('video.search')}
-            accessibilityState={{ disabled: isSearching, busy: isSearching }}
-            disabled={isSearching}
-            onPress={handleSearch}
-            style={({ pressed }) => [
-              styles.searchButton,
-              { backgroundColor: colors.primary },
-              isSearching && styles.inactive,
-              pressed && styles.pressed,
-            ]}
-          >
-            {isSearching ? (
-              <ActivityIndicator size="small" color={colors.onPrimary} testID="video-search-spinner" />
-            ) : (
-              <Icon name="search" size={20} color={colors.onPrimary} />
-            )}
-          </Pressable>
-        </View>
-        {searchResult ? (
-          <Pressable accessibilityRole="link" onPress={clearSearch} hitSlop={8} style={styles.backLink}>
-            <Icon name="arrow-back" size={16} color={colors.primary} />
-            <Text style={[styles.backLinkText, { color: colors.primary }]}>Kembali ke katalog</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      {error ? (
-        <View
-          accessibilityRole="alert"
-          style={[styles.errorBox, { borderColor: colors.danger, backgroundColor: colors.cardMuted }]}
-          testID="video-error"
-        >
-          <Icon name="alert-circle" size={18} color={colors.danger} />
-          <Text style={[styles.errorText, { color: colors.danger }]}>{error}</Text>
+  // While the catalogue loads, the page is laid out under the spinner, hidden from sight, touch and
+  // assistive technology: the catalogue's arrival then fills in and shows a page already drawn.
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      {isLoading ? (
+        <View style={styles.centred}>
+          <ActivityIndicator size="large" color={colors.primary} />
+          <Text style={[styles.centredText, { color: colors.textMuted }]}>{t('video.loading')}</Text>
         </View>
       ) : null}
+      <View style={isLoading ? styles.hidden : styles.root} {...outOfReach(isLoading)}>
+        <FlatList
+          style={listStyle}
+          contentContainerStyle={styles.content}
+          data={shownBlocks}
+          keyExtractor={keyOfBlock}
+          renderItem={renderBlock}
+          ListHeaderComponent={header}
+          ItemSeparatorComponent={BlockGap}
+          // Under the header a phone's screen holds one or two blocks: they are drawn first, the
+          // others after them.
+          initialNumToRender={2}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+        />
+      </View>
     </View>
-  );
-
-  return (
-    <FlatList
-      style={{ backgroundColor: colors.background }}
-      contentContainerStyle={styles.content}
-      data={blocks}
-      keyExtractor={(block) => block.key}
-      renderItem={renderBlock}
-      ListHeaderComponent={header}
-      ItemSeparatorComponent={BlockGap}
-      // Under the header a phone's screen holds one or two blocks: they are drawn first, the
-      // others after them.
-      initialNumToRender={2}
-      keyboardShouldPersistTaps="handled"
-      refreshControl={<PullToRefresh refreshing={isRefreshing} onRefresh={handleRefresh} />}
-    />
   );
 }
 
 const BlockGap = () => <View style={styles.gap} />;
+const keyOfBlock = (block: Block) => block.key;
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
+  hidden: { display: 'none' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.md },
   centredText: { fontSize: 15, textAlign: 'center' },
   offTitle: { fontSize: 19, fontWeight: '700', textAlign: 'center' },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
-  headerArea: { gap: spacing.md, marginBottom: spacing.lg },
-  headerCard: {
-    borderRadius: radius.lg,
-    borderWidth: StyleSheet.hairlineWidth,
-    padding: spacing.lg,
-    gap: spacing.sm,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 22, fontWeight: '800' },
-  subtitle: { fontSize: 14 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs },
-  // A web input keeps its intrinsic width unless allowed to shrink: on a narrow phone the
-  // search button would stick out of the card.
-  searchInput: { flex: 1, minWidth: 0 },
-  searchButton: {
-    width: 48,
-    height: 48,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  inactive: { opacity: 0.55 },
-  pressed: { opacity: 0.85 },
-  backLink: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, alignSelf: 'flex-start' },
-  backLinkText: { fontSize: 14, fontWeight: '600' },
-  errorBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: spacing.md,
-  },
-  errorText: { flex: 1, fontSize: 14 },
   column: { gap: spacing.sm, marginTop: spacing.xs },
   columnTitle: { fontSize: 15, fontWeight: '600', paddingHorizontal: spacing.lg },
   gap: { height: spacing.lg },

@@ -64,6 +64,9 @@ module.exports = defineConfig([
     plugins: { nuvaspan: layersPlugin },
     rules: {
       'nuvaspan/layers': 'error',
+      // A screen's words come from the language catalogues, so a text written into a component
+      // would stay in one language whatever the subscriber chose.
+      'react/jsx-no-literals': ['error', { noStrings: false, allowedStrings: ['•'] }],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {

@@ -32,6 +32,9 @@ import { keepAppOffline } from './offlineShell';
 import { markPageTakenOver, pageScreen } from './pageStart';
 import { useSystemBackground } from './systemBackground';
 
+/** Shown when the build's settings are broken, the provider file that names the language among them: no catalogue applies. */
+const CONFIG_TITLE = 'The app cannot start';
+
 // On the web the tab navigator otherwise keeps the tabs not shown laid out underneath the
 // shown one, hidden from screen readers but still in the Tab order; with screens on, they are
 // taken out of the page (display: none) until shown again.
@@ -156,7 +159,7 @@ export function App() {
             >
               <Icon name="warning-outline" size={48} color={lightPalette.danger} />
               <Text style={[styles.configTitle, { color: isDark ? darkPalette.text : lightPalette.text }]}>
-                The app cannot start
+                {CONFIG_TITLE}
               </Text>
               <Text
                 style={[

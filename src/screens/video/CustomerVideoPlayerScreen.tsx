@@ -81,7 +81,7 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
     playerArea = (
       <View style={styles.centred}>
         <ActivityIndicator size="large" color={colors.text} />
-        <Text style={styles.centredText}>Memuat episode...</Text>
+        <Text style={styles.centredText}>{t('video.loadingEpisodes')}</Text>
       </View>
     );
   } else if (error) {
@@ -120,7 +120,7 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
           style={({ pressed }) => [styles.headerButton, pressed && styles.pressed]}
         >
           <Icon name="chevron-back" size={22} color={colors.text} />
-          <Text style={styles.headerButtonText}>Kembali</Text>
+          <Text style={styles.headerButtonText}>{t('video.back')}</Text>
         </Pressable>
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={1} testID="player-title">
@@ -145,7 +145,7 @@ function VideoPlayer({ item, onClose }: { item: VideoItem | undefined; onClose: 
           ]}
         >
           <Icon name="list" size={20} color={colors.text} />
-          <Text style={styles.headerButtonText}>Episode</Text>
+          <Text style={styles.headerButtonText}>{t('video.episode')}</Text>
         </Pressable>
       </View>
 

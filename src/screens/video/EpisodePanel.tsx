@@ -27,13 +27,13 @@ export function EpisodePanel({ episodes, position, onPick, onClose }: EpisodePan
   useFocusOnOpen(closeRef);
 
   return (
-    <View style={styles.panel} testID="episode-panel" role="region" aria-label="Daftar episode">
+    <View style={styles.panel} testID="episode-panel" role="region" aria-label={t('video.episodeList')}>
       <View style={styles.headingRow}>
         <Text accessibilityRole="header" style={styles.heading}>
           {panelHeading(position, episodes.length)}
         </Text>
         <Pressable ref={closeRef} accessibilityRole="button" onPress={onClose} style={styles.close}>
-          <Text style={styles.closeText}>Tutup</Text>
+          <Text style={styles.closeText}>{t('video.close')}</Text>
         </Pressable>
       </View>
       <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>

@@ -2,6 +2,8 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { translate } from '@/core/i18n/language';
+
 import { Icon } from './Icon';
 
 /**
@@ -33,7 +35,12 @@ export function modalHeaderBackOptions(goBack: () => void, tint: string): Native
     headerLeft:
       Platform.OS === 'ios'
         ? () => (
-            <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={goBack}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('common.back')}
+              hitSlop={12}
+              onPress={goBack}
+            >
               <Icon name="chevron-back" size={26} color={tint} />
             </Pressable>
           )

@@ -3,6 +3,8 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { configure } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
+import { addDefaultTexts } from '@/core/i18n/catalogues';
+import * as signedInTexts from '@/core/i18n/defaults';
 import { clearSession } from '@/core/session';
 import { forgetSessionSettings } from '@/core/sessionSettings';
 import { forgetPublicSettings } from '@/core/settings';
@@ -65,6 +67,10 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => {}),
   useFonts: () => [true, null],
 }));
+
+// Screens are drawn here without the lazy loading that brings the signed-in screens' default
+// texts, and some tables of cases read texts as the file is read.
+addDefaultTexts(signedInTexts);
 
 beforeEach(async () => {
   // Each test is a fresh run: nothing read of the settings or the session yet.

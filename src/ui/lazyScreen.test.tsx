@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as catalogues from '@/core/i18n/catalogues';
 import { deferred } from '@/test/fetchRoutes';
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
@@ -28,6 +29,41 @@ it('loads the code once, shows a spinner meanwhile, and draws at once afterwards
   // No spinner frame the second time: the loaded code is drawn in the first render.
   expect(screen.getByText('Hello Siti')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+it("draws the screen only once the signed-in screens' default texts are there as well", async () => {
+  const texts = deferred<void>();
+  const loadTexts = jest.spyOn(catalogues, 'loadDefaultTexts').mockReturnValueOnce(texts.promise);
+  try {
+    const Lazy = lazyScreen('Greeting', async () => Greeting);
+    render(<Lazy name="Budi" />);
+    await act(async () => {});
+    expect(screen.queryByText('Hello Budi')).toBeNull();
+    await act(async () => texts.resolve());
+    expect(screen.getByText('Hello Budi')).toBeOnTheScreen();
+  } finally {
+    loadTexts.mockRestore();
+  }
+});
+
+it("a failed load of the default texts offers to try again, as a failed screen's code does", async () => {
+  const loadTexts = jest
+    .spyOn(catalogues, 'loadDefaultTexts')
+    .mockRejectedValueOnce(new Error('chunk 404'))
+    .mockResolvedValueOnce();
+  try {
+    const Lazy = lazyScreen('Greeting', async () => Greeting);
+    render(<Lazy name="Budi" />);
+    fireEvent.press(await screen.findByText('Try Again'));
+    expect(await screen.findByText('Hello Budi')).toBeOnTheScreen();
+    expect(loadTexts).toHaveBeenCalledTimes(2);
+    expect(spies.error).toHaveBeenCalledWith(
+      'Screen load failed (Greeting):',
+      expect.stringContaining('chunk 404'),
+    );
+  } finally {
+    loadTexts.mockRestore();
+  }
 });
 
 it('a preload shares the one load with the first drawing', async () => {

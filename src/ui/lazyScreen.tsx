@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
 import { logError } from '@/core/log';
+import { loadDefaultTexts } from '@/core/i18n/catalogues';
 import { useTexts } from '@/core/i18n/language';
 
 import { Button } from './components/Button';
@@ -17,7 +18,8 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * A screen whose code is loaded the first time it is drawn. `load` is a dynamic `import()` of
  * the screen's module, so the web export puts that module (and what only it uses) in a bundle
  * of its own. Until the code is there a spinner stands in; if loading fails, the screen offers
- * to try again. Once loaded, the screen draws at once, also in every later use.
+ * to try again. Once loaded, the screen draws at once, also in every later use. The signed-in
+ * screens' default texts (not part of the first bundle) load beside the first such screen's code.
  */
 export function lazyScreen<P extends object>(
   name: string,
@@ -29,8 +31,8 @@ export function lazyScreen<P extends object>(
   let pending: Promise<ComponentType<P>> | null = null;
 
   const start = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
+    pending ??= Promise.all([load(), loadDefaultTexts()]).then(
+      ([component]) => (loaded = component),
       (error: unknown) => {
         // Forget the failure so the next try asks again.
         pending = null;

@@ -4,6 +4,7 @@ import { CATALOGUES, DEFAULT_TEXTS, loadCatalogue, type TextKey } from './catalo
 import { ENGLISH_DEFAULTS, INDONESIAN_DEFAULTS, MIXED_DEFAULTS, NEUTRAL_DEFAULTS } from './defaults';
 import { EN_TEXTS } from './en';
 import { ID_TEXTS } from './id';
+import { START_ENGLISH_DEFAULTS, START_INDONESIAN_DEFAULTS, START_NEUTRAL_DEFAULTS } from './startDefaults';
 import {
   chooseLanguage,
   currentLanguage,
@@ -22,7 +23,15 @@ afterEach(() => setLanguage('default'));
 const LANGUAGE_TEXTS = { id: ID_TEXTS, en: EN_TEXTS };
 
 const placesOf = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
-const TABLES = { INDONESIAN_DEFAULTS, ENGLISH_DEFAULTS, MIXED_DEFAULTS, NEUTRAL_DEFAULTS };
+const TABLES = {
+  START_INDONESIAN_DEFAULTS,
+  START_ENGLISH_DEFAULTS,
+  START_NEUTRAL_DEFAULTS,
+  INDONESIAN_DEFAULTS,
+  ENGLISH_DEFAULTS,
+  MIXED_DEFAULTS,
+  NEUTRAL_DEFAULTS,
+};
 
 describe('the catalogues', () => {
   it('no key stands in two tables of default texts (one would silently hide the other)', () => {
@@ -42,8 +51,10 @@ describe('the catalogues', () => {
   });
 
   it.each([
+    ['en', START_INDONESIAN_DEFAULTS],
     ['en', INDONESIAN_DEFAULTS],
     ['en', MIXED_DEFAULTS],
+    ['id', START_ENGLISH_DEFAULTS],
     ['id', ENGLISH_DEFAULTS],
     ['id', MIXED_DEFAULTS],
   ] as const)('%s gives its own text for every default written otherwise', (language, table) => {
@@ -121,5 +132,19 @@ describe('the language chosen', () => {
     if (stored !== null) await AsyncStorage.setItem(LANGUAGE_KEY, stored);
     await restoreLanguage();
     expect(currentLanguage()).toBe('default');
+  });
+});
+
+describe("the signed-in screens' default texts", () => {
+  it('are not there before they load (the first bundle has the start texts only), and all are after', async () => {
+    let fresh!: typeof import('./catalogues');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./catalogues')>('./catalogues');
+    });
+    expect(fresh.DEFAULT_TEXTS['title.login']).toBe('Masuk');
+    expect(Object.hasOwn(fresh.DEFAULT_TEXTS, 'home.unpaid')).toBe(false);
+    await fresh.loadDefaultTexts();
+    expect(fresh.DEFAULT_TEXTS['home.unpaid']).toBe('Tagihan belum dibayar');
+    expect(Object.keys(fresh.DEFAULT_TEXTS).sort()).toEqual(Object.keys(DEFAULT_TEXTS).sort());
   });
 });

@@ -2,22 +2,17 @@
  * The app's default texts: what every screen shows until a language is chosen, written as the
  * screens have always shown them, partly in Indonesian and partly in English. They stand in four
  * tables by the language they are written in; "{name}" marks a place filled in when shown.
+ * These are the signed-in screens' texts, a bundle of their own that loads with those screens;
+ * the login's, the start shell's and the app frame's are in `startDefaults.ts`, with the first bundle.
  */
+import type {
+  START_ENGLISH_DEFAULTS,
+  START_INDONESIAN_DEFAULTS,
+  START_NEUTRAL_DEFAULTS,
+} from './startDefaults';
 
 /** Written in Indonesian: the English catalogue gives each of them. */
 export const INDONESIAN_DEFAULTS = {
-  // Tabs and screen titles
-  'tabs.history': 'Riwayat',
-  'title.login': 'Masuk',
-
-  // Login
-  'login.subtitle': 'Masukan ID Pelanggan Untuk Login.',
-  'login.idLabel': 'ID Pelanggan',
-  'login.idPlaceholder': 'contoh 3108900123',
-  'login.codeSent': 'Kode baru sudah dikirim.',
-  'login.resend': 'Kirim ulang kode',
-  'login.resendIn': 'Kirim ulang kode dalam {seconds} detik',
-
   // Home
   'home.noPackage': 'Paket belum tersedia',
   'home.invoicesUnavailable': 'Tagihan tidak dapat dimuat',
@@ -74,7 +69,6 @@ export const INDONESIAN_DEFAULTS = {
   'pin.usePin': 'Pakai PIN',
 
   // Profile: language and PIN
-  'language.choose': 'Bahasa',
   'pinSettings.title': 'PIN Transaksi',
   'pinSettings.off':
     'Belum ada PIN. Dengan PIN, setiap pembelian, pembayaran tagihan dan isi saldo meminta PIN Anda lebih dulu.',
@@ -281,34 +275,8 @@ export const INDONESIAN_DEFAULTS = {
 
 /** Written in English: the Indonesian catalogue gives each of them. */
 export const ENGLISH_DEFAULTS = {
-  // Tabs and screen titles
-  'tabs.home': 'Home',
-  'tabs.bills': 'Bills',
-  'tabs.help': 'Help',
-  'tabs.profile': 'Profile',
-  'portal.loading': 'Loading your portal...',
-  'app.error': 'Error',
-  'app.sessionNotSaved': 'Failed to save login session. You may need to log in again next time.',
-  'app.sessionExpired': 'Session Expired',
-  'app.sessionExpiredMessage': 'Your session has expired. Please log in again.',
-  'payment.title': 'Complete Payment',
-  'common.back': 'Back',
-  'offline.login': 'You are offline. Connect to the internet to sign in.',
-  'offline.app': 'You are offline. What needs the network waits until you are back online.',
-  'package.requestFailed': 'Request failed',
-
-  // Login
-  'login.enterId': 'Please enter your Customer ID.',
-  'login.enterOtp': 'Please enter the 6-digit OTP.',
-  'login.otpFailed': 'OTP verification failed.',
-  'login.continue': 'Continue',
-  'login.otpTitle': 'Enter OTP',
-  'login.otpSent': 'An OTP has been sent to your registered WhatsApp number for ID: {id}',
-  'login.otpLabel': 'One-Time Password',
-  'login.verify': 'Verify & Login',
-  'login.differentId': 'Use a different ID',
-
   // Home
+  'package.requestFailed': 'Request failed',
   'home.reload': 'Reload',
   'home.reloadLabel': 'Reload home',
   'home.greeting': 'Hi, {name}',
@@ -438,17 +406,6 @@ export const ENGLISH_DEFAULTS = {
   'video.prev': 'Prev Episode',
   'video.next': 'Next Episode',
 
-  // App shell and the client
-  'app.failedTitle': 'Something went wrong',
-  'app.failedText':
-    'This screen could not be shown. Your data is safe on the server; go back to the app to load it again.',
-  'app.backToApp': 'Back to the app',
-  'lazy.failed': 'This screen could not be loaded.',
-  'lazy.hint': 'Check your connection and try again.',
-  'lazy.retry': 'Try Again',
-  'lazy.loading': 'Loading',
-  'api.failedStatus': 'Request failed with status {status}',
-
   // The server’s vocabularies, as shown
   'complaintType.Slow Connection': 'Slow Connection',
   'complaintType.No Connection': 'No Connection',
@@ -482,11 +439,6 @@ export const MIXED_DEFAULTS = {
 
 /** The same in both languages: names, codes and units. */
 export const NEUTRAL_DEFAULTS = {
-  'tabs.ppob': 'PPOB',
-  'tabs.video': 'Video',
-  'language.id': 'Bahasa Indonesia',
-  'language.en': 'English',
-
   // Home: the router
   'device.online': 'Online',
   'device.offline': 'Offline',
@@ -519,6 +471,9 @@ export const NEUTRAL_DEFAULTS = {
 } as const;
 
 type AnyKey =
+  | keyof typeof START_INDONESIAN_DEFAULTS
+  | keyof typeof START_ENGLISH_DEFAULTS
+  | keyof typeof START_NEUTRAL_DEFAULTS
   | keyof typeof INDONESIAN_DEFAULTS
   | keyof typeof ENGLISH_DEFAULTS
   | keyof typeof MIXED_DEFAULTS
@@ -526,14 +481,14 @@ type AnyKey =
 
 /** Every default text not written in English, and any other it words better. */
 export type EnglishCatalogue = Record<
-  keyof typeof INDONESIAN_DEFAULTS | keyof typeof MIXED_DEFAULTS,
+  keyof typeof START_INDONESIAN_DEFAULTS | keyof typeof INDONESIAN_DEFAULTS | keyof typeof MIXED_DEFAULTS,
   string
 > &
   Partial<Record<AnyKey, string>>;
 
 /** Every default text not written in Indonesian, and any other it words better. */
 export type IndonesianCatalogue = Record<
-  keyof typeof ENGLISH_DEFAULTS | keyof typeof MIXED_DEFAULTS,
+  keyof typeof START_ENGLISH_DEFAULTS | keyof typeof ENGLISH_DEFAULTS | keyof typeof MIXED_DEFAULTS,
   string
 > &
   Partial<Record<AnyKey, string>>;

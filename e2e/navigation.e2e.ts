@@ -199,3 +199,25 @@ test("each navigation puts focus on the new screen's heading", async ({ page }) 
   await page.keyboard.press('Enter');
   await expect.poll(focusedHeading).toBe('Bills');
 });
+
+test("a tab is a link to its address: a click opens it in the page, a click with a modifier key is the browser's", async ({
+  page,
+  context,
+}) => {
+  await home(page);
+  await expect(tab(page, 'Bills')).toHaveAttribute('href', '/bills');
+  // Set on this page only: a link followed by the browser would load a new one.
+  await page.evaluate(() => Object.assign(window, { samePage: true }));
+
+  await tab(page, 'Bills').click();
+  await expectTab(page, 'Bills');
+  await expect(page).toHaveURL(/\/bills$/);
+  expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
+
+  const opened = context.waitForEvent('page');
+  await tab(page, 'Help').click({ modifiers: ['ControlOrMeta'] });
+  await opened;
+  await expectTab(page, 'Bills');
+  await expect(page).toHaveURL(/\/bills$/);
+  expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
+});

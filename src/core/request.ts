@@ -28,7 +28,7 @@ export type Outcome<T> =
 const ABORTED = { status: 'aborted' } as const;
 
 /** Whether a failure is the cut-off of an aborted request rather than a failure to show. */
-function isAbort(error: unknown, signal?: AbortSignal): boolean {
+export function isAbort(error: unknown, signal?: AbortSignal): boolean {
   if (signal?.aborted) return true;
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
 }

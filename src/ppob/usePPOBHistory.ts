@@ -27,7 +27,7 @@ const readTransactions = async (signal: AbortSignal) =>
 
 /**
  * The PPOB transactions of the "PPOBHistory" tab, fetched on every showing and on
- * pull-to-refresh, the receipt header (once, at the first showing), the open
+ * pull-to-refresh, the receipt header (once, after the first showing's list), the open
  * receipt, and the status refresh of a transaction. The spinner shows only until
  * the first list has come: a later fetch keeps the rows on screen and updates
  * them in place (unchanged records keep their cards), and a failure keeps them.
@@ -54,11 +54,15 @@ export function usePPOBHistory(navigation: Parameters<typeof useOnShow>[0]) {
 
   useOnShow(navigation, (isFirst) => {
     const fetching = fetchHistory();
-    // The receipt header is read once, when the history is first shown, after the list is asked for.
+    // The receipt header is read once, at the first showing, in a task of its own once the list's
+    // fetch has ended (and its rows are drawn): only a receipt shows it, and its read and the
+    // drawing of its answer stay out of the way of the first rows.
     if (isFirst) {
-      void runAction((signal) =>
-        loadReceiptHeader((change) => setHeader((current) => ({ ...current, ...change })), signal),
-      );
+      const readHeader = () =>
+        void runAction((signal) =>
+          loadReceiptHeader((change) => setHeader((current) => ({ ...current, ...change })), signal),
+        );
+      void fetching.finally(() => setTimeout(readHeader, 0));
     }
     // Until a first list has come there is nothing to show but the spinner.
     return history.data === undefined ? fetching : undefined;

@@ -3,6 +3,7 @@
  * routes are the video service's; the settings are the session's, read once and shared.
  */
 import { errorMessage } from '@/core/errors';
+import { isAbort } from '@/core/request';
 import { isRecord, recordsOf } from '@/core/serverValues';
 import { sessionAppSettings } from '@/core/sessionSettings';
 import type { PlainTextKey } from '@/core/i18n/catalogues';
@@ -83,7 +84,7 @@ const request = (key: VideoSwitchKey, switches: VideoSwitches, signal: AbortSign
   switches[key] === true ? getCataloguePart(key, signal) : Promise.resolve(undefined);
 
 /** The video settings of the session; `fresh` reads them again (a pull to refresh). */
-export async function loadVideoSettings(signal: AbortSignal, fresh: boolean): Promise<VideoSettings> {
+async function loadVideoSettings(signal: AbortSignal, fresh: boolean): Promise<VideoSettings> {
   return readVideoSettings(await sessionAppSettings({ signal, fresh }));
 }
 
@@ -91,10 +92,7 @@ export async function loadVideoSettings(signal: AbortSignal, fresh: boolean): Pr
  * Every switched-on part of the catalogue, asked for together and stored together: a failed
  * request fails the load (the first in the table's order gives its text) and drops the others.
  */
-export async function loadSections(
-  switches: VideoSwitches,
-  signal: AbortSignal,
-): Promise<CatalogueResponses> {
+async function loadSections(switches: VideoSwitches, signal: AbortSignal): Promise<CatalogueResponses> {
   const outcomes = await Promise.allSettled([
     request('featured', switches, signal),
     request('trending', switches, signal),
@@ -116,6 +114,39 @@ export async function loadSections(
     vip: vip === undefined ? undefined : readVipCatalogue(vip),
     dubindo: section(dubindo),
   };
+}
+
+/**
+ * What one load of the catalogue brought: the settings, and the parts they switch on. A step that
+ * failed leaves its part out and gives `error`; with the settings failed no part is asked for, and
+ * with the feature off none is either.
+ */
+export interface CatalogueLoad {
+  settings?: VideoSettings;
+  responses?: CatalogueResponses;
+  error?: unknown;
+}
+
+/**
+ * One load of the catalogue: the session's settings (`fresh` reads them again), then every part
+ * they switch on. A failure of either step is handed back in the answer, so that the whole load is
+ * applied in one go; only a cut-off (the signal aborted) is thrown.
+ */
+export async function loadCatalogue(signal: AbortSignal, fresh: boolean): Promise<CatalogueLoad> {
+  let settings: VideoSettings;
+  try {
+    settings = await loadVideoSettings(signal, fresh);
+  } catch (error) {
+    if (isAbort(error, signal)) throw error;
+    return { error };
+  }
+  if (!settings.isEnabled) return { settings };
+  try {
+    return { settings, responses: await loadSections(settings.switches, signal) };
+  } catch (error) {
+    if (isAbort(error, signal)) throw error;
+    return { settings, error };
+  }
 }
 
 /** One search; the caller has trimmed the text and handled an empty one. Failures reach the caller. */

@@ -7,27 +7,43 @@ import { translate } from '@/core/i18n/language';
 import {
   DEFAULT_PROVIDER,
   failureText,
-  loadSections,
-  loadVideoSettings,
+  loadCatalogue,
   searchVideos,
+  type CatalogueLoad,
   type CatalogueResponses,
+  type VideoSettings,
 } from './catalogue';
 import type { VideoSwitches } from './records';
 
 const NO_SWITCHES: VideoSwitches = {};
 const NO_RESPONSES: CatalogueResponses = {};
 
+/** The catalogue as shown: the last settings and the last parts that came, each kept through a failure. */
+interface Shown {
+  answer: CatalogueLoad | undefined;
+  settings: VideoSettings | undefined;
+  responses: CatalogueResponses | undefined;
+}
+
 /**
  * The video catalogue of the "Video" tab: loaded when the tab is first shown (the session's video
  * settings, then every switched-on part together) and on pull-to-refresh (the settings read
- * afresh), and a search whose latest answer alone is shown. One error text serves the catalogue
- * and the search: each load and each search clears it as it starts.
+ * afresh), and a search whose latest answer alone is shown. A load is applied once both of its
+ * steps are done, in one drawing; a step that fails keeps what it showed before. One error text
+ * serves the catalogue and the search: each load and each search clears it as it starts.
  */
 export function useVideoCatalogue(navigation: Parameters<typeof useOnShow>[0]) {
   const freshSettings = useRef(false);
-  const settings = useRequest((signal) => loadVideoSettings(signal, freshSettings.current));
-  const switchesToLoad = useRef<VideoSwitches>(NO_SWITCHES);
-  const sections = useRequest((signal) => loadSections(switchesToLoad.current, signal));
+  const catalogue = useRequest((signal) => loadCatalogue(signal, freshSettings.current));
+  const [shown, setShown] = useState<Shown>({ answer: undefined, settings: undefined, responses: undefined });
+  if (catalogue.data !== shown.answer) {
+    const answer = catalogue.data;
+    setShown({
+      answer,
+      settings: answer?.settings ?? shown.settings,
+      responses: answer?.responses ?? shown.responses,
+    });
+  }
   const query = useRef('');
   const search = useRequest((signal) => searchVideos(query.current, signal));
 
@@ -35,27 +51,18 @@ export function useVideoCatalogue(navigation: Parameters<typeof useOnShow>[0]) {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const { run: runSettings } = settings;
-  const { run: runSections } = sections;
+  const { run: runCatalogue } = catalogue;
   const load = useCallback(
     async (fresh: boolean) => {
       setError(null);
       freshSettings.current = fresh;
-      const read = await runSettings();
-      if (read.status === 'aborted') return false;
-      if (read.status === 'error') {
-        setError(failureText(read.error, translate('video.catalogueFailed')));
-        return true;
-      }
-      // With the feature off there is nothing to ask for.
-      if (!read.data.isEnabled) return true;
-      switchesToLoad.current = read.data.switches;
-      const parts = await runSections();
-      if (parts.status === 'aborted') return false;
-      if (parts.status === 'error') setError(failureText(parts.error, translate('video.catalogueFailed')));
+      const outcome = await runCatalogue();
+      if (outcome.status === 'aborted') return false;
+      const failure = outcome.status === 'error' ? outcome.error : outcome.data.error;
+      if (failure !== undefined) setError(failureText(failure, translate('video.catalogueFailed')));
       return true;
     },
-    [runSettings, runSections],
+    [runCatalogue],
   );
 
   useOnShow(navigation, (isFirst) => {
@@ -91,14 +98,14 @@ export function useVideoCatalogue(navigation: Parameters<typeof useOnShow>[0]) {
   /** Back to the catalogue; a search still out is dropped. */
   const clearSearch = useCallback(() => handleSearch(''), [handleSearch]);
 
-  const videoSettings = settings.data;
+  const videoSettings = shown.settings;
   const isEnabled = videoSettings?.isEnabled ?? false;
   return {
     isEnabled,
     providerName: videoSettings?.providerName ?? DEFAULT_PROVIDER,
     switches: videoSettings?.switches ?? NO_SWITCHES,
     // With the feature off no part is held.
-    responses: (isEnabled && sections.data) || NO_RESPONSES,
+    responses: (isEnabled && shown.responses) || NO_RESPONSES,
     searchResult: search.data,
     isLoading: !hasLoaded,
     isRefreshing,

@@ -1,6 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabScreenProps,
+} from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext, useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
@@ -23,6 +27,7 @@ import { PortalBanner } from './PortalBanner';
 import { PortalLoading } from './PortalLoading';
 import { TabWarmUp } from './tabPreload';
 import { TabBarIcon } from './TabBarIcons';
+import { TabButton } from './TabButton';
 import { TABS, type OwnTab, type PortalTab, type ScreenComponent } from './tabTable';
 
 /** The "MainApp" route's navigation only: its route changes with every tab switch, and nothing here reads it. */
@@ -44,6 +49,10 @@ const TAB_ICONS = Object.fromEntries(
     ),
   ]),
 ) as Record<keyof MainTabParamList, TabIcon>;
+
+/** The web's tab buttons, without the library's animation (see TabButton); the phones keep the library's. */
+const renderTabButton = (props: BottomTabBarButtonProps) => <TabButton {...props} />;
+const WEB_TAB_BUTTON = Platform.OS === 'web' ? { tabBarButton: renderTabButton } : {};
 
 /** The tab names' size in a desktop browser's centred column, their line and the bar's height there. */
 const WIDE_TAB_LABEL_SIZE = 13;
@@ -126,6 +135,7 @@ export const MainAppTabs = memo(function MainAppTabs({
       headerTintColor: colors.text,
       headerTitleStyle: { color: colors.text },
       sceneStyle: { backgroundColor: colors.background },
+      ...WEB_TAB_BUTTON,
     } as const;
     // Each tab's label and header title in the language spoken.
     const titles = Object.fromEntries(TABS.map((tab) => [tab.name, t(tab.title)]));

@@ -203,7 +203,7 @@ describe('PPOBHistoryScreen drawn ahead of its first showing', () => {
     ['succeeds: the rows are shown', { body: [TOKEN] }, 'Token PLN 100.000'],
     ['fails: only its error', { status: 503, body: { message: 'Down' } }, 'Down'],
   ])(
-    'asks for nothing while hidden; its first showing fetches the list and the receipt header; when that fetch %s',
+    'asks for nothing while hidden; its first showing fetches the list, and the receipt header once the list has answered; when that fetch %s',
     async (_case, answer, shown) => {
       const { api, ref } = renderHistory([TOKEN], {}, 'Other');
       act(() => ref.dispatch(CommonActions.preload('History')));
@@ -217,11 +217,14 @@ describe('PPOBHistoryScreen drawn ahead of its first showing', () => {
       });
       act(() => ref.navigate('History' as never));
       expect(await screen.findByTestId('history-loading')).toBeOnTheScreen();
+      // Only the list is out while the first rows are awaited.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(api.requests()).not.toContain('GET /public/settings');
       await act(async () => held.resolve());
       expect(await screen.findByText(shown)).toBeOnTheScreen();
       expect(screen.queryByTestId('history-loading')).toBeNull();
       expect(listCalls(api)).toHaveLength(1);
-      expect(api.requests()).toContain('GET /public/settings');
+      await waitFor(() => expect(api.requests()).toContain('GET /public/settings'));
     },
   );
 });

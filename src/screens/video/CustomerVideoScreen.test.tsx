@@ -106,6 +106,43 @@ describe('CustomerVideoScreen catalogue', () => {
     expect(screen.getAllByRole('button', { name: 'Video 1' })).toHaveLength(2);
   });
 
+  it('applies the settings together with the parts they switch on, in one drawing', async () => {
+    const featured = deferred<RouteAnswer>();
+    const { requests } = fetchRoutes(
+      catalogue({ 'GET /customers/video/section/featured': () => featured.promise }),
+    );
+    renderCatalogue();
+    // The settings have answered and the parts are asked for: the page under the spinner still
+    // draws what it drew before, not a header of the new settings over blocks still to come.
+    await waitFor(() => expect(requests()).toContain('GET /customers/video/vip'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText('Katalog Nuva TV untuk customer mobile.', hidden)).toBeNull();
+    expect(screen.getByText('Katalog Video untuk customer mobile.', hidden)).toBeTruthy();
+    expect(screen.getByText('Memuat katalog video...')).toBeTruthy();
+
+    await act(async () => featured.resolve({ body: { items: [video(1)] } }));
+    await loaded();
+    expect(screen.getByText('Katalog Nuva TV untuk customer mobile.')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Video 1' })).toHaveLength(2);
+  });
+
+  it('a refresh whose settings fail keeps the settings and the parts shown, and asks for no part', async () => {
+    let appSettings: RouteAnswer = settings({ enabled: true, providerName: 'Nuva TV', sections: ALL_ON });
+    const { requests } = fetchRoutes(catalogue({ 'GET /customers/app-settings': () => appSettings }));
+    renderCatalogue();
+    await loaded();
+    const asked = requests().length;
+
+    appSettings = { status: 503, body: { message: 'Pengaturan tidak tersedia.' } };
+    await pullToRefresh();
+    await inTallWindow();
+    expect(requests().slice(asked)).toEqual(['GET /customers/app-settings']);
+    expect(errorBox().getByText('Pengaturan tidak tersedia.')).toBeTruthy();
+    expect(screen.getByText('Katalog Nuva TV untuk customer mobile.')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Video 1' })).toHaveLength(2);
+  });
+
   it('draws the blocks a phone shows first, and the others once the list knows its window', async () => {
     fetchRoutes(catalogue());
     renderCatalogue();

@@ -16,6 +16,7 @@ import { APP_DIST, buildAppExport } from '../webApps';
 const SIZES = [50, 5_000];
 const RUNS = 15;
 const LIMIT = 2;
+const SETTLE_MS = 500;
 
 const CUSTOMER = '3108900456';
 const STATUSES = ['SUCCESS', 'SUCCESS', 'SUCCESS', 'FAILED', 'PENDING'];
@@ -112,9 +113,8 @@ async function openApp(page: Page, baseURL: string) {
 /**
  * Watches inside the page, frame by frame, from the tap on the tab (its
  * pointerdown) until a transaction card drawn for this visit is on screen, so
- * the test runner's own polling is not in the figure. The cards of the last
- * visit are marked first: the loading spinner replaces them, so every card of
- * this visit is a new element. Written as page text because the bench's
+ * the test runner's own polling is not in the figure. Cards already in the page
+ * are marked first, so only a card drawn for this visit counts. Written as page text because the bench's
  * TypeScript loader wraps functions in a helper that the page does not have.
  */
 const WATCH_FIRST_CARDS = `void (window.__firstCards = new Promise((resolve, reject) => {
@@ -153,23 +153,25 @@ export const historyFirstCards: BenchCase = {
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     const fronts: http.Server[] = [];
     try {
-      // One front, and so one origin and one page, per size.
+      // One front, and so one origin, per size.
       for (const size of SIZES) fronts.push(await historyFront(baseURL, syntheticHistory(size)));
-      const pages: Page[] = [];
-      for (const front of fronts) {
-        const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-        await openApp(page, originOf(front));
-        pages.push(page);
-      }
 
+      // Each timing is the tab's first showing, in a page of its own: a later showing keeps the
+      // cards on screen and updates them in place. The first round is untimed: it warms the
+      // server and the JSON of each size.
       const times: number[][] = SIZES.map(() => []);
-      // The first round is untimed: it warms the code paths and the JSON of each size.
       for (let run = 0; run <= RUNS; run += 1) {
-        for (const [index, page] of pages.entries()) {
-          await page.bringToFront();
-          await page.getByRole('tab', { name: /Home/ }).click();
-          const ms = await timeFirstCards(page);
-          if (run > 0) times[index].push(ms);
+        for (const [index, front] of fronts.entries()) {
+          const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+          try {
+            await openApp(page, originOf(front));
+            // The tabs drawn ahead after sign-in settle first.
+            await page.waitForTimeout(SETTLE_MS);
+            const ms = await timeFirstCards(page);
+            if (run > 0) times[index].push(ms);
+          } finally {
+            await page.close();
+          }
         }
       }
       const medians = times.map(median);

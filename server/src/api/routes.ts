@@ -10,6 +10,7 @@
  */
 import {
   EXAMPLE_CUSTOMER,
+  EXAMPLE_DEVICE,
   EXAMPLE_TOKEN,
   listOf,
   MAX_RUPIAH,
@@ -77,6 +78,11 @@ const idField = (max: number, description: string): Schema => ({
 
 const customerIdText = 'The signed-in customer’s ID (the token’s `id`).';
 const customerIdBody = object({ customerId: idField(32, customerIdText) }, ['customerId']);
+/** The query of a list read for the signed-in customer. */
+const customerIdQuery = {
+  properties: { customerId: { ...nonEmpty(32), description: customerIdText } },
+  required: ['customerId'],
+};
 /** A path segment: Fastify's router matches at most 100 characters (a longer one is a 404). */
 const pathId = (description: string): Schema => ({
   type: 'string',
@@ -193,10 +199,7 @@ export const ROUTES = {
     summary: 'The customer’s invoices',
     description:
       'Loaded with the rest of the portal data each time the signed-in tabs gain focus. Home counts and Bills offers for payment exactly the invoices that are owed (Unpaid, Overdue).',
-    query: {
-      properties: { customerId: { ...nonEmpty(32), description: customerIdText } },
-      required: ['customerId'],
-    },
+    query: customerIdQuery,
     answer: {
       description: 'Every invoice of the customer, in any order (the app sorts them by `issueDate`).',
       schema: listOf(ref('Invoice')),
@@ -356,10 +359,7 @@ export const ROUTES = {
     tag: 'complaints',
     summary: 'The customer’s complaints',
     description: 'Loaded with the portal data; the help screen shows them newest first as conversations.',
-    query: {
-      properties: { customerId: { ...nonEmpty(32), description: customerIdText } },
-      required: ['customerId'],
-    },
+    query: customerIdQuery,
     answer: {
       description: 'Every complaint of the customer, in any order (the app sorts them by `dateSubmitted`).',
       schema: listOf(ref('Complaint')),
@@ -460,12 +460,9 @@ export const ROUTES = {
     tag: 'router',
     summary: 'The customer’s router',
     description: 'Loaded with the portal data for a customer whose claims carry `acsSerialNumber`.',
-    query: {
-      properties: { customerId: { ...nonEmpty(32), description: customerIdText } },
-      required: ['customerId'],
-    },
+    query: customerIdQuery,
     statuses: [404],
-    answer: { description: 'The router’s state.', schema: ref('DeviceDetails'), example: deviceExample() },
+    answer: { description: 'The router’s state.', schema: ref('DeviceDetails'), example: EXAMPLE_DEVICE },
   },
   getDeviceDetails: {
     method: 'GET',
@@ -476,7 +473,7 @@ export const ROUTES = {
       'Read after a forced refresh (debug-refresh); another customer’s router is as unknown (404) as one that does not exist.',
     params: { serial: pathId('The token’s `acsSerialNumber`.') },
     statuses: [404],
-    answer: { description: 'The router’s state.', schema: ref('DeviceDetails'), example: deviceExample() },
+    answer: { description: 'The router’s state.', schema: ref('DeviceDetails'), example: EXAMPLE_DEVICE },
   },
   rebootDevice: {
     method: 'POST',
@@ -929,24 +926,6 @@ export const ROUTES = {
 } satisfies Record<string, RouteDefinition>;
 
 export type OperationId = keyof typeof ROUTES;
-
-function deviceExample() {
-  return {
-    isOnline: true,
-    model: 'ZTE F670L',
-    rxPower: '-26.40',
-    wlanConfigs: [
-      {
-        ssidPath: 'InternetGatewayDevice.LANDevice.1.WLANConfiguration.1.SSID',
-        ssid: 'Budi-Home',
-        key: 'melati1212',
-        associatedDevices: [
-          { mac: 'A4:5E:60:C2:11:07', hostname: 'Budi-iPhone', ip: '192.168.1.23', signal: -52 },
-        ],
-      },
-    ],
-  };
-}
 
 function videoExample() {
   return {

@@ -70,6 +70,23 @@ export const EXAMPLE_CUSTOMER = {
   status: 'Active',
   packageId: 1,
 };
+/** A router as the demo's seed has it: the example of the device routes and their record. */
+export const EXAMPLE_DEVICE = {
+  isOnline: true,
+  model: 'ZTE F670L',
+  rxPower: '-26.40',
+  wlanConfigs: [
+    {
+      ssidPath: 'InternetGatewayDevice.LANDevice.1.WLANConfiguration.1.SSID',
+      ssid: 'Budi-Home',
+      key: 'melati1212',
+      associatedDevices: [
+        { mac: 'A4:5E:60:C2:11:07', hostname: 'Budi-iPhone', ip: '192.168.1.23', signal: -52 },
+      ],
+    },
+  ],
+};
+
 export const EXAMPLE_TOKEN =
   'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpZCI6IjMxMDg5MDA0NTYiLCJuYW1lIjoiU2l0aSBSYWhtYXdhdGkiLCJwYWNrYWdlSWQiOjEsImlhdCI6MTc2NzI1NjAwMCwiZXhwIjoxNzY3ODYwODAwfQ.c2lnbmF0dXJl';
 
@@ -390,25 +407,7 @@ export const schemas = {
       }),
     },
     ['isOnline', 'model', 'rxPower', 'wlanConfigs'],
-    {
-      examples: [
-        {
-          isOnline: true,
-          model: 'ZTE F670L',
-          rxPower: '-26.40',
-          wlanConfigs: [
-            {
-              ssidPath: 'InternetGatewayDevice.LANDevice.1.WLANConfiguration.1.SSID',
-              ssid: 'Budi-Home',
-              key: 'melati1212',
-              associatedDevices: [
-                { mac: 'A4:5E:60:C2:11:07', hostname: 'Budi-iPhone', ip: '192.168.1.23', signal: -52 },
-              ],
-            },
-          ],
-        },
-      ],
-    },
+    { examples: [EXAMPLE_DEVICE] },
   ),
   RefreshAnswer: object(
     { success: { type: 'boolean', description: 'Only true counts as done.' }, error: text },

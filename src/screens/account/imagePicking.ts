@@ -1,5 +1,4 @@
 import type { PickedImage } from '@/account/records';
-import { DEFAULT_TEXTS } from '@/core/i18n/catalogues';
 
 /**
  * Lets the subscriber pick one photo. Resolves with none when the picking is cancelled or fails
@@ -7,8 +6,3 @@ import { DEFAULT_TEXTS } from '@/core/i18n/catalogues';
  * browsers each have their own (`pickImage.ts`, `pickImage.web.ts`).
  */
 export type PickImage = () => Promise<PickedImage | null>;
-
-/** The default texts of the two failures, as the app shows them until a language is chosen. */
-export const NOT_AN_IMAGE_TEXT = DEFAULT_TEXTS['photo.notAnImage'];
-/** The phone's photo library failed to open. */
-export const PICKER_FAILED_TEXT = DEFAULT_TEXTS['photo.pickerFailed'];

@@ -3,13 +3,14 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { spyOnAlertsAndErrors } from '@/test/spies';
 
-import { NOT_AN_IMAGE_TEXT, PICKER_FAILED_TEXT } from './imagePicking';
 // Jest (a phone platform) resolves the first to pickImage.ts.
 import { pickImage } from './pickImage';
 import { pickImage as pickInBrowser } from './pickImage.web';
 
 const PERMISSION_TITLE = 'Permission Required';
 const PERMISSION_TEXT = "You've refused to allow this app to access your photos!";
+const NOT_AN_IMAGE_TEXT = 'The chosen file is not a photo. Please choose a JPEG or PNG image.';
+const PICKER_FAILED_TEXT = 'The photo library could not be opened. Please try again.';
 
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
